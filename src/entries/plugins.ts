@@ -1,0 +1,2 @@
+// Entry script: plugins
+export {};

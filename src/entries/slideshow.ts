@@ -1,0 +1,2 @@
+// Entry script: slideshow
+export {};

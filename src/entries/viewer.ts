@@ -1,0 +1,4 @@
+// The viewer's main script.
+import '../styles/viewer.css';
+
+export {};

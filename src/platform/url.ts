@@ -1,0 +1,42 @@
+// The one place where addresses from outside (settings, page data, reader input) are checked.
+
+const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/**
+ * Resolves an address against the publication folder and answers it when its scheme is
+ * http, https, mailto or tel (relative addresses resolve to the page's own scheme); null otherwise.
+ */
+export function safeURL(address: unknown, base: string = document.baseURI): string | null {
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = new URL(text, base);
+  } catch {
+    return null;
+  }
+  return SAFE_SCHEMES.has(url.protocol) ? url.href : null;
+}
+
+/** Opens a checked address in a window without access back to the viewer. Answers whether it opened. */
+export function openSafeWindow(address: unknown, target = '_blank'): boolean {
+  const href = safeURL(address);
+  if (!href) return false;
+  const name = target === '_self' || target === '_top' || target === '_parent' ? target : '_blank';
+  if (name !== '_blank') {
+    window.location.assign(href);
+    return true;
+  }
+  window.open(href, name, 'noopener,noreferrer');
+  return true;
+}
+
+/** True when a data script's address stays on the page's own origin. */
+export function isSameOrigin(address: string, base: string = document.baseURI): boolean {
+  try {
+    return new URL(address, base).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
