@@ -1,2 +1,4 @@
-// Entry script: loading
-export {};
+// The loading screen script: runs inside the body, before the viewer's script.
+import { startLoadingScreen } from '../core/LoadingScreen';
+
+startLoadingScreen();

@@ -1,4 +1,5 @@
 // The viewer's main script.
 import '../styles/viewer.css';
+import { startWhenReady } from '../core/startup/Startup';
 
-export {};
+startWhenReady();

@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../ImageLoader', () => ({
+  loader: (_urls: string[], done: (r: unknown[]) => void) => done([]),
+}));
+
+import {
+  catalogBookClass,
+  decodeLabel,
+  displayPageCount,
+  flipBookClasses,
+  initConfig,
+  main,
+  resetStartupForTests,
+  scrapOriginPageIndex,
+} from './Startup';
+import { BookType } from '../Enums';
+
+const g = globalThis as Record<string, unknown>;
+const GLOBALS = [
+  'bookConfig', 'language', 'viroVeze', 'singlePageBook', 'toolBar', 'tmpContainer', 'bookContainer',
+  'NormalBook', 'SingleBook', 'PcSearchForm', 'PcPrintForm', 'flipHistory', 'frmSearch', 'printBody',
+  'ols', 'bmtConfig', 'initBookValues', '__viewerReady', 'waitForLoading', 'onBookLoad', 'HardBook',
+  'SingleHardBook', 'OpenHardBook',
+];
+
+function publication(settings: Record<string, string>): void {
+  g.bookConfig = { totalPageCount: '24', showDoublePage: 'Yes', FlipStyle: 'Flip', ...settings };
+  g.language = [{ language: 'english', lblFirst: 'First page' }];
+}
+
+describe('page counts', () => {
+  it.each([
+    [104, false, 104],
+    [105, false, 106],
+    [104, true, 105],
+    [105, true, 105],
+    [1, false, 2],
+  ])('%i pages, open %s, gives %i display pages', (count, open, expected) => {
+    expect(displayPageCount(count, open)).toBe(expected);
+  });
+
+  it('sets the page counts and book type from the settings', () => {
+    publication({ totalPageCount: '105', isTheBookOpen: 'No', RightToLeft: 'Yes' });
+    initConfig();
+    expect(globalThis.originTotalPageCount).toBe(105);
+    expect(globalThis.totalPageCount).toBe(106);
+    expect(globalThis.rightToLeft).toBe(true);
+    expect(globalThis.bookType).toBe(BookType.normal_book);
+    expect(globalThis.uiBaseURL).toBe('style/icon/');
+    expect((globalThis.bookConfig as Record<string, unknown>).TableOfContentButtonVisible).toBe(false);
+  });
+
+  it('derives the asset folders from UIBaseURL', () => {
+    publication({ UIBaseURL: 'http://cdn.example/ui' });
+    initConfig();
+    expect(globalThis.uiBaseURL).toBe('http://cdn.example/ui/style/icon/');
+    expect(globalThis.soundBaseURL).toBe('http://cdn.example/ui/style/raw/');
+  });
+});
+
+describe('book classes', () => {
+  it.each([
+    [false, false, false, ['NormalBook', 'NormalBook', 'SingleBook']],
+    [false, false, true, ['NormalCalendar', 'NormalCalendar', 'SingleCalendar']],
+    [true, false, false, ['HardBook', 'OpenHardBook', 'SingleHardBook']],
+    [true, false, true, ['HardCalendar', 'OpenHardCalendar', 'SingleHardCalendar']],
+    [true, true, false, ['AlbumHardBook', 'OpenAlbumHardBook', 'SingleAlbumHardBook']],
+    [true, true, true, ['AlbumHardCalendar', 'OpenAlbumHardCalendar', 'SingleAlbumHardCalendar']],
+  ])('hard %s, inner %s, vertical %s', (hard, inner, vertical, names) => {
+    expect(flipBookClasses(hard, inner, vertical)).toEqual(names);
+  });
+
+  it.each([
+    [true, false, false, false, 'CatalogSimpleBook'],
+    [true, true, true, false, 'CatalogSimpleHardCalendar'],
+    [true, false, true, true, 'OpenCatalogSimpleHardBook'],
+    [false, true, false, false, 'CatalogCalendar'],
+    [false, false, true, true, 'OpenCatalogHardBook'],
+  ])('catalog lite %s, vertical %s, hard %s, open %s', (lite, vertical, hard, open, name) => {
+    expect(catalogBookClass(lite, vertical, hard, open)).toBe(name);
+  });
+});
+
+describe('start page', () => {
+  beforeEach(() => {
+    publication({ totalPageCount: '104' });
+    initConfig();
+  });
+  afterEach(() => {
+    window.location.hash = '';
+    localStorage.clear();
+  });
+
+  it.each([
+    ['', '5', 5],
+    ['', '500', 104],
+    ['#p=0', '5', 1],
+    ['#p=7', '5', 7],
+    ['#p=50%', '5', 50],
+  ])('hash "%s" with OriginPageIndex %s starts at %i', (hash, origin, expected) => {
+    (globalThis.bookConfig as Record<string, unknown>).OriginPageIndex = Number(origin);
+    window.location.hash = hash;
+    expect(scrapOriginPageIndex()).toBe(expected);
+  });
+
+  it('a confirmed restore point wins over OriginPageIndex', () => {
+    const c = globalThis.bookConfig as Record<string, unknown>;
+    c.restorePageVisible = true;
+    c.OriginPageIndex = 5;
+    const key = `${window.location.href.split('#')[0]}historyPageIndex`;
+    localStorage.setItem(key, '9');
+    const confirm = vi.fn(() => true);
+    window.confirm = confirm;
+    expect(scrapOriginPageIndex()).toBe(9);
+    expect(confirm).toHaveBeenCalledWith('Would you like to restore previous session');
+  });
+
+  it('decodes labels inside a guard', () => {
+    expect(decodeLabel('a%20b')).toBe('a b');
+    expect(decodeLabel('50%')).toBe('50%');
+  });
+});
+
+describe('main', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetStartupForTests();
+    document.body.innerHTML = '';
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    for (const name of GLOBALS) delete g[name];
+    window.location.hash = '';
+  });
+
+  it('builds toolbar, books and panels in order and ends in onBookReady', () => {
+    const order: string[] = [];
+    const recorder = (name: string) =>
+      class {
+        options: unknown;
+        constructor(options: unknown) {
+          order.push(name);
+          this.options = options;
+        }
+        getCurrentPageIndex() {
+          return 3;
+        }
+        gotoPage(page: number) {
+          order.push(`gotoPage ${page}`);
+        }
+      };
+    g.NormalBook = recorder('NormalBook');
+    g.SingleBook = recorder('SingleBook');
+    g.PcPrintForm = recorder('PcPrintForm');
+    g.PcSearchForm = recorder('PcSearchForm');
+    g.initBookValues = () => order.push('initBookValues');
+    window.addEventListener('viewerready', () => order.push('ready'), { once: true });
+    publication({ OriginPageIndex: '3', SearchButtonVisible: 'Show', PrintButtonVisible: 'Hide' });
+
+    main();
+
+    expect(order).toEqual(['SingleBook', 'NormalBook', 'PcSearchForm', 'gotoPage 3', 'initBookValues', 'ready']);
+    expect(globalThis.toolBar?.visible).toBe(true);
+    expect((g.viroVeze as { options: { currentPageIndex: number } }).options.currentPageIndex).toBe(3);
+    expect(g.printBody).toBeUndefined();
+    expect(document.getElementById('tmpContainer')?.querySelector('#bookContainer')).not.toBeNull();
+    expect(globalThis.__viewerReady).toBe(true);
+    expect(globalThis.flipHistory?.array).toEqual([{ index: 3 }]);
+  });
+
+  it('clamps the single book away from the last page with SingleModeBanFlipToLastPage', () => {
+    const made: Record<string, number> = {};
+    const book = (name: string) =>
+      class {
+        constructor(o: { currentPageIndex: number }) {
+          made[name] = o.currentPageIndex;
+        }
+      };
+    g.NormalBook = book('double');
+    g.SingleBook = book('single');
+    publication({ totalPageCount: '104', OriginPageIndex: '104', SingleModeBanFlipToLastPage: 'Yes' });
+    main();
+    expect(made).toEqual({ single: 103, double: 104 });
+  });
+
+  it('turns to the hash page one second after start', () => {
+    const pages: number[] = [];
+    g.NormalBook = g.SingleBook = class {
+      gotoPage(p: number) {
+        pages.push(p);
+      }
+    };
+    window.location.hash = '#p=6';
+    publication({});
+    main();
+    expect(pages).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(pages).toEqual([6]);
+  });
+
+  it('survives a start-up with no optional components at all', () => {
+    publication({ ThumbnailsButtonVisible: 'Show', QRCode: 'Show', AnnotationButtonVisible: 'Show' });
+    expect(() => main()).not.toThrow();
+    vi.runOnlyPendingTimers();
+    expect(globalThis.__viewerReady).toBe(true);
+  });
+
+  it('alerts a missing settings record and reloads only once per session', () => {
+    const alert = vi.fn();
+    window.alert = alert;
+    main();
+    expect(alert).toHaveBeenCalledWith('Configuration file is missing, unable to open the book.');
+    expect(document.getElementById('tmpContainer')).toBeNull();
+    const key = Object.keys(sessionStorage).find((k) => k.startsWith('viewerConfigReload:'));
+    expect(key).toBeDefined();
+    main();
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(globalThis.__viewerReady).toBeUndefined();
+  });
+
+  it('replaces the page by the WeChat notice outside WeChat', () => {
+    publication({ OnlyOpenInWechat: 'Yes' });
+    main();
+    expect(document.body.textContent).toContain('请在微信客户端打开链接');
+    expect(document.getElementById('tmpContainer')).toBeNull();
+  });
+});

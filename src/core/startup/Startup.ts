@@ -1,0 +1,544 @@
+// The start-up sequence: turns the loaded publication page into a running viewer.
+// This is the composition root: the one place that builds every subsystem, in a fixed order.
+import { global } from '../global';
+import { Log } from '../Log';
+import { getLanguage, selectLanguage } from '../Language';
+import { checkBookConfig, parseBool } from '../settings/BookConfig';
+import { BookType, GetQueryString, _event } from '../Enums';
+import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
+import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
+import { controlAudioVolume, isSlideBook, TurnonAutoFlip } from '../Services';
+import { loader } from '../ImageLoader';
+import { ensureFlipHistory } from '../FlipHistory';
+import { changeShowBook, onStageResize, winodwDynamicResize } from '../Stage';
+import { getRealPageNumber, gotoPageFun } from '../Navigation';
+import { addGoogleAdSense, googleAnalytics, initEvents, initFlipSound } from '../GlobalEvents';
+import { createElement } from '../../platform/dom';
+import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { PCToolbar, PhoneToolbar } from '../../toolbar/Toolbar';
+import { initLogoBar, setPageIndexTextField } from '../../toolbar/PageField';
+import { LoadingBook } from './LoadingBook';
+
+declare global {
+  var onBookLoad: LoadingBook | undefined;
+  var pageIndexTextField: HTMLElement | null | undefined;
+  var toolBarIconsURL: string[] | undefined;
+  var phoneIconsURL: string[] | undefined;
+  var username: string | undefined;
+  var passward: string | undefined;
+  var ols: unknown[] | undefined;
+  var bmtConfig: unknown;
+  var initBookValues: (() => void) | undefined;
+  var __viewerReady: boolean | undefined;
+}
+
+export interface BookOptions {
+  parent: HTMLElement;
+  currentPageIndex: number;
+  flippingTime: number;
+  rightToLeft: boolean;
+}
+
+type Constructor = new (...args: unknown[]) => unknown;
+
+/** Builds a registered class by name; a class that does not exist yet builds nothing. */
+function construct<T = Record<string, unknown>>(name: string, ...args: unknown[]): T | undefined {
+  const cls = global[name];
+  if (typeof cls !== 'function') return undefined;
+  try {
+    return new (cls as Constructor)(...args) as T;
+  } catch (err) {
+    console.error(err);
+    return undefined;
+  }
+}
+
+interface Callable {
+  [name: string]: unknown;
+}
+
+/** Calls a member of a global object when both exist. */
+function callOn(target: unknown, member: string, ...args: unknown[]): void {
+  const obj = target as Callable | undefined;
+  const fn = obj?.[member];
+  if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(obj, args);
+}
+
+const cfg = (): Record<string, unknown> => (globalThis.bookConfig ?? {}) as Record<string, unknown>;
+const on = (key: string): boolean => parseBool(cfg()[key], false);
+const isMobile = (): boolean => isPhone() || isPad();
+
+/** Decodes a "#p=" label; malformed percent-encoding keeps the raw text. */
+export function decodeLabel(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function hashLabel(): string | null {
+  const hash = window.location.hash;
+  return hash.length > 3 && hash.startsWith('#p=') ? decodeLabel(hash.slice(3)) : null;
+}
+
+const RELOAD_MARK = 'viewerConfigReload:';
+
+/** The missing-settings alert; the page reloads once per browser session so a broken publication does not loop. */
+function configMissing(): void {
+  window.alert?.(getLanguage('msgConfigMissing', 'Configuration file is missing, unable to open the book.'));
+  let reloaded: boolean;
+  const key = RELOAD_MARK + storageKeyPrefix();
+  try {
+    reloaded = window.sessionStorage.getItem(key) === '1';
+    if (!reloaded) window.sessionStorage.setItem(key, '1');
+  } catch {
+    reloaded = true;
+  }
+  if (!reloaded) {
+    setTimeout(() => {
+      window.location.assign(window.location.href);
+    }, 500);
+  }
+}
+
+export function initBrowserType(): void {
+  const flags = browserFlags();
+  let type: number | undefined;
+  if (flags.webkit) type = 1;
+  if (flags.mozilla) type = 2;
+  if (flags.opera) type = 1;
+  if (flags.msie) type = 3;
+  if (type !== undefined) globalThis.browserType = type;
+}
+
+export function initImageBaseUrl(): void {
+  let base = String(cfg().UIBaseURL ?? '');
+  if (base !== '' && !base.endsWith('/')) base += '/';
+  globalThis.phoneBaseURL = `${base}style/phoneIcon/`;
+  globalThis.soundBaseURL = `${base}style/raw/`;
+  globalThis.mbBaseURL = `${base}style/mb_icon/`;
+  globalThis.uiBaseURL = `${base}style/icon/`;
+}
+
+/** Display page count: one page more when needed so that the last page stands alone. */
+export function displayPageCount(count: number, open: boolean): number {
+  const odd = count % 2 === 1;
+  return (odd && !open) || (!odd && open) ? count + 1 : count;
+}
+
+export function initConfig(): void {
+  checkBookConfig();
+  callOn(global, 'useTheAliCloudChart');
+  const c = cfg();
+  globalThis.bookType = c.showDoublePage === true ? BookType.normal_book : BookType.single_book;
+  globalThis.rightToLeft = c.RightToLeft === true;
+  const count = Math.max(1, Math.floor(Number(c.totalPageCount) || 1));
+  globalThis.originTotalPageCount = count;
+  globalThis.totalPageCount = displayPageCount(count, c.isTheBookOpen === true);
+  if (!Array.isArray(globalThis.ols) || globalThis.ols.length === 0) {
+    globalThis.ols = [];
+    c.TableOfContentButtonVisible = false;
+  }
+  if (globalThis.bmtConfig === undefined || globalThis.bmtConfig === null) globalThis.bmtConfig = [];
+  initImageBaseUrl();
+}
+
+function onlyInWeChat(): void {
+  const body = document.body;
+  body.innerHTML = '';
+  body.removeAttribute('style');
+  Object.assign(body.style, { background: '#ffffff', color: '#000000', textAlign: 'center', fontSize: '20px' });
+  const img = createElement('img', '', body);
+  img.src = `${globalThis.uiBaseURL}only-wechat.svg`;
+  Object.assign(img.style, { width: '98px', height: '98px', marginTop: '45px' });
+  const p = createElement('p', '', body);
+  p.style.marginTop = '35px';
+  p.textContent = '请在微信客户端打开链接';
+}
+
+export function main(): void {
+  const hasConfig = typeof globalThis.bookConfig === 'object' && globalThis.bookConfig !== null;
+  if (hasConfig) selectLanguage(cfg().language);
+  if (isBelowIE8()) {
+    window.alert(getLanguage('infNotSupportHtml5', 'Your browser can not support HTML5.'));
+    return;
+  }
+  if (!hasConfig) {
+    configMissing();
+    return;
+  }
+  initBrowserType();
+  initConfig();
+  if (on('OnlyOpenInWechat') && !isWeChat()) {
+    onlyInWeChat();
+    return;
+  }
+  initStage();
+}
+
+export function initStage(): void {
+  if (isPad()) document.documentElement.style.height = `${window.innerHeight}px`;
+  globalThis.pageIndexTextField = document.getElementById('currentPageIndexTextField');
+  const tmp = createElement('div', 'tmpContainer', document.body);
+  tmp.id = 'tmpContainer';
+  const book = createElement('div', 'bookContainer', tmp);
+  book.id = 'bookContainer';
+  globalThis.tmpContainer = tmp;
+  globalThis.bookContainer = book;
+  globalThis.windowWidth = document.body.clientWidth;
+  globalThis.windowHeight = document.body.clientHeight;
+  globalThis.onBookLoad = new LoadingBook(tmp, String(cfg().loadingBackground ?? ''), init);
+  preloadImages();
+}
+
+export function preloadImages(): void {
+  globalThis.toolBarIconsURL = [`${globalThis.uiBaseURL}previous_normal.png`, `${globalThis.uiBaseURL}next_normal.png`];
+  globalThis.phoneIconsURL = [`${globalThis.phoneBaseURL}phone_icon.png`];
+  const mobile = isMobile();
+  loader(mobile ? globalThis.phoneIconsURL : globalThis.toolBarIconsURL, () => {
+    callOn(globalThis.jsLoadingBar, 'destroy');
+    globalThis.onBookLoad?.chooseBookStyle();
+  });
+  if (mobile) setTimeout(() => window.scrollTo(0, 1), 0);
+}
+
+let started = false;
+
+export function init(): void {
+  if (started) return;
+  started = true;
+  onFirstVisit();
+  initToolbar();
+  initBook();
+  initComponents();
+  changeShowBook(globalThis.bookType ?? BookType.normal_book);
+  onStageResize();
+  scrapURL();
+  setPageIndexTextField();
+  controlAudioVolume();
+  addGoogleAdSense();
+  googleAnalytics();
+  winodwDynamicResize();
+  initEvents();
+  if (typeof globalThis.initBookValues === 'function') {
+    try {
+      globalThis.initBookValues();
+    } catch (err) {
+      console.error(err);
+    }
+  }
+  onBookReady();
+}
+
+export function onFirstVisit(): void {
+  const key = storageKeyPrefix();
+  if (getItem(key) !== null) authentication();
+  else setItem(key, 'true');
+}
+
+export function authentication(): void {
+  const user = getItem('username');
+  const pass = getItem('passward');
+  if (user !== null) globalThis.username = user;
+  if (pass !== null) globalThis.passward = pass;
+}
+
+export function initToolbar(): void {
+  const tmp = globalThis.tmpContainer as HTMLElement;
+  if (isSlideBook() && !isMobile() && String(cfg().ToolbarViewMode).toLowerCase() === 'lite') {
+    globalThis.toolBar = construct('PCSlideToolbar', tmp);
+  }
+  if (isMobile()) globalThis.toolBar = new PhoneToolbar(tmp);
+  if (!globalThis.toolBar) globalThis.toolBar = new PCToolbar(tmp);
+  globalThis.toolBar.show();
+}
+
+/** The start page: the "#p=" label, else `OriginPageIndex`, clamped into the publication. */
+export function scrapOriginPageIndex(): number {
+  const key = `${storageKeyPrefix()}historyPageIndex`;
+  const stored = on('restorePageVisible') ? getItem(key) : null;
+  if (stored) {
+    if (window.confirm(getLanguage('restorePage', 'Would you like to restore previous session'))) {
+      window.location.hash = `#p=${encodeURIComponent(stored)}`;
+    }
+  }
+  let start = Math.floor(Number(cfg().OriginPageIndex) || 1);
+  const label = hashLabel();
+  if (label !== null) start = getRealPageNumber(label);
+  const count = globalThis.originTotalPageCount ?? 1;
+  return Math.min(Math.max(start, 1), count);
+}
+
+let startPage = 1;
+
+export function initBook(): void {
+  const start = scrapOriginPageIndex();
+  startPage = start;
+  ensureFlipHistory().push(start);
+  const c = cfg();
+  const double: BookOptions = {
+    parent: globalThis.bookContainer as HTMLElement,
+    currentPageIndex: start,
+    flippingTime: Number(c.flippingTime) || 0,
+    rightToLeft: globalThis.rightToLeft === true,
+  };
+  const single: BookOptions = { ...double };
+  if (on('SingleModeBanFlipToLastPage')) {
+    const n = Math.floor(Number(c.totalPageCount) || 1);
+    single.currentPageIndex = Math.min(Math.max(start, 1), Math.max(1, n - 1));
+  }
+  initViroVeze(double, single);
+  initCatalogBook(double);
+  initSlideBook(double);
+}
+
+/** The flip-book classes for the settings: [closed spread, open spread, single page]. */
+export function flipBookClasses(hard: boolean, hardInner: boolean, vertical: boolean): [string, string, string] {
+  const shape = vertical ? 'Calendar' : 'Book';
+  if (!hard) return [`Normal${shape}`, `Normal${shape}`, `Single${vertical ? 'Calendar' : 'Book'}`];
+  const kind = hardInner ? 'AlbumHard' : 'Hard';
+  return [`${kind}${shape}`, `Open${kind}${shape}`, `Single${kind}${shape}`];
+}
+
+export function initViroVeze(double: BookOptions, single: BookOptions): void {
+  const type = globalThis.bookType;
+  if (type !== BookType.normal_book && type !== BookType.single_book) return;
+  if (!isMobile()) globalThis.toolBar?.show();
+  const c = cfg();
+  const [closed, open, singleName] = flipBookClasses(
+    c.HardPageEnable === true,
+    c.HardInnerPageEnable === true,
+    Number(c.FlipDirection) !== 0,
+  );
+  global.singlePageBook = construct(singleName, single);
+  if (c.showDoublePage === true) global.viroVeze = construct(c.isTheBookOpen === true ? open : closed, double);
+}
+
+/** The catalog-book class for the settings. */
+export function catalogBookClass(lite: boolean, vertical: boolean, hard: boolean, open: boolean): string {
+  const shape = vertical ? 'Calendar' : 'Book';
+  const simple = lite ? 'Simple' : '';
+  if (!hard) return `Catalog${simple}${shape}`;
+  return `${open ? 'Open' : ''}Catalog${simple}Hard${shape}`;
+}
+
+export function initCatalogBook(double: BookOptions): void {
+  if (globalThis.bookType !== BookType.catalog_book) return;
+  const c = cfg();
+  const lite = String(c.ToolbarViewMode).toLowerCase() === 'lite';
+  const name = catalogBookClass(lite, Number(c.FlipDirection) !== 0, c.HardPageEnable === true, c.isTheBookOpen === true);
+  global.catalogBook = construct(name, double);
+  if (lite) globalThis.toolBar?.hide();
+}
+
+export function initSlideBook(double: BookOptions): void {
+  const type = globalThis.bookType;
+  if (type !== BookType.slide_book && type !== BookType.singleSlide_book) return;
+  if (cfg().showDoublePage === true) global.slideBook = construct('PcDoubleSlideBook', double);
+  global.singleSlideBook = construct('PcSingleSlideBook', double);
+}
+
+interface PanelRow {
+  global: string;
+  cls: string | (() => string);
+  when: () => boolean;
+  formType?: string;
+  args?: () => unknown[];
+  after?: (panel: unknown) => void;
+}
+
+function formOptions(formType: string): { parent: HTMLElement | undefined; formType: string; rightToLeft: boolean } {
+  return { parent: globalThis.tmpContainer, formType, rightToLeft: globalThis.rightToLeft === true };
+}
+
+function languageCount(): number {
+  return Array.isArray(globalThis.language) ? globalThis.language.length : 0;
+}
+
+function phonePanels(): PanelRow[] {
+  return [
+    { global: 'frmSearch', cls: 'PhoneSearchForm', when: () => on('SearchButtonVisible'), formType: 'search' },
+    { global: 'frmTableOfContent', cls: 'PhoneTableOfContentForm', when: () => on('TableOfContentButtonVisible'), formType: 'tableOfContent' },
+    { global: 'sharePanel', cls: 'PhoneShareForm', when: () => on('ShareButtonVisible'), formType: 'share' },
+    { global: 'bookmark', cls: 'PhoneBookmarkForm', when: () => on('BookMarkButtonVisible'), formType: 'bookmark' },
+    { global: 'printBody', cls: 'PhonePrintForm', when: () => on('PrintButtonVisible'), formType: 'print' },
+    { global: 'downLoadBody', cls: 'PhoneDownloadForm', when: () => on('DownloadButtonVisible') && global.downloadconfig !== undefined, formType: 'download' },
+    { global: 'languagePanel', cls: 'PhoneLanguageForm', when: () => languageCount() > 1, formType: 'language' },
+    { global: 'phoneSettingBody', cls: 'PhoneSettingForm', when: () => on('BackgroundSoundButtonVisible') || on('FlipSound'), formType: 'setting' },
+    { global: 'aboutBody', cls: 'PhoneAboutForm', when: () => on('aboutButtonVisible'), formType: 'about' },
+    { global: 'thumbnail', cls: 'PhoneThumbnailForm', when: () => on('ThumbnailsButtonVisible') && !global.thumbnail, formType: 'thumbnail' },
+  ];
+}
+
+function desktopPanels(): PanelRow[] {
+  const tmp = (): HTMLElement => globalThis.tmpContainer as HTMLElement;
+  const lite = (): boolean => String(cfg().ToolbarViewMode).toLowerCase() === 'lite';
+  const shownAtOnce = (option: string) => (panel: unknown) => {
+    if (String(cfg().leftRightPnlShowOption).toLowerCase() === option) callOn(panel, 'show');
+  };
+  const thumbnailClass = (): string => {
+    if (String(cfg().FlipStyle).toLowerCase() === 'catalog' && lite()) return 'CatalogThumbnailBar';
+    if (isSlideBook() && lite()) return 'SlideThumbnailBar';
+    return 'ThumbnailForm';
+  };
+  return [
+    { global: 'printBody', cls: 'PcPrintForm', when: () => on('PrintButtonVisible'), formType: 'print' },
+    { global: 'downLoadBody', cls: 'PcDownloadForm', when: () => on('DownloadButtonVisible') && global.downloadconfig !== undefined, formType: 'download' },
+    { global: 'helpBody', cls: 'PcHelpForm', when: () => on('HelpButtonVisible'), formType: 'help' },
+    { global: 'aboutBody', cls: 'PcAboutForm', when: () => on('aboutButtonVisible'), formType: 'about' },
+    { global: 'sharePanel', cls: 'PcShareForm', when: () => on('ShareButtonVisible'), formType: 'share' },
+    { global: 'languagePanel', cls: 'PcLanguageForm', when: () => languageCount() > 1, formType: 'language' },
+    {
+      global: 'soundSetting', cls: 'PcSoundSettingForm', formType: 'settingpc',
+      when: () => on('BackgroundSoundButtonVisible') && on('FlipSound') && String(cfg().BackgroundSoundURL ?? '') !== '',
+    },
+    { global: 'videoGallery', cls: 'PcVideoGalleryForm', when: () => on('VideoButtonVisible'), formType: 'videoGallery', args: () => [global.videoList] },
+    { global: 'photoGallery', cls: 'PhotoGallery', when: () => on('SlideshowButtonVisible'), args: () => [tmp(), global.slideshow] },
+    {
+      global: 'frmTableOfContent', cls: 'PcTableOfContentForm', when: () => on('TableOfContentButtonVisible'),
+      formType: 'tableOfContent', after: shownAtOnce('table of contents'),
+    },
+    { global: 'frmSearch', cls: 'PcSearchForm', when: () => on('SearchButtonVisible'), formType: 'search' },
+    {
+      global: 'thumbnail', cls: thumbnailClass, when: () => on('ThumbnailsButtonVisible'), formType: 'thumbnail',
+      args: () => (thumbnailClass() === 'ThumbnailForm' ? [formOptions('thumbnail')] : [tmp()]),
+      after: shownAtOnce('thumbnails'),
+    },
+    { global: 'bookmark', cls: 'PcBookmarkForm', when: () => on('BookMarkButtonVisible') && !isBelowIE9(), formType: 'bookmark' },
+  ];
+}
+
+function buildPanels(rows: PanelRow[]): void {
+  for (const row of rows) {
+    if (!row.when()) continue;
+    const cls = typeof row.cls === 'function' ? row.cls() : row.cls;
+    const args = row.args ? row.args() : [formOptions(row.formType ?? '')];
+    const panel = construct(cls, ...args);
+    if (panel === undefined) continue;
+    global[row.global] = panel;
+    row.after?.(panel);
+  }
+}
+
+export function initComponents(): void {
+  const tmp = globalThis.tmpContainer as HTMLElement;
+  if (isMobile()) {
+    buildPanels(phonePanels());
+  } else {
+    buildPanels(desktopPanels());
+    initLogoBar();
+    if (global.assistantConfig !== undefined) global.assistant = construct('Assistant', global.assistantConfig);
+  }
+  const every: { name?: string; build: () => unknown; when: () => boolean }[] = [
+    { name: 'annotationPannel', build: () => construct('AnnotationPannel', tmp), when: () => on('AnnotationButtonVisible') },
+    { build: () => construct('AppLargeLogo', globalThis.bookContainer), when: () => !!cfg().appLargeLogoIcon },
+    { name: 'QRcode', build: () => construct('CodeBar', tmp), when: () => on('QRCode') },
+    { name: 'QRbutton', build: () => construct('QRButton', tmp), when: () => on('QRCode') },
+    { name: 'backgroundObj', build: () => construct('initBackground', tmp), when: () => true },
+    { name: 'flipShotButton', build: () => construct('FlipShotButton', tmp), when: () => on('flipshortcutbutton') },
+    { name: 'auto_player', build: () => construct('AutoFlip'), when: () => true },
+    { name: 'bgSound', build: () => construct('BackgroundSound'), when: () => true },
+    { name: 'volumeControlBar', build: () => construct('VolumeControlBar', tmp), when: () => true },
+    { build: () => initFlipSound(), when: () => true },
+    { name: 'handSwipeHelp', build: () => construct('HandSwipeHelp', tmp), when: isMobile },
+    { name: 'phoneWeChatShareHelp', build: () => construct('PhoneWeChatShareHelp', tmp), when: isMobile },
+    { name: 'flipPageAudio', build: () => construct('FlipByAudio', tmp, global.flipByAudio), when: () => true },
+    { name: 'reportPanel', build: () => construct(isMobile() ? 'PhoneReportPanel' : 'ReportPanel', tmp), when: () => on('EnableReportButton') },
+    {
+      name: 'magnifierZoomBox',
+      build: () => {
+        const pkg = global.PageItem as Record<string, unknown> | undefined;
+        const cls = pkg?.WindowMagnifierBox;
+        return typeof cls === 'function' ? new (cls as Constructor)(tmp) : undefined;
+      },
+      when: () => on('MagnifierButtonVisible') && !global.magnifierZoomBox && !isBelowIE11(),
+    },
+  ];
+  for (const item of every) {
+    if (!item.when()) continue;
+    const built = item.build();
+    if (item.name && built !== undefined) global[item.name] = built;
+  }
+}
+
+/** Arms "fullscreen=true": browsers grant full screen only inside a user gesture, so the reader's first press enters it. */
+function armFullScreen(): void {
+  if (!fullScreenApi.supportsFullScreen) return;
+  const enter = (): void => {
+    window.removeEventListener('pointerdown', enter, true);
+    window.removeEventListener('keydown', enter, true);
+    const button = globalThis.toolBar?.btnFullscreen;
+    if (button) button.dispatchEvent(new Event(_event._end, { bubbles: true }));
+    else if (!fullScreenApi.isFullScreen()) fullScreenApi.requestFullScreen(document.documentElement);
+  };
+  window.addEventListener('pointerdown', enter, true);
+  window.addEventListener('keydown', enter, true);
+}
+
+export function scrapURL(): void {
+  const label = hashLabel();
+  if (label !== null) {
+    setTimeout(() => {
+      gotoPageFun(getRealPageNumber(label));
+      TurnonAutoFlip();
+    }, 1000);
+  } else {
+    gotoPageFun(startPage);
+    TurnonAutoFlip();
+  }
+  if (window.location.search.includes('fullscreen=true')) setTimeout(armFullScreen, 50);
+}
+
+export function onBookReady(): void {
+  callOn(global.flipPageAudio, 'start');
+  const text = GetQueryString('search');
+  if (text && global.frmSearch) {
+    setTimeout(() => {
+      callOn(global.frmSearch, 'show');
+      callOn(global.frmSearch, 'search', text);
+    }, 30);
+  }
+  showInstruction();
+  showBookInstruction();
+  globalThis.__viewerReady = true;
+  try {
+    performance.mark('onBookReady');
+  } catch {
+    /* ignored */
+  }
+  window.dispatchEvent(new Event('viewerready'));
+}
+
+export function showInstruction(): void {
+  if (!isMobile() || !on('showInstructionOnStart')) return;
+  if (!global.handSwipeHelp) global.handSwipeHelp = construct('HandSwipeHelp', globalThis.tmpContainer);
+  callOn(global.handSwipeHelp, 'show');
+}
+
+export function showBookInstruction(): void {
+  if (!isMobile() || !on('showBookInstructionOnStart')) return;
+  if (!global.bookInstructions) global.bookInstructions = construct('BookInstructions', globalThis.tmpContainer);
+  callOn(global.bookInstructions, 'showOrHide');
+}
+
+/** Runs `main` when the document is ready, 250 ms later while the loading screen's gate is up. */
+export function startWhenReady(): void {
+  try {
+    Log.log(`browser : ${JSON.stringify(browserFlags())}, system : ${JSON.stringify({ ie: isIE(), phone: isPhone(), pad: isPad() })}`);
+  } catch {
+    /* ignored */
+  }
+  const run = (): void => {
+    if (globalThis.waitForLoading) setTimeout(main, 250);
+    else main();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}
+
+/** For tests: forget that start-up ran. */
+export function resetStartupForTests(): void {
+  started = false;
+  startPage = 1;
+}
