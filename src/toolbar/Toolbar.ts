@@ -1,5 +1,6 @@
 // The toolbar services the stage and the books rely on. (Least form: no bars are built yet,
 // so the toolbar takes no room.)
+import { registerClass } from '../core/ClassModel';
 
 export interface ThumbnailRoom {
   getTopHeight?(): number;
@@ -92,3 +93,7 @@ export class PhoneToolbar extends Toolbar {
 declare global {
   var toolBar: Toolbar | undefined;
 }
+
+registerClass('Toolbar', Toolbar);
+registerClass('PCToolbar', PCToolbar);
+registerClass('PhoneToolbar', PhoneToolbar);

@@ -18,6 +18,7 @@ import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
 import { PCToolbar, PhoneToolbar } from '../../toolbar/Toolbar';
 import { initLogoBar, setPageIndexTextField } from '../../toolbar/PageField';
 import { LoadingBook } from './LoadingBook';
+import { installComponents } from './components';
 
 declare global {
   var onBookLoad: LoadingBook | undefined;
@@ -524,6 +525,7 @@ export function showBookInstruction(): void {
 
 /** Runs `main` when the document is ready, 250 ms later while the loading screen's gate is up. */
 export function startWhenReady(): void {
+  installComponents();
   try {
     Log.log(`browser : ${JSON.stringify(browserFlags())}, system : ${JSON.stringify({ ie: isIE(), phone: isPhone(), pad: isPad() })}`);
   } catch {

@@ -1,0 +1,17 @@
+// Loads every component module so that each registers its classes and globals by name
+// before start-up builds them.
+import '../../toolbar/Toolbar';
+import '../../media/Background';
+import '../../annotations/AnnotationStore';
+import '../../items/basic/PageEditorParser';
+import { installSearchHighlight } from '../../panels/SearchHighlight';
+import { resizePlugin } from '../../media/Background';
+
+declare global {
+  var resizePlugin: (() => void) | undefined;
+}
+
+export function installComponents(): void {
+  installSearchHighlight();
+  globalThis.resizePlugin = resizePlugin;
+}
