@@ -1,0 +1,93 @@
+// Command-line options of the sample generator. Each option is one row of OPTIONS; a new option
+// adds a field to SampleOptions, its default to defaultOptions and a row to the table.
+
+export interface SampleOptions {
+  pages: number;
+  out: string;
+  /** Whether the settings script defines `bookConfig`. */
+  config: boolean;
+  /** `bookConfig` keys written over the defaults, in the order given. */
+  set: Record<string, string>;
+}
+
+export const MAX_PAGES = 10000;
+
+export function defaultOptions(): SampleOptions {
+  return { pages: 24, out: 'sample', config: true, set: {} };
+}
+
+interface OptionSpec {
+  name: string;
+  /** Name of the value the option takes; absent for a flag. */
+  value?: string;
+  help: string;
+  apply(options: SampleOptions, value: string): void;
+}
+
+export const OPTIONS: OptionSpec[] = [
+  {
+    name: '--pages',
+    value: 'N',
+    help: `number of pages, 1 to ${MAX_PAGES} (default 24)`,
+    apply(options, value) {
+      if (!/^\d+$/.test(value) || Number(value) < 1 || Number(value) > MAX_PAGES) {
+        throw new Error(`--pages wants a whole number from 1 to ${MAX_PAGES}, not "${value}"`);
+      }
+      options.pages = Number(value);
+    },
+  },
+  {
+    name: '--out',
+    value: 'DIR',
+    help: 'folder to write the publication into (default "sample")',
+    apply(options, value) {
+      if (!value.trim()) throw new Error('--out wants a folder name');
+      options.out = value;
+    },
+  },
+  {
+    name: '--no-config',
+    help: 'write a settings script without bookConfig',
+    apply(options) {
+      options.config = false;
+    },
+  },
+  {
+    name: '--set',
+    value: 'key=value',
+    help: 'set one bookConfig key (repeatable)',
+    apply(options, value) {
+      const at = value.indexOf('=');
+      const key = value.slice(0, at).trim();
+      if (at < 0 || !key) throw new Error(`--set wants key=value, not "${value}"`);
+      options.set[key] = value.slice(at + 1);
+    },
+  },
+];
+
+export function usage(): string {
+  const rows = OPTIONS.map((o) => `  ${`${o.name}${o.value ? ` ${o.value}` : ''}`.padEnd(20)}${o.help}`);
+  return ['Usage: npm run sample -- [options]', ...rows].join('\n');
+}
+
+/** Reads the arguments ("--name value" or "--name=value"); throws on anything it does not know. */
+export function parseOptions(args: readonly string[]): SampleOptions {
+  const options = defaultOptions();
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    const eq = arg.indexOf('=');
+    const name = arg.startsWith('--') && eq > 0 ? arg.slice(0, eq) : arg;
+    const spec = OPTIONS.find((o) => o.name === name);
+    if (!spec) throw new Error(`unknown option "${arg}"\n${usage()}`);
+    let value = '';
+    if (spec.value) {
+      if (name !== arg) value = arg.slice(eq + 1);
+      else if (i + 1 < args.length) value = args[++i];
+      else throw new Error(`${name} wants a value (${spec.value})`);
+    } else if (name !== arg) {
+      throw new Error(`${name} takes no value`);
+    }
+    spec.apply(options, value);
+  }
+  return options;
+}

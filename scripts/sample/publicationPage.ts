@@ -1,0 +1,56 @@
+// The publication page (index.html) and the small data scripts beside the settings.
+import { pageText } from './text';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Scripts of the body, in load order. */
+export const BODY_SCRIPTS = [
+  'javascript/config.js',
+  'javascript/loading.js',
+  'javascript/viewer.js',
+  'javascript/pageEditor.js',
+  'files/search/book_config.js',
+  'javascript/plugins.js',
+  'javascript/slideshow.js',
+];
+
+/** The host hook, defined inline after the search text and before the plug-in script. */
+const HOST_HOOK = 'function sendvisitinfo(type, page) {}';
+
+export function publicationPage(title: string): string {
+  const t = escapeHtml(title);
+  const script = (src: string): string => `<script src="${src}"></script>`;
+  const [settings, loading, viewer, pageEditor, searchText, ...rest] = BODY_SCRIPTS;
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta http-equiv="X-UA-Compatible" content="IE=Edge">
+<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no">
+<meta name="apple-mobile-web-app-capable" content="yes">
+<meta property="og:image" content="files/thumb/1.jpg">
+<meta property="og:title" content="${t}">
+<meta property="og:description" content="${t}">
+<meta name="description" content="${t}">
+<title>${t}</title>
+<link rel="stylesheet" href="style/viewer.css">
+</head>
+<body>
+${[settings, loading, viewer, pageEditor, searchText].map(script).join('\n')}
+<script>${HOST_HOOK}</script>
+${rest.map(script).join('\n')}
+</body>
+</html>
+`;
+}
+
+/** The page-item data of a publication without page items. */
+export const PAGE_EDITOR_SCRIPT = 'var pageEditor = {setting:{}, pageAnnos:[]};\n';
+
+/** The search text: one text per page, element N − 1 for page N. */
+export function searchTextScript(pages: number): string {
+  const texts = Array.from({ length: pages }, (_, i) => pageText(i + 1));
+  return `var textForPages = [\n${texts.map((text) => JSON.stringify(text)).join(',\n')}\n];\n`;
+}

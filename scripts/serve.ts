@@ -1,0 +1,150 @@
+// A small static file server for a publication folder, bound to the loopback address.
+// npm run serve -- [--dir sample] [--port 8080]
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const HOST = '127.0.0.1';
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ogg': 'audio/ogg',
+  '.mp3': 'audio/mpeg',
+};
+
+export interface RunningServer {
+  /** Address of the folder's root, ending in "/". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function isInside(root: string, path: string): boolean {
+  const rel = relative(root, path);
+  return rel === '' || (!rel.startsWith(`..${sep}`) && rel !== '..' && !isAbsolute(rel));
+}
+
+export type Resolved = { file: string } | { redirect: string } | null;
+
+/**
+ * What a request path names inside `root`: a file, a redirect for a folder asked without its
+ * final "/", or null when there is nothing or it lies outside (through "..", an encoded
+ * separator or a symbolic link). A folder stands for its index.html.
+ */
+export function resolveRequest(root: string, urlPath: string): Resolved {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath.split(/[?#]/, 1)[0]);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0') || path.includes('\\')) return null;
+  let file = resolve(root, `.${path.startsWith('/') ? path : `/${path}`}`);
+  if (!isInside(root, file) || !existsSync(file)) return null;
+  if (statSync(file).isDirectory()) {
+    if (!path.endsWith('/')) {
+      const segments = relative(root, file).split(sep).filter(Boolean).map(encodeURIComponent);
+      return { redirect: `/${segments.map((s) => `${s}/`).join('')}` };
+    }
+    file = join(file, 'index.html');
+  }
+  if (!existsSync(file)) return null;
+  const real = realpathSync(file);
+  if (!isInside(root, real) || !statSync(real).isFile()) return null;
+  return { file: real };
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+function handler(root: string) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      send(res, 405, 'Method not allowed');
+      return;
+    }
+    const found = resolveRequest(root, req.url ?? '/');
+    if (!found) {
+      send(res, 404, 'Not found');
+      return;
+    }
+    if ('redirect' in found) {
+      res.writeHead(301, { Location: found.redirect });
+      res.end();
+      return;
+    }
+    const { file } = found;
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': statSync(file).size,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+}
+
+/** Serves `dir` on the loopback address; port 0 takes any free port. */
+export function startServer(dir: string, port = 0): Promise<RunningServer> {
+  if (!existsSync(dir) || !statSync(dir).isDirectory()) {
+    return Promise.reject(new Error(`${dir} is not a folder`));
+  }
+  const root = realpathSync(resolve(dir));
+  const server = createServer(handler(root));
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
+    server.listen(port, HOST, () => {
+      const actual = (server.address() as AddressInfo).port;
+      resolveStart({
+        url: `http://${HOST}:${actual}/`,
+        port: actual,
+        close: () =>
+          new Promise<void>((resolveClose) => {
+            server.closeAllConnections();
+            server.close(() => resolveClose());
+          }),
+      });
+    });
+  });
+}
+
+function argument(args: string[], name: string, fallback: string): string {
+  const i = args.indexOf(name);
+  return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
+}
+
+async function main(args: string[]): Promise<void> {
+  const dir = argument(args, '--dir', 'sample');
+  const portText = argument(args, '--port', '8080');
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`--port wants a port number, not "${portText}"`);
+  if (!existsSync(dir)) throw new Error(`${dir} does not exist: run npm run sample first`);
+  const server = await startServer(dir, port);
+  console.log(`Serving ${dir} at ${server.url}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main(process.argv.slice(2)).catch((err: unknown) => {
+    console.error(`serve: ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  });
+}
