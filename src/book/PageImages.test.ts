@@ -1,0 +1,267 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  adjustPageURL,
+  fillImageAfterLoaded,
+  getPageDir,
+  pathExtension,
+  realPageDir,
+  setPageURL,
+  useTheAliCloudChart,
+  useTheAliCloudChartOnMobile,
+  zoomedPageURL,
+} from './PageImages';
+import { captureImages, resetBook, useBook } from './testKit';
+
+const device = vi.hoisted(() => ({ phone: false, pad: false }));
+vi.mock('../core/plugins/Device', async (original) => ({
+  ...(await original<typeof import('../core/plugins/Device')>()),
+  isPhone: () => device.phone,
+  isPad: () => device.pad,
+}));
+
+afterEach(() => {
+  resetBook();
+  device.phone = device.pad = false;
+});
+
+/** Script elements the loader adds, held back from the document so a test can make them load. */
+function captureScripts(): HTMLScriptElement[] {
+  const added: HTMLScriptElement[] = [];
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    if (node instanceof HTMLScriptElement) added.push(node);
+    return node;
+  });
+  return added;
+}
+
+describe('page addresses', () => {
+  it('come from the configured folders, within the page count', () => {
+    useBook({ normalPath: 'img/n/' });
+    expect(realPageDir(5, 'normal')).toBe('img/n/5.jpg');
+    expect(realPageDir(5, 'large')).toBe('files/large/5.jpg');
+    expect(realPageDir(5, 'thumb')).toBe('files/thumb/5.jpg');
+    expect(realPageDir(5, 'other')).toBe('');
+    expect([realPageDir(0, 'normal'), realPageDir(-1, 'normal'), realPageDir(11, 'normal', 10)]).toEqual(['', '', '']);
+    expect(realPageDir(500, 'normal')).toBe('img/n/500.jpg');
+  });
+
+  it('take the getPageURL hook over records and locks', () => {
+    const hook = vi.fn((page: number, code: number) => `cdn/${page}-${code}.png`);
+    useBook({ getPageURL: hook, securityType: 2, excludeFrontPages: 1 });
+    globalThis.folivo_pages = [{ n: 'rec.jpg' }];
+    expect([realPageDir(1, 'normal'), realPageDir(3, 'thumb'), realPageDir(3, 'large')]).toEqual([
+      'cdn/1-1.png', 'cdn/3-2.png', 'cdn/3-0.png',
+    ]);
+    hook.mockImplementation(() => {
+      throw new Error('broken hook');
+    });
+    expect(realPageDir(2, 'normal')).toBe('');
+  });
+
+  it('take the per-page records where they give an address', () => {
+    useBook({});
+    globalThis.folivo_pages = [{ l: 'big1.jpg' }, null, { n: 'n3.jpg', l: 'l3.jpg', t: 't3.jpg' }];
+    expect([realPageDir(1, 'normal'), realPageDir(1, 'large'), realPageDir(1, 'thumb')]).toEqual([
+      'big1.jpg', 'big1.jpg', 'files/thumb/1.jpg',
+    ]);
+    expect(realPageDir(2, 'normal')).toBe('files/page/2.jpg');
+    expect([realPageDir(3, 'normal'), realPageDir(3, 'large'), realPageDir(3, 'thumb')]).toEqual(['n3.jpg', 'l3.jpg', 't3.jpg']);
+  });
+
+  it('deliver locked pages of a protected publication as scripts', () => {
+    useBook({ securityType: 2, excludeFrontPages: 3, CreatedTime: '20191205172121' });
+    expect(getPageDir(3, 'normal')).toBe('files/page/3.jpg?20191205172121');
+    expect(getPageDir(4, 'normal')).toBe('files/page/4.js?20191205172121');
+    useBook({ securityType: 3, excludeFrontPages: '0' });
+    expect(realPageDir(1, 'thumb')).toBe('files/thumb/1.js');
+    useBook({ securityType: 2, excludeFrontPages: 0 });
+    expect(realPageDir(9, 'thumb')).toBe('files/thumb/9.jpg');
+  });
+
+  it('carry the release stamp as a bare query', () => {
+    useBook({ CreatedTime: '20191205172121' });
+    expect(getPageDir(5, 'normal')).toBe('files/page/5.jpg?20191205172121');
+    globalThis.folivo_pages = [{ n: 'p.jpg?v=2' }];
+    expect(getPageDir(1, 'normal')).toBe('p.jpg?v=2&20191205172121');
+    expect(getPageDir(0, 'normal')).toBe('');
+    useBook({});
+    expect(getPageDir(5, 'normal')).toBe('files/page/5.jpg');
+  });
+});
+
+describe('cloud image service', () => {
+  const cloud = { useTheAliCloudChart: true, textClarityEnhancement: 2, CreatedTime: '20191205172121', totalPageCount: 6 };
+
+  it('rewrites every page once, whatever the number of rewrites', () => {
+    useBook(cloud);
+    globalThis.isSupportWebp = true;
+    useTheAliCloudChart(640, 800);
+    useTheAliCloudChart(640, 800);
+    expect(getPageDir(5, 'normal')).toBe(
+      'files/page/5.jpg?x-oss-process=image/resize,h_800,w_640/format,webp/sharpen,150&20191205172121',
+    );
+    expect(getPageDir(5, 'large')).toBe(getPageDir(5, 'normal'));
+    expect(getPageDir(5, 'thumb')).toBe('files/thumb/5.jpg?x-oss-process=image/format,webp&20191205172121');
+    expect(globalThis.folivo_pages).toHaveLength(6);
+  });
+
+  it('leaves out what the browser or the settings do not ask for', () => {
+    useBook({ ...cloud, textClarityEnhancement: 0 });
+    useTheAliCloudChart(640.7, 800.2);
+    expect(realPageDir(1, 'normal')).toBe('files/page/1.jpg?x-oss-process=image/resize,h_800,w_640');
+    expect(realPageDir(1, 'thumb')).toBe('files/thumb/1.jpg');
+  });
+
+  it('sizes by the screen without a page size', () => {
+    useBook({ ...cloud, topMargin: 10, bottomMargin: 20, largePageWidth: 1000, largePageHeight: 2000 });
+    vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(880);
+    useTheAliCloudChart();
+    expect(realPageDir(2, 'normal')).toBe('files/page/2.jpg?x-oss-process=image/resize,h_800,w_400/sharpen,150');
+  });
+
+  it('is off for protected publications and without the setting', () => {
+    useBook({ ...cloud, securityType: 2 });
+    useTheAliCloudChart(640, 800);
+    useBook({ ...cloud, useTheAliCloudChart: false });
+    useTheAliCloudChart(640, 800);
+    expect(globalThis.folivo_pages).toBeUndefined();
+  });
+
+  it('asks phones and tablets for WebP only, and nothing without WebP', () => {
+    useBook(cloud);
+    device.phone = true;
+    useTheAliCloudChart(640, 800);
+    expect(globalThis.folivo_pages).toBeUndefined();
+    globalThis.isSupportWebp = true;
+    useTheAliCloudChartOnMobile();
+    expect(realPageDir(3, 'normal')).toBe('files/page/3.jpg?x-oss-process=image/format,webp/sharpen,150');
+    expect(realPageDir(3, 'thumb')).toBe('files/thumb/3.jpg?x-oss-process=image/format,webp');
+  });
+
+  it('gives the zoomed form without resize or stamp', () => {
+    useBook(cloud);
+    const shown = 'files/page/5.jpg?x-oss-process=image/resize,h_800,w_640&20191205172121';
+    expect(zoomedPageURL(shown)).toBe('files/page/5.jpg');
+    globalThis.isSupportWebp = true;
+    expect(zoomedPageURL(shown)).toBe('files/page/5.jpg?x-oss-process=image/format,webp/sharpen,150');
+  });
+});
+
+describe('host hooks', () => {
+  it('store addresses in the records and reload a new normal image', () => {
+    useBook({});
+    const fillPage = vi.fn();
+    Object.assign(globalThis, { bookType: 0, viroVeze: { fillPage } });
+    globalThis.setPageURL?.(2, 2, 'thumb2.jpg');
+    expect(fillPage).not.toHaveBeenCalled();
+    setPageURL(2, 1, 'page2.jpg');
+    expect(fillPage).toHaveBeenCalledWith(2, true);
+    expect(globalThis.folivo_pages?.[1]).toEqual({ t: 'thumb2.jpg', n: 'page2.jpg' });
+  });
+
+  it('ignore pages and codes they cannot store', () => {
+    useBook({});
+    adjustPageURL(0, 1, 'a.jpg');
+    adjustPageURL(1.5, 1, 'a.jpg');
+    adjustPageURL(1, 7, 'a.jpg');
+    expect(globalThis.folivo_pages ?? []).toEqual([]);
+  });
+});
+
+describe('loader', () => {
+  it.each([
+    ['files/page/4.js', '.js'],
+    ['files/page/4.JS?20191205', '.js'],
+    ['img.jsp?id=5', '.jsp'],
+    ['data.json', '.json'],
+    ['dir.js/page', ''],
+    ['a/b.svg#top', '.svg'],
+  ])('reads the extension of %s as %o', (address, ext) => {
+    expect(pathExtension(address)).toBe(ext);
+  });
+
+  it('calls back with the loaded image, never for a failed one', () => {
+    const { images, arrive } = captureImages();
+    useBook({ CreatedTime: '1' }, { originTotalPageCount: 10 });
+    const done = vi.fn();
+    fillImageAfterLoaded(3, 'normal', done);
+    fillImageAfterLoaded(11, 'normal', done);
+    expect(images).toHaveLength(1);
+    images[0].dispatchEvent(new Event('error'));
+    expect(done).not.toHaveBeenCalled();
+    arrive('files/page/3.jpg?1', 600, 800);
+    expect(done).toHaveBeenCalledWith('files/page/3.jpg?1', 'files/page/3.jpg?1', images[0], 3, { width: 600, height: 800 });
+  });
+
+  it('treats only a .js path as a script page', () => {
+    const { sources } = captureImages();
+    const added = captureScripts();
+    useBook({});
+    globalThis.folivo_pages = [{ n: 'img.jsp?id=5' }, { n: 'data.json' }];
+    fillImageAfterLoaded(1, 'normal', vi.fn());
+    fillImageAfterLoaded(2, 'normal', vi.fn());
+    expect(sources()).toEqual(['img.jsp?id=5', 'data.json']);
+    expect(added).toHaveLength(0);
+  });
+
+  it('loads script pages from the own origin only', () => {
+    captureImages();
+    const added = captureScripts();
+    useBook({});
+    globalThis.folivo_pages = [{ n: 'https://elsewhere.example/page/1.js' }, { n: 'files/page/2.js' }];
+    fillImageAfterLoaded(1, 'normal', vi.fn());
+    fillImageAfterLoaded(2, 'normal', vi.fn());
+    expect(added.map((el) => el.src)).toEqual(['http://localhost:3000/files/page/2.js']);
+  });
+
+  it('shows a script page from the text its script defines', () => {
+    const { arrive } = captureImages();
+    const added = captureScripts();
+    useBook({ securityType: 2, excludeFrontPages: 1 });
+    const done = vi.fn();
+    fillImageAfterLoaded(2, 'normal', done);
+    (globalThis as Record<string, unknown>).pageNormalData2 = 'QUJD';
+    added[0].dispatchEvent(new Event('load'));
+    arrive('data:image/jpeg;base64,QUJD');
+    expect(done).toHaveBeenCalledWith('data:image/jpeg;base64,QUJD', 'files/page/2.js', expect.any(HTMLImageElement), 2, expect.anything());
+    // the text is kept: a second fill needs no script
+    fillImageAfterLoaded(2, 'normal', done);
+    expect(added).toHaveLength(1);
+    delete (globalThis as Record<string, unknown>).pageNormalData2;
+  });
+
+  it('loads the user list once for a refused page, then tries again', () => {
+    captureImages();
+    const added = captureScripts();
+    useBook({ securityType: 3 }, { originTotalPageCount: 10 });
+    const done = vi.fn();
+    fillImageAfterLoaded(11, 'normal', done);
+    expect(added.map((el) => el.src)).toEqual(['http://localhost:3000/files/extfiles/users.js']);
+    // a list script that defines no list does not start another load
+    added[0].dispatchEvent(new Event('load'));
+    expect(added).toHaveLength(1);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('embeds SVG pages as objects', () => {
+    const { arrive } = captureImages();
+    useBook({});
+    globalThis.folivo_pages = [{ n: 'vector/1.svg' }, { n: 'javascript:alert(1)//.svg' }];
+    const done = vi.fn();
+    fillImageAfterLoaded(1, 'normal', done);
+    arrive('vector/1.svg');
+    const element = done.mock.calls[0][2] as HTMLObjectElement;
+    expect(element).toBeInstanceOf(HTMLObjectElement);
+    expect([element.type, element.data]).toEqual(['image/svg+xml', 'http://localhost:3000/vector/1.svg']);
+    fillImageAfterLoaded(2, 'normal', done);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the bare image while the book is zoomed with the cloud service', () => {
+    const { sources } = captureImages();
+    useBook({ useTheAliCloudChart: true, CreatedTime: '7' }, { bookType: 0, viroVeze: { status_zoom: true } });
+    globalThis.folivo_pages = [{ n: 'files/page/1.jpg?x-oss-process=image/resize,h_8,w_6' }];
+    fillImageAfterLoaded(1, 'normal', vi.fn());
+    expect(sources()).toEqual(['files/page/1.jpg']);
+  });
+});

@@ -1,0 +1,295 @@
+// Page image sources: the address of every page image by kind, the loader that calls back once an
+// image is ready, the per-page address records and their host hooks, protected pages delivered as
+// scripts, and the rewrite of page addresses for the cloud image-processing service.
+import { BookInfo } from '../core/BookInfo';
+import { global } from '../core/global';
+import { removeStartFrom } from '../core/Text';
+import { fixURLValue } from '../core/settings/BookConfig';
+import { loadDataScript } from '../core/plugins/ScriptLoader';
+import { safeURL } from '../platform/url';
+import { boolSetting, isMobile, numberSetting, setting, textSetting } from './BookSettings';
+import { fillImageOrNot, isLockedPage, passwardType } from './PageRecords';
+
+export type PageImageKind = 'normal' | 'large' | 'thumb';
+
+/** Per-page address record; entry i of `folivo_pages` is page i + 1. */
+export interface PageAddressRecord {
+  n?: string | null;
+  l?: string | null;
+  t?: string | null;
+  w?: number | string | null;
+  h?: number | string | null;
+  o?: number | string | null;
+}
+
+export type PageImageElement = HTMLImageElement | HTMLObjectElement;
+
+/** Called once an image has loaded: source, address asked for, element to show, page, natural size. */
+export type PageImageCallback = (
+  source: string,
+  address: string,
+  element: PageImageElement,
+  page: number,
+  size: { width: number; height: number },
+) => void;
+
+type PageURLHook = (page: number, code: number) => unknown;
+
+declare global {
+  var folivo_pages: (PageAddressRecord | null | undefined)[] | undefined;
+  var isSupportWebp: boolean | undefined;
+  var setPageURL: ((page: number, code: number, address: string) => void) | undefined;
+  var adjustPageURL: ((page: number, code: number, address: string) => void) | undefined;
+}
+
+const PATHS: Record<PageImageKind, [string, string]> = {
+  normal: ['normalPath', 'files/page/'],
+  large: ['largePath', 'files/large/'],
+  thumb: ['thumbPath', 'files/thumb/'],
+};
+
+const RECORD_FIELDS = ['l', 'n', 't'] as const;
+
+function isKind(kind: string): kind is PageImageKind {
+  return kind === 'normal' || kind === 'large' || kind === 'thumb';
+}
+
+/** Code of a kind for the `getPageURL` hook: 1 normal, 2 thumb, 0 any other. */
+function hookCode(kind: string): number {
+  return kind === 'normal' ? 1 : kind === 'thumb' ? 2 : 0;
+}
+
+/** The lower-case extension of an address's path (query and fragment left out), with its dot. */
+export function pathExtension(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot).toLowerCase();
+}
+
+/** The base of an address: its text before the first "?". */
+function baseOf(address: string): string {
+  return removeStartFrom(address, '?') ?? address;
+}
+
+function records(): (PageAddressRecord | null | undefined)[] | undefined {
+  const list = globalThis.folivo_pages;
+  return Array.isArray(list) && list.length > 0 ? list : undefined;
+}
+
+function recordAddress(page: number, kind: PageImageKind): string {
+  const rec = records()?.[page - 1];
+  if (typeof rec !== 'object' || rec === null) return '';
+  const value = kind === 'normal' ? (rec.n ?? rec.l) : kind === 'large' ? rec.l : rec.t;
+  return typeof value === 'string' ? value : '';
+}
+
+export function getFileFormat(page: number): string {
+  return isLockedPage(page) ? '.js' : '.jpg';
+}
+
+/** The address of a page image of a kind; empty outside 1 … count (no upper limit without a count). */
+export function realPageDir(page: number, kind: string, count?: number): string {
+  if (!(page > 0) || (count !== undefined && page > count)) return '';
+  const hook = setting('getPageURL');
+  if (typeof hook === 'function') {
+    try {
+      const address = (hook as PageURLHook)(page, hookCode(kind));
+      return typeof address === 'string' ? address : '';
+    } catch {
+      return '';
+    }
+  }
+  if (!isKind(kind)) return '';
+  const fromRecord = recordAddress(page, kind);
+  if (fromRecord) return fromRecord;
+  const [key, def] = PATHS[kind];
+  return textSetting(key, def) + page + getFileFormat(page);
+}
+
+/** `realPageDir` with the release stamp. Callers pass `originTotalPageCount` as the count. */
+export function getPageDir(page: number, kind: string, count?: number): string {
+  return fixURLValue(realPageDir(page, kind, count));
+}
+
+// ---- protected page scripts ----
+
+const DATA_PREFIX: Record<PageImageKind, string> = {
+  normal: 'pageNormalData',
+  large: 'pageLargeData',
+  thumb: 'pageThumbData',
+};
+
+/** Name prefix of the global text a protected page script defines (followed by the page number). */
+export function decodeDatabasePrefix(kind: string): string {
+  return isKind(kind) ? DATA_PREFIX[kind] : DATA_PREFIX.normal;
+}
+
+/**
+ * The image source of a protected page: the script's text, either a data address of an image or
+ * the image's Base64; empty when there is none.
+ */
+export function dataBase64Str(page: number, kind: string, result?: unknown): string {
+  const raw = typeof result === 'string' ? result : global[decodeDatabasePrefix(kind) + page];
+  if (typeof raw !== 'string') return '';
+  const text = raw.trim();
+  if (!text) return '';
+  if (text.startsWith('data:')) return /^data:image\//i.test(text) ? text : '';
+  return /^[A-Za-z0-9+/=\s]+$/.test(text) ? 'data:image/jpeg;base64,' + text.replace(/\s+/g, '') : '';
+}
+
+// ---- loader ----
+
+function naturalSize(img: HTMLImageElement): { width: number; height: number } {
+  return { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height };
+}
+
+function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): void {
+  const img = document.createElement('img');
+  img.onload = () => onLoad(img);
+  img.src = source;
+}
+
+/**
+ * Loads a page image and calls back once it has loaded; a failed load never calls back.
+ * A page refused by the gate of a user-list publication loads the user list once and tries again.
+ */
+export function fillImageAfterLoaded(page: number, kind: string, callback: PageImageCallback, mayLoadUserList = true): void {
+  if (!page || !kind) return;
+  const address = getPageDir(page, kind, globalThis.originTotalPageCount);
+  if (!fillImageOrNot(address, page)) {
+    const listPath = textSetting('userListPath', 'files/extfiles/users.js');
+    if (mayLoadUserList && passwardType() === 2 && !globalThis.userList && listPath) {
+      loadDataScript(listPath, () => fillImageAfterLoaded(page, kind, callback, false));
+    }
+    return;
+  }
+  const ext = pathExtension(address);
+  if (ext === '.js') {
+    const show = (source: string): void => {
+      if (source) loadImage(source, (img) => callback(source, address, img, page, naturalSize(img)));
+    };
+    const ready = dataBase64Str(page, kind);
+    if (ready) show(ready);
+    else loadDataScript(address, () => show(dataBase64Str(page, kind)));
+    return;
+  }
+  const source = isCloudChartOn() && BookInfo.zoomStatus() ? baseOf(address) : address;
+  if (ext === '.svg') {
+    const data = safeURL(source);
+    if (!data) return;
+    loadImage(source, (img) => {
+      const obj = document.createElement('object');
+      obj.type = 'image/svg+xml';
+      obj.data = data;
+      callback(source, source, obj, page, naturalSize(img));
+    });
+    return;
+  }
+  loadImage(source, (img) => callback(source, source, img, page, naturalSize(img)));
+}
+
+// ---- per-page records and host hooks ----
+
+/** Sets an address in a page's record (0 large, 1 normal, 2 thumbnail), making the records as needed. */
+export function adjustPageURL(page: number, code: number, address: string): void {
+  const field = RECORD_FIELDS[code];
+  if (!field || !Number.isInteger(page) || page < 1 || typeof address !== 'string') return;
+  if (!Array.isArray(globalThis.folivo_pages)) globalThis.folivo_pages = [];
+  const list = globalThis.folivo_pages;
+  let rec = list[page - 1];
+  if (typeof rec !== 'object' || rec === null) list[page - 1] = rec = {};
+  rec[field] = address;
+}
+
+/** Host hook: stores a page address; a new normal address is loaded into the current book at once. */
+export function setPageURL(page: number, code: number, address: string): void {
+  adjustPageURL(page, code, address);
+  if (code === 1 && typeof address === 'string') BookInfo.getBook()?.fillPage?.(page, true);
+}
+
+// ---- cloud image service ----
+
+export function isCloudChartOn(): boolean {
+  return boolSetting('useTheAliCloudChart', false) && passwardType() === 0;
+}
+
+/** The query of the cloud image service for a list of operations; empty without operations. */
+export function cloudImageQuery(operations: string[]): string {
+  return operations.length > 0 ? '?x-oss-process=image/' + operations.join('/') : '';
+}
+
+/** The sharpen operation chosen by `textClarityEnhancement`, or none. */
+export function sharpenOperation(): string[] {
+  const level = numberSetting('textClarityEnhancement', 0);
+  return level === 1 ? ['sharpen,100'] : level === 2 ? ['sharpen,150'] : level === 3 ? ['sharpen,200'] : [];
+}
+
+function webpOperation(): string[] {
+  return globalThis.isSupportWebp === true ? ['format,webp'] : [];
+}
+
+
+function rewriteAll(normal: (base: string) => string, thumb: (base: string) => string): void {
+  const count = numberSetting('totalPageCount', 0);
+  for (let p = 1; p <= count; p++) {
+    const normalBase = baseOf(realPageDir(p, 'normal'));
+    const thumbBase = baseOf(realPageDir(p, 'thumb'));
+    if (normalBase) {
+      adjustPageURL(p, 0, normal(normalBase));
+      adjustPageURL(p, 1, normal(normalBase));
+    }
+    if (thumbBase) adjustPageURL(p, 2, thumb(thumbBase));
+  }
+}
+
+/** Rewrites every page address for the cloud service at the page size about to be shown. */
+export function useTheAliCloudChart(width?: number, height?: number): void {
+  if (!isCloudChartOn()) return;
+  if (isMobile()) {
+    useTheAliCloudChartOnMobile();
+    return;
+  }
+  let w = width ?? 0;
+  let h = height;
+  if (h === undefined) {
+    h = screen.availHeight - numberSetting('topMargin', 10) - numberSetting('bottomMargin', 10) - 50;
+    w = Math.round((h * numberSetting('largePageWidth', 1440)) / numberSetting('largePageHeight', 1728));
+  }
+  const resize = `resize,h_${Math.trunc(h)},w_${Math.trunc(w)}`;
+  rewriteAll(
+    (base) => base + cloudImageQuery([resize, ...webpOperation(), ...sharpenOperation()]),
+    (base) => base + cloudImageQuery(webpOperation()),
+  );
+}
+
+/** The phone and tablet form: WebP and sharpening only, and only where WebP is supported. */
+export function useTheAliCloudChartOnMobile(): void {
+  if (globalThis.isSupportWebp !== true) return;
+  rewriteAll(
+    (base) => base + cloudImageQuery(['format,webp', ...sharpenOperation()]),
+    (base) => base + cloudImageQuery(['format,webp']),
+  );
+}
+
+/** The address of a zoomed page: the unresized image, in WebP and sharpened where supported. */
+export function zoomedPageURL(address: string): string {
+  const base = baseOf(address);
+  return globalThis.isSupportWebp === true ? base + cloudImageQuery(['format,webp', ...sharpenOperation()]) : base;
+}
+
+// ---- WebP probe ----
+
+const WEBP_PROBE = 'data:image/webp;base64,UklGRiIAAABXRUJQVlA4IBYAAAAwAQCdASoBAAEADsD+JaQAA3AAAAAA';
+
+/** Sets `isSupportWebp` once a 1 × 1 lossy WebP image decodes. */
+export function probeWebpSupport(): void {
+  loadImage(WEBP_PROBE, (img) => {
+    if (img.width === 1) globalThis.isSupportWebp = true;
+  });
+}
+
+globalThis.isSupportWebp ??= false;
+globalThis.setPageURL = setPageURL;
+globalThis.adjustPageURL = adjustPageURL;
+if (typeof document !== 'undefined') probeWebpSupport();

@@ -1,0 +1,248 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BookPage } from './PageLayers';
+import { imageLoaded } from './PageSide';
+import { captureImages, resetBook, useBook } from './testKit';
+
+const device = vi.hoisted(() => ({ phone: false, pad: false }));
+vi.mock('../core/plugins/Device', async (original) => ({
+  ...(await original<typeof import('../core/plugins/Device')>()),
+  isPhone: () => device.phone,
+  isPad: () => device.pad,
+}));
+
+const gate = vi.hoisted(() => ({ locked: new Set<number>() }));
+vi.mock('./PageRecords', async (original) => {
+  const real = await original<typeof import('./PageRecords')>();
+  return { ...real, fillImageOrNot: (a: unknown, page: number) => real.fillImageOrNot(a, page) && !gate.locked.has(page) };
+});
+
+afterEach(() => {
+  resetBook();
+  device.phone = device.pad = false;
+  gate.locked.clear();
+  imageLoaded.length = 0;
+  vi.useRealTimers();
+});
+
+/** Address records with one for page 3. */
+function recordForPage3(n: string): void {
+  const list: { n: string }[] = [];
+  list[2] = { n };
+  globalThis.folivo_pages = list;
+}
+
+function view(page = 3, settings: Record<string, unknown> = {}, onLoaded = vi.fn()): BookPage {
+  useBook({ totalPageCount: 10, ...settings }, { originTotalPageCount: 10 });
+  const v = new BookPage(page, 'page', 0, onLoaded);
+  v.onResize(300, 400);
+  return v;
+}
+
+describe('page view elements and sizes', () => {
+  it('builds the element tree on the page colour', () => {
+    const v = view(3, { pageBackgroundColor: '#112233' });
+    expect(v.getSide().id).toBe('page3');
+    expect(v.tmpContent.className).toBe('side-content');
+    expect(v.tmpContent.style.backgroundColor).toMatch(/#112233|rgb\(17, 34, 51\)/);
+    expect(v.sideImage.parentElement).toBe(v.tmpContent);
+  });
+
+  it.each([
+    [{}, 300, 400, '0px', '0px'],
+    [{ visibleAreaLeft: '10%', visibleAreaTop: '10%', visibleAreaRight: '90%', visibleAreaBottom: '90%' }, 375, 500, '-37.5px', '-50px'],
+    // an empty range counts as the whole page
+    [{ visibleAreaLeft: 50, visibleAreaRight: 50 }, 300, 400, '0px', '0px'],
+  ])('crops the content box to the visible area %o', (area, w, h, left, top) => {
+    const v = view(3, area);
+    expect([v.attachW, v.attachH, v.tmpContent.style.left, v.tmpContent.style.top]).toEqual([w, h, left, top]);
+    expect([v.width, v.height, v.maskWidth]).toEqual([300, 400, 500]);
+  });
+
+  it('takes and replaces role classes', () => {
+    const v = view();
+    v.setLeftOrRight(true);
+    expect([v.getSide().className, v.isLeft]).toEqual(['left-side', true]);
+    v.setUpOrDown(false);
+    expect([v.getSide().className, v.isUp]).toEqual(['down-side', false]);
+    v.centerPage();
+    expect([v.getSide().className, v.isLeft]).toEqual(['center-side', false]);
+    v.getSide().classList.add('boxShadow');
+    v.clearFlipShadow();
+    expect(v.getSide().classList.contains('boxShadow')).toBe(false);
+  });
+});
+
+describe('choosing and showing the image', () => {
+  it('shows the normal image, marks the page loaded and tells the book', () => {
+    const { arrive } = captureImages();
+    const loaded = vi.fn();
+    const v = view(3, {}, loaded);
+    v.loading();
+    expect(v.tmpContent.querySelector('.loadingImage')).not.toBeNull();
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    expect([v.originalImageLoaded, v.imageURL, imageLoaded[3]]).toEqual([true, 'files/page/3.jpg', true]);
+    expect(v.sideImage.firstElementChild).toBe(v.image);
+    expect(v.tmpContent.querySelector('.loadingImage')).toBeNull();
+    expect(loaded).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['same proportions', 750, 1000, '100%', '100%'],
+    ['wider image', 1000, 1000, '100%', 'auto'],
+    ['narrower image', 500, 1000, 'auto', '100%'],
+  ])('fits a %s by its proportions', (_name, w, h, width, height) => {
+    const { arrive } = captureImages();
+    const v = view();
+    v.fillContent();
+    arrive('files/page/3.jpg', w, h);
+    expect([v.image?.style.width, v.image?.style.height]).toEqual([width, height]);
+  });
+
+  it('stretches the image on stretched pages', () => {
+    const { arrive } = captureImages();
+    const v = view(3, { bookPageStretch: true });
+    v.fillContent();
+    arrive('files/page/3.jpg', 1000, 1000);
+    expect([v.image?.style.width, v.image?.style.height]).toEqual(['100%', '100%']);
+  });
+
+  it('ignores other pages and keeps a shown normal image', () => {
+    const { sources, arrive } = captureImages();
+    const v = view();
+    v.fillPage(4);
+    expect(sources()).toEqual([]);
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    v.fillPage(3);
+    v.fillPage(3, true);
+    v.loadPreviewImage();
+    arrive('files/thumb/3.jpg');
+    expect(sources()).toEqual(['files/page/3.jpg', 'files/thumb/3.jpg']);
+    expect([v.originalImageLoaded, v.imageURL]).toEqual([true, 'files/page/3.jpg']);
+  });
+
+  it('leaves a page back blank without showMirrorSide and shows its thumbnail with it', () => {
+    const { sources } = captureImages();
+    const back = view(3, { showMirrorSide: false });
+    back.mirrorSide();
+    back.fillPage(3, true);
+    expect(sources()).toEqual([]);
+    expect(back.sideImage.style.transform).toBe('scaleX(-1)');
+    const shown = view(3, { showMirrorSide: true });
+    shown.mirrorSide();
+    shown.fillPage(3, true);
+    expect(sources()).toEqual(['files/thumb/3.jpg']);
+  });
+});
+
+describe('image addresses are kept only once loaded', () => {
+  it('tries a failed load again', () => {
+    const { sources } = captureImages();
+    const v = view();
+    v.fillContent();
+    v.fillContent();
+    expect(sources()).toEqual(['files/page/3.jpg', 'files/page/3.jpg']);
+    expect(v.imageURL).toBe('');
+  });
+
+  it('reloads a changed address on a forced fill and drops the answer to the older request', () => {
+    const { arrive } = captureImages();
+    const v = view();
+    v.fillContent();
+    recordForPage3('new3.jpg');
+    v.fillPage(3, true);
+    arrive('new3.jpg');
+    arrive('files/page/3.jpg');
+    expect(v.imageURL).toBe('new3.jpg');
+    recordForPage3('newer3.jpg');
+    v.fillPage(3, true);
+    arrive('newer3.jpg');
+    expect(v.imageURL).toBe('newer3.jpg');
+  });
+
+  it('fills pages and back copies once the gate opens', () => {
+    const { sources, arrive } = captureImages();
+    gate.locked.add(3);
+    const page = view();
+    const back = view();
+    back.mirrorSide();
+    page.fillContent();
+    back.fillContent();
+    expect(sources()).toEqual([]);
+    gate.locked.clear();
+    page.fillPage(3, true);
+    back.fillPage(3, true);
+    arrive('files/page/3.jpg');
+    arrive('files/thumb/3.jpg');
+    expect([page.imageURL, back.imageURL]).toEqual(['files/page/3.jpg', 'files/thumb/3.jpg']);
+  });
+});
+
+describe('phones and tablets', () => {
+  it('show the thumbnail first with high definition and the normal image on entering', () => {
+    vi.useFakeTimers();
+    device.phone = true;
+    const { sources, arrive } = captureImages();
+    const v = view(3, { highDefinitionConversion: true });
+    v.fillContent();
+    expect(sources()).toEqual(['files/thumb/3.jpg']);
+    arrive('files/thumb/3.jpg');
+    v.enterSide();
+    expect(sources()).toEqual(['files/thumb/3.jpg', 'files/page/3.jpg']);
+    vi.advanceTimersByTime(500);
+    expect(v.tmpContent.querySelector('.loadingImage')).not.toBeNull();
+    arrive('files/page/3.jpg');
+    expect(v.tmpContent.querySelector('.loadingImage')).toBeNull();
+    // entering again once the normal image is shown changes nothing
+    v.enterSide();
+    vi.advanceTimersByTime(500);
+    expect(v.tmpContent.querySelector('.loadingImage')).toBeNull();
+  });
+
+  it('lay large pages out at most 1024 px (768 px in spreads) and scale them up', () => {
+    device.pad = true;
+    const v = view();
+    v.onResize(1500, 2000);
+    expect([v.sideImage.style.width, v.sideImage.style.height]).toEqual(['768px', '1024px']);
+    expect(v.sideImage.style.transform).toBe(`scale(${1500 / 768})`);
+    globalThis.bookType = 0;
+    v.onResize(1500, 2000);
+    expect([v.sideImage.style.width, v.sideImage.style.height]).toEqual(['576px', '768px']);
+  });
+});
+
+describe('cloud service zoom', () => {
+  it('swaps the shown image for the zoomed form and back', () => {
+    const { arrive } = captureImages();
+    const loaded = vi.fn();
+    const v = view(3, { useTheAliCloudChart: true }, loaded);
+    globalThis.isSupportWebp = true;
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    const img = v.image as HTMLImageElement;
+    v.switchLargeImage();
+    expect(img.getAttribute('src')).toBe('files/page/3.jpg?x-oss-process=image/format,webp');
+    // the element's own loads no longer reach the view
+    img.dispatchEvent(new Event('load'));
+    expect(loaded).toHaveBeenCalledTimes(1);
+    v.switchNormalImage();
+    expect(img.getAttribute('src')).toBe('files/page/3.jpg');
+    recordForPage3('files/page/3.jpg?x-oss-process=image/resize,h_9,w_7');
+    v.switchNormalImage(true);
+    expect([img.getAttribute('src'), v.imageURL]).toEqual([
+      'files/page/3.jpg?x-oss-process=image/resize,h_9,w_7',
+      'files/page/3.jpg?x-oss-process=image/resize,h_9,w_7',
+    ]);
+  });
+
+  it('does nothing without the service', () => {
+    const { arrive } = captureImages();
+    const v = view();
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    v.switchLargeImage();
+    v.switchNormalImage(true);
+    expect((v.image as HTMLImageElement).getAttribute('src')).toBe('files/page/3.jpg');
+  });
+});

@@ -1,0 +1,194 @@
+// Image loading and image layout of a page view: thumbnail first where asked, then the normal
+// image; large images while zoomed with the cloud image service.
+import { BookType } from '../core/Enums';
+import { BookInfo } from '../core/BookInfo';
+import { isPad } from '../core/plugins/Device';
+import { css } from '../platform/dom';
+import { boolSetting, highDefinitionConversion, isAndroid, isMobile } from './BookSettings';
+import { Page } from './Page';
+import { fitPageWidthHeight } from './PageFit';
+import { PageInfo } from './PageRecords';
+import { fillImageAfterLoaded, getPageDir, isCloudChartOn, zoomedPageURL, type PageImageElement } from './PageImages';
+import { registerClass } from '../core/ClassModel';
+
+export type FillKind = 'normal' | 'thumb';
+
+/** Pages whose image (any kind) has loaded into a view; never reset. */
+export const imageLoaded: boolean[] = [];
+
+const INDICATOR_DELAY = 500;
+
+const ignoreLoad = (): void => undefined;
+
+export class PageSide extends Page {
+  fillContent(): void {
+    this.fillPage(this.pageIndex);
+  }
+
+  /** Loads the page's image when `page` is this view's page (see the class notes for the kind). */
+  fillPage(page: number, force = false, kind?: FillKind): void {
+    if (this.removed || page !== this.pageIndex) return;
+    if (this.isMirrorSide && !boolSetting('showMirrorSide', true)) return;
+    // The normal image stays unless a forced fill finds its address changed.
+    if (this.originalImageLoaded && !(force && this.normalAddress() !== this.imageURL)) return;
+    let chosen: FillKind = kind ?? (isMobile() && highDefinitionConversion() && !force ? 'thumb' : 'normal');
+    if (this.isMirrorSide) chosen = 'thumb';
+    if (chosen === 'normal') this.loadOriginalImage(force);
+    else this.loadPreviewImage();
+  }
+
+  normalAddress(): string {
+    return getPageDir(this.pageIndex, 'normal', globalThis.originTotalPageCount);
+  }
+
+  loadOriginalImage(force = false): void {
+    this.request('normal', force);
+  }
+
+  loadPreviewImage(): void {
+    this.request('thumb', false);
+  }
+
+  private request(kind: FillKind, force: boolean): void {
+    if (this.removed) return;
+    const address = getPageDir(this.pageIndex, kind, globalThis.originTotalPageCount);
+    if (!address || (address === this.imageURL && !force)) return;
+    const serial = ++this.requestSerial[kind];
+    fillImageAfterLoaded(this.pageIndex, kind, (_source, url, element, page, size) => {
+      if (this.removed || serial !== this.requestSerial[kind]) return;
+      imageLoaded[page] = true;
+      if (!this.showImage(kind, url, element, size)) return;
+      this.onPageLoaded?.(page);
+    });
+  }
+
+  /** Puts an arrived image into the slot; a thumbnail that comes after the normal image is dropped. */
+  private showImage(kind: FillKind, url: string, element: PageImageElement, size: { width: number; height: number }): boolean {
+    if (kind === 'thumb' && this.originalImageLoaded) return false;
+    this.originalImageLoaded = kind === 'normal';
+    this.imageURL = url;
+    this.unLoading();
+    this.bGImageWidth = size.width;
+    this.bGImageHeight = size.height;
+    css(element, { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, margin: 'auto', width: '100%', height: '100%' });
+    if (kind === 'thumb') element.style.pointerEvents = 'none';
+    this.sideImage.replaceChildren(element);
+    this.image = element;
+    if (kind === 'normal') this.initAttachment();
+    this.resizeBackgroundSize();
+    if (kind === 'normal') this.resizeSideImage();
+    return true;
+  }
+
+  /** Fits the image to the page by its proportions, unless the page is stretched. */
+  resizeBackgroundSize(): void {
+    const img = this.image;
+    if (!img) return;
+    let width = '100%';
+    let height = '100%';
+    if (!PageInfo.pageIsStrech(this.pageIndex)) {
+      const diff = this.pageWidth / this.pageHeight - this.bGImageWidth / this.bGImageHeight;
+      if (diff >= 0.01) width = 'auto';
+      else if (diff <= -0.01) height = 'auto';
+    }
+    css(img, { width, height });
+  }
+
+  // ---- image slot layout ----
+
+  override resizeSideImage(): void {
+    if (this.isMirrorSide) return;
+    if (!isMobile() || isAndroid() || highDefinitionConversion()) {
+      css(this.sideImage, { width: '100%', height: '100%' });
+      this.resizeAttachment(this.attachW, this.attachH);
+      if (this.zoomIn) this.zoomInSideImage();
+      return;
+    }
+    this.resizeOnMobile();
+  }
+
+  /** Devices with small bitmap limits: the slot at most 1024 px (768 px for spreads), scaled up. */
+  resizeOnMobile(): void {
+    const box = BookInfo.isDoublePage() && BookInfo.getBookType() === BookType.normal_book ? 768 : 1024;
+    const fit = fitPageWidthHeight(box, box, this.attachW, this.attachH);
+    this.resizeContent(Math.ceil(fit.x), Math.ceil(fit.y));
+  }
+
+  resizeContent(w: number, h: number): void {
+    if (!(w > 0) || !(h > 0)) return;
+    const scale = this.attachW / w;
+    const transform = { transform: `scale(${scale})`, transformOrigin: '0 0' };
+    css(this.sideImage, { width: w, height: h, ...transform });
+    const layer = this.getItemLayer();
+    if (layer) {
+      this.resizeAttachment(w, h);
+      css(layer, transform);
+      this.scale = scale;
+    }
+  }
+
+  /** The item layer over the image, when the layers exist. */
+  getItemLayer(): HTMLElement | null {
+    return null;
+  }
+
+  /** Lays the slot out for zoom on phones and tablets, bounded by the window and the image. */
+  zoomInSideImage(): void {
+    this.zoomIn = true;
+    const pad = isPad();
+    const limit = Math.min(globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0) * (pad ? 3 : 6);
+    let bw = Math.min(limit, this.bGImageWidth);
+    let bh = Math.min(limit, this.bGImageHeight);
+    if (isAndroid() && !pad) {
+      bw = Math.min(bw, 1024);
+      bh = Math.min(bh, 1024);
+    }
+    const fit = fitPageWidthHeight(bw, bh, this.attachW, this.attachH);
+    this.resizeContent(Math.ceil(fit.x), Math.ceil(fit.y));
+  }
+
+  zoomOutSideImage(): void {}
+
+  // ---- cloud service zoom ----
+
+  switchLargeImage(): void {
+    const img = this.cloudImage();
+    if (!img) return;
+    img.onload = ignoreLoad;
+    img.src = zoomedPageURL(this.imageURL);
+  }
+
+  switchNormalImage(recompute = false): void {
+    const img = this.cloudImage();
+    if (!img) return;
+    img.onload = ignoreLoad;
+    if (!recompute) {
+      img.src = this.imageURL;
+      return;
+    }
+    const address = this.normalAddress();
+    if (address !== this.imageURL) {
+      this.imageURL = address;
+      img.src = address;
+    }
+  }
+
+  private cloudImage(): HTMLImageElement | null {
+    return isCloudChartOn() && this.image instanceof HTMLImageElement ? this.image : null;
+  }
+
+  // ---- view life ----
+
+  /** The page came into view: phones and tablets with high definition now load the normal image. */
+  enterSide(): void {
+    if (this.removed || this.originalImageLoaded || !isMobile() || !highDefinitionConversion()) return;
+    this.unLoading();
+    clearTimeout(this.loadingTimer);
+    this.loadingTimer = setTimeout(() => this.loading(), INDICATOR_DELAY);
+    this.loadOriginalImage();
+  }
+
+  leaveSide(): void {}
+}
+
+registerClass('PageSide', PageSide);

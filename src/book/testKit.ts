@@ -1,0 +1,43 @@
+// Shared fixtures of the book-engine tests: settings and stage globals, and captured image loads.
+import { vi } from 'vitest';
+
+const STAGE_GLOBALS = [
+  'bookConfig', 'bookType', 'rightToLeft', 'totalPageCount', 'originTotalPageCount', 'folivo_pages',
+  'viroVeze', 'singlePageBook', 'userList', 'windowWidth', 'windowHeight',
+];
+
+/** Sets the settings record and stage globals for one test. */
+export function useBook(settings: Record<string, unknown>, stage: Record<string, unknown> = {}): void {
+  Object.assign(globalThis, { bookConfig: { ...settings }, ...stage });
+}
+
+export function resetBook(): void {
+  const g = globalThis as Record<string, unknown>;
+  for (const name of STAGE_GLOBALS) delete g[name];
+  g.isSupportWebp = false;
+}
+
+/** Records every image element made, so a test can make one "load" with a natural size. */
+export function captureImages(): {
+  images: HTMLImageElement[];
+  sources: () => string[];
+  arrive: (src: string, width?: number, height?: number) => void;
+} {
+  const images: HTMLImageElement[] = [];
+  const make = document.createElement.bind(document);
+  vi.spyOn(document, 'createElement').mockImplementation(((tag: string, options?: ElementCreationOptions) => {
+    const el = make(tag, options);
+    if (tag === 'img') images.push(el as HTMLImageElement);
+    return el;
+  }) as typeof document.createElement);
+  const sources = (): string[] =>
+    images.map((i) => i.getAttribute('src') ?? '').filter((s) => s && !s.endsWith('loading.gif'));
+  const arrive = (src: string, width = 750, height = 1000): void => {
+    const img = images.filter((i) => i.getAttribute('src') === src).pop();
+    if (!img) throw new Error(`no image requested for ${src}; requested: ${sources().join(', ')}`);
+    Object.defineProperty(img, 'naturalWidth', { value: width, configurable: true });
+    Object.defineProperty(img, 'naturalHeight', { value: height, configurable: true });
+    img.dispatchEvent(new Event('load'));
+  };
+  return { images, sources, arrive };
+}
