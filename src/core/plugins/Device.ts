@@ -1,42 +1,66 @@
-// Device and browser tests of the plug-in script. (Least form: user-agent tests.)
+// Device and browser tests: phone, tablet, old Internet Explorer, Android WeChat and stock browser.
 
-function ua(): string {
-  return typeof navigator === 'undefined' ? '' : navigator.userAgent;
+export interface DeviceInfo {
+  phone: boolean;
+  pad: boolean;
+  /** Internet Explorer version, 0 for any other browser. */
+  ie: number;
+  androidWeChat: boolean;
+  androidDefault: boolean;
+}
+
+/** Classifies a user-agent text; `touchPoints` tells an iPad that reports a desktop Safari agent. */
+export function classifyDevice(ua: string, touchPoints = 0): DeviceInfo {
+  const android = /Android/i.test(ua);
+  const phone = /iPhone|iPod|Windows Phone|IEMobile|BlackBerry|BB10|webOS/i.test(ua) || (android && /Mobile/i.test(ua));
+  const pad =
+    !phone &&
+    (/iPad|Tablet|PlayBook|Silk/i.test(ua) || android || (/Macintosh/i.test(ua) && touchPoints > 1));
+  const msie = /MSIE (\d+)/i.exec(ua);
+  const ie = msie ? parseInt(msie[1], 10) : /Trident\/.*rv:(\d+)/i.test(ua) ? 11 : 0;
+  return {
+    phone,
+    pad,
+    ie,
+    androidWeChat: android && /MicroMessenger/i.test(ua),
+    androidDefault: android && /Version\/\d/i.test(ua) && !/Chrome|CriOS|Firefox|MicroMessenger/i.test(ua),
+  };
+}
+
+function current(): DeviceInfo {
+  if (typeof navigator === 'undefined') return classifyDevice('');
+  return classifyDevice(navigator.userAgent || '', navigator.maxTouchPoints || 0);
 }
 
 export function isPhone(): boolean {
-  return /iPhone|iPod|Android.*Mobile|Windows Phone|BlackBerry/i.test(ua());
+  return current().phone;
 }
 
 export function isPad(): boolean {
-  return /iPad|Android(?!.*Mobile)|Tablet/i.test(ua());
+  return current().pad;
 }
 
-function ieVersion(): number {
-  const m = /MSIE (\d+)/.exec(ua());
-  if (m) return parseInt(m[1], 10);
-  return /Trident\/.*rv:(\d+)/.test(ua()) ? 11 : 0;
+function ieBelow(version: number): boolean {
+  const v = current().ie;
+  return v > 0 && v < version;
 }
 
 export function isBelowIE8(): boolean {
-  const v = ieVersion();
-  return v > 0 && v < 8;
+  return ieBelow(8);
 }
 
 export function isBelowIE9(): boolean {
-  const v = ieVersion();
-  return v > 0 && v < 9;
+  return ieBelow(9);
 }
 
 export function isBelowIE11(): boolean {
-  const v = ieVersion();
-  return v > 0 && v < 11;
+  return ieBelow(11);
 }
 
 export function isAndroidWeChat(): boolean {
-  return /Android/i.test(ua()) && /MicroMessenger/i.test(ua());
+  return current().androidWeChat;
 }
 
 export function isAndroidDefault(): boolean {
-  return /Android/i.test(ua()) && /Version\/\d/.test(ua()) && !/Chrome/.test(ua());
+  return current().androidDefault;
 }

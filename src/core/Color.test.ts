@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { Color, colorAdd, colorDiv, colorSplit, normalizeColor } from './Color';
+
+describe('Color forms', () => {
+  it.each([
+    ['#abc', '#abc', { r: 170, g: 187, b: 204, a: 255 }],
+    ['#27181A', '#27181A', { r: 39, g: 24, b: 26, a: 255 }],
+    ['#80FF0000', '#80FF0000', { r: 255, g: 0, b: 0, a: 128 }],
+    ['0x27181a', '#27181a', { r: 39, g: 24, b: 26, a: 255 }],
+    ['0x80ff0000', '#80ff0000', { r: 255, g: 0, b: 0, a: 128 }],
+    [44849, '#00af31', { r: 0, g: 175, b: 49, a: 255 }],
+    [12845056, '#c40000', { r: 196, g: 0, b: 0, a: 255 }],
+    ['44849', '#00af31', { r: 0, g: 175, b: 49, a: 255 }],
+    [0, '#000000', { r: 0, g: 0, b: 0, a: 255 }],
+    [null, '#000000', { r: 0, g: 0, b: 0, a: 255 }],
+    ['', '#000000', { r: 0, g: 0, b: 0, a: 255 }],
+    [-5, '#000000', { r: 0, g: 0, b: 0, a: 255 }],
+    // seven hexadecimal digits get a leading 0 and are read alpha first
+    [0x1234567, '#01234567', { a: 1, r: 0x23, g: 0x45, b: 0x67 }],
+    // nine or more digits are cut to their first eight
+    [0x123456789, '#12345678', { a: 0x12, r: 0x34, g: 0x56, b: 0x78 }],
+    ['#12345', '#12345', { r: 0, g: 0, b: 0, a: 255 }],
+    ['#zzzzzz', '#zzzzzz', { r: 0, g: 0, b: 0, a: 255 }],
+  ])('%s normalises to %s', (input, text, channels) => {
+    const c = new Color(input);
+    expect(c.toString()).toBe(text);
+    expect(c.split()).toEqual(channels);
+  });
+
+  it('takes another colour object by its text', () => {
+    const c = new Color(new Color(44849));
+    expect(c.value).toBe('#00af31');
+    expect(c.equals(44849)).toBe(true);
+  });
+});
+
+describe('Color arithmetic', () => {
+  it.each([
+    ['#F0F0F0', 20, '#FFFFFF'],
+    ['#80AABBCC', 1, '#80ABBCCD'],
+    ['#abc', 0, '#AABBCC'],
+    ['#102030', { r: 1, g: -1 }, '#111F30'],
+    ['#102030', { r: 300, b: -300 }, '#FF2000'],
+  ])('add of %s and %o gives %s', (color, amount, out) => {
+    expect(new Color(color).add(amount)).toBe(out);
+  });
+
+  it('reduce subtracts numbers and records alike', () => {
+    expect(new Color('#0A0A0A').reduce(20)).toBe('#000000');
+    expect(new Color('#808080').reduce(16)).toBe('#707070');
+    expect(new Color('#808080').reduce({ r: 16, g: 0, b: 32 })).toBe('#708060');
+  });
+
+  it('never changes the colour itself', () => {
+    const c = new Color('#808080');
+    c.add(10);
+    c.reduce(10);
+    c.reverse();
+    expect(c.toString()).toBe('#808080');
+  });
+
+  it('reverse inverts red, green and blue and keeps the alpha', () => {
+    expect(new Color('#27181A').reverse()).toBe('#D8E7E5');
+    expect(new Color('#80000000').reverse()).toBe('#80FFFFFF');
+  });
+
+  it.each([
+    ['#80FF0000', undefined, 'rgba(255,0,0,0.5)'],
+    ['#FF0000', undefined, 'rgba(255,0,0,1)'],
+    ['#FF0000', '', 'rgba(255,0,0,1)'],
+    ['#FF0000', 1, 'rgba(255,0,0,1)'],
+    ['#FF0000', 0.25, 'rgba(255,0,0,0.25)'],
+    ['#FF0000', '0.25', 'rgba(255,0,0,0.25)'],
+    ['#FF0000', 2, 'rgba(255,0,0,0.01)'],
+    ['#FF0000', 128, 'rgba(255,0,0,0.5)'],
+    ['#FF0000', 'none', 'rgba(255,0,0,0)'],
+    // its own alpha is always on the 0..255 scale: 1 of 255 is nearly transparent, not opaque
+    ['#01FF0000', undefined, 'rgba(255,0,0,0)'],
+    ['#00FF0000', undefined, 'rgba(255,0,0,0)'],
+  ])('rgba of %s with %s gives %s', (color, alpha, out) => {
+    expect(new Color(color).rgba(alpha)).toBe(out);
+  });
+
+  it('compares by text and differs by channel', () => {
+    expect(new Color(0xff0000).equals('#FF0000')).toBe(false);
+    expect(new Color(0xff0000).equals('0xff0000')).toBe(true);
+    expect(new Color('#102030').difference('#80201008')).toEqual({ r: 16, g: 16, b: 40, a: 127 });
+  });
+
+  it('has shortcuts over colour texts', () => {
+    expect(colorSplit('#abc')).toEqual({ r: 170, g: 187, b: 204, a: 255 });
+    expect(colorAdd('#101010', 10)).toBe('#1A1A1A');
+    expect(colorDiv('#1A1A1A', 10)).toBe('#101010');
+  });
+});
+
+describe('normalizeColor', () => {
+  it.each([
+    ['#27181A', '#27181a'],
+    ['  #ABC ', '#aabbcc'],
+    ['#80FF0000', '#ff0000'],
+    ['0x27181A', '#27181a'],
+    ['0X27181A', '#27181a'],
+    [44849, '#00af31'],
+    ['12845056', '#c40000'],
+    [0, '#000000'],
+  ])('%s gives %s', (input, out) => {
+    expect(normalizeColor(input)).toBe(out);
+  });
+
+  it.each([[''], ['red'], ['#12345'], ['#ggg'], ['ffffff'], [NaN], [null], [undefined], [{}]])('%s is no colour', (input) => {
+    expect(normalizeColor(input)).toBeNull();
+  });
+});

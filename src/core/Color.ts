@@ -1,0 +1,171 @@
+// Colour values: "#" texts (#RGB, #RRGGBB, #AARRGGBB with alpha first), "0x" texts and whole
+// numbers, read into channels and combined into new colour texts.
+import { between, fixed } from './text/Numbers';
+
+/** Channels of a colour, each a whole number 0 to 255; `a` is the alpha, 255 opaque. */
+export interface Channels {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export type ColorInput = string | number | null | undefined | { toString(): string };
+
+/** An amount added to each of red, green and blue, or to each by its own channel. */
+export type ColorAmount = number | Partial<Pick<Channels, 'r' | 'g' | 'b'>>;
+
+/** Lookup applied to every colour input. Colour names are not mapped: values pass unchanged. */
+export const ColorTable = {
+  value<T>(v: T): T {
+    return v;
+  },
+};
+
+const BLACK: Readonly<Channels> = { r: 0, g: 0, b: 0, a: 255 };
+
+function normalise(v: string | number | null | undefined): string {
+  if (typeof v === 'string') {
+    if (v.startsWith('#')) return v;
+    if (v.startsWith('0x')) return `#${v.slice(2)}`;
+  }
+  let n = typeof v === 'number' ? Math.trunc(v) : parseInt(v ?? '0', 10);
+  if (!Number.isFinite(n) || n < 0) n = 0;
+  let hex = n.toString(16);
+  if (hex.length > 8) hex = hex.slice(0, 8);
+  else if (hex.length === 7) hex = `0${hex}`;
+  else hex = hex.padStart(6, '0');
+  return `#${hex}`;
+}
+
+function hexByte(text: string): number {
+  const n = parseInt(text, 16);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function num(v: number | undefined): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+function hex2(channel: number): string {
+  return Math.round(between(channel, 0, 255)).toString(16).toUpperCase().padStart(2, '0');
+}
+
+/** "#RRGGBB" (upper case), or "#AARRGGBB" when the alpha is not opaque. */
+function build(r: number, g: number, b: number, a: number): string {
+  const alpha = hex2(a);
+  const rgb = hex2(r) + hex2(g) + hex2(b);
+  return alpha === 'FF' ? `#${rgb}` : `#${alpha}${rgb}`;
+}
+
+/** A colour value. It never changes: `add`, `reduce` and `reverse` give new colour texts. */
+export class Color {
+  readonly value: string | number | null | undefined;
+
+  constructor(input?: ColorInput) {
+    const raw = input !== null && typeof input === 'object' ? String(input) : input;
+    this.value = ColorTable.value(raw);
+  }
+
+  /** The normalised colour text ("#" texts unchanged, "0x" as "#", numbers in lower-case hexadecimal). */
+  toString(): string {
+    return normalise(this.value || 0);
+  }
+
+  split(): Channels {
+    if (!this.value) return { ...BLACK };
+    const t = this.toString();
+    switch (t.length) {
+      case 9:
+        return { a: hexByte(t.slice(1, 3)), r: hexByte(t.slice(3, 5)), g: hexByte(t.slice(5, 7)), b: hexByte(t.slice(7, 9)) };
+      case 7:
+        return { r: hexByte(t.slice(1, 3)), g: hexByte(t.slice(3, 5)), b: hexByte(t.slice(5, 7)), a: 255 };
+      case 4:
+        return { r: hexByte(t[1] + t[1]), g: hexByte(t[2] + t[2]), b: hexByte(t[3] + t[3]), a: 255 };
+      default:
+        return { ...BLACK };
+    }
+  }
+
+  /** Adds the amount to red, green and blue, each clamped to 0..255; the alpha stays. */
+  add(amount: ColorAmount): string {
+    const c = this.split();
+    const d = typeof amount === 'number' ? { r: amount, g: amount, b: amount } : amount;
+    return build(c.r + num(d.r), c.g + num(d.g), c.b + num(d.b), c.a);
+  }
+
+  /** Subtracts the amount from red, green and blue (a record by its own channels). */
+  reduce(amount: ColorAmount): string {
+    if (typeof amount === 'number') return this.add(-num(amount));
+    return this.add({ r: -num(amount.r), g: -num(amount.g), b: -num(amount.b) });
+  }
+
+  /**
+   * The CSS text "rgba(r,g,b,a)". Without an alpha the colour's own (0..255) is used; an alpha
+   * above 1 is read on the 0..255 scale, one from 0 to 1 as it stands; a non-numeric one gives 0.
+   */
+  rgba(alpha?: number | string | null): string {
+    const c = this.split();
+    let a: number;
+    if (alpha === undefined || alpha === null || alpha === '') {
+      a = fixed(c.a / 255, 2);
+    } else {
+      a = parseFloat(String(alpha));
+      if (Number.isNaN(a)) a = 0;
+      else if (a > 1) a = fixed(a / 255, 2);
+    }
+    return `rgba(${c.r},${c.g},${c.b},${a})`;
+  }
+
+  /** Equal when both normalised texts are the same text (#ff0000 and #FF0000 differ). */
+  equals(other: ColorInput): boolean {
+    return this.toString() === new Color(other).toString();
+  }
+
+  difference(other: ColorInput): Channels {
+    const x = this.split();
+    const y = new Color(other).split();
+    return { r: Math.abs(x.r - y.r), g: Math.abs(x.g - y.g), b: Math.abs(x.b - y.b), a: Math.abs(x.a - y.a) };
+  }
+
+  /** The inverse colour: red, green and blue become 255 minus themselves; the alpha stays. */
+  reverse(): string {
+    const c = this.split();
+    return build(255 - c.r, 255 - c.g, 255 - c.b, c.a);
+  }
+}
+
+export function colorSplit(color: ColorInput): Channels {
+  return new Color(color).split();
+}
+
+export function colorAdd(color: ColorInput, amount: ColorAmount): string {
+  return new Color(color).add(amount);
+}
+
+export function colorDiv(color: ColorInput, amount: ColorAmount): string {
+  return new Color(color).reduce(amount);
+}
+
+const HEX_FORM = /^(?:#|0x)(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/;
+
+/**
+ * "#rrggbb" in lower case for a colour in any accepted form (the alpha is dropped), or null for a
+ * value that is no colour (empty, a name, malformed hexadecimal).
+ */
+export function normalizeColor(input: unknown): string | null {
+  let value: string | number;
+  if (typeof input === 'number') {
+    if (!Number.isFinite(input)) return null;
+    value = input;
+  } else if (typeof input === 'string') {
+    const text = input.trim().toLowerCase();
+    if (/^\d+$/.test(text)) value = Number(text);
+    else if (HEX_FORM.test(text)) value = text;
+    else return null;
+  } else {
+    return null;
+  }
+  const c = new Color(value).split();
+  return `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}

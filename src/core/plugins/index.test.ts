@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base64, Point, publishPlugins, removeElement, StateSynchronous } from './index';
+
+describe('Point', () => {
+  it('is made with or without new', () => {
+    const a = Point(1, 2);
+    const b = new Point(1, 2);
+    expect(a).toBeInstanceOf(Point);
+    expect(b).toBeInstanceOf(Point);
+    expect([a.x, a.y]).toEqual([1, 2]);
+    expect(a.equals(b)).toBe(true);
+    const c = a.clone();
+    c.x = 5;
+    expect(a.x).toBe(1);
+  });
+});
+
+describe('removeElement', () => {
+  it('takes out one occurrence', () => {
+    const list = ['a', 'b', 'a'];
+    expect(removeElement(list, 'a')).toBe(true);
+    expect(list).toEqual(['b', 'a']);
+    expect(removeElement(list, 'x')).toBe(false);
+    expect(list).toHaveLength(2);
+  });
+});
+
+describe('base64', () => {
+  it.each([['hello'], ['中文 é €'], ['😀 emoji'], ['']])('round-trips %j through UTF-8', (text) => {
+    expect(base64.decode(base64.encode(text))).toBe(text);
+  });
+
+  it('writes RFC 4648 text and reads bad data as empty', () => {
+    expect(base64.encode('é')).toBe('w6k=');
+    expect(base64.decode('aGVsbG8=')).toBe('hello');
+    expect(base64.decode('%%%')).toBe('');
+  });
+});
+
+describe('StateSynchronous', () => {
+  const button = (name: string) => ({ name, getClassName: () => name });
+
+  it('finds registered buttons by fragment in any case, or by exact class name', () => {
+    const sync = StateSynchronous.instance();
+    expect(StateSynchronous.instance()).toBe(sync);
+    const zoom = button('ZoomButton');
+    const phoneZoom = button('PhoneZoomButton');
+    const lens = button('MagnifierButton');
+    [zoom, phoneZoom, lens, zoom].forEach((b) => sync.register(b));
+    const names: string[] = [];
+    sync.findButtons<{ name: string }>('zoombutton').each((b) => names.push(b.name));
+    expect(names).toEqual(['ZoomButton', 'PhoneZoomButton']);
+    expect(sync.findButtons('ZoomButton', true).objects).toEqual([zoom]);
+    expect(sync.findButtons('magnifier').objects).toEqual([lens]);
+  });
+});
+
+describe('publishPlugins', () => {
+  const names = ['isPhone', 'delay', 'Point', 'loadJavascript', 'getRealURL', 'StateSynchronous', 'base64', 'getClassByFullName'] as const;
+  afterEach(() => {
+    for (const n of names) Reflect.deleteProperty(globalThis, n);
+    Reflect.deleteProperty(globalThis, 'ViroVezePlugins');
+  });
+
+  it('puts the services onto globalThis and into ViroVezePlugins', () => {
+    publishPlugins();
+    for (const n of names) {
+      expect(globalThis[n]).toBeDefined();
+      expect(globalThis.ViroVezePlugins?.[n]).toBe(globalThis[n]);
+    }
+    expect(globalThis.Point?.(3, 4).x).toBe(3);
+  });
+
+  it('adds to an existing ViroVezePlugins instead of replacing it', () => {
+    const existing = function ViroVezePlugins() {};
+    (globalThis as Record<string, unknown>).ViroVezePlugins = existing;
+    publishPlugins();
+    expect(globalThis.ViroVezePlugins).toBe(existing);
+    expect(globalThis.ViroVezePlugins?.isPhone).toBe(globalThis.isPhone);
+  });
+});
