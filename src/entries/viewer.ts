@@ -1,5 +1,7 @@
 // The viewer's main script.
 import '../styles/viewer.css';
+import { publishPlugins } from '../core/plugins';
 import { startWhenReady } from '../core/startup/Startup';
 
+publishPlugins();
 startWhenReady();
