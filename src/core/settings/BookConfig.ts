@@ -1,66 +1,56 @@
-// Settings record: typing of the raw settings script and its normalisation.
-// (Least form: keeps raw values and fills the defaults start-up relies on.)
+// The settings record: every key of the settings script typed and defaulted once, in place, and
+// then brought into agreement with the other keys, the device and the browser.
+import { derivedColorKeys, keyTables, lowerCaseKeys, renamedKeys } from './keyTables';
+import { checkIconColor, currentEnvironment, normalizeBookConfig, type ConfigEnvironment } from './normalize';
+import { getConfigValue, rawConfigValue } from './typing';
+import type { BookConfig } from './types';
 
-export interface BookConfig {
-  [key: string]: unknown;
-  totalPageCount: number;
-  showDoublePage: boolean;
-  RightToLeft: boolean;
-  isTheBookOpen: boolean;
-  UIBaseURL: string;
-  FlipStyle: string;
-  ToolbarViewMode: string;
-  OriginPageIndex: number;
-  flippingTime: number;
-  FlipDirection: number;
-  HardPageEnable: boolean;
-  HardInnerPageEnable: boolean;
-  restorePageVisible: boolean;
-  SingleModeBanFlipToLastPage: boolean;
-  OnlyOpenInWechat: boolean;
-  TableOfContentButtonVisible: boolean;
-  loadingBackground: string;
-  autoFlipOnStart: boolean;
-  leftRightPnlShowOption: string;
+export type { BookConfig } from './types';
+export type { ConfigEnvironment } from './normalize';
+export { isBool, parseBool } from './switches';
+export { getColor, getConfigValue, getValueFromAliasConfig } from './typing';
+export {
+  checkBookmarkConfig,
+  checkReportConfig,
+  checkURLValue,
+  currentEnvironment,
+  fixDownloadURLValue,
+  fixURLValue,
+  sameColor,
+} from './normalize';
+export { decodeAboutInfo } from './aboutInfo';
+export { dataFileURL, publicationDataURL, publicationURL, type DataFileKey } from './addresses';
+
+function typed(key: string, def: unknown): unknown {
+  const value = getConfigValue(key, def);
+  return Array.isArray(value) && value === def ? [...value] : value;
 }
 
-declare global {
-  var bookConfig: BookConfig | undefined;
+/** The raw record, made empty when the settings script defined none or something else than a record. */
+function rawRecord(): Record<string, unknown> {
+  const raw: unknown = globalThis.bookConfig;
+  if (typeof raw === 'object' && raw !== null) return raw as Record<string, unknown>;
+  const empty: Record<string, unknown> = {};
+  globalThis.bookConfig = empty as unknown as BookConfig;
+  return empty;
 }
 
-/** Reads a setting's text as a switch: "Show", "Yes", "true", "1" and true are on. */
-export function parseBool(value: unknown, def: boolean): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0;
-  if (typeof value !== 'string' || value.trim() === '') return def;
-  const v = value.trim().toLowerCase();
-  if (['show', 'yes', 'true', '1', 'on', 'enable'].includes(v)) return true;
-  if (['hide', 'no', 'false', '0', 'off', 'disable'].includes(v)) return false;
-  return def;
-}
-
-function num(value: unknown, def: number): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : def;
-}
-
-/** Types the raw settings record in place. */
-export function checkBookConfig(): void {
-  const raw = globalThis.bookConfig as Record<string, unknown> | undefined;
-  if (!raw) return;
-  const switches: Record<string, boolean> = {
-    showDoublePage: true, RightToLeft: false, isTheBookOpen: false, HardPageEnable: false,
-    HardInnerPageEnable: false, restorePageVisible: false, SingleModeBanFlipToLastPage: false,
-    OnlyOpenInWechat: false, TableOfContentButtonVisible: true, autoFlipOnStart: false,
-  };
-  if (raw.autoDoublePage !== undefined && raw.showDoublePage === undefined) raw.showDoublePage = raw.autoDoublePage;
-  for (const [key, def] of Object.entries(switches)) raw[key] = parseBool(raw[key], def);
-  raw.totalPageCount = Math.max(1, Math.floor(num(raw.totalPageCount, 1)));
-  raw.OriginPageIndex = Math.floor(num(raw.OriginPageIndex, 1));
-  raw.flippingTime = num(raw.flippingTime, 0.6);
-  raw.FlipDirection = Math.floor(num(raw.FlipDirection, 0));
-  for (const key of ['UIBaseURL', 'FlipStyle', 'ToolbarViewMode', 'loadingBackground', 'leftRightPnlShowOption']) {
-    raw[key] = raw[key] === undefined || raw[key] === null ? '' : String(raw[key]);
+/** Types every key of the settings record in place, then applies the normalisation rules in order. */
+export function checkBookConfig(env: ConfigEnvironment = currentEnvironment()): void {
+  if (typeof globalThis.aliasConfig !== 'object' || globalThis.aliasConfig === null) globalThis.aliasConfig = {};
+  const record = rawRecord();
+  for (const table of keyTables) {
+    for (const [key, def] of Object.entries(table)) record[key] = typed(key, def);
   }
-  if (!raw.FlipStyle) raw.FlipStyle = 'flip';
+  for (const [key, { from, def }] of Object.entries(renamedKeys)) {
+    const written = rawConfigValue(from);
+    const source = written === undefined || written === null ? key : from;
+    record[key] = getConfigValue(source, def);
+  }
+  for (const key of lowerCaseKeys) record[key] = String(record[key]).toLowerCase();
+  const c = record as BookConfig;
+  checkIconColor(c);
+  for (const [key, from] of Object.entries(derivedColorKeys)) record[key] = getConfigValue(key, String(record[from]));
+  c.upsideOnMobile = () => c.alwaysDoublePageOnMobile && window.innerHeight > window.innerWidth;
+  normalizeBookConfig(c, env);
 }
