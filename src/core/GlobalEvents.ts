@@ -4,10 +4,6 @@ export function initEvents(): void {
   /* window clicks, keys and copying arrive with the global events */
 }
 
-export function initFlipSound(): void {
-  /* the flip sound arrives with the global events */
-}
-
 export function addGoogleAdSense(): void {
   /* advertising is configured per publication */
 }

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  getPageNumberFormat,
+  getPagesByRange,
+  getRealPage,
+  getRealPageNumber,
+  getShownPageArray,
+  getShownPageNumber,
+  parseRoman,
+} from './PageLabels';
+import type { BookConfig } from './settings/BookConfig';
+
+function publication(pages: number, caption?: string): void {
+  globalThis.originTotalPageCount = pages;
+  globalThis.bookConfig = { totalPageCount: pages, pageNumberCaption: caption } as unknown as BookConfig;
+}
+
+afterEach(() => {
+  globalThis.bookConfig = undefined;
+  globalThis.originTotalPageCount = undefined;
+});
+
+describe('parseRoman', () => {
+  it.each([
+    [1994, 'CMXCIV'],
+    [4, 'IV'],
+    [2000, ''],
+    [1004, 'IV'],
+    [NaN, ''],
+  ])('%s gives "%s"', (value, text) => {
+    expect(parseRoman(value)).toBe(text);
+  });
+});
+
+describe('numbering rules', () => {
+  it.each([
+    ['{r+1}', { page: '%s', startPage: 1, type: 2, addition: 1 }],
+    ['Page {N+1}', { page: 'Page %s', startPage: 1, type: 0, addition: 1 }],
+    ['({R+}) of', { page: '(%s) of', startPage: 1, type: 1, addition: 1 }],
+    ['100+10', { page: '%s', startPage: 100, type: 0, addition: 10 }],
+    ['+', { page: '%s', startPage: 1, type: 0, addition: 1 }],
+  ])('"%s"', (label, rule) => {
+    expect(getPageNumberFormat(label)).toEqual(rule);
+  });
+});
+
+describe('page labels', () => {
+  it('follows the entries in order: fixed text, Roman and decimal numbering', () => {
+    publication(12, '1:Cover;2-5:{r+1};6-:Page {N+1};');
+    const table = getShownPageArray();
+    expect(table.slice(1, 8)).toEqual(['Cover', 'i', 'ii', 'iii', 'iv', 'Page 1', 'Page 2']);
+    expect(table[12]).toBe('Page 7');
+  });
+
+  it('numbers a plain range by start and step', () => {
+    publication(20, '10-14:100+10');
+    expect([10, 11, 12, 13, 14].map(getShownPageNumber)).toEqual(['100', '110', '120', '130', '140']);
+    expect(getShownPageNumber(15)).toBe('15');
+  });
+
+  it('runs a numbered single page to the last page, but labels a fixed one alone', () => {
+    publication(6, '3:{R+1};1:Front');
+    expect(getShownPageArray().slice(1)).toEqual(['Front', undefined, 'I', 'II', 'III', 'IV']);
+  });
+
+  it('lets later entries overwrite earlier ones, skips empty and void entries and ignores a second ":"', () => {
+    publication(5, '1-5:x;;2:y:z;abc:void;:skip;4-:{N+7}');
+    expect(getShownPageArray().slice(1)).toEqual(['x', 'y', 'x', '7', '8']);
+  });
+
+  it('labels an entry without ":" with the empty text', () => {
+    publication(3, '2');
+    expect(getShownPageNumber(2)).toBe('');
+  });
+
+  it('writes NaN for a start that is not a number', () => {
+    publication(3, '1-:Page+1');
+    expect(getShownPageNumber(2)).toBe('NaN');
+  });
+
+  it('keeps a huge range within the publication', () => {
+    publication(4, '1-99999999:x');
+    expect(getShownPageArray()).toHaveLength(5);
+  });
+
+  it('answers page numbers unchanged without a caption', () => {
+    publication(10);
+    expect(getShownPageNumber(7)).toBe('7');
+    expect(getShownPageArray()).toEqual([]);
+  });
+});
+
+describe('labels to pages', () => {
+  it('finds the first page with the label before reading the text as a number', () => {
+    publication(10, '1-4:{R+1};5:{N+1}');
+    expect(getRealPage('IV')).toBe(4);
+    expect(getRealPage('1')).toBe(5);
+    expect(getShownPageNumber(10)).toBe('6');
+    expect(getRealPage('9')).toBe(9);
+    expect(getRealPage('nothing')).toBeNaN();
+    expect(getRealPageNumber('nothing')).toBe(1);
+  });
+
+  it('reads the text as a number without a caption', () => {
+    publication(10);
+    expect(getRealPage('7')).toBe(7);
+    expect(getRealPageNumber('x')).toBe(1);
+  });
+});
+
+describe('getPagesByRange', () => {
+  it('lists each page once, in first-seen order, within the publication', () => {
+    publication(104);
+    expect(getPagesByRange('5,3-1,5,200')).toEqual([5, 1, 2, 3]);
+  });
+
+  it('looks labels up in ranges but not as single items', () => {
+    publication(10, '1-5:{r+1}');
+    expect(getPagesByRange('ii-iv')).toEqual([2, 3, 4]);
+    expect(getPagesByRange('iv')).toEqual([]);
+    expect(getPagesByRange('1')).toEqual([1]);
+  });
+
+  it.each([[undefined], [42], ['   '], ['']])('gives nothing for %j', (input) => {
+    publication(10);
+    expect(getPagesByRange(input)).toEqual([]);
+  });
+});
