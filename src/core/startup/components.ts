@@ -4,8 +4,13 @@ import '../../toolbar/Toolbar';
 import '../../media/Background';
 import '../../annotations/AnnotationStore';
 import '../../items/basic/PageEditorParser';
+import '../../book/SoftBook';
+import { registerGestureLayer } from '../../book/Gestures';
+import { isLockedPage, verifyPassward } from '../../book/PageRecords';
+import { registerPasswordGate } from '../PasswordGate';
 import { installSearchHighlight } from '../../panels/SearchHighlight';
 import { resizePlugin } from '../../media/Background';
+import '../../styles/book.css';
 
 declare global {
   var resizePlugin: (() => void) | undefined;
@@ -14,4 +19,6 @@ declare global {
 export function installComponents(): void {
   installSearchHighlight();
   globalThis.resizePlugin = resizePlugin;
+  registerGestureLayer();
+  registerPasswordGate({ isLockedPage, verifyPassward });
 }

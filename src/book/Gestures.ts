@@ -1,0 +1,738 @@
+// The input layer of every flip book: pointer, touch and wheel input on the book element become
+// corner curls that follow the pointer and turns made by dragging, tapping a corner, swiping or
+// turning the wheel; the zoom plug-in is linked through `ZoomMonitor`.
+//
+// The members are mixed into the flip book: `registerGestureLayer` adds them to `ViroVeze` and
+// registers `installGestures`, which the book's `initEvent` runs at construction. The book keeps
+// the gesture state in its own fields. Layouts replace `realIndex`, `realBookPosition` and
+// `getFromStartPointByCoordinate` where single pages need their own.
+import Hammer from '@egjs/hammerjs';
+import { BookInfo, zoomParameters } from '../core/BookInfo';
+import { BookType } from '../core/Enums';
+import { gotoPageFun, nextPageFun, previousPageFun } from '../core/Navigation';
+import { passwordGateCloses } from '../core/PasswordGate';
+import { StateSynchronous } from '../core/plugins/StateSynchronous';
+import { callGlobalFunction, upsideOnMobile } from '../core/StageBooks';
+import { offset } from '../platform/dom';
+import { boolSetting, isMobile, isVerticalFlip as isVertical, setting } from './BookSettings';
+import { cornerAt, nearCornerAt, spreadCurlPoints, springBackPoints, type CurlSide } from './CornerCurl';
+import { setGestureLayer, ViroVeze } from './FlipBook';
+import { ZoomMonitor, type ZoomPluginHandle } from './GesturesZoom';
+import type { FlipPageManager } from './leaf/FlipPageManager';
+import type { ViroVezeIntervalManager } from './TurnAnimator';
+import type { FlipPage, MoveDirections, Point } from './TurningLeaf';
+
+/** A page view as the zoom hooks hide and show it. */
+interface ZoomHiddenPage {
+  visible: boolean;
+  setVisible(flag: boolean): void;
+}
+
+interface PageFractions {
+  pageWidth?: number;
+  pageHeight?: number;
+}
+
+interface ZoomBar {
+  width?: number;
+  setVisible?(flag: boolean): void;
+  setPosition?(x: number, y: number): void;
+  zoomUp?(pointers?: { pointers: PagePoint[] }): void;
+  zoomDown?(pointers?: { pointers: PagePoint[] }): void;
+}
+
+interface ZoomMapLike {
+  show?(): void;
+  hide?(): void;
+  fillContent?(): void;
+  refreshArea?(): void;
+}
+
+interface StyledAttachment {
+  setStyle?(style: Record<string, string | number>): void;
+}
+
+interface ZoomStateButton {
+  setAsZoomin?(): void;
+  setAsZoomout?(): void;
+  executeCallback?(): void;
+}
+
+/** What the gesture layer asks of its flip book. */
+export interface GestureHost {
+  bookType: number | undefined;
+  selected: boolean;
+  status_zoom: boolean;
+  flipping: boolean;
+  flipToDirection: string;
+  doublePage: boolean;
+  rightToLeft: boolean;
+  pageWidth: number;
+  pageHeight: number;
+  currentPageIndex: number;
+  toPageIndex: number;
+  pageArray: unknown[];
+  pageInfoArray: PageFractions[];
+  flipPageManager: FlipPageManager;
+  flipIntervalManager: ViroVezeIntervalManager | undefined;
+  showPage: HTMLElement | null;
+  zoomPlugin?: ZoomPluginHandle;
+  getBook(): HTMLElement | null;
+  getCurrentPages(): number[];
+  edgeX(): void;
+  beforeFlipTo(page: number, commit?: boolean): FlipPage | undefined;
+  afterZoomIn?(transform?: unknown): void;
+  switchNormalImage?(flag?: boolean): void;
+  unMagnifierZoom?(): void;
+  controlBar?: ZoomBar;
+  bookMap?: ZoomMapLike;
+  adContainer?: StyledAttachment;
+  thicknessManager?: { showCanvas?(): void };
+  bmt?: { show?(): void; hide?(): void } | unknown;
+}
+
+type GestureBook = GestureHost & FlipGestures;
+
+const hostOf = (gestures: FlipGestures): GestureBook => gestures as unknown as GestureBook;
+
+/** A pointer position on the page. */
+export interface PagePoint {
+  pageX: number;
+  pageY: number;
+}
+
+/** The input events the handlers take: pointer events and the recogniser's events. */
+export interface GestureInput {
+  type?: string;
+  pageX?: number;
+  pageY?: number;
+  deltaX?: number;
+  deltaY?: number;
+  changedTouches?: ArrayLike<PagePoint>;
+  changedPointers?: PagePoint[];
+  srcEvent?: Event;
+}
+
+export const MOVE_DIRECTIONS: MoveDirections = { MOVE_LEFT: -1, MOVE_RIGHT: 1, MOVE_NONE: 0 };
+
+/** A press turns into a hold after this long. */
+export const PRESS_MS = 1000;
+/** A drag that became a turn blocks swipes this long. */
+export const DRAG_TO_FLIP_MS = 500;
+/** Wheel steps closer together than this turn one page. */
+export const WHEEL_THROTTLE_MS = 150;
+/** A pan curls a leaf once it has moved this far toward the other side. */
+export const PAN_CURL_PX = 30;
+
+function pointsOf(event: GestureInput): PagePoint[] {
+  if (event.changedTouches && event.changedTouches.length > 0) return Array.from(event.changedTouches);
+  if (event.changedPointers && event.changedPointers.length > 0) return event.changedPointers;
+  if (typeof event.pageX === 'number' && typeof event.pageY === 'number') return [event as PagePoint];
+  if (event.srcEvent) return pointsOf(event.srcEvent as GestureInput);
+  return [];
+}
+
+/** The vertical wheel step: its delta (or the negated line detail), clamped to −1 … 1; NaN for none. */
+export function wheelStep(event: WheelEvent | GestureInput): number {
+  const e = event as Partial<WheelEvent> & { wheelDelta?: number; wheelDeltaY?: number };
+  let delta: number;
+  if (typeof e.wheelDeltaY === 'number') delta = e.wheelDeltaY;
+  else if (typeof e.deltaY === 'number') delta = -e.deltaY;
+  else if (typeof e.wheelDelta === 'number') delta = e.wheelDelta;
+  else if (typeof e.detail === 'number') delta = -e.detail;
+  else return NaN;
+  if (!Number.isFinite(delta) || delta === 0) return NaN;
+  return Math.max(-1, Math.min(1, delta));
+}
+
+export class FlipGestures {
+  declare moveDirectionType: MoveDirections;
+  declare mouseMoveDirection: number;
+  declare lastMousePoint: Point | undefined;
+  declare fingleDown: boolean;
+  declare optionPage: string | null;
+  declare dragToFlip: boolean;
+  declare MiddleX: number;
+  declare zoomMonitor: ZoomMonitor | undefined;
+  declare zoomPageArray: number[];
+  declare gestureRecognizer: HammerManager | undefined;
+  declare dragToFlipTimer: ReturnType<typeof setTimeout> | undefined;
+  declare lastWheelTime: number;
+
+  /** Installs the gesture layer on the book element (run by the book's `initEvent`). */
+  installGestures(): void {
+    const book = hostOf(this);
+    this.moveDirectionType = MOVE_DIRECTIONS;
+    this.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
+    this.lastMousePoint = undefined;
+    this.fingleDown = false;
+    this.optionPage = null;
+    this.dragToFlip = false;
+    this.MiddleX = 0;
+    this.zoomPageArray = [];
+    this.lastWheelTime = -Infinity;
+    const el = book.getBook();
+    if (!el) return;
+
+    const recognizer = new Hammer.Manager(el);
+    const pan = new Hammer.Pan({ direction: Hammer.DIRECTION_ALL });
+    const swipe = new Hammer.Swipe({ direction: Hammer.DIRECTION_ALL });
+    swipe.recognizeWith(pan);
+    recognizer.add([
+      pan,
+      swipe,
+      new Hammer.Press({ time: PRESS_MS }),
+      new Hammer.Pinch(),
+      new Hammer.Tap({ event: 'doubletap', taps: 2, interval: 400, posThreshold: 30 }),
+      new Hammer.Tap({ event: 'tap', taps: 1, time: 400, threshold: 5 }),
+    ]);
+    recognizer.on('panstart panmove panend', (e) => this.onPan(e));
+    recognizer.on('press', (e) => this.onPress(e));
+    recognizer.on('tap', (e) => this.onTap(e));
+    recognizer.on('swipeleft swiperight swipeup swipedown', (e) => this.onSwipe(e));
+    this.gestureRecognizer = recognizer;
+
+    el.addEventListener('pointerover', (e) => this.onOver(e));
+    el.addEventListener('pointermove', (e) => this.onOver(e));
+    el.addEventListener('pointerdown', () => this.onDown());
+    document.body.addEventListener('pointerup', (e) => this.onUp(e));
+    document.body.addEventListener('pointercancel', (e) => this.onUp(e));
+    el.addEventListener('pointerleave', () => {
+      this.releaseHeldLeaf();
+      this.unCurling();
+    });
+    // A press beside the pages turns a page: mouse releases and touch starts.
+    el.addEventListener('pointerup', (e) => {
+      if (e.pointerType === 'mouse') callGlobalFunction('onWindowClick', e);
+    });
+    el.addEventListener('pointerdown', (e) => {
+      if (e.pointerType !== 'mouse') callGlobalFunction('onWindowClick', e);
+    });
+    el.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
+
+    this.zoomMonitor = new ZoomMonitor(el);
+    this.zoomMonitor.register(
+      {
+        beforeZoomIn: () => this.beforeZoomIn(),
+        afterZoomIn: (t) => book.afterZoomIn?.(t),
+        beforeZoomOut: () => this.beforeZoomOut(),
+        afterZoomOut: () => this.afterZoomOut(),
+        beforePan: () => this.beforePan(),
+        afterPan: () => this.afterPan(),
+      },
+      true,
+    );
+    book.zoomPlugin = this.zoomMonitor.plugin ?? book.zoomPlugin;
+  }
+
+  // ---- guards and the held leaf ----
+
+  /** Input is ignored while text selection or the magnifier is armed, while zoomed, or for the hidden book. */
+  ignoresPointer(): boolean {
+    const book = hostOf(this);
+    return book.selected || book.status_zoom || globalThis.bookType !== book.bookType;
+  }
+
+  /** A turn runs or a leaf springs back. */
+  busyTurning(): boolean {
+    const book = hostOf(this);
+    return book.flipping || book.flipPageManager.fallbackArray.length > 0;
+  }
+
+  heldLeaf(): FlipPage | undefined {
+    return hostOf(this).flipPageManager.getLeaf(this.optionPage);
+  }
+
+  /** Lets go of the leaf under the pointer. */
+  releaseHeldLeaf(): void {
+    const leaf = this.heldLeaf();
+    if (leaf) leaf.loosen = true;
+    this.optionPage = null;
+    this.lastMousePoint = undefined;
+  }
+
+  // ---- pointer to leaf frame ----
+
+  /** The pointer in the leaf frame: one or two points; null for three or more. */
+  realPoint(event: GestureInput): Point[] | null {
+    const book = hostOf(this);
+    const points = pointsOf(event);
+    if (points.length === 0 || points.length >= 3) return null;
+    const [left, top] = this.realBookPosition();
+    const upside = upsideOnMobile();
+    const vertical = isVertical();
+    let size: { width: number; height: number } | undefined;
+    return points.map((point) => {
+      let px = point.pageX;
+      let py = point.pageY;
+      if (upside) [px, py] = [py, (globalThis.windowHeight ?? 0) - px];
+      if (!vertical) {
+        const x = px - left - book.pageWidth;
+        size ??= this.getCurrentPageWidthHeight(x);
+        return { x, y: py - top - (book.pageHeight - size.height) / 2 };
+      }
+      const x = py - top - book.pageHeight;
+      size ??= this.getCurrentPageWidthHeight(x);
+      return { x, y: book.pageWidth - (px - left) - (book.pageWidth - size.width) / 2 };
+    });
+  }
+
+  /** The book element's document offset [left, top]; exchanged on the rotated phone layout. */
+  realBookPosition(): [number, number] {
+    const el = hostOf(this).getBook();
+    const { left, top } = el ? offset(el) : { left: 0, top: 0 };
+    return upsideOnMobile() ? [top, left] : [left, top];
+  }
+
+  /** The size of the page under x: the first page shown, or the second beyond the middle line. */
+  getCurrentPageWidthHeight(x: number): { width: number; height: number } {
+    const book = hostOf(this);
+    book.edgeX();
+    const pages = book.getCurrentPages();
+    const second = pages.length > 1 && (book.rightToLeft ? x < this.MiddleX : x > this.MiddleX);
+    const record = book.pageInfoArray?.[pages[second ? 1 : 0]];
+    return {
+      width: (record?.pageWidth ?? 1) * book.pageWidth,
+      height: (record?.pageHeight ?? 1) * book.pageHeight,
+    };
+  }
+
+  cornerBox(x: number): { w: number; h: number } {
+    const { width, height } = this.getCurrentPageWidthHeight(x);
+    return isVertical() ? { w: height, h: width } : { w: width, h: height };
+  }
+
+  /** The outer corner under the point, or null. */
+  aroundCorner(p: Point): CurlSide | null {
+    hostOf(this).edgeX();
+    const { w, h } = this.cornerBox(p.x);
+    return cornerAt(p, w, h, this.MiddleX);
+  }
+
+  /** The corner a tap turns from: the outer corners, and on single pages the near ones too. */
+  aroundFlipCorner(p: Point): CurlSide | null {
+    const corner = this.aroundCorner(p);
+    if (corner || hostOf(this).doublePage) return corner;
+    const { w, h } = this.cornerBox(p.x);
+    return nearCornerAt(p, w, h, this.MiddleX);
+  }
+
+  // ---- curls ----
+
+  /** Curls the leaf under the pointer; a leaf held before and not curled again is let go. */
+  curling(p: Point, corner: CurlSide | null): void {
+    const book = hostOf(this);
+    if (book.selected || book.status_zoom) return;
+    const previous = this.optionPage;
+    const key = this.curlingPage(p, corner);
+    if (previous !== key) {
+      const before = book.flipPageManager.getLeaf(previous);
+      if (before) before.loosen = true;
+      this.lastMousePoint = undefined;
+      this.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
+    }
+    this.optionPage = key;
+    const animator = book.flipIntervalManager;
+    if (key && animator && (!animator.flipInterval || animator.flipInterval.stop)) animator.setFlipInterval();
+  }
+
+  /** The highest page a curl may reach. */
+  lastCurlPage(): number {
+    const book = hostOf(this);
+    if (boolSetting('SingleModeBanFlipToLastPage', false) && !book.doublePage) {
+      return Math.max(1, Number(setting('totalPageCount') ?? 0) - 1);
+    }
+    return globalThis.originTotalPageCount ?? 0;
+  }
+
+  /** Holds the leaf of the side under the pointer; its key, or null when nothing curls. */
+  curlingPage(p: Point, corner: CurlSide | null): string | null {
+    const book = hostOf(this);
+    let right: boolean;
+    if ((!corner && p.x < this.MiddleX) || corner?.includes('l')) right = false;
+    else if ((!corner && p.x > this.MiddleX) || corner?.includes('r')) right = true;
+    else return null;
+    if (book.flipping && book.flipToDirection === (right ? 'right' : 'left')) return null;
+    const [down, up] = this.realIndex(right);
+    const last = this.lastCurlPage();
+    if (!(down >= 1 && down <= last && up >= 1 && up <= last)) return null;
+    const key = `${down}-${up}`;
+    const leaf = book.flipPageManager.getLeaf(key);
+    if (leaf && (leaf.fallback || leaf.flipping)) return null;
+    const gatePage = Math.max(1, book.doublePage ? BookInfo.getMinPageIndex(up) : up);
+    if (passwordGateCloses(gatePage)) return null;
+    this.defineFlipPage(key, p, corner, down, up, right);
+    return key;
+  }
+
+  /** The pages [down, up] of the leaf a curl on one side turns (spreads). */
+  realIndex(right: boolean): [number, number] {
+    const book = hostOf(this);
+    const m = BookInfo.getMinPageIndex(book.currentPageIndex);
+    return right !== book.rightToLeft ? [m + 1, m + 2] : [m, m - 1];
+  }
+
+  /** Prepares (or takes up again) the leaf of a curl and holds it at the pointer. */
+  defineFlipPage(key: string, p: Point | null, corner: CurlSide | null, down: number, up: number, right: boolean): void {
+    const book = hostOf(this);
+    const last = this.lastCurlPage();
+    if (!p || down < 1 || down > last || up < 1 || up > last) return;
+    const manager = book.flipPageManager;
+    let leaf = manager.getLeaf(key);
+    let points: [Point, Point] | undefined;
+    if (leaf) {
+      points = this.getFromStartPointByCoordinate(p, corner, leaf);
+    } else {
+      leaf = book.beforeFlipTo(up);
+      if (!leaf) return;
+      points = this.getFromStartPointByCoordinate(p, corner, leaf);
+      if (points) book.flipIntervalManager?.flipToPoint(leaf, points[0], points[1]);
+    }
+    if (!points) return;
+    leaf.AliceToLeft = right;
+    leaf.AliceToRight = !right;
+    leaf.loosen = false;
+    [leaf.fromPoint, leaf.startPoint] = points;
+    leaf.toPoint = p;
+    if (!manager.pinDownCurlingArray.includes(key)) manager.pinDownCurlingArray.push(key);
+    const i = manager.fallbackArray.indexOf(key);
+    if (i >= 0) manager.fallbackArray.splice(i, 1);
+  }
+
+  /** From point and start point of a curl (spreads). */
+  getFromStartPointByCoordinate(p: Point | null, corner: CurlSide | null, leaf: FlipPage): [Point, Point] | undefined {
+    if (!p) return undefined;
+    const { width, height } = leaf.getPageWidthHeight();
+    return isVertical() ? spreadCurlPoints(p, corner, height, width) : spreadCurlPoints(p, corner, width, height);
+  }
+
+  /** Sends every curled leaf but the held one back to its corner. */
+  unCurling(): void {
+    const book = hostOf(this);
+    if (book.selected || book.status_zoom) return;
+    const manager = book.flipPageManager;
+    for (const key of [...manager.array]) {
+      if (key === this.optionPage) continue;
+      const leaf = manager.getLeaf(key);
+      if (!leaf || !(leaf.AliceToLeft || leaf.AliceToRight) || leaf.fallback || leaf.flipping) continue;
+      this.sendBack(leaf);
+    }
+  }
+
+  /** A released leaf springs back to its corner; the curl loop ends it there. */
+  sendBack(leaf: FlipPage): void {
+    const manager = hostOf(this).flipPageManager;
+    const key = leaf.key;
+    leaf.AliceToLeft = false;
+    leaf.AliceToRight = false;
+    leaf.loosen = true;
+    leaf.fallback = true;
+    if (leaf.fromPoint && leaf.startPoint) {
+      [leaf.fromPoint, leaf.toPoint, leaf.coordinate] = this.getRealToPoint(leaf, leaf.fromPoint, leaf.startPoint);
+    }
+    const i = manager.pinDownCurlingArray.indexOf(key);
+    if (i >= 0) manager.pinDownCurlingArray.splice(i, 1);
+    if (!manager.fallbackArray.includes(key)) manager.fallbackArray.push(key);
+  }
+
+  /** The spring-back path of a released leaf: [from point, to point, pose]. */
+  getRealToPoint(leaf: FlipPage, from: Point, start: Point): [Point, Point, Point] {
+    const { width, height } = leaf.getPageWidthHeight();
+    const pose = leaf.coordinate ?? { ...start };
+    return springBackPoints(from, start, pose, isVertical() ? width : height);
+  }
+
+  // ---- holding and releasing ----
+
+  onPan(event: HammerInput | GestureInput): void {
+    if (this.ignoresPointer() || this.busyTurning() || event.type === 'panend') return;
+    const p = this.realPoint(event)?.[0];
+    if (!p) return;
+    const corner = this.aroundCorner(p);
+    const leaf = this.heldLeaf();
+    if (leaf) {
+      leaf.toPoint = p;
+      if (this.lastMousePoint) {
+        this.mouseMoveDirection = p.x >= this.lastMousePoint.x ? MOVE_DIRECTIONS.MOVE_RIGHT : MOVE_DIRECTIONS.MOVE_LEFT;
+      }
+      this.lastMousePoint = p;
+      return;
+    }
+    if (event.type === 'panstart' && corner) {
+      this.curling(p, corner);
+      return;
+    }
+    const delta = (isVertical() || upsideOnMobile() ? event.deltaY : event.deltaX) ?? 0;
+    const towardOtherSide = (p.x < this.MiddleX && delta > 0) || (p.x > this.MiddleX && delta < 0);
+    if (Math.abs(delta) > PAN_CURL_PX && towardOtherSide) this.curling(p, corner);
+  }
+
+  onPress(event: HammerInput | GestureInput): void {
+    if (this.ignoresPointer() || this.busyTurning()) return;
+    const p = this.realPoint(event)?.[0];
+    if (!p) return;
+    const leaf = this.heldLeaf();
+    if (leaf) {
+      leaf.toPoint = p;
+      return;
+    }
+    this.curling(p, this.aroundCorner(p) ?? (p.x > this.MiddleX ? 'r' : 'l'));
+  }
+
+  /** Hover curls of the desktop: the corner under the mouse curls while it stays there. */
+  onOver(event: GestureInput | PointerEvent): void {
+    const book = hostOf(this);
+    if (isMobile() || (event as PointerEvent).pointerType === 'touch') return;
+    if (this.fingleDown || book.flipping || !boolSetting('CurlingPageCorner', false) || this.ignoresPointer()) return;
+    const p = this.realPoint(event as GestureInput)?.[0];
+    if (!p) return;
+    const corner = this.aroundCorner(p);
+    if (corner) this.curling(p, corner);
+    else this.releaseHeldLeaf();
+    this.unCurling();
+  }
+
+  onDown(): void {
+    this.fingleDown = true;
+  }
+
+  onUp(event: GestureInput | PointerEvent): void {
+    this.fingleDown = false;
+    if (this.ignoresPointer()) return;
+    const p = this.realPoint(event as GestureInput)?.[0];
+    const corner = p ? this.aroundCorner(p) : null;
+    const leaf = this.heldLeaf();
+    if (leaf && boolSetting('CurlingPageCorner', false) && corner) {
+      if ((corner.includes('l') && leaf.AliceToRight) || (corner.includes('r') && leaf.AliceToLeft)) return;
+    }
+    if (leaf) {
+      if (leaf.meetFlipCondition()) this.pageDragToFlip();
+      this.releaseHeldLeaf();
+    }
+    this.unCurling();
+  }
+
+  /** A released drag becomes a turn toward the other side. */
+  pageDragToFlip(): void {
+    const book = hostOf(this);
+    const leaf = this.heldLeaf();
+    const start = leaf?.startPoint;
+    if (!leaf || !start) return;
+    leaf.toPoint = { x: -start.x, y: start.y };
+    this.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
+    leaf.startToFlip();
+    leaf.dragMoveToFlip = true;
+    book.flipToDirection = start.x < 0 ? 'right' : 'left';
+    this.dragToFlip = true;
+    clearTimeout(this.dragToFlipTimer);
+    this.dragToFlipTimer = setTimeout(() => {
+      this.dragToFlip = false;
+    }, DRAG_TO_FLIP_MS);
+    this.getNextPage();
+    // A turn the book refused leaves the leaf curled: it springs back instead of blocking later turns.
+    if (book.flipPageManager.pinDownCurlingArray.includes(leaf.key)) {
+      leaf.flipping = false;
+      leaf.dragMoveToFlip = false;
+      this.sendBack(leaf);
+    }
+  }
+
+  /** Asks for the page the leaf moves toward: back when it moves along the reading direction's start. */
+  getNextPage(): void {
+    const book = hostOf(this);
+    const back = book.rightToLeft ? book.flipToDirection === 'left' : book.flipToDirection === 'right';
+    if (back) previousPageFun();
+    else nextPageFun();
+  }
+
+  // ---- taps, swipes and the wheel ----
+
+  onTap(event: HammerInput | GestureInput): void {
+    const book = hostOf(this);
+    const src = event.srcEvent ?? event;
+    if (book.selected || book.status_zoom) {
+      callGlobalFunction('onWindowTap', src);
+      return;
+    }
+    if (globalThis.bookType !== book.bookType) return;
+    const p = this.realPoint(event)?.[0];
+    const corner = p ? this.aroundFlipCorner(p) : null;
+    if (!corner) {
+      callGlobalFunction('onWindowTap', src);
+      return;
+    }
+    this.releaseHeldLeaf();
+    this.flipFromDirection(corner);
+  }
+
+  onSwipe(event: HammerInput | GestureInput): void {
+    const book = hostOf(this);
+    if (book.selected || book.status_zoom || this.dragToFlip) return;
+    const along = isVertical() || upsideOnMobile() ? ['swipeup', 'swipedown'] : ['swipeleft', 'swiperight'];
+    if (event.type === along[0]) this.flipFromDirection('br');
+    else if (event.type === along[1]) this.flipFromDirection('bl');
+  }
+
+  /** A turn from a corner: left-hand corners move the leaf right, right-hand ones left. */
+  flipFromDirection(corner: CurlSide): void {
+    const book = hostOf(this);
+    const manager = book.flipPageManager;
+    if (manager.fallbackArray.length > 0) return;
+    const curled = manager.pinDownCurlingArray.map((key) => manager.getLeaf(key)).filter((l) => l !== undefined);
+    if (corner.includes('l')) {
+      if (book.flipping && book.flipToDirection === 'left') return;
+      if (curled.some((leaf) => leaf.AliceToLeft)) return;
+      book.flipToDirection = 'right';
+      this.getNextPage();
+    } else if (corner.includes('r')) {
+      if (book.flipping && book.flipToDirection === 'right') return;
+      if (curled.some((leaf) => leaf.AliceToRight)) return;
+      book.flipToDirection = 'left';
+      this.getNextPage();
+    }
+  }
+
+  /** The wheel never scrolls the page; one step per 150 ms turns a page, or zooms while zoomed. */
+  onWheel(event: WheelEvent): void {
+    const book = hostOf(this);
+    event.preventDefault();
+    const now = performance.now();
+    if (now - this.lastWheelTime < WHEEL_THROTTLE_MS) return;
+    const step = wheelStep(event);
+    if (Number.isNaN(step)) return;
+    this.lastWheelTime = now;
+    if (book.status_zoom) {
+      const at = { pageX: event.pageX, pageY: event.pageY };
+      const around = { pointers: [at, { ...at }] };
+      if (step < 0) book.controlBar?.zoomDown?.(around);
+      else book.controlBar?.zoomUp?.(around);
+      return;
+    }
+    if (!boolSetting('mouseWheelFlip', false)) return;
+    if (step < 0) nextPageFun();
+    else previousPageFun();
+  }
+
+  // ---- zoom hooks ----
+
+  /** Hides the page views off screen for the zoom, remembering them. */
+  hidePages(): void {
+    const book = hostOf(this);
+    const shown = book.getCurrentPages();
+    book.pageArray.forEach((page, index) => {
+      const view = page as ZoomHiddenPage | undefined;
+      if (!view || shown.includes(index) || !view.visible) return;
+      view.setVisible(false);
+      this.zoomPageArray.push(index);
+    });
+  }
+
+  showPages(): void {
+    const book = hostOf(this);
+    for (const index of this.zoomPageArray) (book.pageArray[index] as ZoomHiddenPage | undefined)?.setVisible(true);
+    this.zoomPageArray = [];
+  }
+
+  forZoomButtons(state: 'setAsZoomin' | 'setAsZoomout'): void {
+    StateSynchronous.instance()
+      .findButtons<ZoomStateButton>('ZoomButton')
+      .each((button) => {
+        button[state]?.();
+        button.executeCallback?.();
+      });
+  }
+
+  switchToolbarZoomIcon(normal: boolean): void {
+    const toolbar = globalThis.toolBar as { btnZoom?: unknown; changeZoomIcon?(flag: boolean): void } | undefined;
+    if (toolbar?.btnZoom) toolbar.changeZoomIcon?.(normal);
+  }
+
+  /** A zoom starts: the zoom bar and map appear, the pages off screen hide, the zoom buttons switch. */
+  beforeZoomIn(): void {
+    const book = hostOf(this);
+    const catalog = book.bookType === BookType.catalog_book;
+    if (!isMobile() && boolSetting('ZoomToolbarVisible', false)) {
+      if (!book.controlBar) {
+        const Bar = (globalThis as Record<string, unknown>)[catalog ? 'CatalogZoomControlBar' : 'ZoomControlBar'];
+        if (typeof Bar === 'function') book.controlBar = new (Bar as new (parent?: HTMLElement) => ZoomBar)(globalThis.tmpContainer);
+      }
+      const bar = book.controlBar;
+      if (bar) {
+        const lite = String(setting('ToolbarViewMode') ?? '').toLowerCase() === 'lite';
+        const top = (globalThis.toolBar?.getTopHeight() ?? 0) + 5 + (catalog && lite ? 50 : 0);
+        bar.setPosition?.(((globalThis.windowWidth ?? 0) - (bar.width ?? 260)) / 2, top);
+        bar.setVisible?.(true);
+      }
+      if (book.bookMap && boolSetting('ZoomMapVisible', false)) {
+        book.bookMap.show?.();
+        book.bookMap.fillContent?.();
+      }
+    }
+    this.switchToolbarZoomIcon(false);
+    book.status_zoom = true;
+    book.adContainer?.setStyle?.({ zIndex: 1 });
+    this.hidePages();
+    if ((globalThis as Record<string, unknown>).canMagnifierZoom) book.unMagnifierZoom?.();
+    this.forZoomButtons('setAsZoomout');
+    (book.bmt as { hide?(): void } | undefined)?.hide?.();
+  }
+
+  beforeZoomOut(): void {
+    /* nothing before a zoom-out */
+  }
+
+  /** The zoom is back at scale 1: phones turn to the page asked for while zoomed. */
+  afterZoomOut(): void {
+    const book = hostOf(this);
+    this.resetZoomConfig();
+    if (isMobile()) {
+      this.showPages();
+      gotoPageFun(book.toPageIndex);
+    } else {
+      book.switchNormalImage?.();
+    }
+  }
+
+  /** Leaves the zoom state: bar, map and buttons back, thickness and bookmark tabs shown. */
+  resetZoomConfig(): void {
+    const book = hostOf(this);
+    if (!book.flipping && book.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) {
+      book.adContainer?.setStyle?.({ zIndex: 3 });
+    }
+    book.status_zoom = false;
+    book.controlBar?.setVisible?.(false);
+    book.bookMap?.hide?.();
+    this.switchToolbarZoomIcon(true);
+    this.forZoomButtons('setAsZoomin');
+    book.thicknessManager?.showCanvas?.();
+    (book.bmt as { show?(): void } | undefined)?.show?.();
+    const params = book.showPage ? zoomParameters.get(book.showPage) : undefined;
+    if (params) params.zoomFlag = false;
+  }
+
+  beforePan(): void {
+    hostOf(this).bookMap?.refreshArea?.();
+  }
+
+  afterPan(): void {
+    /* nothing after a pan */
+  }
+}
+
+/** Adds the gesture members to a class (its own members of the same names give way). */
+export function applyGestures(target: { prototype: object }): void {
+  for (const name of Object.getOwnPropertyNames(FlipGestures.prototype)) {
+    if (name === 'constructor' || name === 'initEvent') continue;
+    const descriptor = Object.getOwnPropertyDescriptor(FlipGestures.prototype, name);
+    if (descriptor) Object.defineProperty(target.prototype, name, descriptor);
+  }
+}
+
+let registered = false;
+
+/** Gives every flip book built from now on the gesture layer. */
+export function registerGestureLayer(): void {
+  if (!registered) applyGestures(ViroVeze);
+  registered = true;
+  setGestureLayer((book) => FlipGestures.prototype.installGestures.call(book as unknown as FlipGestures));
+}

@@ -1,0 +1,291 @@
+// Turning leaves: the sheet that turns, posing its two page objects for one position of the
+// moving corner. A soft leaf clips both pages with their square masks and turns masks and pages
+// against each other so that the fold follows the corner (geometry in FoldGeometry.ts); a hard
+// leaf hinges both pages about the spine.
+import type { StyleMap } from '../platform/dom';
+import { registerClass } from '../core/ClassModel';
+import { boolSetting, numberSetting } from './BookSettings';
+import { computePoint, type FoldState, type Point } from './FoldGeometry';
+import { maskSide } from './PageFit';
+
+export type { Point } from './FoldGeometry';
+
+/** The page view inside a face (the page a mask clips). */
+export interface LeafPageView {
+  pageWidth: number;
+  pageHeight: number;
+  setCSSByStyle(style: StyleMap): void;
+}
+
+/** One face of a leaf: a masked soft page, or a stiff page of the hard books. */
+export interface LeafFace {
+  pageIndex: number;
+  pageWidth: number;
+  pageHeight: number;
+  /** The page inside the mask; stiff pages have none. */
+  page?: LeafPageView | null;
+  setCSSByStyle(style: StyleMap): void;
+  setZIndex(z: number): void;
+  setVisible(flag: boolean): void;
+  setLeftOrRight(isLeft: boolean): void;
+  setUpOrDown?(isUp: boolean): void;
+  setFlipShadow(state: FoldState | undefined, front: boolean): void;
+  clearFlipShadow(): void;
+}
+
+export interface MoveDirections {
+  MOVE_LEFT: number;
+  MOVE_RIGHT: number;
+  MOVE_NONE: number;
+}
+
+/** The direction record of a layout's `getFlipTo`. */
+export interface FlipToRecord {
+  flipTo: '' | 'max' | 'min';
+  minIndex: number;
+  maxIndex: number;
+  toIndex: number;
+}
+
+/** What a leaf asks of the book that owns it. */
+export interface LeafBook {
+  pageWidth: number;
+  pageHeight: number;
+  /** Middle line of the leaf frame (set by the layout's `edgeX`). */
+  MiddleX: number;
+  flipToDirection: string;
+  mouseMoveDirection: number;
+  moveDirectionType: MoveDirections;
+  rightToLeft: boolean;
+  followToPoint(leaf: FlipPage, from: Point, to: Point): void;
+  setZIndexByPageIndex(page: LeafFace, around?: number): void;
+}
+
+const copy = (p: Point): Point => ({ x: p.x, y: p.y });
+
+/** A transform text in the order translation, then rotation (as the transform composer writes it). */
+function moveAndTurn(x: number, y: number, deg: number): string {
+  return `translate3d(${x}px, ${y}px, 0px) rotate(${deg}deg)`;
+}
+
+const FLAT = 'none';
+
+export class FlipPage {
+  book: LeafBook;
+  downMask: LeafFace | null = null;
+  upMask: LeafFace | null = null;
+  currentIndex = 0;
+  nextIndex = 0;
+  /** The page uncovered beneath the leaf; it takes the leaf's shadow. */
+  nextPage: LeafFace | undefined;
+  hardPage = false;
+  fromPoint: Point | null = null;
+  startPoint: Point | null = null;
+  toPoint: Point | null = null;
+  /** The moving corner's last pose. */
+  coordinate: Point | null = null;
+  /** Curled by the pointer from a right-hand corner (pulled toward the left). */
+  AliceToLeft = false;
+  /** Curled from a left-hand corner (pulled toward the right). */
+  AliceToRight = false;
+  loosen = true;
+  fallback = false;
+  flipping = false;
+  dragMoveToFlip = false;
+  pageWidth = 0;
+  pageHeight = 0;
+  maskWidth = 0;
+
+  constructor(book: LeafBook) {
+    this.book = book;
+  }
+
+  get key(): string {
+    return `${this.currentIndex}-${this.nextIndex}`;
+  }
+
+  startToFlip(): void {
+    this.loosen = true;
+    this.flipping = true;
+    this.fallback = false;
+    this.AliceToLeft = false;
+    this.AliceToRight = false;
+  }
+
+  /** Whether a released curl is to become a turn. */
+  meetFlipCondition(): boolean {
+    const s = this.startPoint;
+    const t = this.toPoint;
+    if (!s || !t) return false;
+    const m = this.book.MiddleX;
+    if ((t.x < m && s.x > 0) || (t.x > m && s.x < 0)) return true;
+    const dir = this.book.mouseMoveDirection;
+    const types = this.book.moveDirectionType;
+    return (dir === types.MOVE_LEFT && s.x > 0) || (dir === types.MOVE_RIGHT && s.x < 0);
+  }
+
+  /** Poses the leaf with its corner at `to`. */
+  flipToPoint(from: Point | null | undefined, to: Point | null | undefined): void {
+    if (this.hardPage) {
+      this.flipToHardPoint(from, to);
+      return;
+    }
+    const down = this.downMask;
+    const up = this.upMask;
+    if (!from || !to || !down || !up || !down.page || !up.page) return;
+    this.coordinate = copy(to);
+    const state = this.computeFold(from, to);
+    if (!state) return;
+    this.writeSoftPose(down, up, state);
+    this.setFlipShadow(state);
+    this.book.followToPoint(this, from, to);
+  }
+
+  computeFold(from: Point, to: Point): FoldState | undefined {
+    return computePoint(this.pageWidth, this.pageHeight, this.maskWidth, from, to);
+  }
+
+  writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
+    const mask = moveAndTurn(state.maskTranX, state.maskTranY, state.rotate);
+    down.setCSSByStyle({ transform: mask });
+    up.setCSSByStyle({ transform: mask });
+    down.page?.setCSSByStyle({ transform: moveAndTurn(-state.pageTranX, 0, -state.rotate) });
+    up.page?.setCSSByStyle({ transform: moveAndTurn(state.pageTranX, 0, state.rotate) });
+  }
+
+  /** The span the hard pose clamps the corner to. */
+  hardReach(): number {
+    return this.pageWidth;
+  }
+
+  flipToHardPoint(from: Point | null | undefined, to: Point | null | undefined): void {
+    const down = this.downMask;
+    const up = this.upMask;
+    if (!from || !to || !down || !up) return;
+    const reach = this.hardReach();
+    to.x = Math.min(reach, Math.max(-reach, to.x));
+    this.coordinate = copy(to);
+    const state = this.computeFold(from, to);
+    if (!state) return;
+    const r = Math.abs(to.x / from.x);
+    const angle = to.x >= 0 ? -90 + 90 * r : 90 - 90 * r;
+    const hinge = this.hingeTransform(angle);
+    down.setCSSByStyle({ transform: hinge });
+    up.setCSSByStyle({ transform: hinge });
+    this.setPagesVisible(!(Math.sign(to.x) * Math.sign(from.x) < 0));
+    this.setHardFlipShadow({ ...state, rotate: angle });
+    this.book.followToPoint(this, from, to);
+  }
+
+  hingeTransform(angle: number): string {
+    return `perspective(6000px) rotateY(${angle}deg)`;
+  }
+
+  /** Which of the two pages a hard leaf shows: true before the hinge, false past it. */
+  setPagesVisible(_beforeHinge: boolean): void {}
+
+  setFlipShadow(state: FoldState): void {
+    this.upMask?.setFlipShadow(state, true);
+    if (!this.isMiniPage()) this.nextPage?.setFlipShadow(state, false);
+  }
+
+  setHardFlipShadow(state: FoldState): void {
+    this.upMask?.setFlipShadow(state, true);
+    this.downMask?.setFlipShadow(state, false);
+  }
+
+  /** The leaf's pages are smaller than the book's page. */
+  isMiniPage(): boolean {
+    return this.pageWidth !== this.book.pageWidth || this.pageHeight !== this.book.pageHeight;
+  }
+
+  resetWidthHeight(): void {
+    const size = this.getPageWidthHeight();
+    this.pageWidth = size.width;
+    this.pageHeight = size.height;
+    this.maskWidth = maskSide(size.width, size.height);
+  }
+
+  getPageWidthHeight(): { width: number; height: number } {
+    const source = this.downMask?.page ?? this.upMask?.page ?? this.downMask ?? this.upMask;
+    return { width: source?.pageWidth ?? 0, height: source?.pageHeight ?? 0 };
+  }
+
+  setPageZIndex(_record: FlipToRecord): void {}
+
+  setFlipOriginPoint(_direction: string): void {}
+
+  endFlipByIndex(_side?: boolean): void {}
+
+  /** Writes the flat pose on both faces and their pages. */
+  flatten(): void {
+    for (const face of [this.downMask, this.upMask]) {
+      face?.setCSSByStyle({ transform: FLAT });
+      face?.page?.setCSSByStyle({ transform: FLAT });
+    }
+  }
+}
+
+/** The leaf of horizontal spreads. */
+export class DoubleFlipPage extends FlipPage {
+  override setPagesVisible(beforeHinge: boolean): void {
+    this.downMask?.setVisible(beforeHinge);
+    this.upMask?.setVisible(!beforeHinge);
+  }
+
+  override setPageZIndex(record: FlipToRecord): void {
+    const n = globalThis.originTotalPageCount ?? 0;
+    const u = this.nextIndex;
+    const d = this.currentIndex;
+    const up = record.flipTo === 'min' ? 2 * n + 5 - u : n + 5 + u;
+    const down = record.flipTo === 'min' ? 5 + d : n + 5 - d;
+    this.upMask?.setZIndex(coverZIndex(u) ?? up);
+    this.downMask?.setZIndex(coverZIndex(d) ?? down);
+  }
+
+  /** Reach of the corner along the turning axis. */
+  originReach(): number {
+    return this.pageWidth;
+  }
+
+  override setFlipOriginPoint(direction: string): void {
+    if (!this.dragMoveToFlip || !this.fromPoint) {
+      const reach = this.originReach();
+      this.fromPoint = this.originFor(direction === 'left' ? reach : -reach);
+    }
+    this.toPoint = { x: -this.fromPoint.x, y: this.fromPoint.y };
+    this.startPoint = copy(this.fromPoint);
+  }
+
+  /** The corner a programmatic turn starts from: the bottom outer corner. */
+  originFor(x: number): Point {
+    return { x, y: this.pageHeight };
+  }
+
+  override endFlipByIndex(side = false): void {
+    const down = this.downMask;
+    const up = this.upMask;
+    if (!down || !up) return;
+    this.flatten();
+    this.placeSide(down, side);
+    this.placeSide(up, side);
+    this.book.setZIndexByPageIndex(down);
+    this.book.setZIndexByPageIndex(up);
+    down.clearFlipShadow();
+    up.clearFlipShadow();
+  }
+
+  placeSide(face: LeafFace, side: boolean): void {
+    face.setLeftOrRight(side);
+  }
+}
+
+/** With hard pages, the covers stack above every leaf. */
+function coverZIndex(page: number): number | undefined {
+  if (!boolSetting('HardPageEnable', false)) return undefined;
+  if (page !== 1 && page !== globalThis.totalPageCount) return undefined;
+  return 2 * (numberSetting('totalPageCount', 0) + 5) + 10;
+}
+
+registerClass('FlipPage', FlipPage);
+registerClass('DoubleFlipPage', DoubleFlipPage);
