@@ -108,6 +108,8 @@ export class LoadingJS {
   /** Fades the screen out over 0.6 s and removes it. */
   destroy(): void {
     const bg = this.bg;
+    // The book is ready underneath: the fading screen must not take the reader's first input.
+    bg.style.pointerEvents = 'none';
     bg.style.transition = 'opacity 0.6s';
     bg.style.opacity = '0';
     let finished = false;
