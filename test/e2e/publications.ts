@@ -11,6 +11,10 @@ export const PUBLICATIONS_DIR = join(root, 'test-results/e2e-publications');
 export const PUBLICATIONS = {
   sample: {},
   'no-config': { pages: 4, config: false },
+  /** A `FlipStyle` that names no mode: the style chooser is offered. */
+  chooser: { pages: 8, set: { FlipStyle: 'choose' } },
+  /** Phones show each page's thumbnail before its normal image. */
+  'thumbnail-first': { pages: 8, set: { highDefinitionConversion: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;
