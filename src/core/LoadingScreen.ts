@@ -1,6 +1,8 @@
 // The loading screen shown while the viewer loads: a small book whose page keeps turning,
 // the publication's title and an optional picture, in the publication's loading colours.
 import { createElement, css } from '../platform/dom';
+import { safeURL } from '../platform/url';
+import { animateOnce } from './plugins/Timing';
 
 declare global {
   var waitForLoading: boolean | undefined;
@@ -47,12 +49,17 @@ export class LoadingJS {
   loadBox: HTMLDivElement;
   img3: SVGSVGElement;
   title: HTMLParagraphElement;
+  /** The style block with the turning page's keyframes, emptied when the screen goes. */
+  styleBlock: HTMLStyleElement | null;
+  private closing = false;
 
-  constructor() {
+  constructor(styleBlock: HTMLStyleElement | null = null) {
+    this.styleBlock = styleBlock;
     const hasSettings = typeof globalThis.bookConfig === 'object' && globalThis.bookConfig !== null;
     this.loadingCaptionColor = hasSettings ? rawSetting('loadingCaptionColor') || '#DDDDDD' : '#BDBDBD';
     this.loadingBackground = hasSettings ? rawSetting('loadingBackground') || '#1F2232' : '#1F2233';
     this.loadingPicture = hasSettings ? rawSetting('loadingPicture') : '';
+    const picture = safeURL(this.loadingPicture);
 
     const body = document.body;
     css(document.documentElement, { width: '100%', height: '100%' });
@@ -67,10 +74,10 @@ export class LoadingJS {
       position: 'absolute', width: '100%', height: '100%', color: this.loadingCaptionColor,
       textAlign: 'center', fontFamily: 'Tahoma',
     });
-    if (this.loadingPicture) {
+    if (picture) {
       const image = createElement('img', 'loadingPicture', this.instance);
       image.alt = '';
-      image.src = this.loadingPicture;
+      image.src = picture;
       css(image, {
         position: 'absolute', left: '50%', bottom: '75%', transform: 'translate(-50%, 50%)',
         marginBottom: 28, maxWidth: '40%', maxHeight: '30%',
@@ -105,27 +112,22 @@ export class LoadingJS {
     this.title.textContent = document.title;
   }
 
-  /** Fades the screen out over 0.6 s and removes it. */
+  /** Fades the screen out over 0.6 s, then removes it with its own style block. */
   destroy(): void {
-    const bg = this.bg;
+    if (this.closing) return;
+    this.closing = true;
     // The book is ready underneath: the fading screen must not take the reader's first input.
-    bg.style.pointerEvents = 'none';
-    bg.style.transition = 'opacity 0.6s';
-    bg.style.opacity = '0';
-    let finished = false;
-    const finish = (): void => {
-      if (finished) return;
-      finished = true;
+    this.bg.style.pointerEvents = 'none';
+    animateOnce(this.bg, { opacity: 0 }, 600, () => {
       this.img3.classList.remove('loadingRun');
-      for (const child of Array.from(document.body.children)) {
-        if (child.tagName === 'STYLE') child.textContent = '';
+      if (this.styleBlock) {
+        this.styleBlock.textContent = '';
+        this.styleBlock.remove();
       }
-      bg.remove();
+      this.bg.remove();
       if (this.image) this.image.removeAttribute('src');
       document.body.style.backgroundColor = '';
-    };
-    bg.addEventListener('transitionend', finish, { once: true });
-    setTimeout(finish, 700);
+    });
   }
 
   onResize(): void {
@@ -142,7 +144,7 @@ export function startLoadingScreen(): void {
     '.loadingRun{animation:loadingAnimate 1.2s infinite;-webkit-animation:loadingAnimate 1.2s infinite}';
   document.body.appendChild(style);
   globalThis.waitForLoading = true;
-  globalThis.jsLoadingBar = new LoadingJS();
+  globalThis.jsLoadingBar = new LoadingJS(style);
   window.addEventListener('resize', () => globalThis.jsLoadingBar?.onResize());
   setTimeout(() => {
     globalThis.waitForLoading = false;

@@ -1,12 +1,19 @@
 // Chooses the presentation mode once the loading screen has closed, offering a chooser screen
 // with a ten-second countdown when the settings name no known mode.
 import { createElement, css } from '../../platform/dom';
-import { BookType } from '../Enums';
+import { BookType, _event } from '../Enums';
 import { getLanguage } from '../Language';
 import { isBelowIE9, isPad, isPhone } from '../plugins/Device';
-import { _event } from '../Enums';
+import { asImageButton } from '../elements/buttons';
 
 export type BookStyleName = 'normal_book' | 'flip_book' | 'slide_book' | 'catalog_book';
+
+/** Seconds before the chooser picks the flip book by itself. */
+export const CHOOSER_COUNTDOWN = 10;
+
+function countdownText(count: number): string {
+  return `${getLanguage('lblSelectMode', 'Select View Mode Please.')}(${count})`;
+}
 
 interface Animatable {
   animate?(): void;
@@ -82,36 +89,40 @@ export class LoadingBook {
     this.title = createElement('p', 'title', this.bookStyleBox);
     this.title.textContent = document.title;
     this.description = createElement('p', 'description', this.bookStyleBox);
-    this.description.textContent = `${getLanguage('lblSelectMode', 'Select View Mode Please.')}(10)`;
+    this.description.textContent = countdownText(CHOOSER_COUNTDOWN);
     const base = globalThis.uiBaseURL ?? '';
     this.flipModel = createElement('div', 'flipModel', this.bookStyleBox);
-    createElement('img', '', this.flipModel).src = `${base}pc.png`;
     this.slideModel = createElement('div', 'slideModel', this.bookStyleBox);
-    createElement('img', '', this.slideModel).src = `${base}pad.png`;
+    for (const [box, file] of [
+      [this.flipModel, 'pc.png'],
+      [this.slideModel, 'pad.png'],
+    ] as const) {
+      const picture = createElement('img', '', box);
+      picture.alt = '';
+      picture.draggable = false;
+      picture.src = `${base}${file}`;
+      asImageButton(picture);
+    }
   }
 
   initEvent(): void {
-    const pick = (name: BookStyleName) => () => {
-      this.stopCountdown();
-      this.destroy();
-      this.initBookStyle(name);
-    };
-    this.flipModel?.addEventListener(_event._end, pick('flip_book'));
-    this.slideModel?.addEventListener(_event._end, pick('slide_book'));
+    this.flipModel?.addEventListener(_event._end, () => this.choose('flip_book'));
+    this.slideModel?.addEventListener(_event._end, () => this.choose('slide_book'));
+  }
+
+  /** Ends the chooser screen and starts the viewer in the mode. */
+  private choose(name: BookStyleName): void {
+    this.stopCountdown();
+    this.destroy();
+    this.initBookStyle(name);
   }
 
   initInterval(): void {
-    let count = 10;
+    let count = CHOOSER_COUNTDOWN;
     this.inteval = setInterval(() => {
-      if (this.description) {
-        this.description.textContent = `${getLanguage('lblSelectMode', 'Select View Mode Please.')}(${count})`;
-      }
+      if (this.description) this.description.textContent = countdownText(count);
       count -= 1;
-      if (count <= 0) {
-        this.stopCountdown();
-        this.destroy();
-        this.initBookStyle('flip_book');
-      }
+      if (count <= 0) this.choose('flip_book');
     }, 1000);
   }
 
