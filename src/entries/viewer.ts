@@ -1,5 +1,6 @@
 // The viewer's main script.
 import '../styles/viewer.css';
+import '../styles/widgets.css';
 import { publishPlugins } from '../core/plugins';
 import { startWhenReady } from '../core/startup/Startup';
 
