@@ -1,4 +1,5 @@
-// What one benchmark figure is: a named measurement taken against the served sample.
+// What the benchmarks are: named figures, and the measurements that take them against a served
+// sample publication.
 import type { Browser } from '@playwright/test';
 
 export interface BenchContext {
@@ -22,11 +23,28 @@ export interface Figure {
   unit: string;
   /** Whether a smaller value is the better one (times, sizes) or a larger one (frame rates). */
   lowerIsBetter: boolean;
-  measure(context: BenchContext): Promise<Measurement>;
+  /** Held flat by the page window: printed for the largest sample against the smallest. */
+  flat?: boolean;
+}
+
+/** One measurement, yielding one or more figures from the same runs. */
+export interface Benchmark {
+  /** What the progress line names. */
+  name: string;
+  figures: Figure[];
+  /** Taken on every sample publication, or once for the whole run. */
+  perSample: boolean;
+  /** A value for each of `figures`, by key. */
+  measure(context: BenchContext): Promise<Record<string, Measurement>>;
 }
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Rounds to one decimal place, the precision the figures are printed with. */
+export function round1(value: number): number {
+  return Math.round(value * 10) / 10;
 }

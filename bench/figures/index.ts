@@ -1,6 +1,8 @@
-// The figures `npm run bench` takes, in the order it prints them; a new figure is one more entry.
-import type { Figure } from '../figure';
-import { scriptSizeFigure } from './scriptSize';
-import { startupFigure } from './startup';
+// The benchmarks `npm run bench` runs, in the order it prints their figures; a new one is one more entry.
+import type { Benchmark } from '../figure';
+import { pageWindowBenchmark } from './pageWindow';
+import { scriptSizeBenchmark } from './scriptSize';
+import { startupBenchmark } from './startup';
+import { turnFramesBenchmark } from './turnFrames';
 
-export const FIGURES: Figure[] = [startupFigure, scriptSizeFigure];
+export const BENCHMARKS: Benchmark[] = [startupBenchmark, turnFramesBenchmark, pageWindowBenchmark, scriptSizeBenchmark];

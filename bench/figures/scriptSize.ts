@@ -2,14 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Figure } from '../figure';
+import type { Benchmark, Figure } from '../figure';
 
-export const scriptSizeFigure: Figure = {
-  key: 'viewerGzipBytes',
-  label: 'viewer.js gzipped',
-  unit: 'bytes',
-  lowerIsBetter: true,
+const scriptSize: Figure = { key: 'viewerGzipBytes', label: 'viewer.js gzipped', unit: 'bytes', lowerIsBetter: true };
+
+export const scriptSizeBenchmark: Benchmark = {
+  name: scriptSize.label,
+  figures: [scriptSize],
+  perSample: false,
   async measure({ dist }) {
-    return { value: gzipSync(readFileSync(join(dist, 'viewer.js')), { level: 9 }).length };
+    return { [scriptSize.key]: { value: gzipSync(readFileSync(join(dist, 'viewer.js')), { level: 9 }).length } };
   },
 };

@@ -1,33 +1,93 @@
-// Time from navigation start to the end of start-up (the "onBookReady" mark), each run in a
-// fresh browser context so that nothing is cached between runs.
-import type { Figure } from '../figure';
+// Start-up, each run in a fresh browser context so that nothing is cached between runs: the time
+// from navigation to the end of start-up (the "onBookReady" mark), and to the first page image
+// painted in the book element.
+import type { Benchmark, Figure } from '../figure';
 import { median } from '../figure';
+import { waitForValue, withContext } from '../viewer';
 
 const RUNS = 5;
-const TIMEOUT = 60_000;
+/** Without an element-timing entry this long after the image was seen decoded, that frame counts. */
+const ELEMENT_TIMING_GRACE = 1000;
 
-export const startupFigure: Figure = {
-  key: 'startupMs',
-  label: 'navigation to onBookReady',
-  unit: 'ms',
-  lowerIsBetter: true,
+const startupFigure: Figure = { key: 'startupMs', label: 'navigation to onBookReady', unit: 'ms', lowerIsBetter: true };
+const firstImageFigure: Figure = { key: 'firstImageMs', label: 'navigation to first page image shown', unit: 'ms', lowerIsBetter: true };
+
+interface FirstPageImage {
+  time: number;
+  by: 'element timing' | 'decoded in a frame';
+}
+
+/** What the page's element-timing entries carry beyond `PerformanceEntry`. */
+interface ElementTiming extends PerformanceEntry {
+  renderTime: number;
+  loadTime: number;
+  element: Element | null;
+}
+
+/**
+ * Installed before the page's own scripts. Marks every image added to the document for element
+ * timing, and notes the paint time of the first page image in the book element. A poll on
+ * animation frames (image complete with a natural width) stands in where no timing entry comes.
+ */
+function firstPageImageProbe(grace: number): void {
+  const g = globalThis as { __firstPageImage?: FirstPageImage };
+  const isPageImage = (el: Element | null): el is HTMLImageElement =>
+    el instanceof HTMLImageElement && !el.classList.contains('loadingImage') && el.closest('.book') !== null;
+  const note = (result: FirstPageImage): void => {
+    if (!g.__firstPageImage) g.__firstPageImage = result;
+  };
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element')) {
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+          for (const img of images) if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'bench');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ElementTiming[]) {
+        if (isPageImage(entry.element)) note({ time: entry.renderTime || entry.loadTime, by: 'element timing' });
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  const poll = (): void => {
+    const seen = [...document.images].some((img) => isPageImage(img) && img.complete && img.naturalWidth > 0);
+    if (!seen) {
+      requestAnimationFrame(poll);
+      return;
+    }
+    const time = performance.now();
+    setTimeout(() => note({ time, by: 'decoded in a frame' }), grace);
+  };
+  requestAnimationFrame(poll);
+}
+
+export const startupBenchmark: Benchmark = {
+  name: `start-up (median of ${RUNS} runs)`,
+  figures: [startupFigure, firstImageFigure],
+  perSample: true,
   async measure({ browser, url }) {
-    const samples: number[] = [];
+    const ready: number[] = [];
+    const shown: number[] = [];
+    const fallbacks: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      try {
+      await withContext(browser, async (context) => {
+        await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
         const page = await context.newPage();
         await page.goto(url, { waitUntil: 'commit' });
-        const handle = await page
-          .waitForFunction(() => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, null, { timeout: TIMEOUT })
-          .catch(() => {
-            throw new Error(`no "onBookReady" mark within ${TIMEOUT / 1000} s`);
-          });
-        samples.push(Math.round((await handle.jsonValue()) as number));
-      } finally {
-        await context.close();
-      }
+        const mark = await waitForValue(page, () => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, 'no "onBookReady" mark');
+        ready.push(Math.round(mark));
+        const first = await waitForValue(page, () => (globalThis as { __firstPageImage?: FirstPageImage }).__firstPageImage, 'no page image shown');
+        shown.push(Math.round(first.time));
+        if (first.by !== 'element timing') fallbacks.push(run);
+      });
     }
-    return { value: median(samples), samples };
+    if (fallbacks.length > 0) console.warn(`\n  (no element timing in ${fallbacks.length} run(s): first decoded frame used)`);
+    return {
+      [startupFigure.key]: { value: median(ready), samples: ready },
+      [firstImageFigure.key]: { value: median(shown), samples: shown },
+    };
   },
 };
