@@ -21,6 +21,8 @@ const PREVIOUS = join(root, 'bench/results/previous.json');
 /** One folder per page count; ignored by git and the linters; the pictures come from the generator's cache. */
 const SAMPLES_DIR = join(root, 'node_modules/.cache/bench-samples');
 const PAGE_COUNTS = [100, 1000];
+/** `npm run bench -- frames` takes only the benchmarks whose name holds that word, and keeps no results. */
+const ONLY = process.argv[2];
 
 function errorText(err: unknown): string {
   return err instanceof Error ? err.message.split('\n')[0] : String(err);
@@ -65,6 +67,7 @@ async function main(): Promise<number> {
   };
   try {
     for (const bench of BENCHMARKS) {
+      if (ONLY && !bench.name.includes(ONLY)) continue;
       if (!bench.perSample) {
         await take(bench, { browser, url: server.url, pages: 0, dist: DIST_DIR }, undefined, results);
         continue;
@@ -79,6 +82,10 @@ async function main(): Promise<number> {
   }
 
   const previous = readResults(RESULTS);
+  if (ONLY) {
+    for (const [key, figure] of Object.entries(results.figures)) console.log(`${key}: ${figure.value ?? figure.error} ${figure.unit}`);
+    return 0;
+  }
   if (previous && existsSync(RESULTS)) copyFileSync(RESULTS, PREVIOUS);
   writeResults(RESULTS, results);
   const rows = resultRows(BENCHMARKS, PAGE_COUNTS);
