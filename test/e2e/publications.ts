@@ -15,6 +15,10 @@ export const PUBLICATIONS = {
   chooser: { pages: 8, set: { FlipStyle: 'choose' } },
   /** Phones show each page's thumbnail before its normal image. */
   'thumbnail-first': { pages: 8, set: { highDefinitionConversion: 'Yes' } },
+  /** The page-number flash after each turn. */
+  hints: { pages: 8, set: { updatePageNumberForFlip: 'Yes' } },
+  /** The toolbar offers the window magnifier. */
+  magnifier: { pages: 8, set: { MagnifierButtonVisible: 'Show' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

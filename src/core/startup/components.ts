@@ -5,12 +5,16 @@ import '../../media/Background';
 import '../../annotations/AnnotationStore';
 import '../../items/basic/PageEditorParser';
 import '../../book/SoftBook';
+import '../../book/hints';
+import '../../book/magnifier/WindowMagnifierBox';
+import '../MiniStyle';
 import { registerGestureLayer } from '../../book/Gestures';
 import { isLockedPage, verifyPassward } from '../../book/PageRecords';
 import { registerPasswordGate } from '../PasswordGate';
 import { installSearchHighlight } from '../../panels/SearchHighlight';
 import { resizePlugin } from '../../media/Background';
 import '../../styles/book.css';
+import '../../styles/hints.css';
 
 declare global {
   var resizePlugin: (() => void) | undefined;
