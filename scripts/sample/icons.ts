@@ -5,10 +5,13 @@ import { Raster, type RGB } from './raster';
 
 type Point = readonly [number, number];
 
-/** One stroke of an icon, in units of a 48 × 48 cell. */
+/** One stroke of an icon, in units of a 48 × 48 cell (angles in degrees, clockwise from 3 o'clock). */
 type Stroke =
   | { line: Point[]; width: number }
   | { circle: Point; radius: number; width: number }
+  | { ellipse: Point; rx: number; ry: number; width: number }
+  | { arc: Point; radius: number; from: number; to: number; width: number }
+  | { box: [number, number, number, number] }
   | { dot: Point; radius: number };
 
 const WHITE: RGB = [255, 255, 255];
@@ -21,9 +24,31 @@ function segmentDistance(p: Point, a: Point, b: Point): number {
   return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
 }
 
+/** Distance from a point to an arc of a circle (the arc runs clockwise from `from` to `to`). */
+function arcDistance(p: Point, c: Point, radius: number, from: number, to: number): number {
+  const angle = (Math.atan2(p[1] - c[1], p[0] - c[0]) * 180) / Math.PI;
+  const span = (((to - from) % 360) + 360) % 360;
+  const at = (((angle - from) % 360) + 360) % 360;
+  if (at <= span) return Math.abs(Math.hypot(p[0] - c[0], p[1] - c[1]) - radius);
+  const end = (deg: number): Point => [c[0] + radius * Math.cos((deg * Math.PI) / 180), c[1] + radius * Math.sin((deg * Math.PI) / 180)];
+  const [a, b] = [end(from), end(to)];
+  return Math.min(Math.hypot(p[0] - a[0], p[1] - a[1]), Math.hypot(p[0] - b[0], p[1] - b[1]));
+}
+
 /** How far a stroke's edge lies from a point: negative inside. */
 function edgeDistance(stroke: Stroke, p: Point): number {
   if ('dot' in stroke) return Math.hypot(p[0] - stroke.dot[0], p[1] - stroke.dot[1]) - stroke.radius;
+  if ('box' in stroke) {
+    const [x0, y0, x1, y1] = stroke.box;
+    const dx = Math.max(x0 - p[0], p[0] - x1);
+    const dy = Math.max(y0 - p[1], p[1] - y1);
+    return dx > 0 && dy > 0 ? Math.hypot(dx, dy) : Math.max(dx, dy);
+  }
+  if ('arc' in stroke) return arcDistance(p, stroke.arc, stroke.radius, stroke.from, stroke.to) - stroke.width / 2;
+  if ('ellipse' in stroke) {
+    const [dx, dy] = [(p[0] - stroke.ellipse[0]) / stroke.rx, (p[1] - stroke.ellipse[1]) / stroke.ry];
+    return Math.abs(Math.hypot(dx, dy) - 1) * Math.min(stroke.rx, stroke.ry) - stroke.width / 2;
+  }
   if ('circle' in stroke) {
     const d = Math.hypot(p[0] - stroke.circle[0], p[1] - stroke.circle[1]);
     return Math.abs(d - stroke.radius) - stroke.width / 2;
@@ -71,6 +96,119 @@ export const ICONS: Record<string, Stroke[]> = {
   close: [{ line: [[14, 14], [34, 34]], width: W }, { line: [[34, 14], [14, 34]], width: W }],
 };
 
+type Box = [number, number, number, number];
+
+/** A closed outline through the corners of a rectangle. */
+function frame([x0, y0, x1, y1]: Box, width: number): Stroke {
+  return { line: [[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]], width };
+}
+
+function lens(plus: boolean | null): Stroke[] {
+  const strokes: Stroke[] = [{ circle: [21, 21], radius: 10, width: W }, { line: [[28.5, 28.5], [37, 37]], width: 5 }];
+  if (plus !== null) strokes.push({ line: [[16, 21], [26, 21]], width: 3 });
+  if (plus === true) strokes.push({ line: [[21, 16], [21, 26]], width: 3 });
+  return strokes;
+}
+
+const SPEAKER: Stroke = { line: [[9, 20], [16, 20], [24, 12], [24, 36], [16, 28], [9, 28], [9, 20]], width: 3 };
+
+/**
+ * The desktop toolbar's pictures, under the names the buttons ask for ("style/icon/" + name +
+ * ".png"); each also ships pressed, as name + "_down.png".
+ */
+export const TOOLBAR_ICONS: Record<string, Stroke[]> = {
+  First: ICONS.first,
+  Last: ICONS.last,
+  prev: ICONS.previous,
+  next: ICONS.next,
+  backward: [{ line: [[37, 24], [12, 24]], width: W }, { line: [[20, 15], [11, 24], [20, 33]], width: W }, { line: [[37, 16], [37, 32]], width: 3 }],
+  forward: [{ line: [[11, 24], [36, 24]], width: W }, { line: [[28, 15], [37, 24], [28, 33]], width: W }, { line: [[11, 16], [11, 32]], width: 3 }],
+  home: [
+    { line: [[8, 24], [24, 10], [40, 24]], width: W },
+    { line: [[14, 21], [14, 38], [34, 38], [34, 21]], width: W },
+    { line: [[21, 38], [21, 29], [27, 29], [27, 38]], width: 3 },
+  ],
+  zoomIn: lens(true),
+  zoomOut: lens(false),
+  search: lens(null),
+  magnifier: [{ circle: [20, 20], radius: 11, width: 5 }, { line: [[28, 28], [38, 38]], width: 6 }, { arc: [20, 20], radius: 6, from: 190, to: 260, width: 2.5 }],
+  thumb: ICONS.thumbnails,
+  tableOfContent: [
+    ...[15, 24, 33].map((y): Stroke => ({ dot: [13, y], radius: 2.5 })),
+    ...[15, 24, 33].map((y): Stroke => ({ line: [[20, y], [37, y]], width: 3 })),
+  ],
+  bookmark: [{ line: [[15, 10], [33, 10], [33, 38], [24, 30], [15, 38], [15, 10]], width: W }],
+  autoPlay: [{ line: [[16, 11], [37, 24], [16, 37], [16, 11]], width: W }],
+  autoStop: [{ box: [15, 15, 33, 33] }],
+  soundOn: [SPEAKER, { arc: [24, 24], radius: 7, from: -45, to: 45, width: 3 }, { arc: [24, 24], radius: 13, from: -45, to: 45, width: 3 }],
+  soundOff: [SPEAKER, { line: [[30, 19], [39, 29]], width: 3 }, { line: [[39, 19], [30, 29]], width: 3 }],
+  wechat: [
+    { ellipse: [19, 20], rx: 11, ry: 9, width: 3 },
+    { line: [[12, 27], [10, 32], [16, 29]], width: 2.5 },
+    { ellipse: [31, 29], rx: 9, ry: 7.5, width: 3 },
+    { dot: [15, 19], radius: 1.8 }, { dot: [23, 19], radius: 1.8 },
+  ],
+  download: [{ line: [[24, 9], [24, 30]], width: W }, { line: [[15, 21], [24, 30], [33, 21]], width: W }, { line: [[10, 30], [10, 38], [38, 38], [38, 30]], width: W }],
+  text: [{ line: [[12, 13], [36, 13]], width: 5 }, { line: [[24, 13], [24, 37]], width: 5 }, { line: [[18, 37], [30, 37]], width: 3 }],
+  annotation: [
+    { line: [[15, 33], [32, 16]], width: 6 },
+    { line: [[11, 37], [14, 34]], width: 3 },
+    { line: [[30, 14], [34, 18]], width: 3 },
+    { line: [[22, 39], [38, 39]], width: 2.5 },
+  ],
+  video: [frame([8, 13, 40, 35], 3), { line: [[20, 18], [30, 24], [20, 30], [20, 18]], width: 3 }],
+  slideshow: [frame([8, 11, 40, 37], 3), { line: [[11, 33], [20, 23], [26, 29], [30, 25], [37, 33]], width: 3 }, { dot: [31, 18], radius: 3 }],
+  share: ICONS.share,
+  print: [
+    { line: [[16, 18], [16, 9], [32, 9], [32, 18]], width: 3 },
+    frame([9, 18, 39, 31], 3),
+    { line: [[16, 27], [16, 39], [32, 39], [32, 27]], width: 3 },
+    { dot: [34, 23], radius: 1.8 },
+  ],
+  fullscreen: ICONS.fullscreen,
+  exitFullscreen: [
+    { line: [[11, 19], [19, 19], [19, 11]], width: W }, { line: [[29, 11], [29, 19], [37, 19]], width: W },
+    { line: [[37, 29], [29, 29], [29, 37]], width: W }, { line: [[19, 37], [19, 29], [11, 29]], width: W },
+  ],
+  language: [
+    { circle: [24, 24], radius: 14, width: 3 },
+    { ellipse: [24, 24], rx: 6, ry: 14, width: 2.5 },
+    { line: [[10, 24], [38, 24]], width: 2.5 },
+    { line: [[13, 16], [35, 16]], width: 2 }, { line: [[13, 32], [35, 32]], width: 2 },
+  ],
+  about: [{ circle: [24, 24], radius: 15, width: 3 }, { dot: [24, 16], radius: 2.5 }, { line: [[24, 22], [24, 33]], width: 4 }],
+  help: [
+    { circle: [24, 24], radius: 15, width: 3 },
+    { arc: [24, 19], radius: 5, from: 180, to: 90, width: 3.5 },
+    { line: [[24, 24], [24, 27]], width: 3.5 },
+    { dot: [24, 32], radius: 2.3 },
+  ],
+  email: [frame([8, 13, 40, 35], 3), { line: [[8, 13], [24, 26], [40, 13]], width: 3 }],
+  more: ICONS.more,
+};
+
+/** The pressed look: every stroke a little bolder. */
+function pressed(strokes: Stroke[]): Stroke[] {
+  return strokes.map((stroke): Stroke => {
+    if ('box' in stroke) {
+      const [x0, y0, x1, y1] = stroke.box;
+      return { box: [x0 - 1, y0 - 1, x1 + 1, y1 + 1] };
+    }
+    if ('dot' in stroke) return { ...stroke, radius: stroke.radius + 0.75 };
+    return { ...stroke, width: stroke.width + 1.5 };
+  });
+}
+
+/** The toolbar pictures as files of the publication folder: "style/icon/<name>.png" and "<name>_down.png". */
+export function toolbarIconFiles(size = 64): Record<string, Buffer> {
+  const files: Record<string, Buffer> = {};
+  for (const [name, strokes] of Object.entries(TOOLBAR_ICONS)) {
+    files[`style/icon/${name}.png`] = strokesPng(strokes, size);
+    files[`style/icon/${name}_down.png`] = strokesPng(pressed(strokes), size);
+  }
+  return files;
+}
+
 /** Cells of the phone sprite sheet, left to right and top to bottom, each 48 × 48 px. */
 export const PHONE_SPRITE = [
   'previous', 'next', 'first', 'last', 'thumbnails', 'search',
@@ -84,11 +222,15 @@ function png(r: Raster): Buffer {
   return PNG.sync.write(image);
 }
 
+function strokesPng(strokes: Stroke[], size: number): Buffer {
+  const r = new Raster(size, size);
+  drawCell(r, strokes, 0, 0, size / CELL);
+  return png(r);
+}
+
 /** One icon as a PNG file of `size` × `size` px. */
 export function iconPng(name: string, size = 64): Buffer {
-  const r = new Raster(size, size);
-  drawCell(r, ICONS[name], 0, 0, size / CELL);
-  return png(r);
+  return strokesPng(ICONS[name], size);
 }
 
 /** The phone icons as one sprite sheet. */
