@@ -1,7 +1,7 @@
 // Browser test of the presses beside the book: a click on the empty stage right of the book
 // turns forward, one left of it turns back, one above it turns nothing.
 import { expect, test, type Page } from '@playwright/test';
-import { publicationURL } from './publications';
+import { openPublication } from './viewer';
 
 interface BookHandle {
   currentPageIndex?: number;
@@ -17,8 +17,7 @@ async function settledSpread(page: Page): Promise<number | null> {
 }
 
 test('a click on the stage beside the book turns a page', async ({ page }) => {
-  await page.goto(publicationURL('sample'));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
+  await openPublication(page, 'sample');
   await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(6));
   await expect.poll(() => settledSpread(page)).toBe(3);
   const box = await page.evaluate(() => {

@@ -1,29 +1,9 @@
 // Browser tests of the flip book: turning forward and back through several spreads keeps the page
 // window m − 2 … m + 3 in the document, and a leaf caught mid-turn is drawn curled.
 import { expect, test, type Page } from '@playwright/test';
-import { publicationURL } from './publications';
-
-interface SpreadBook {
-  currentPageIndex?: number;
-  flipping?: boolean;
-  flippingTime?: number;
-  getBook?(): HTMLElement | null;
-}
+import { openPublication, hasSpreadBook , type SpreadBook } from './viewer';
 
 type Navigator = 'nextPageFun' | 'previousPageFun';
-
-async function openSample(page: Page): Promise<void> {
-  await page.goto(publicationURL('sample'));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
-}
-
-/** Whether the spread book is built and shown. */
-function hasSpreadBook(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const g = globalThis as Record<string, unknown>;
-    return g.bookType === 0 && typeof (g.viroVeze as SpreadBook | undefined)?.getBook === 'function';
-  });
-}
 
 /** Asks for the next or previous spread and waits until its leaf has landed. */
 async function turn(page: Page, fn: Navigator): Promise<number> {
@@ -52,7 +32,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test('turning forward and back through several spreads keeps only the page window', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSample(page);
+  await openPublication(page);
   test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
   const count = await page.evaluate(() => Number((globalThis as Record<string, unknown>).originTotalPageCount));
   const visited: number[] = [];
@@ -67,7 +47,7 @@ test('turning forward and back through several spreads keeps only the page windo
 });
 
 test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, testInfo) => {
-  await openSample(page);
+  await openPublication(page);
   test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
   await turn(page, 'nextPageFun');
   // A slow turn, so that the picture catches it half way.

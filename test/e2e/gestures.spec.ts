@@ -2,17 +2,12 @@
 // turns a page under phone emulation, the wheel turns pages (a horizontal scroll does not), and a
 // portrait window shows the single-page book at the page the spread showed.
 import { devices, expect, test, type Page } from '@playwright/test';
-import { publicationURL } from './publications';
+import { openPublication } from './viewer';
 
 interface BookHandle {
   currentPageIndex?: number;
   flipping?: boolean;
   getBook?(): HTMLElement | null;
-}
-
-async function openSample(page: Page): Promise<void> {
-  await page.goto(publicationURL('sample'));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
 }
 
 /** The shown book's current page, or null without a flip book. */
@@ -54,7 +49,7 @@ test.describe('desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
   test('dragging the bottom-right corner across the spine turns the leaf forward', async ({ page }, testInfo) => {
-    await openSample(page);
+    await openPublication(page);
     await requireFlipBook(page);
     const before = await settledPage(page);
     const box = await bookBox(page);
@@ -70,7 +65,7 @@ test.describe('desktop', () => {
   });
 
   test('the wheel turns a page per step and a horizontal scroll turns nothing', async ({ page }) => {
-    await openSample(page);
+    await openPublication(page);
     await requireFlipBook(page);
     await page.evaluate(() => {
       const settings = (globalThis as { bookConfig?: Record<string, unknown> }).bookConfig;
@@ -89,7 +84,7 @@ test.describe('desktop', () => {
   });
 
   test('a portrait window shows the single-page book at the page the spread showed', async ({ page }) => {
-    await openSample(page);
+    await openPublication(page);
     await requireFlipBook(page);
     await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(5));
     await expect.poll(() => settledPage(page)).toBeGreaterThanOrEqual(4);
@@ -110,7 +105,7 @@ test.describe('phone', () => {
   test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
 
   test('a swipe to the left turns to the next page', async ({ page }) => {
-    await openSample(page);
+    await openPublication(page);
     await requireFlipBook(page);
     const start = (await settledPage(page)) ?? 1;
     const box = await bookBox(page);

@@ -2,7 +2,8 @@
 // on the cover, the page-number flash after a turn, the zoom hint by a resting mouse, and small
 // mode in a small window.
 import { expect, test, type Page } from '@playwright/test';
-import { publicationURL, type PublicationName } from './publications';
+import { type PublicationName } from './publications';
+import { openPublication } from './viewer';
 
 interface SpreadBook {
   flipping?: boolean;
@@ -12,8 +13,7 @@ interface SpreadBook {
 async function open(page: Page, name: PublicationName): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(publicationURL(name));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
+  await openPublication(page, name);
   return errors;
 }
 

@@ -1,7 +1,7 @@
 // Browser test of the window magnifier: armed, the lens follows the mouse over a page and shows
 // the page's own image file around the pointer, magnified by the file's size over the shown size.
 import { expect, test } from '@playwright/test';
-import { publicationURL } from './publications';
+import { openPublication } from './viewer';
 
 interface PageView {
   page?: { pageSide?: HTMLElement; image?: HTMLElement | null };
@@ -28,8 +28,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test('the armed magnifier shows a lens over the page under the mouse', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(publicationURL('magnifier'));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
+  await openPublication(page, 'magnifier');
   await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false);
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).pageArray[3]?.page?.image?.isConnected === true);

@@ -2,11 +2,10 @@
 // with high-definition conversion shows the thumbnail before the normal image, and a landed spread
 // shows the images of its own pages.
 import { devices, expect, test, type Page } from '@playwright/test';
-import { publicationURL } from './publications';
+import { openPublication } from './viewer';
 
 async function open(page: Page, name: 'sample' | 'thumbnail-first'): Promise<void> {
-  await page.goto(publicationURL(name));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
+  await openPublication(page, name);
 }
 
 /** Shown page images: their page number, folder, and how far their box is from their page view's box. */

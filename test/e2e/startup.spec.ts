@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { publicationURL } from './publications';
+import { openPublication } from './viewer';
 
 test('the sample publication starts and reaches the end of start-up', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -10,8 +10,7 @@ test('the sample publication starts and reaches the end of start-up', async ({ p
     });
   });
 
-  await page.goto(publicationURL('sample'));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
+  await openPublication(page, 'sample');
 
   const state = await page.evaluate(() => ({
     events: document.documentElement.dataset.viewerReadyEvents,

@@ -1,25 +1,7 @@
 // Browser tests of the desktop toolbar on the sample publication: the bars and their buttons, the
 // page buttons and the page-number field turning the book, and a picture of the toolbar over it.
 import { expect, test, type Page } from '@playwright/test';
-import { publicationURL } from './publications';
-
-interface SpreadBook {
-  currentPageIndex?: number;
-  flipping?: boolean;
-  getBook?(): HTMLElement | null;
-}
-
-async function openSample(page: Page): Promise<void> {
-  await page.goto(publicationURL('sample'));
-  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
-}
-
-function hasSpreadBook(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const g = globalThis as Record<string, unknown>;
-    return g.bookType === 0 && typeof (g.viroVeze as SpreadBook | undefined)?.getBook === 'function';
-  });
-}
+import { openPublication, hasSpreadBook , type SpreadBook } from './viewer';
 
 type PageButton = 'FirstPage' | 'PreviousPage' | 'NextPage' | 'LastPage';
 
@@ -56,7 +38,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 test('the desktop toolbar shows its bars, buttons and page field, and the book keeps clear of them', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSample(page);
+  await openPublication(page);
   await expect(page.locator('#fbTopBar')).toBeVisible();
   await expect(page.locator('#fbToolBar')).toBeVisible();
   await expect(page.locator('#fbTopBar .searchBar input')).toHaveValue('Search');
@@ -102,7 +84,7 @@ test('the desktop toolbar shows its bars, buttons and page field, and the book k
 });
 
 test('the page buttons and the page field turn the book', async ({ page }) => {
-  await openSample(page);
+  await openPublication(page);
   test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
   const count = await page.evaluate(() => Number((globalThis as Record<string, unknown>).originTotalPageCount));
   const field = page.locator('#currentPageIndexTextField');
@@ -141,7 +123,7 @@ test('the page buttons and the page field turn the book', async ({ page }) => {
 });
 
 test('picture of the toolbar over the book', async ({ page }, testInfo) => {
-  await openSample(page);
+  await openPublication(page);
   await expect
     .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('#fbToolBar img')].every((img) => img.complete)))
     .toBe(true);
