@@ -1,5 +1,6 @@
 // Command-line options of the sample generator. Each option is one row of OPTIONS; a new option
 // adds a field to SampleOptions, its default to defaultOptions and a row to the table.
+import { parseProtected, type ProtectedSpec } from './protected';
 
 export interface SampleOptions {
   pages: number;
@@ -8,6 +9,8 @@ export interface SampleOptions {
   config: boolean;
   /** `bookConfig` keys written over the defaults, in the order given. */
   set: Record<string, string>;
+  /** A protected publication: free front pages and the login (see protected.ts). */
+  protected?: ProtectedSpec;
 }
 
 export const MAX_PAGES = 10000;
@@ -61,6 +64,14 @@ export const OPTIONS: OptionSpec[] = [
       const key = value.slice(0, at).trim();
       if (at < 0 || !key) throw new Error(`--set wants key=value, not "${value}"`);
       options.set[key] = value.slice(at + 1);
+    },
+  },
+  {
+    name: '--protected',
+    value: 'FREE:LOGIN',
+    help: 'lock the pages after FREE behind a PASSWORD or NAME=PASSWORD,… users',
+    apply(options, value) {
+      options.protected = parseProtected(value);
     },
   },
 ];

@@ -217,7 +217,8 @@ describe('loader', () => {
   it('shows a script page from the text its script defines', () => {
     const { arrive } = captureImages();
     const added = captureScripts();
-    useBook({ securityType: 2, excludeFrontPages: 1 });
+    // a remembered login that opens the locked pages
+    useBook({ securityType: 2, excludeFrontPages: 1, singlePasswordMD5: 'D1' }, { passward: 'd1' });
     const done = vi.fn();
     fillImageAfterLoaded(2, 'normal', done);
     (globalThis as Record<string, unknown>).pageNormalData2 = 'QUJD';
@@ -228,6 +229,7 @@ describe('loader', () => {
     fillImageAfterLoaded(2, 'normal', done);
     expect(added).toHaveLength(1);
     delete (globalThis as Record<string, unknown>).pageNormalData2;
+    delete globalThis.passward;
   });
 
   it('loads the user list once for a refused page, then tries again', () => {

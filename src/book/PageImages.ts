@@ -8,7 +8,7 @@ import { fixURLValue } from '../core/settings/BookConfig';
 import { loadDataScript } from '../core/plugins/ScriptLoader';
 import { safeURL } from '../platform/url';
 import { boolSetting, isMobile, numberSetting, setting, textSetting } from './BookSettings';
-import { fillImageOrNot, isLockedPage, passwardType } from './PageRecords';
+import { fillImageOrNot, hasUserList, isLockedPage, loadUserList, passwardType } from './PageRecords';
 
 export type PageImageKind = 'normal' | 'large' | 'thumb';
 
@@ -158,9 +158,8 @@ export function fillImageAfterLoaded(page: number, kind: string, callback: PageI
   if (!page || !kind) return;
   const address = getPageDir(page, kind, globalThis.originTotalPageCount);
   if (!fillImageOrNot(address, page)) {
-    const listPath = textSetting('userListPath', 'files/extfiles/users.js');
-    if (mayLoadUserList && passwardType() === 2 && !globalThis.userList && listPath) {
-      loadDataScript(listPath, () => fillImageAfterLoaded(page, kind, callback, false));
+    if (mayLoadUserList && passwardType() === 2 && !hasUserList()) {
+      loadUserList(() => fillImageAfterLoaded(page, kind, callback, false));
     }
     return;
   }

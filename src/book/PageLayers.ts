@@ -1,26 +1,390 @@
-// The layers over a page image (items, search highlights, text selection, magnifier) and the media
-// of a page as it comes into view. Least form: the layers are empty and every operation is quiet.
+// The layers over a page image and the media of a page as it comes into view.
+//
+// `BookSide` holds the item layer: the page's interactive items, its embedded slideshow and the
+// reader's annotations, and plays or stops them as the page enters and leaves the view.
+// `BookPage` adds the search highlight layer, the text-selection layer with copying, and the
+// magnifier overlay. The other subsystems are reached by their registered class names and
+// globals, each tested before use.
+import Hammer from '@egjs/hammerjs';
+import { createElement, css, hide, offset, show } from '../platform/dom';
+import { BookInfo, zoomParameters } from '../core/BookInfo';
+import { Instance, registerClass } from '../core/ClassModel';
+import { global } from '../core/global';
+import { getLanguage } from '../core/Language';
+import { ObjectPool } from '../core/ObjectPool';
+import { isBelowIE9 } from '../core/plugins/Device';
+import { loadDataScript } from '../core/plugins/ScriptLoader';
+import { animateOnce } from '../core/plugins/Timing';
+import { copyFromObj } from '../core/Services';
+import { boolSetting, isMobile, settingRightToLeft } from './BookSettings';
+import { divHint } from './hints/divHint';
+import { destroyItems, enterItems, leaveItems, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
+import { hasPositions, isSearchActive, pagePositions, positionScriptURL, selectionArea, type SelectionArea } from './layers/PageText';
+import { fitPageWidthHeight } from './PageFit';
+import { PageInfo } from './PageRecords';
 import { PageSide } from './PageSide';
-import { registerClass } from '../core/ClassModel';
+
+/** An embedded slideshow as the slideshow engine's factory returns it. */
+export interface Slideshow {
+  resize?(width: number, height: number): void;
+  replay?(): void;
+  reset?(): void;
+  pause?(): void;
+}
+
+/** A slideshow's request to show part of the page: a rectangle in the page's own units. */
+export interface FocusRequest {
+  pageWidth: number;
+  pageHeight: number;
+  width: number;
+  left: number;
+  top: number;
+  duration?: number;
+}
+
+interface SlideshowSetup {
+  container: HTMLElement;
+  slide: unknown;
+  initialWidth: number;
+  initialHeight: number;
+  focusOnFunc: (request: FocusRequest) => void;
+  resetFocusFunc: (ms?: number) => void;
+}
+
+interface AnnotationSurface {
+  onResize?(width: number, height: number, scale: number): void;
+}
+
+interface AnnotationStore extends AnnotationSurface {
+  repaintCookie?(layer: HTMLElement, pageIndex: number): void;
+}
+
+interface TextHit {
+  getRects?(): unknown;
+  getText?(): unknown;
+}
+
+interface TextHighlighter {
+  loadFromPage?(positions: unknown[]): void;
+  selectText?(area: SelectionArea): TextHit | null | undefined;
+}
+
+interface HighlightDrawer {
+  addHighlight?(points: unknown[]): void;
+}
+
+interface CopyForm {
+  fillText?(text: string): void;
+  show?(): void;
+}
+
+interface MagnifierLens {
+  setImg?(side: HTMLElement, image: Element, event: Event): void;
+  drawBg?(event: Event): void;
+  show?(): void;
+  hide?(): void;
+}
+
+/** The part of a gesture the selection reads (a touch-gesture recogniser event). */
+export interface SelectGesture {
+  type: string;
+  center: { x: number; y: number };
+  deltaX: number;
+  deltaY: number;
+  changedPointers?: ArrayLike<unknown>;
+}
+
+const ACTION_CLASSES = '.sk-action, .slider-action, .flip-action';
+const STOPPED_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointermove', 'mousemove', 'touchmove', 'pointerover', 'mouseover'];
+
+/** Centred on the content box by zero edges and automatic margins. */
+const CENTRED = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, margin: 'auto', width: '100%', height: '100%' };
+
+let dragStartDisabled = false;
+let tmpCopyInput: HTMLTextAreaElement | null = null;
+
+function object<T>(name: string): T | undefined {
+  const v = (global as Record<string, unknown>)[name];
+  return typeof v === 'object' && v !== null ? (v as T) : undefined;
+}
+
+function make<T>(name: string, ...args: unknown[]): T | undefined {
+  try {
+    return (Instance.create(name, args) as T | null) ?? undefined;
+  } catch (err) {
+    console.error(err);
+    return undefined;
+  }
+}
+
+function annotationsOn(): boolean {
+  return boolSetting('AnnotationButtonVisible', false);
+}
+
+/**
+ * Where a slideshow's focus request puts the content: the scale that makes the rectangle fill
+ * the page (at least 1) and the translation to its corner, kept inside the page.
+ */
+export function focusTransform(request: FocusRequest, attachW: number, attachH: number): { x: number; y: number; scale: number } | null {
+  const { pageWidth, pageHeight, width, left, top } = request;
+  let k = pageWidth / width;
+  if (![k, pageWidth, pageHeight, left, top].every(Number.isFinite) || !(k > 0) || !(pageHeight > 0)) return null;
+  const x0 = (-left * k * attachW) / pageWidth;
+  const y0 = (-top * k * attachH) / pageHeight;
+  k = Math.max(k, 1);
+  const clamp = (v: number, min: number): number => Math.min(0, Math.max(min, v));
+  return { x: clamp(x0, (1 - k) * attachW), y: clamp(y0, (1 - k) * attachH), scale: k };
+}
 
 export class BookSide extends PageSide {
-  initMMItems(): void {}
+  /** True once the layers exist; every layer operation does nothing before. */
+  attachment = false;
+  /** The item layer. */
+  MMBackground: HTMLElement | null = null;
+  Items: ObjectPool<PageItem> = new ObjectPool<PageItem>();
+  slider: Slideshow | null = null;
+  playSliderAfterLoad = false;
+  focusIng = false;
+  option: FocusRequest | null = null;
+  pageAnnotation: AnnotationSurface | undefined;
 
-  initMM(): void {}
+  // ---- items ----
 
-  destroyMM(): void {}
+  initMMItems(): void {
+    this.Items = new ObjectPool<PageItem>();
+  }
 
-  clearMM(): void {}
+  /** Builds the page's items, its slideshow and its annotation surface on the item layer. */
+  initMM(): void {
+    const layer = this.MMBackground;
+    if (!this.attachment || !layer) return;
+    const parser = make<{ createItemsForPage?(page: number): unknown }>('PageEditorParser', layer, this.attachW, this.attachH);
+    let items: unknown = [];
+    try {
+      items = parser?.createItemsForPage?.(this.pageIndex);
+    } catch (err) {
+      console.error(err);
+    }
+    this.Items = toItemPool(items);
+    this.Items.find('Youtube').each((item) => item.hide?.());
+    this.initSlider();
+    this.preventMMBackEvent();
+    if (this.Items.length === 0 && !this.slider) this.hideMM();
+    else this.showMM();
+    if (annotationsOn()) {
+      if (!object('annotationCookie') && this.isCurrentBookType()) {
+        global.annotationCookie = make('AnnotationCookie', layer, this.attachW, this.attachH);
+      }
+      this.annotationBox();
+    }
+    this.addHistoryTexts();
+    this.setLinkPosition();
+  }
 
-  showMM(): void {}
+  isCurrentBookType(): boolean {
+    return this.bookType === BookInfo.getBookType();
+  }
 
-  hideMM(): void {}
+  annotationStore(): AnnotationStore | undefined {
+    return this.isCurrentBookType() ? object<AnnotationStore>('annotationCookie') : undefined;
+  }
 
-  pauseAnimation(): void {}
+  /** The page's annotation drawing surface. */
+  annotationBox(): void {
+    if (!this.MMBackground) return;
+    this.pageAnnotation = make<AnnotationSurface>('Annotation', this.MMBackground, this.pageIndex, this.attachW, this.attachH);
+  }
 
-  startAnimation(): void {}
+  /** The reader's saved annotations of the page, drawn into the item layer. */
+  addHistoryTexts(): void {
+    const layer = this.MMBackground;
+    if (!this.attachment || !layer) return;
+    if (annotationsOn()) {
+      layer.style.backgroundColor = 'rgba(0,0,0,0)';
+      if (isBelowIE9()) layer.style.backgroundImage = 'url("aaaa.a")';
+    }
+    this.annotationStore()?.repaintCookie?.(layer, this.pageIndex - 1);
+  }
 
-  resetSlider(): void {}
+  /** Links and zoom areas follow an image whose proportions differ from the page's. */
+  setLinkPosition(_pages?: number[]): void {
+    if (!this.attachment) return;
+    this.Items.find('link', 'zoom').each((item) => item.setPageBgImage?.(this.bGImageWidth, this.bGImageHeight, true));
+  }
+
+  /** Presses and moves on the items' own controls stay with them and never reach the book. */
+  preventMMBackEvent(): void {
+    const layer = this.MMBackground;
+    if (!layer || layer.dataset.actionsHeld) return;
+    layer.dataset.actionsHeld = '1';
+    const hold = (event: Event): void => {
+      const target = event.target;
+      if (target instanceof Element && target.closest(ACTION_CLASSES) && layer.contains(target)) event.stopPropagation();
+    };
+    for (const name of STOPPED_EVENTS) layer.addEventListener(name, hold);
+    if (!dragStartDisabled) {
+      dragStartDisabled = true;
+      document.addEventListener('dragstart', (event) => event.preventDefault());
+    }
+  }
+
+  /** Destroys the items and the slideshow; a play asked for meanwhile waits for the next slideshow. */
+  destroyMM(): void {
+    destroyItems(this.Items);
+    this.resetFocus(0);
+    this.slider?.reset?.();
+    this.slider = null;
+    this.MMBackground?.replaceChildren();
+  }
+
+  clearMM(): void {
+    this.destroyMM();
+    this.initMMItems();
+  }
+
+  showMM(): void {
+    show(this.MMBackground);
+  }
+
+  hideMM(): void {
+    hide(this.MMBackground);
+  }
+
+  /** Sizes the item layer and everything on it. */
+  onMMResize(width: number, height: number): void {
+    const layer = this.MMBackground;
+    if (!this.attachment || !layer) return;
+    let w = width;
+    let h = height;
+    if (isMobile() && boolSetting('isSingleBookFullWindowOnMobile', false)) {
+      const fit = fitPageWidthHeight(width, height);
+      const place = fitPageWidthHeight(this.width, this.height);
+      css(layer, { width: fit.x, height: fit.y, top: (this.height - place.y) / 2, left: (this.width - place.x) / 2 });
+      w = fit.x;
+      h = fit.y;
+    }
+    this.slider?.resize?.(w, h);
+    const ww = globalThis.windowWidth ?? 0;
+    const wh = globalThis.windowHeight ?? 0;
+    this.Items.each((item) => {
+      item.onResize?.(w, h);
+      item.dialog?.onResize?.(ww, wh);
+    });
+  }
+
+  // ---- embedded slideshow ----
+
+  initSlider(): void {
+    const factory = (global as Record<string, unknown>).skelvoFactory;
+    const data = (global as Record<string, unknown>).sliderJS;
+    const layer = this.MMBackground;
+    if (typeof factory !== 'function' || !Array.isArray(data) || !layer) return;
+    const slide = data[this.pageIndex - 1] as { elements?: unknown } | null | undefined;
+    if (!slide || !Array.isArray(slide.elements) || slide.elements.length === 0) return;
+    const setup: SlideshowSetup = {
+      container: layer,
+      slide,
+      initialWidth: this.attachW,
+      initialHeight: this.attachH,
+      focusOnFunc: (request) => this.focusOn(request),
+      resetFocusFunc: (ms) => this.resetFocus(ms),
+    };
+    try {
+      const made = (factory as (setup: SlideshowSetup) => unknown)(setup);
+      this.slider = typeof made === 'object' && made !== null ? (made as Slideshow) : null;
+    } catch (err) {
+      console.error(err);
+      this.slider = null;
+    }
+    if (!this.slider) return;
+    this.slider.resize?.(this.attachW, this.attachH);
+    if (this.playSliderAfterLoad) this.playSlider();
+  }
+
+  /** Plays the slideshow from the start, or as soon as it exists. */
+  playSlider(): void {
+    if (!this.slider) {
+      this.playSliderAfterLoad = true;
+      return;
+    }
+    this.slider.replay?.();
+    this.playSliderAfterLoad = false;
+  }
+
+  resetSlider(): void {
+    this.resetFocus(0);
+    this.slider?.reset?.();
+    this.playSliderAfterLoad = false;
+  }
+
+  pauseSlider(): void {
+    this.slider?.pause?.();
+  }
+
+  destroySlider(): void {
+    this.resetSlider();
+  }
+
+  resizeSlider(width: number, height: number): void {
+    this.slider?.resize?.(width, height);
+  }
+
+  /** Zooms the page onto the rectangle a slideshow asks for. */
+  focusOn(request: FocusRequest): void {
+    const t = request ? focusTransform(request, this.attachW, this.attachH) : null;
+    if (!t) return;
+    this.option = request;
+    const seconds = (Number(request.duration) || 0) / 1000;
+    const style = { transform: `translate(${t.x}px, ${t.y}px) scale(${t.scale})`, transformOrigin: '0 0' };
+    if (seconds > 0) animateOnce(this.tmpContent, style, seconds, undefined, '%stransform');
+    else css(this.tmpContent, style);
+    this.focusIng = true;
+  }
+
+  /** Back to the whole page over `ms` milliseconds (at once without). */
+  resetFocus(ms = 0): void {
+    if (!this.focusIng) return;
+    const style = { transform: 'translate(0px, 0px) scale(1)' };
+    if (!(ms > 0)) {
+      css(this.tmpContent, style);
+      this.focusIng = false;
+      return;
+    }
+    animateOnce(this.tmpContent, style, ms / 1000, () => {
+      this.focusIng = false;
+    }, '%stransform');
+  }
+
+  // ---- media life cycle ----
+
+  override enterSide(): void {
+    super.enterSide();
+    if (!this.attachment) return;
+    enterItems(this.Items);
+    this.playSlider();
+  }
+
+  override leaveSide(): void {
+    super.leaveSide();
+    if (!this.attachment) return;
+    leaveItems(this.Items);
+    object<{ resetAnnoConfig?(): void }>('annotationPannel')?.resetAnnoConfig?.();
+    this.clearHighlightBackground();
+    this.pauseSlider();
+    this.destroySelect();
+  }
+
+  clearHighlightBackground(): void {}
+
+  destroySelect(): void {}
+
+  pauseAnimation(): void {
+    if (this.attachment) pauseItems(this.Items);
+  }
+
+  startAnimation(): void {
+    if (this.attachment) startItems(this.Items);
+  }
 
   getScale(): number {
     return this.scale;
@@ -28,33 +392,290 @@ export class BookSide extends PageSide {
 }
 
 export class BookPage extends BookSide {
-  /** True once the layers exist. */
-  attachment = false;
+  /** The search highlight layer. */
+  searchHighlight: HTMLElement | null = null;
+  selectContent: HTMLElement | null = null;
+  selectRecognizer: HammerManager | null = null;
+  hint: divHint | null = null;
+  highlightText = '';
+  selectStartPoint: { x: number; y: number } | null = null;
+  searchTextHighlight: TextHighlighter | undefined;
+  highlightDOM: HighlightDrawer | undefined;
+  /** The magnifier overlay. */
+  mgnifierContent: HTMLElement | null = null;
 
+  /** Makes the item and highlight layers and the page decoration. */
   addAttachment(): void {
     this.attachment = true;
+    this.slider = null;
+    this.playSliderAfterLoad = false;
+    if (!this.MMBackground) {
+      this.MMBackground = createElement('div');
+      css(this.MMBackground, { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', zIndex: 4 });
+    }
+    if (!this.searchHighlight) {
+      this.searchHighlight = createElement('div', 'kong');
+      css(this.searchHighlight, CENTRED);
+      hide(this.searchHighlight);
+    }
     this.renderPage();
+    this.initMMItems();
+    this.tmpContent.appendChild(this.MMBackground);
+  }
+
+  /** The normal image has arrived: the highlight layer goes over it and the items are built again. */
+  override initAttachment(): void {
+    if (!this.attachment || !this.searchHighlight) return;
+    this.searchHighlight.style.opacity = '0.8';
+    this.tmpContent.appendChild(this.searchHighlight);
+    this.resizeHighLightBG();
+    this.clearMM();
+    this.initMM();
   }
 
   override removeAttachment(): void {
     this.destroyMM();
+    this.destroySelect();
+    this.destroyMagnifier();
   }
 
-  addHistoryTexts(): void {}
+  override getItemLayer(): HTMLElement | null {
+    return this.attachment ? this.MMBackground : null;
+  }
 
-  setLinkPosition(_pages?: number[]): void {}
+  /** Refits the layers and sizes the items and annotations to a content box of `width` × `height`. */
+  override resizeAttachment(width: number, height: number): void {
+    this.resizeHighLightBG();
+    this.resizeSelectContent();
+    if (!this.attachment) return;
+    this.onMMResize(width, height);
+    const scale = width > 0 ? this.attachW / width : 1;
+    this.pageAnnotation?.onResize?.(this.attachW, this.attachH, scale);
+    const store = this.annotationStore();
+    if (store && this.MMBackground) {
+      store.onResize?.(this.attachW, this.attachH, scale);
+      store.repaintCookie?.(this.MMBackground, this.pageIndex - 1);
+    }
+  }
 
-  initSelectTextEvent(): void {}
+  // ---- refitting to the image ----
 
-  destroySelect(): void {}
+  /** A layer takes the image's proportions inside the content box (stretched pages keep the whole box). */
+  fitLayerToImage(layer: HTMLElement | null): boolean {
+    if (!BookInfo.getBook() || !layer || PageInfo.pageIsStrech(this.pageIndex)) return false;
+    const iw = this.bGImageWidth;
+    const ih = this.bGImageHeight;
+    if (!(iw > 0) || !(ih > 0) || !(this.pageHeight > 0)) return false;
+    const diff = this.pageWidth / this.pageHeight - iw / ih;
+    const q = iw / ih;
+    if (diff >= 0.01) css(layer, { width: q * this.attachH, height: this.attachH });
+    else if (diff <= -0.01) css(layer, { width: this.attachW, height: this.attachW / q });
+    else css(layer, { width: '100%', height: '100%' });
+    return true;
+  }
 
-  initMagnifierEvent(): void {}
+  resizeHighLightBG(): void {
+    this.fitLayerToImage(this.searchHighlight);
+  }
 
-  destroyMagnifier(): void {}
+  resizeSelectContent(): void {
+    if (!this.fitLayerToImage(this.selectContent)) return;
+    this.searchTextHighlight = undefined;
+    this.highlightDOM = undefined;
+  }
 
-  highlightSearch(): void {}
+  // ---- search highlights ----
 
-  clearHighlight(): void {}
+  highlightSearch(): void {
+    const layer = this.searchHighlight;
+    if (!this.attachment || !layer || !isSearchActive()) return;
+    const page = this.pageIndex;
+    const draw = (): void => globalThis.highlightSearchFun?.(layer, page);
+    if (pagePositions(page)) {
+      draw();
+      return;
+    }
+    const address = positionScriptURL(page);
+    if (address) loadPositionScript(address, draw);
+  }
+
+  clearHighlight(): void {
+    const layer = this.searchHighlight;
+    if (!layer) return;
+    hide(layer);
+    globalThis.clearHighlightFun?.(layer);
+  }
+
+  override clearHighlightBackground(): void {
+    if (this.searchHighlight) this.searchHighlight.style.backgroundImage = '';
+  }
+
+  // ---- text selection ----
+
+  initSelectTextEvent(): void {
+    if (this.selectContent) return;
+    const layer = createElement('div');
+    css(layer, { ...CENTRED, cursor: 'text', zIndex: 10 });
+    this.tmpContent.appendChild(layer);
+    this.selectContent = layer;
+    this.resizeSelectContent();
+    const manager = new Hammer.Manager(layer);
+    manager.add(new Hammer.Pan({ threshold: 0, direction: Hammer.DIRECTION_ALL }));
+    manager.add(new Hammer.Tap());
+    manager.on('panstart panmove panend', (e) => this.selectText(e));
+    manager.on('tap', () => this.onTap());
+    this.selectRecognizer = manager;
+  }
+
+  /** Marks the text under the gesture's area; at its end offers to copy it. */
+  selectText(gesture: SelectGesture): void {
+    const layer = this.selectContent;
+    if (!layer || BookInfo.getBook()?.flipping || !hasPositions()) return;
+    const area = this.getArea(gesture);
+    const positions = pagePositions(this.pageIndex);
+    layer.replaceChildren();
+    if (positions) {
+      if (!this.searchTextHighlight) {
+        this.searchTextHighlight = make<TextHighlighter>('SearchTextHighlight', this.bGImageWidth, this.bGImageHeight, settingRightToLeft());
+        this.searchTextHighlight?.loadFromPage?.(positions);
+      }
+      this.highlightDOM ??= make<HighlightDrawer>('SearchHighlightDOM', layer);
+      this.highlightText = '';
+      const hit = area ? this.searchTextHighlight?.selectText?.(area) : undefined;
+      if (hit) {
+        const points = hit.getRects?.();
+        if (Array.isArray(points)) {
+          for (let i = 0; i + 3 < points.length; i += 4) this.highlightDOM?.addHighlight?.(points.slice(i, i + 4));
+        }
+        const text = hit.getText?.();
+        this.highlightText = typeof text === 'string' ? text : '';
+      }
+    }
+    if (gesture.type === 'panend') this.offerCopy(gesture);
+  }
+
+  /** The area of the gesture as fractions of the layer, from where the pan started. */
+  getArea(gesture: SelectGesture): SelectionArea | null {
+    const layer = this.selectContent;
+    if (!layer) return null;
+    if (gesture.type === 'panstart') this.selectStartPoint = this.getRealPoint(gesture);
+    const start = this.selectStartPoint;
+    if (!start) return null;
+    const el = BookInfo.getBook()?.showPage ?? BookInfo.getBook()?.getBook();
+    const scale = (el && zoomParameters.get(el)?.scale) || 1;
+    return selectionArea(start, { x: gesture.deltaX, y: gesture.deltaY }, layer.offsetWidth, layer.offsetHeight, scale);
+  }
+
+  /** The pointer's position on the layer; none for a gesture of three or more touches. */
+  getRealPoint(gesture: SelectGesture): { x: number; y: number } | null {
+    const layer = this.selectContent;
+    if (!layer || (gesture.changedPointers?.length ?? 0) >= 3) return null;
+    const at = offset(layer);
+    return { x: gesture.center.x + window.scrollX - at.left, y: gesture.center.y + window.scrollY - at.top };
+  }
+
+  /** Phones open the copy form with the text; desktops show a "Copy" hint at the pointer. */
+  offerCopy(gesture: SelectGesture): void {
+    const text = this.highlightText;
+    if (isMobile()) {
+      if (!text) return;
+      let form = object<CopyForm>('phoneCopyForm');
+      if (!form) {
+        form = make<CopyForm>('CopyForm', { parent: globalThis.tmpContainer, formType: 'copy', rightToLeft: settingRightToLeft() });
+        global.phoneCopyForm = form;
+      }
+      form?.fillText?.(text);
+      form?.show?.();
+      return;
+    }
+    if (!this.hint) {
+      const hint = new divHint(getLanguage('lblCopy', 'Copy'), 0, 0, document.body);
+      hint.element.classList.add('hint_active');
+      hint.element.addEventListener('pointerup', () => {
+        if (this.highlightText) this.copyToClipboard(this.highlightText);
+        this.onTap();
+      });
+      this.hint = hint;
+    }
+    if (!text) {
+      hide(this.hint.element);
+      return;
+    }
+    css(this.hint.element, { left: gesture.center.x + window.scrollX, top: gesture.center.y + window.scrollY });
+    this.hint.show();
+  }
+
+  copyToClipboard(text: string): void {
+    if (!tmpCopyInput) {
+      tmpCopyInput = createElement('textarea', undefined, document.body);
+      css(tmpCopyInput, { position: 'absolute', top: '-50px', right: '-50px', width: '1px', height: '1px', opacity: 0 });
+      tmpCopyInput.setAttribute('aria-hidden', 'true');
+      tmpCopyInput.tabIndex = -1;
+    }
+    tmpCopyInput.value = text;
+    copyFromObj(tmpCopyInput);
+  }
+
+  onTap(): void {
+    this.selectContent?.replaceChildren();
+    if (this.hint) hide(this.hint.element);
+  }
+
+  override destroySelect(): void {
+    this.selectRecognizer?.destroy();
+    this.selectRecognizer = null;
+    this.selectContent?.remove();
+    this.selectContent = null;
+    this.hint?.destroy();
+    this.hint = null;
+    this.searchTextHighlight = undefined;
+    this.highlightDOM = undefined;
+  }
+
+  // ---- magnifier ----
+
+  initMagnifierEvent(): void {
+    if (this.mgnifierContent) return;
+    const el = createElement('div', 'mgnifierBox', this.pageSide);
+    css(el, { ...CENTRED, cursor: 'none', zIndex: 10 });
+    const lens = (): MagnifierLens | undefined => (globalThis.canMagnifierZoom ? object<MagnifierLens>('magnifierZoomBox') : undefined);
+    el.addEventListener('pointerenter', (event) => {
+      const box = lens();
+      if (!box) return;
+      box.show?.();
+      if (this.image) box.setImg?.(this.sideImage, this.image, event);
+    });
+    el.addEventListener('pointermove', (event) => {
+      const box = lens();
+      box?.show?.();
+      box?.drawBg?.(event);
+    });
+    el.addEventListener('pointerleave', () => lens()?.hide?.());
+    this.mgnifierContent = el;
+  }
+
+  destroyMagnifier(): void {
+    this.mgnifierContent?.remove();
+    this.mgnifierContent = null;
+  }
+}
+
+/** Position scripts being loaded, so that a page asks for its script once at a time. */
+const loadingPositions = new Map<string, (() => void)[]>();
+
+function loadPositionScript(address: string, done: () => void): void {
+  const waiting = loadingPositions.get(address);
+  if (waiting) {
+    waiting.push(done);
+    return;
+  }
+  loadingPositions.set(address, [done]);
+  const settle = (ok: boolean): void => {
+    const list = loadingPositions.get(address) ?? [];
+    loadingPositions.delete(address);
+    if (ok) for (const fn of list) fn();
+  };
+  loadDataScript(address, () => settle(true), () => settle(false));
 }
 
 registerClass('BookSide', BookSide);

@@ -1,12 +1,31 @@
-// Page records and the password gate. Least form: every page is full size and opaque, colours
-// and stretching come from the book-wide settings, and the gate is open. Which pages a protected
-// publication locks is already decided here, since the page addresses depend on it.
-import { boolSetting, setting, textSetting } from './BookSettings';
+// Page records and the password gate.
+//
+// Page records give each page's size and opacity as fractions of the book's page (from the
+// per-page address records), mark the leaves that are smaller than the book, and answer a page's
+// background colour and whether its image is stretched.
+//
+// The password gate decides which pages of a protected publication are locked and whether the
+// current login opens them. It works in the browser on digests that the publication's own files
+// hold, so it keeps pages from casual readers only. The typed password is never kept: what is
+// remembered is the credential digest, under keys of this publication's own storage prefix.
+import SparkMD5 from 'spark-md5';
+import { normalizeColor } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
+import { parseBool, publicationDataURL } from '../core/settings/BookConfig';
+import { loadDataScript } from '../core/plugins/ScriptLoader';
+import { getItem, removeItem, setItem, storageKeyPrefix } from '../platform/storage';
+import { boolSetting, setting, textSetting } from './BookSettings';
 
 declare global {
   /** The user list of a protected publication, defined by the script at `userListPath`. */
   var userList: Record<string, unknown> | undefined;
+  /** Per-page display records, entry i for page i + 1. */
+  var pages_information: (PageDisplayRecord | null | undefined)[] | undefined;
+}
+
+export interface PageDisplayRecord {
+  pageColor?: unknown;
+  pageIsStrech?: unknown;
 }
 
 export interface PageRecord {
@@ -16,45 +35,98 @@ export interface PageRecord {
   isMiniPage?: boolean;
 }
 
-function fullPage(): PageRecord {
-  return { pageWidth: 1, pageHeight: 1, opacity: 1, isMiniPage: false };
-}
+// ---- page records ----
 
+/** T: the display page count, the settings' count before start-up has set it. */
 function recordCount(): number {
   const t = globalThis.totalPageCount ?? Number(globalThis.bookConfig?.totalPageCount ?? 0);
   return Number.isFinite(t) && t > 0 ? Math.floor(t) : 0;
 }
 
+/** A fraction of a record: missing, zero, empty or unreadable counts as 1, larger values are cut to 1. */
+function fraction(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? Math.min(n, 1) : 1;
+}
+
+/** The record of a page alone; the first and the last page always have full width and height. */
+function ownRecord(page: number, count: number): PageRecord {
+  const list = globalThis.folivo_pages;
+  const rec = Array.isArray(list) ? list[page - 1] : undefined;
+  const src = typeof rec === 'object' && rec !== null ? rec : {};
+  const edge = page === 1 || page === count;
+  return {
+    pageWidth: edge ? 1 : fraction(src.w),
+    pageHeight: edge ? 1 : fraction(src.h),
+    opacity: fraction(src.o),
+    isMiniPage: false,
+  };
+}
+
+/** The other page of a page's leaf in a spread book: 2k − 1 with 2k when closed, 2k with 2k + 1 when open. */
+export function leafPartner(page: number): number {
+  const open = boolSetting('isTheBookOpen', false);
+  const even = page % 2 === 0;
+  return open === even ? page + 1 : page - 1;
+}
+
 export class PageInfo {
   pageInfoArray: PageRecord[];
 
-  constructor(_singlePage: boolean) {
+  constructor(singlePage: boolean) {
+    const count = recordCount();
     this.pageInfoArray = [{ pageWidth: 1, pageHeight: 1, opacity: 1 }];
-    for (let p = 1; p <= recordCount(); p++) this.pageInfoArray.push(fullPage());
+    for (let p = 1; p <= count; p++) {
+      const rec = ownRecord(p, count);
+      const partner = leafPartner(p);
+      if (!singlePage && partner >= 1 && partner <= count) {
+        const other = ownRecord(partner, count);
+        rec.pageWidth = Math.max(rec.pageWidth, other.pageWidth);
+        rec.pageHeight = Math.max(rec.pageHeight, other.pageHeight);
+        rec.opacity = Math.max(rec.opacity, other.opacity);
+        rec.isMiniPage = rec.pageWidth < 1 || rec.pageHeight < 1 || rec.opacity < 1;
+      }
+      this.pageInfoArray.push(rec);
+    }
   }
 
   getPageInfoArray(_singlePage: boolean): PageRecord[] {
     return this.pageInfoArray;
   }
 
+  /** A fresh record of the page alone; none outside 1 … T. */
   getPageInfo(page: number): PageRecord | undefined {
-    return page >= 1 && page <= recordCount() ? fullPage() : undefined;
+    const count = recordCount();
+    return Number.isInteger(page) && page >= 1 && page <= count ? ownRecord(page, count) : undefined;
   }
 
+  /** The record of the other page of the same leaf; none in a single-page book. */
   getNextPageInfo(page: number, singlePage: boolean): PageRecord | undefined {
-    return singlePage ? undefined : this.getPageInfo(page);
+    return singlePage ? undefined : this.getPageInfo(leafPartner(page));
+  }
+
+  private static display(page: number): PageDisplayRecord | undefined {
+    const list = globalThis.pages_information;
+    const rec = Array.isArray(list) ? list[page - 1] : undefined;
+    return typeof rec === 'object' && rec !== null ? rec : undefined;
   }
 
   /** The background colour under a page image. */
-  static getPageColor(_page: number): string {
-    return textSetting('pageBackgroundColor', '#FFFFFF') || '#FFFFFF';
+  static getPageColor(page: number): string {
+    const own = PageInfo.display(page)?.pageColor;
+    const color = own !== undefined && own !== null && own !== '' ? normalizeColor(own) : null;
+    return color ?? (normalizeColor(textSetting('pageBackgroundColor', '#FFFFFF')) || '#FFFFFF');
   }
 
   /** Whether the page image is stretched to the page instead of fitted. */
-  static pageIsStrech(_page: number): boolean {
-    return boolSetting('bookPageStretch', false);
+  static pageIsStrech(page: number): boolean {
+    const own = PageInfo.display(page)?.pageIsStrech;
+    const def = boolSetting('bookPageStretch', false);
+    return own === undefined || own === null ? def : parseBool(own, def);
   }
 }
+
+// ---- which pages are locked ----
 
 /** 0 open, 1 one password (`securityType` 2), 2 user list (`securityType` 3). */
 export function passwardType(): number {
@@ -71,14 +143,179 @@ export function isLockedPage(page: number): boolean {
   return Number.isFinite(n) && page > n;
 }
 
-/** Whether the current login is verified. Least form: the gate is open. */
-export function verifyPassward(): boolean {
+// ---- digests ----
+
+/** MD5 (RFC 1321) of a text taken as UTF-8, as 32 lower-case hexadecimal digits. */
+export function md5Hex(text: string): string {
+  return SparkMD5.hash(text);
+}
+
+/** The credential digest of a user-list login: MD5 of name, tab and password, its 16 bytes in Base64. */
+export function userDigest(username: string, password: string): string {
+  return btoa(SparkMD5.hash(`${username}\t${password}`, true));
+}
+
+// ---- the login to verify ----
+
+export const PASSWARD_INPUT_ID = 'passward_input';
+export const USERNAME_INPUT_ID = 'username_input';
+
+/** Storage keys of the remembered login, each under this publication's prefix. */
+export const LOGIN_KEYS = { username: 'username', passward: 'passward' } as const;
+
+function inputValue(id: string): string | null {
+  const el = typeof document === 'undefined' ? null : document.getElementById(id);
+  return el instanceof HTMLInputElement ? el.value : null;
+}
+
+function remembered(name: 'username' | 'passward'): string {
+  const v = globalThis[name];
+  return typeof v === 'string' ? v : '';
+}
+
+/** The password to verify: the panel's input while it is in the document, else the remembered digest. */
+export function getPassward(): string {
+  return inputValue(PASSWARD_INPUT_ID) ?? remembered('passward');
+}
+
+export function getUsername(): string {
+  return inputValue(USERNAME_INPUT_ID) ?? remembered('username');
+}
+
+/** Keeps a successful login: the user name and the credential digest, in memory and in storage. */
+export function rememberLogin(username: string, digest: string): void {
+  globalThis.username = username;
+  globalThis.passward = digest;
+  const prefix = storageKeyPrefix();
+  setItem(prefix + LOGIN_KEYS.username, username);
+  setItem(prefix + LOGIN_KEYS.passward, digest);
+}
+
+/** The credential digest of the typed login (empty when the publication is open). */
+export function credentialDigest(username = getUsername(), password = getPassward()): string {
+  const type = passwardType();
+  if (type === 1) return md5Hex(password);
+  if (type === 2) return userDigest(username, password);
+  return '';
+}
+
+// ---- the user list ----
+
+const userListWaiters: (() => void)[] = [];
+let userListLoading = false;
+
+/** Whether the publication's user list is loaded. */
+export function hasUserList(): boolean {
+  return typeof globalThis.userList === 'object' && globalThis.userList !== null;
+}
+
+/** Whether the user list is on its way. */
+export function isUserListLoading(): boolean {
+  return userListLoading;
+}
+
+/**
+ * Loads the user list once (only from the page's own origin); `done` runs when the load has
+ * settled, at once when the list is already there. Loads asked for meanwhile share it.
+ */
+export function loadUserList(done?: () => void): void {
+  if (hasUserList()) {
+    done?.();
+    return;
+  }
+  if (done) userListWaiters.push(done);
+  if (userListLoading) return;
+  const address = publicationDataURL(textSetting('userListPath', 'files/extfiles/users.js'));
+  const settle = (): void => {
+    userListLoading = false;
+    for (const fn of userListWaiters.splice(0)) fn();
+  };
+  if (!address) {
+    settle();
+    return;
+  }
+  userListLoading = true;
+  loadDataScript(address, settle, settle);
+}
+
+function userEntry(username: string): string | null {
+  const list = globalThis.userList;
+  const entry = username && list && Object.hasOwn(list, username) ? list[username] : undefined;
+  return typeof entry === 'string' && entry.length >= 24 ? entry.slice(0, 24) : null;
+}
+
+// ---- verifying ----
+
+function verifySingle(password: string): boolean {
+  const expected = textSetting('singlePasswordMD5', '').trim().toLowerCase();
+  return password !== '' && expected !== '' && md5Hex(password) === expected;
+}
+
+function verifyUser(username: string, password: string): boolean {
+  const expected = userEntry(username);
+  return password !== '' && expected !== null && userDigest(username, password) === expected;
+}
+
+/**
+ * A remembered login: the digest is compared directly. An old remembered value that is not a
+ * digest is tried once as a password; when it opens, its digest replaces it in memory and storage.
+ */
+function verifyRemembered(type: number, username: string, value: string): boolean {
+  if (value === '') return false;
+  if (type === 1) {
+    const expected = textSetting('singlePasswordMD5', '').trim().toLowerCase();
+    if (expected !== '' && value.toLowerCase() === expected) return true;
+    if (!verifySingle(value)) return false;
+  } else {
+    const expected = userEntry(username);
+    if (expected === null) return false;
+    if (value === expected) return true;
+    if (!verifyUser(username, value)) return false;
+  }
+  rememberLogin(username, credentialDigest(username, value));
   return true;
 }
 
-/** Whether the loader may load an address for a page. Least form: any non-empty address. */
-export function fillImageOrNot(address: unknown, _page: number): boolean {
-  return typeof address === 'string' && address !== '';
+/** Whether the current login (typed, or remembered when the panel's input is absent) opens the locked pages. */
+export function verifyPassward(): boolean {
+  const type = passwardType();
+  if (type === 0) return true;
+  if (type === 2) {
+    if (textSetting('userListPath', 'files/extfiles/users.js') === '') return false;
+    if (!hasUserList()) {
+      loadUserList();
+      return false;
+    }
+  }
+  const username = getUsername();
+  const password = getPassward();
+  if (type === 2 && username === '') return false;
+  if (inputValue(PASSWARD_INPUT_ID) === null) return verifyRemembered(type, username, password);
+  return type === 1 ? verifySingle(password) : verifyUser(username, password);
+}
+
+/** Whether the loader may load an address for a page. */
+export function fillImageOrNot(address: unknown, page: number): boolean {
+  if (typeof address !== 'string' || address === '') return false;
+  return !isLockedPage(page) || verifyPassward();
+}
+
+/**
+ * The remembered login of an earlier visit, from this publication's keys. A login kept by an older
+ * viewer under the bare keys is read once: it moves to the prefixed keys and the bare ones go.
+ */
+export function readRememberedLogin(): { username: string | null; passward: string | null } {
+  const prefix = storageKeyPrefix();
+  const own = { username: getItem(prefix + LOGIN_KEYS.username), passward: getItem(prefix + LOGIN_KEYS.passward) };
+  if (own.username !== null || own.passward !== null) return own;
+  const old = { username: getItem(LOGIN_KEYS.username), passward: getItem(LOGIN_KEYS.passward) };
+  for (const name of ['username', 'passward'] as const) {
+    const value = old[name];
+    if (value === null) continue;
+    setItem(prefix + LOGIN_KEYS[name], value);
+    removeItem(LOGIN_KEYS[name]);
+  }
+  return old;
 }
 
 registerClass('PageInfo', PageInfo);

@@ -41,3 +41,13 @@ export function captureImages(): {
   };
   return { images, sources, arrive };
 }
+
+/** Script elements the loader adds to the head, held back so that a test decides when each loads. */
+export function captureScripts(): HTMLScriptElement[] {
+  const added: HTMLScriptElement[] = [];
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    if (node instanceof HTMLScriptElement) added.push(node);
+    return node;
+  });
+  return added;
+}

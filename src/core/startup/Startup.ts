@@ -19,6 +19,7 @@ import { PCToolbar, PhoneToolbar } from '../../toolbar/Toolbar';
 import { initLogoBar, setPageIndexTextField } from '../../toolbar/PageField';
 import { LoadingBook } from './LoadingBook';
 import { installComponents } from './components';
+import { readRememberedLogin } from '../../book/PageRecords';
 
 declare global {
   var onBookLoad: LoadingBook | undefined;
@@ -238,9 +239,9 @@ export function onFirstVisit(): void {
   else setItem(key, 'true');
 }
 
+/** The remembered login of this publication (under its storage prefix) back into the globals. */
 export function authentication(): void {
-  const user = getItem('username');
-  const pass = getItem('passward');
+  const { username: user, passward: pass } = readRememberedLogin();
   if (user !== null) globalThis.username = user;
   if (pass !== null) globalThis.passward = pass;
 }

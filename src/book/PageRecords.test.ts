@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  credentialDigest,
+  fillImageOrNot,
+  isLockedPage,
+  loadUserList,
+  md5Hex,
+  PageInfo,
+  passwardType,
+  readRememberedLogin,
+  rememberLogin,
+  userDigest,
+  verifyPassward,
+} from './PageRecords';
+import { captureScripts, resetBook, useBook } from './testKit';
+import { storageKeyPrefix } from '../platform/storage';
+import { BookInfo } from '../core/BookInfo';
+import { passwordGateCloses, registerPasswordGate } from '../core/PasswordGate';
+
+// Reference digests (from Node's crypto).
+const OPEN_SESAME_MD5 = '54ef36ec71201fdf9d1423fd26f97f6b';
+const ALICE_SECRET = '3ImCh2Oi2l2hTmKt4wRnJQ==';
+
+function input(id: string, value: string): HTMLInputElement {
+  const el = document.createElement('input');
+  el.id = id;
+  el.value = value;
+  document.body.appendChild(el);
+  return el;
+}
+
+beforeEach(() => localStorage.clear());
+
+afterEach(() => {
+  resetBook();
+  delete globalThis.passward;
+  delete globalThis.username;
+  delete globalThis.pages_information;
+  document.body.replaceChildren();
+  localStorage.clear();
+});
+
+describe('page records', () => {
+  function records(w: unknown[], settings: Record<string, unknown> = {}, single = false): PageInfo {
+    useBook({ totalPageCount: w.length, ...settings }, { totalPageCount: w.length });
+    globalThis.folivo_pages = w.map((v) => (v === undefined ? null : { w: v as number }));
+    return new PageInfo(single);
+  }
+
+  const widths = (info: PageInfo): number[] => info.pageInfoArray.slice(1).map((r) => r.pageWidth);
+  const minis = (info: PageInfo): boolean[] => info.pageInfoArray.slice(1).map((r) => !!r.isMiniPage);
+
+  it('read fractions, counting missing, zero, empty and unreadable ones as 1 and cutting larger ones', () => {
+    const info = records([1, '0.5', 0, '', 'x', 3, -2, 1], {}, true);
+    expect(widths(info)).toEqual([1, 0.5, 1, 1, 1, 1, 1, 1]);
+    expect(info.pageInfoArray[0]).toEqual({ pageWidth: 1, pageHeight: 1, opacity: 1 });
+  });
+
+  it('merge the two pages of a leaf: both must be small for the leaf to be mini', () => {
+    // closed book: 3 pairs with 4
+    expect(minis(records([1, 1, 0.5, 0.5, 1, 1]))).toEqual([false, false, true, true, false, false]);
+    expect(widths(records([1, 1, 0.5, 0.5, 1, 1]))).toEqual([1, 1, 0.5, 0.5, 1, 1]);
+    const lone = records([1, 1, 0.5, 1, 1, 1]);
+    expect([widths(lone), minis(lone)]).toEqual([[1, 1, 1, 1, 1, 1], [false, false, false, false, false, false]]);
+    // open book: 3 pairs with 2
+    expect(minis(records([1, 0.5, 0.5, 1, 1, 1], { isTheBookOpen: true }))).toEqual([false, true, true, false, false, false]);
+    // single-page books have no leaves of two
+    expect(minis(records([1, 1, 0.5, 0.5, 1, 1], {}, true))).toEqual([false, false, false, false, false, false]);
+  });
+
+  it('keep the first and last page full size but not full opacity', () => {
+    useBook({ totalPageCount: 4 }, { totalPageCount: 4 });
+    globalThis.folivo_pages = [{ w: 0.5, h: 0.5, o: 0.5 }, { w: 1, o: 0.8 }, null, { w: 0.5 }];
+    const info = new PageInfo(false);
+    expect(info.pageInfoArray[1]).toEqual({ pageWidth: 1, pageHeight: 1, opacity: 0.8, isMiniPage: true });
+    expect(info.pageInfoArray[4]).toMatchObject({ pageWidth: 1, isMiniPage: false });
+    expect(info.getPageInfo(1)).toEqual({ pageWidth: 1, pageHeight: 1, opacity: 0.5, isMiniPage: false });
+    expect(info.getNextPageInfo(1, false)?.opacity).toBe(0.8);
+    expect([info.getPageInfo(0), info.getPageInfo(5), info.getNextPageInfo(2, true)]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('give each page its colour and stretch, falling back to the book-wide settings', () => {
+    useBook({ pageBackgroundColor: '#FFFFFF', bookPageStretch: 'Yes' });
+    globalThis.pages_information = [{ pageColor: '#112233', pageIsStrech: 'false' }, { pageColor: 'not a colour' }];
+    expect([PageInfo.getPageColor(1), PageInfo.getPageColor(2), PageInfo.getPageColor(3)]).toEqual(['#112233', '#ffffff', '#ffffff']);
+    expect([PageInfo.pageIsStrech(1), PageInfo.pageIsStrech(2)]).toEqual([false, true]);
+  });
+});
+
+describe('locked pages', () => {
+  it.each([
+    [{ securityType: 2, excludeFrontPages: 3 }, [1, 2, 3, 4, 5], [false, false, false, true, true]],
+    [{ securityType: '3', excludeFrontPages: '4' }, [4, 5], [false, true]],
+    // the number 0 locks nothing, the text "0" every page
+    [{ securityType: 2, excludeFrontPages: 0 }, [1, 9], [false, false]],
+    [{ securityType: 2, excludeFrontPages: '0' }, [1, 9], [true, true]],
+    [{ securityType: 2 }, [9], [false]],
+    [{ securityType: 1, excludeFrontPages: 3 }, [9], [false]],
+    [{ securityType: 5, excludeFrontPages: 3 }, [9], [false]],
+  ])('%o', (settings, pages, locked) => {
+    useBook(settings);
+    expect(pages.map(isLockedPage)).toEqual(locked);
+  });
+
+  it('turns to a spread whose first page is free, and asks at the first locked spread', () => {
+    const show = vi.fn();
+    (globalThis as Record<string, unknown>).passwardPannel = { show };
+    registerPasswordGate({ isLockedPage, verifyPassward });
+    const closes = (target: number): boolean => passwordGateCloses(Math.max(1, BookInfo.getMinPageIndex(target)));
+    try {
+      useBook({ securityType: 2, excludeFrontPages: 3, singlePasswordMD5: OPEN_SESAME_MD5 }, { bookType: 0 });
+      expect([closes(1), closes(3), closes(4), closes(5)]).toEqual([false, false, true, true]);
+      expect(show).toHaveBeenCalledTimes(2);
+      // page 5 is locked, but its spread opens from page 4
+      useBook({ securityType: 2, excludeFrontPages: 4, singlePasswordMD5: OPEN_SESAME_MD5 }, { bookType: 0 });
+      expect([closes(5), closes(6)]).toEqual([false, true]);
+      expect(fillImageOrNot('files/page/5.js', 5)).toBe(false);
+      globalThis.passward = OPEN_SESAME_MD5;
+      expect(closes(6)).toBe(false);
+    } finally {
+      registerPasswordGate(null);
+      delete (globalThis as Record<string, unknown>).passwardPannel;
+    }
+  });
+
+  it('a locked page loads only once the login opens it', () => {
+    useBook({ securityType: 2, excludeFrontPages: 3, singlePasswordMD5: OPEN_SESAME_MD5 });
+    expect([fillImageOrNot('files/page/3.jpg', 3), fillImageOrNot('files/page/4.js', 4), fillImageOrNot('', 2)]).toEqual([true, false, false]);
+    globalThis.passward = OPEN_SESAME_MD5;
+    expect(fillImageOrNot('files/page/4.js', 4)).toBe(true);
+  });
+});
+
+describe('one password', () => {
+  beforeEach(() => useBook({ securityType: 2, excludeFrontPages: 1, singlePasswordMD5: OPEN_SESAME_MD5.toUpperCase() }));
+
+  it('verifies the typed password by its digest, whatever the case of the setting', () => {
+    expect(passwardType()).toBe(1);
+    const typed = input('passward_input', 'open sesame');
+    expect(verifyPassward()).toBe(true);
+    typed.value = 'open says me';
+    expect(verifyPassward()).toBe(false);
+    typed.value = '';
+    expect(verifyPassward()).toBe(false);
+    expect(md5Hex('open sesame')).toBe(OPEN_SESAME_MD5);
+  });
+
+  it('compares a remembered digest directly while the panel is not there', () => {
+    globalThis.passward = OPEN_SESAME_MD5;
+    expect(verifyPassward()).toBe(true);
+    globalThis.passward = 'wrong';
+    expect(verifyPassward()).toBe(false);
+  });
+
+  it('turns an old remembered password into its digest once it opens', () => {
+    globalThis.passward = 'open sesame';
+    expect(verifyPassward()).toBe(true);
+    expect(globalThis.passward).toBe(OPEN_SESAME_MD5);
+    expect(localStorage.getItem(storageKeyPrefix() + 'passward')).toBe(OPEN_SESAME_MD5);
+  });
+});
+
+describe('user list', () => {
+  beforeEach(() => useBook({ securityType: 3, excludeFrontPages: 2 }));
+
+  it('loads the list on the first check, which fails, and verifies once it is there', () => {
+    const added = captureScripts();
+    globalThis.username = 'alice';
+    globalThis.passward = ALICE_SECRET;
+    expect(verifyPassward()).toBe(false);
+    expect(verifyPassward()).toBe(false);
+    expect(added.map((s) => s.src)).toEqual(['http://localhost:3000/files/extfiles/users.js']);
+    globalThis.userList = { alice: `${ALICE_SECRET}-anything after the digest` };
+    added[0].dispatchEvent(new Event('load'));
+    expect(verifyPassward()).toBe(true);
+  });
+
+  it('calls back every waiter once the list has settled, loading it only once', () => {
+    const added = captureScripts();
+    const first = vi.fn();
+    const second = vi.fn();
+    loadUserList(first);
+    loadUserList(second);
+    expect(added).toHaveLength(1);
+    added[0].dispatchEvent(new Event('error'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('loads no list from another origin', () => {
+    const added = captureScripts();
+    useBook({ securityType: 3, excludeFrontPages: 2, userListPath: 'https://elsewhere.example/users.js' });
+    const done = vi.fn();
+    loadUserList(done);
+    expect(added).toHaveLength(0);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['alice', 'secret', { alice: ALICE_SECRET }, true],
+    ['alice', 'secret', { alice: `${ALICE_SECRET}xyz` }, true],
+    ['alice', 'wrong', { alice: ALICE_SECRET }, false],
+    ['', 'secret', { alice: ALICE_SECRET }, false],
+    ['alice', '', { alice: ALICE_SECRET }, false],
+    ['bob', 'secret', { alice: ALICE_SECRET }, false],
+    ['alice', 'secret', { alice: 42 }, false],
+    ['constructor', 'secret', {}, false],
+  ])('typed %s / %s against %o: %s', (name, password, list, ok) => {
+    globalThis.userList = list;
+    input('username_input', name);
+    input('passward_input', password);
+    expect(verifyPassward()).toBe(ok);
+  });
+
+  it('takes the digest of name, tab and password in Base64, text taken as UTF-8', () => {
+    expect(userDigest('alice', 'secret')).toBe(ALICE_SECRET);
+    expect(userDigest('bob', 'pässwört')).toBe('ZrovSRujwb2hM3CdGG6Zew==');
+    input('username_input', 'alice');
+    input('passward_input', 'secret');
+    expect(credentialDigest()).toBe(ALICE_SECRET);
+  });
+
+  it('is never verified without a list address', () => {
+    useBook({ securityType: 3, excludeFrontPages: 2, userListPath: '' });
+    globalThis.userList = { alice: ALICE_SECRET };
+    globalThis.username = 'alice';
+    globalThis.passward = ALICE_SECRET;
+    expect(verifyPassward()).toBe(false);
+  });
+});
+
+describe('remembered login', () => {
+  it('is kept under this publication\'s own keys, never as the password', () => {
+    rememberLogin('alice', ALICE_SECRET);
+    const prefix = storageKeyPrefix();
+    expect([localStorage.getItem(prefix + 'username'), localStorage.getItem(prefix + 'passward')]).toEqual(['alice', ALICE_SECRET]);
+    expect([localStorage.getItem('username'), localStorage.getItem('passward')]).toEqual([null, null]);
+    expect(readRememberedLogin()).toEqual({ username: 'alice', passward: ALICE_SECRET });
+  });
+
+  it('reads an older viewer\'s bare keys once, moving them under the prefix', () => {
+    localStorage.setItem('username', 'bob');
+    localStorage.setItem('passward', 'digest');
+    expect(readRememberedLogin()).toEqual({ username: 'bob', passward: 'digest' });
+    expect([localStorage.getItem('username'), localStorage.getItem('passward')]).toEqual([null, null]);
+    localStorage.setItem('passward', 'another publication');
+    expect(readRememberedLogin()).toEqual({ username: 'bob', passward: 'digest' });
+  });
+});

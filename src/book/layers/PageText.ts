@@ -1,0 +1,85 @@
+// The text of a page as the page layers use it: its text runs (loaded per page by a position
+// script), whether a search is showing its hits, and the area a selection gesture covers.
+import { global } from '../../core/global';
+import { format } from '../../core/Text';
+import { textSetting } from '../BookSettings';
+
+interface PositionEntry {
+  page: number;
+  positions: unknown[];
+}
+
+interface SearchForm {
+  visible?: boolean;
+  getList?(): unknown;
+}
+
+interface FoldingMenu {
+  currentItem?: { id?: unknown } | null;
+}
+
+/** The text runs of a page, when its position script has loaded. */
+export function pagePositions(page: number): unknown[] | undefined {
+  const list = globalThis.positionForPages;
+  if (!Array.isArray(list)) return undefined;
+  const entry = list.find((e: PositionEntry | null | undefined) => e?.page === page);
+  return Array.isArray(entry?.positions) ? entry.positions : undefined;
+}
+
+/** Whether any page's text runs are loaded. */
+export function hasPositions(): boolean {
+  return Array.isArray(globalThis.positionForPages) && globalThis.positionForPages.length > 0;
+}
+
+/** A script whose file name ends in a page number, bare or in brackets or parentheses. */
+const NUMBERED_SCRIPT = /(?:\d+|\[\d+\]|\(\d+\))\.js$/i;
+
+/**
+ * The address of a page's position script ("[%d]" or, after the first page, "[1]" takes the page
+ * number); empty when the setting names no numbered script, which then is never loaded.
+ */
+export function positionScriptURL(page: number): string {
+  let address = format(textSetting('searchPositionJS', 'files/search/text_position.js'), page);
+  if (page > 1) address = address.split('[1]').join(`[${page}]`);
+  const path = address.split(/[?#]/)[0];
+  return NUMBERED_SCRIPT.test(path) ? address : '';
+}
+
+function listLength(list: unknown): number {
+  if (Array.isArray(list)) return list.length;
+  const n = (list as { length?: unknown } | null | undefined)?.length;
+  return typeof n === 'number' ? n : 0;
+}
+
+/** A search shows its hits: the search form is open with results, or the phone menu is on search. */
+export function isSearchActive(): boolean {
+  const form = global.frmSearch as SearchForm | undefined;
+  if (form?.visible && listLength(form.getList?.()) > 0) return true;
+  const menu = global.foldingMenu as FoldingMenu | undefined;
+  return menu?.currentItem?.id === 'miSearch';
+}
+
+export interface SelectionArea {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The area of a selection gesture as fractions of a layer `width` × `height` shown at `scale`:
+ * from the start point, over the displacement. Dragged up or left, right and bottom come out
+ * smaller than left and top; the area is passed on as it is.
+ */
+export function selectionArea(
+  start: { x: number; y: number },
+  delta: { x: number; y: number },
+  width: number,
+  height: number,
+  scale = 1,
+): SelectionArea | null {
+  const w = width * scale;
+  const h = height * scale;
+  if (!(w > 0) || !(h > 0)) return null;
+  return { left: start.x / w, top: start.y / h, right: (start.x + delta.x) / w, bottom: (start.y + delta.y) / h };
+}
