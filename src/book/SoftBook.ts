@@ -2,7 +2,7 @@
 // thickness, the shadow under the book, the grey edge shadow, hints, advertisement, zoom map,
 // bookmark tabs), kept in step with the current page on every turn, curl and resize.
 import { createElement } from '../platform/dom';
-import { BookInfo, type BookSpace } from '../core/BookInfo';
+import { BookInfo } from '../core/BookInfo';
 import { browser } from '../core/BrowserFlags';
 import { registerClass } from '../core/ClassModel';
 import { BookType, isTouch } from '../core/Enums';
@@ -15,7 +15,7 @@ import type { BookOptions } from './Book';
 import { boolSetting, isMobile } from './BookSettings';
 import { makeAttachment, ViroVeze, type ThicknessAttachment } from './FlipBook';
 import { DoubleViroVeze, type ZoomTransform } from './layouts/DoubleViroVeze';
-import { bookSpace, fitInFreeArea, shownPagePart } from './layouts/Room';
+import { SingleViroVeze } from './layouts/SingleViroVeze';
 import { NormalPage } from './NormalPage';
 import { maskSide } from './PageFit';
 
@@ -23,7 +23,7 @@ import { maskSide } from './PageFit';
 export const DEFERRED_RESIZE_MS = 30;
 
 /** The shadow under the book. */
-interface BookShadowAttachment {
+export interface BookShadowAttachment {
   doubleWidth?(two: boolean): void;
   doubleHeight?(two: boolean): void;
   right?(flag: boolean): void;
@@ -41,13 +41,19 @@ interface StaticAdRecord {
   haveAd?: unknown;
 }
 
+/** What the steps the soft books share ask of a book. */
+export interface SoftBookParts extends ViroVeze<NormalPage> {
+  normalBookShadow: BookShadowAttachment | undefined;
+  resetBookShadow(): void;
+}
+
 /** A page stands alone in its spread. */
 function alone(page: number): boolean {
   return BookInfo.getPagesByIndex(page).length === 1;
 }
 
 /** The thumbnail strip marks the current page. */
-function highlightThumbnail(page: number): void {
+export function highlightThumbnail(page: number): void {
   if (!boolSetting('ThumbnailsButtonVisible', false)) return;
   const thumbnails = globalObject<Thumbnails>('thumbnail');
   thumbnails?.clearHighLight?.();
@@ -55,12 +61,12 @@ function highlightThumbnail(page: number): void {
 }
 
 /** A resize that arrived during the turn runs once the last leaf has landed. */
-function resizeAfterTurn(book: { flipping: boolean }): void {
+export function resizeAfterTurn(book: { flipping: boolean }): void {
   if (globalThis.resizeBookAfterFlip && !book.flipping) delay(() => onStageResize(), DEFERRED_RESIZE_MS);
 }
 
 /** The attachments every soft book sizes with the pages. */
-function resizeBookAttachments(book: ViroVeze<NormalPage>, pageWidth: number, pageHeight: number): void {
+export function resizeBookAttachments(book: ViroVeze<NormalPage>, pageWidth: number, pageHeight: number): void {
   book.bmt?.onResize?.();
   book.miniFullScreen?.onResize?.();
   book.pageNumberForFlip?.onResize?.();
@@ -70,9 +76,144 @@ function resizeBookAttachments(book: ViroVeze<NormalPage>, pageWidth: number, pa
 }
 
 /** After a desktop zoom the page-edge stacks take the whole book's new size. */
-function resizeAfterZoom(book: ViroVeze<NormalPage>): void {
+export function resizeAfterZoom(book: ViroVeze<NormalPage>): void {
   if (!isMobile()) book.thicknessManager?.resizeAttachment?.(book.width, book.height);
   book.bmt?.onResize?.();
+}
+
+function hasStaticAd(): boolean {
+  const ad = globalObject<StaticAdRecord>('staticAd');
+  return !!ad && parseBool(ad.haveAd, false);
+}
+
+/** The full-screen hint (only with page 1 shown, unless `always`) and the page-number flash. */
+function initHints(book: ViroVeze<NormalPage>, always: boolean): void {
+  if (always || book.getCurrentPages().includes(1)) {
+    book.miniFullScreen ??= makeAttachment('BookMiniFullscreen', book);
+    book.miniFullScreen?.init?.();
+  }
+  book.pageNumberForFlip ??= makeAttachment('BookPageNumberForFlip', book);
+  book.pageNumberForFlip?.init?.();
+}
+
+/**
+ * The attachments of a spread book after its shadows: hints, advertisement, the zoomable element,
+ * zoom map, bookmark tabs (1 ms later) and the page field.
+ */
+export function initSpreadAttachments(book: ViroVeze<NormalPage>): void {
+  const el = book.viroVeze;
+  if (!isTouch) makeAttachment('ZoomHint', book.parent);
+  initHints(book, false);
+  if (hasStaticAd()) book.adContainer = makeAttachment('StaticAd', el);
+  book.showPage = el;
+  if (!book.bookMap && globalThis.bookType !== BookType.catalog_book && !isMobile()) {
+    book.bookMap = makeAttachment('ZoomMap', book);
+    book.bookMap?.fillContent?.();
+  }
+  delay(() => {
+    if (!isMobile()) book.bmt = makeAttachment('BookmarkTab', el, false);
+  }, 1);
+  setCurrentIndexTextField(book.currentPageIndex);
+}
+
+/** The attachments of a single-page book after its page-edge thickness. */
+export function initSingleAttachments(book: SoftBookParts): void {
+  const el = book.viroVeze;
+  book.normalBookShadow = makeAttachment<BookShadowAttachment>('BookShadow', el);
+  book.resetBookShadow();
+  setCurrentIndexTextField(book.currentPageIndex);
+  if (!isTouch) makeAttachment('ZoomHint', book.parent);
+  initHints(book, true);
+  book.showPage = el;
+  if (!book.bookMap && !isMobile() && boolSetting('ZoomMapVisible', true)) {
+    book.bookMap = makeAttachment('ZoomMap', book);
+    book.bookMap?.fillContent?.();
+  }
+  delay(() => {
+    if (!isMobile()) book.bmt = makeAttachment('BookmarkTab', el, true);
+  }, 1);
+}
+
+/** Once the last leaf has landed, the shown pages start their media, annotations and search hits. */
+function openLandedPages(book: ViroVeze<NormalPage>): void {
+  if (book.flipping) return;
+  book.openShownMedia();
+  book.addHistoryTexts();
+  book.addSearchHighlight();
+}
+
+/** The end of a landed turn in a spread book, from the shadow under the book on. */
+export function finishSpreadTurn(book: SoftBookParts): void {
+  book.resetBookShadow();
+  openLandedPages(book);
+  highlightThumbnail(book.currentPageIndex);
+  book.bmt?.refresh?.();
+  resizeAfterTurn(book);
+  raiseAdOverCover(book);
+  book.bookMap?.fillContent?.();
+}
+
+/** The end of a landed turn in a single-page book, after its page-edge thickness. */
+export function finishSingleTurn(book: ViroVeze<NormalPage>): void {
+  book.stopMedia();
+  book.resetSlider();
+  openLandedPages(book);
+  book.bmt?.refresh?.();
+  highlightThumbnail(book.currentPageIndex);
+  resizeAfterTurn(book);
+  book.bookMap?.fillContent?.();
+}
+
+/** The advertisement covers the empty half beside a closed book's front cover. */
+export function raiseAdOverCover(book: ViroVeze<NormalPage>): void {
+  if (book.flipping || !book.adContainer) return;
+  if (book.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) book.adContainer.setStyle?.({ zIndex: 3 });
+}
+
+/** The spread books' attachments follow a resize; the advertisement box takes one page's place. */
+export function resizeSpreadAttachments(book: ViroVeze<NormalPage>, pageWidth: number, pageHeight: number): void {
+  resizeBookAttachments(book, pageWidth, pageHeight);
+  const ad = book.adContainer;
+  if (!ad) return;
+  const left = book.getCssLeft() + (book.rightToLeft ? pageWidth : 0);
+  ad.setStyle?.({ left: `${left}px`, top: `${book.getCssTop()}px`, width: `${pageWidth}px`, height: `${pageHeight}px` });
+  ad.resize?.();
+}
+
+/**
+ * The shadow under a spread book follows the pages that lie flat: with no leaf it spans the shown
+ * pages; while leaves turn, a lone page among their pages narrows it to one page on the other
+ * side, lone pages on both sides hide it. Vertical books size it by height and bottom edge.
+ * Answers whether the grey edge shadow may show.
+ */
+export function resetSpreadShadow(book: SoftBookParts, vertical: boolean): boolean {
+  const shadow = book.normalBookShadow;
+  const span = (two: boolean): void => (vertical ? shadow?.doubleHeight?.(two) : shadow?.doubleWidth?.(two));
+  const edge = (flag: boolean): void => (vertical ? shadow?.down?.(flag) : shadow?.right?.(flag));
+  const manager = book.flipPageManager;
+  if (manager.array.length === 0) {
+    const two = book.getCurrentPages().length === 2;
+    span(two);
+    edge(!BookInfo.isLeftPage(book.currentPageIndex, true));
+    shadow?.show?.();
+    return two;
+  }
+  let noLoneLeft = true;
+  let noLoneRight = true;
+  for (const leaf of manager.leaves.values()) {
+    for (const page of [leaf.currentIndex, leaf.nextIndex]) {
+      if (!alone(page)) continue;
+      if (BookInfo.isLeftPage(page, true)) noLoneLeft = false;
+      else noLoneRight = false;
+    }
+  }
+  if (!noLoneLeft && !noLoneRight) shadow?.hide?.();
+  else if (noLoneLeft !== noLoneRight) {
+    span(false);
+    edge(noLoneLeft);
+    shadow?.show?.();
+  }
+  return noLoneLeft && noLoneRight;
 }
 
 export class NormalBook extends DoubleViroVeze<NormalPage> {
@@ -97,28 +238,11 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
     this.normalBookShadow = makeAttachment<BookShadowAttachment>('BookShadow', el);
     this.resetBookShadow();
     this.showOrHideGrayShadow();
-    if (!isTouch) makeAttachment('ZoomHint', this.parent);
-    if (this.getCurrentPages().includes(1)) {
-      this.miniFullScreen ??= makeAttachment('BookMiniFullscreen', this);
-      this.miniFullScreen?.init?.();
-    }
-    this.pageNumberForFlip ??= makeAttachment('BookPageNumberForFlip', this);
-    this.pageNumberForFlip?.init?.();
-    if (this.hasStaticAd()) this.adContainer = makeAttachment('StaticAd', el);
-    this.showPage = el;
-    if (!this.bookMap && globalThis.bookType !== BookType.catalog_book && !isMobile()) {
-      this.bookMap = makeAttachment('ZoomMap', this);
-      this.bookMap?.fillContent?.();
-    }
-    delay(() => {
-      if (!isMobile()) this.bmt = makeAttachment('BookmarkTab', el, false);
-    }, 1);
-    setCurrentIndexTextField(this.currentPageIndex);
+    initSpreadAttachments(this);
   }
 
   hasStaticAd(): boolean {
-    const ad = globalObject<StaticAdRecord>('staticAd');
-    return !!ad && parseBool(ad.haveAd, false);
+    return hasStaticAd();
   }
 
   override newPage(page: number): NormalPage {
@@ -158,23 +282,11 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
     this.stopMedia();
     this.resetSlider();
     this.showOrHideGrayShadow();
-    this.resetBookShadow();
-    if (!this.flipping) {
-      this.openShownMedia();
-      this.addHistoryTexts();
-      this.addSearchHighlight();
-    }
-    highlightThumbnail(this.currentPageIndex);
-    this.bmt?.refresh?.();
-    resizeAfterTurn(this);
-    this.raiseAdOverCover();
-    this.bookMap?.fillContent?.();
+    finishSpreadTurn(this);
   }
 
-  /** The advertisement covers the empty half beside a closed book's front cover. */
   raiseAdOverCover(): void {
-    if (this.flipping || !this.adContainer) return;
-    if (this.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) this.adContainer.setStyle?.({ zIndex: 3 });
+    raiseAdOverCover(this);
   }
 
   override resizeBook(pageWidth: number, pageHeight: number): void {
@@ -190,13 +302,7 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
   }
 
   override resizeAttachments(pageWidth: number, pageHeight: number): void {
-    resizeBookAttachments(this, pageWidth, pageHeight);
-    const ad = this.adContainer;
-    if (ad) {
-      const left = this.getCssLeft() + (this.rightToLeft ? pageWidth : 0);
-      ad.setStyle?.({ left: `${left}px`, top: `${this.getCssTop()}px`, width: `${pageWidth}px`, height: `${pageHeight}px` });
-      ad.resize?.();
-    }
+    resizeSpreadAttachments(this, pageWidth, pageHeight);
   }
 
   override afterZoomIn(transform?: ZoomTransform): void {
@@ -212,36 +318,7 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
 
   /** The shadow under the book follows the pages that lie flat; the grey edge shadow shows only with two. */
   resetBookShadow(): void {
-    const shadow = this.normalBookShadow;
-    const manager = this.flipPageManager;
-    if (manager.array.length === 0) {
-      const two = this.getCurrentPages().length === 2;
-      shadow?.doubleWidth?.(two);
-      shadow?.right?.(!BookInfo.isLeftPage(this.currentPageIndex, true));
-      shadow?.show?.();
-      this.setGrayShadowVisible(two);
-      return;
-    }
-    let noLoneLeft = true;
-    let noLoneRight = true;
-    for (const leaf of manager.leaves.values()) {
-      for (const page of [leaf.currentIndex, leaf.nextIndex]) {
-        if (!alone(page)) continue;
-        if (BookInfo.isLeftPage(page, true)) noLoneLeft = false;
-        else noLoneRight = false;
-      }
-    }
-    if (!noLoneLeft && !noLoneRight) shadow?.hide?.();
-    else if (noLoneRight && !noLoneLeft) {
-      shadow?.doubleWidth?.(false);
-      shadow?.right?.(false);
-      shadow?.show?.();
-    } else if (noLoneLeft && !noLoneRight) {
-      shadow?.doubleWidth?.(false);
-      shadow?.right?.(true);
-      shadow?.show?.();
-    }
-    this.setGrayShadowVisible(noLoneLeft && noLoneRight);
+    this.setGrayShadowVisible(resetSpreadShadow(this, false));
   }
 
   setGrayShadowVisible(flag: boolean): void {
@@ -270,12 +347,8 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
   }
 }
 
-/**
- * The single-page soft book. Its layout is in its least form here: it shows the current page and
- * goes to another at once (the turning single page comes with the single-page layout); its
- * attachments follow every page change as after a turn.
- */
-export class SingleBook extends ViroVeze<NormalPage> {
+/** The single-page soft book: the single horizontal layout with its attachments. */
+export class SingleBook extends SingleViroVeze<NormalPage> {
   declare normalBookShadow: BookShadowAttachment | undefined;
 
   override initBook(): void {
@@ -285,27 +358,11 @@ export class SingleBook extends ViroVeze<NormalPage> {
   }
 
   initAttachments(): void {
-    const el = this.viroVeze;
     if (boolSetting('showThicknessOnMobile', false)) {
-      this.thicknessManager = makeAttachment<ThicknessAttachment>('SingleBookThicknessManager', el, this);
+      this.thicknessManager = makeAttachment<ThicknessAttachment>('SingleBookThicknessManager', this.viroVeze, this);
       this.thicknessManager?.refreshThickness?.();
     }
-    this.normalBookShadow = makeAttachment<BookShadowAttachment>('BookShadow', el);
-    this.resetBookShadow();
-    setCurrentIndexTextField(this.currentPageIndex);
-    if (!isTouch) makeAttachment('ZoomHint', this.parent);
-    this.miniFullScreen ??= makeAttachment('BookMiniFullscreen', this);
-    this.miniFullScreen?.init?.();
-    this.pageNumberForFlip ??= makeAttachment('BookPageNumberForFlip', this);
-    this.pageNumberForFlip?.init?.();
-    this.showPage = el;
-    if (!this.bookMap && !isMobile() && boolSetting('ZoomMapVisible', true)) {
-      this.bookMap = makeAttachment('ZoomMap', this);
-      this.bookMap?.fillContent?.();
-    }
-    delay(() => {
-      if (!isMobile()) this.bmt = makeAttachment('BookmarkTab', el, true);
-    }, 1);
+    initSingleAttachments(this);
   }
 
   override newPage(page: number): NormalPage {
@@ -313,43 +370,8 @@ export class SingleBook extends ViroVeze<NormalPage> {
   }
 
   /** The mirrored back copy of a page. */
-  newPageBack(page: number): NormalPage {
+  override newPageBack(page: number): NormalPage {
     return new NormalPage(page, 'pageBack', true, BookType.single_book);
-  }
-
-  override getCurrentPages(): number[] {
-    return [this.currentPageIndex];
-  }
-
-  override getPagesByIndex(page: number): number[] {
-    return [page];
-  }
-
-  override getMinPageIndex(page: number): number {
-    return page;
-  }
-
-  override resetPages(page: number): void {
-    if (typeof page !== 'number' || !(page > 0)) return;
-    this.unWrapPageExcludeArray([page]);
-    this.addPageArray([page]);
-    const view = this.pageArray[page];
-    view?.setLeftOrRight(this.rightToLeft);
-    view?.setZIndex(2);
-    view?.setCSSByStyle({ transform: 'none' });
-    this.loading();
-  }
-
-  override gotoPage(page: number, replay = false): void {
-    if (!page) return;
-    this.toPageIndex = page;
-    if (this.flipPageManager.beyondPageRange(page) || page === this.currentPageIndex) return;
-    this.stopMedia();
-    if (!replay) (globalThis.flipHistory as { addFromCurrentIndex?(p: number): void } | undefined)?.addFromCurrentIndex?.(page);
-    this.setAttachmentBeforeFlipTo(page);
-    this.flippingTo(page, replay);
-    this.resetPages(this.currentPageIndex);
-    this.setAttachmentAfterFlipTo(page);
   }
 
   override setAttachmentBeforeFlipTo(page: number): void {
@@ -368,34 +390,13 @@ export class SingleBook extends ViroVeze<NormalPage> {
 
   override setAttachmentAfterFlipTo(_page: number): void {
     this.thicknessManager?.refreshThickness?.();
-    this.stopMedia();
-    this.resetSlider();
-    if (!this.flipping) {
-      this.openShownMedia();
-      this.addHistoryTexts();
-      this.addSearchHighlight();
-    }
-    this.bmt?.refresh?.();
-    highlightThumbnail(this.currentPageIndex);
-    resizeAfterTurn(this);
-    this.bookMap?.fillContent?.();
+    finishSingleTurn(this);
   }
 
   /** The shadow under a single page always spans the book's full width. */
-  resetBookShadow(): void {
+  override resetBookShadow(): void {
     this.normalBookShadow?.doubleWidth?.(true);
     this.normalBookShadow?.right?.(false);
-  }
-
-  override resizeBook(pageWidth: number, pageHeight: number): void {
-    this.endFlip();
-    this.width = this.pageWidth = pageWidth;
-    this.height = this.pageHeight = pageHeight;
-    this.maskWidth = maskSide(pageWidth, pageHeight);
-    this.viroVeze.style.width = `${pageWidth}px`;
-    this.viroVeze.style.height = `${pageHeight}px`;
-    this.resizePage(pageWidth, pageHeight);
-    this.resetBookShadow();
   }
 
   override resizeAttachments(pageWidth: number, pageHeight: number): void {
@@ -405,20 +406,12 @@ export class SingleBook extends ViroVeze<NormalPage> {
   override afterZoomIn(transform?: ZoomTransform): void {
     const params = this.zoomParameters();
     if (!transform || !params || params.resize) return;
+    super.afterZoomIn(transform);
     this.resizeAttachmentAfterZoomIn(params.scale);
   }
 
   resizeAttachmentAfterZoomIn(_scale?: unknown): void {
     resizeAfterZoom(this);
-  }
-
-  override getSpace(cover = false): BookSpace {
-    return bookSpace(cover);
-  }
-
-  override getFitWH(): { x: number; y: number } {
-    const part = shownPagePart();
-    return fitInFreeArea(this.getSpace(true), part.x, part.y);
   }
 }
 

@@ -281,7 +281,7 @@ export class DoubleFlipPage extends FlipPage {
 }
 
 /** With hard pages, the covers stack above every leaf. */
-function coverZIndex(page: number): number | undefined {
+export function coverZIndex(page: number): number | undefined {
   if (!boolSetting('HardPageEnable', false)) return undefined;
   if (page !== 1 && page !== globalThis.totalPageCount) return undefined;
   return 2 * (numberSetting('totalPageCount', 0) + 5) + 10;

@@ -127,15 +127,26 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
 
   // ---- the faces of a leaf ----
 
+  /** Classes of the down page and of the up page of a soft leaf. */
+  flipClasses(): [string, string] {
+    return ['right-flip-side', 'flip-side boxShadow'];
+  }
+
+  /** Classes of a stiff face on the min side (left) and on the max side (right). */
+  hardSideClasses(): [string, string] {
+    return ['flip-hard-left-side', 'flip-hard-right-side'];
+  }
+
   override getDownUpPage(down: number, up: number): (P | undefined)[] {
     this.addPageArray([down, up]);
     const d = this.pageArray[down];
     const u = this.pageArray[up];
+    const [downClass, upClass] = this.flipClasses();
     d?.beginToFlip?.();
     u?.beginToFlip?.();
-    d?.page?.setCSSByName?.('right-flip-side');
+    d?.page?.setCSSByName?.(downClass);
     if (d) this.setZIndexByPageIndex(d);
-    u?.page?.setCSSByName?.('flip-side boxShadow');
+    u?.page?.setCSSByName?.(upClass);
     if (u) this.setZIndexByPageIndex(u);
     return [d, u];
   }
@@ -144,8 +155,9 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
     this.addPageArray([down, up]);
     const d = this.pageArray[down];
     const u = this.pageArray[up];
-    d?.setCSSByName(downIsLeft ? 'flip-hard-left-side' : 'flip-hard-right-side');
-    u?.setCSSByName(downIsLeft ? 'flip-hard-right-side' : 'flip-hard-left-side');
+    const [first, second] = this.hardSideClasses();
+    d?.setCSSByName(downIsLeft ? first : second);
+    u?.setCSSByName(downIsLeft ? second : first);
     return [d, u];
   }
 
@@ -299,15 +311,20 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
   override getFromStartPointByIndex(page: number, leaf: FlipPage): [Point, Point] | undefined {
     const m = this.getMinPageIndex(this.currentPageIndex);
     if (page === m || page === m + 1) return undefined;
-    const w = leaf.pageWidth;
-    const h = leaf.pageHeight;
     const leftward = (page > m + 1 && !this.rightToLeft) || (page < m && this.rightToLeft);
     const direction = leftward ? 'left' : 'right';
     if (this.flipping && this.flipToDirection !== '' && this.flipToDirection !== direction) return undefined;
     this.flipToDirection = direction;
-    return leftward
-      ? [{ x: w, y: h }, { x: w - 2, y: h - 2 }]
-      : [{ x: -w, y: h }, { x: -w + 2, y: h - 2 }];
+    const [from, start] = this.startCorner(leaf);
+    const sign = leftward ? 1 : -1;
+    return [{ x: sign * from.x, y: from.y }, { x: sign * start.x, y: start.y }];
+  }
+
+  /** The corner a leftward turn starts from, and its start point 2 px inside it. */
+  startCorner(leaf: FlipPage): [Point, Point] {
+    const w = leaf.pageWidth;
+    const h = leaf.pageHeight;
+    return [{ x: w, y: h }, { x: w - 2, y: h - 2 }];
   }
 
   // ---- keeping a lone page centred ----
@@ -325,11 +342,22 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
     const l = this.centringOffset(to);
     this.fromTrans = this.movedX * l < 0 && this.toTrans !== l ? this.movedX : k;
     this.toTrans = l;
-    const travel = distance ?? 2 * this.pageWidth;
+    const span = this.centringSpan();
+    const travel = distance ?? 2 * span;
     if (typeof travel !== 'number' || Number.isNaN(travel)) return;
     this.movedLength = travel;
-    this.movedX = this.fromTrans + ((this.toTrans - this.fromTrans) * (1 - Math.cos((Math.PI * travel) / (2 * this.pageWidth)))) / 2;
-    this.setCSS({ tran: { x: Math.trunc(this.movedX), y: 0 } });
+    this.movedX = this.fromTrans + ((this.toTrans - this.fromTrans) * (1 - Math.cos((Math.PI * travel) / (2 * span)))) / 2;
+    this.centringSlide(this.movedX);
+  }
+
+  /** One page along the turning axis: the centring slide runs over two of them. */
+  centringSpan(): number {
+    return this.pageWidth;
+  }
+
+  /** Moves the book element by the centring slide. */
+  centringSlide(moved: number): void {
+    this.setCSS({ tran: { x: Math.trunc(moved), y: 0 } });
   }
 
   // ---- room and size ----
