@@ -405,6 +405,20 @@ describe('zoom hooks', () => {
     expect(b.turns).toEqual([6]);
   });
 
+  it('on a phone, a zoom-out with no page asked for while zoomed asks for no page', () => {
+    const b = book(2);
+    b.status_zoom = true;
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile');
+    const visits = vi.fn();
+    g.sendvisitinfo = visits;
+    b.toPageIndex = 3;
+    b.afterZoomOut();
+    delete g.sendvisitinfo;
+    expect(b.status_zoom).toBe(false);
+    expect(visits).not.toHaveBeenCalled();
+    expect(b.turns).toEqual([]);
+  });
+
   it('on a desktop, a zoom-out only switches the pages back to their normal images', () => {
     const b = book(2);
     b.status_zoom = true;

@@ -687,7 +687,8 @@ export class FlipGestures {
     this.resetZoomConfig();
     if (isMobile()) {
       this.showPages();
-      gotoPageFun(book.toPageIndex);
+      // Only a page asked for while zoomed is turned to: the page on screen is not asked again.
+      if (!book.getCurrentPages().includes(book.toPageIndex)) gotoPageFun(book.toPageIndex);
     } else {
       book.switchNormalImage?.();
     }
