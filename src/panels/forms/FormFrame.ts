@@ -1,0 +1,163 @@
+// The presentation half of a form: colours, title, close control and the show/hide protocol that
+// every dialog, side panel and phone sheet shares.
+//
+// Frames build nothing in their constructor: a concrete form's constructor calls `super()` and
+// then `this.create(options)`, so that every subclass field is set before the build runs.
+import { registerClass, ViewerObject } from '../../core/ClassModel';
+import { Color } from '../../core/Color';
+import { _event } from '../../core/Enums';
+import { drag } from '../../core/elements/pointerDrag';
+import { createElement, css, hide, show, type StyleMap } from '../../platform/dom';
+import type { FormElements } from './FormElements';
+import { FormInfo } from './FormInfo';
+
+/** The creation record every form receives. */
+export interface FormOptions {
+  parent?: HTMLElement | null;
+  formType?: string;
+  rightToLeft?: boolean;
+}
+
+/** Background of the close image while the pointer is over it. */
+export const CLOSE_HOVER_BACKGROUND = 'rgba(255,255,255,0.25)';
+
+function colourSetting(key: string, fallback: string): string {
+  const config = globalThis.bookConfig as Record<string, unknown> | undefined;
+  for (const name of [key, fallback]) {
+    const value = config?.[name];
+    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'number') return String(value);
+  }
+  return '';
+}
+
+export abstract class FormFrame extends ViewerObject {
+  parent: HTMLElement | null = null;
+  rightToLeft = false;
+  visible = false;
+  formType = '';
+  mainColor = '';
+  fontColor = '';
+  mainColorObj = new Color();
+  fontColorObj = new Color();
+  elements: FormElements | null = null;
+  closeUrl = '';
+  options: FormOptions = {};
+  /** The form's root element. */
+  readonly stage: HTMLElement = createElement('div');
+  /** Paragraph "form_title" with one span holding the title text; absent for types without a title. */
+  title: HTMLParagraphElement | null = null;
+  close: HTMLImageElement | null = null;
+
+  /** Keeps the options, copies their fields and sets the colours. */
+  create(options: FormOptions = {}): void {
+    this.options = options;
+    this.parent = options.parent ?? null;
+    this.formType = options.formType ?? '';
+    this.rightToLeft = options.rightToLeft === true;
+    this.mainColor = colourSetting('formBackgroundColor', 'toolbarColor');
+    this.fontColor = colourSetting('formFontColor', 'iconColor');
+    this.mainColorObj = new Color(this.mainColor);
+    this.fontColorObj = new Color(this.fontColor);
+  }
+
+  /**
+   * The variants' common build: stage classes, title and close image, then `initHtml`,
+   * `initEvent` and `onCreate`. Phone sheets get the class "phone" and a close that hides.
+   */
+  protected build(closeUrl: string, phone = false): void {
+    this.closeUrl = closeUrl;
+    const stage = this.stage;
+    const cls = FormInfo.getFormCssClassName(this.formType);
+    if (cls) stage.classList.add(cls);
+    if (phone) stage.classList.add('phone');
+    if (this.rightToLeft) stage.classList.add('rightToLeft');
+    const text = FormInfo.getFormTitle(this.formType);
+    if (text) {
+      this.title = createElement('p', 'form_title');
+      createElement('span', '', this.title).textContent = text;
+    }
+    this.close = createElement('img', 'close');
+    this.close.src = closeUrl;
+    this.close.alt = '';
+    if (phone) this.close.addEventListener('click', () => this.hide());
+    this.initHtml();
+    this.initEvent();
+    this.onCreate();
+  }
+
+  /** The desktop frames' events: dragging (optional), presses kept from the book, the close control. */
+  protected bindDesktopEvents(draggable: boolean): void {
+    const stage = this.stage;
+    if (draggable) drag(stage, { reference: document.body });
+    const stop = (e: Event): void => e.stopPropagation();
+    for (const name of new Set([_event._down, 'pointerdown'])) stage.addEventListener(name, stop);
+    const close = this.close;
+    if (!close) return;
+    close.addEventListener('click', () => this.hide());
+    close.addEventListener('mouseenter', () => {
+      close.style.background = CLOSE_HOVER_BACKGROUND;
+    });
+    close.addEventListener('mouseleave', () => {
+      close.style.background = '';
+    });
+  }
+
+  /** Places the title, the close image and the content into the stage. */
+  abstract initHtml(): void;
+  /** Form-level events. */
+  abstract initEvent(): void;
+
+  onCreate(): void {
+    // nothing here
+  }
+
+  setStyle(styles: StyleMap): void {
+    css(this.stage, styles);
+  }
+
+  getShowStatu(): boolean {
+    return this.visible;
+  }
+
+  showOrHide(): void {
+    if (this.visible) this.hide();
+    else this.show();
+  }
+
+  show(): void {
+    this.visible = true;
+    show(this.stage);
+    this.onShow();
+  }
+
+  hide(): void {
+    this.visible = false;
+    hide(this.stage);
+    this.onHide();
+  }
+
+  onShow(): void {
+    // nothing here
+  }
+
+  onHide(): void {
+    // nothing here
+  }
+
+  onResize(): void {
+    // nothing here
+  }
+
+  destroy(): void {
+    // forms live as long as the page
+  }
+
+  changeLanguage(): void {
+    this.elements?.changeLanguage();
+    const span = this.title?.querySelector('span');
+    if (span) span.textContent = FormInfo.getFormTitle(this.formType);
+  }
+}
+
+registerClass('FormFrame', FormFrame);
