@@ -2,7 +2,16 @@
 import type { Benchmark } from '../figure';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
+import { searchBenchmark } from './search';
 import { startupBenchmark } from './startup';
+import { thumbnailBenchmark } from './thumbnails';
 import { turnFramesBenchmark } from './turnFrames';
 
-export const BENCHMARKS: Benchmark[] = [startupBenchmark, turnFramesBenchmark, pageWindowBenchmark, scriptSizeBenchmark];
+export const BENCHMARKS: Benchmark[] = [
+  startupBenchmark,
+  turnFramesBenchmark,
+  pageWindowBenchmark,
+  thumbnailBenchmark,
+  searchBenchmark,
+  scriptSizeBenchmark,
+];

@@ -6,8 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
 import { iconPng, ONLY_WECHAT_SVG, phoneSpritePng, toolbarIconFiles } from './icons';
 import type { SampleOptions } from './options';
+import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
+import { writeSearchPositions } from './searchPositions';
 import { defaultBookConfig, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -88,15 +90,18 @@ export async function generateSample(
 ): Promise<GenerateResult> {
   checkDist(dist);
   const out = resolve(options.out);
-  const bookConfig = { ...defaultBookConfig(options.pages), ...options.set };
+  const lock = options.protected ? protectedSettings(options.protected) : {};
+  const bookConfig = { ...defaultBookConfig(options.pages), ...lock, ...options.set };
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
   write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
+  writeSearchPositions(options.pages, (file, data) => write(out, file, data));
   copyBuilt(dist, out);
   copyPages(out, options.pages, cacheDir);
+  if (options.protected) writeProtected(out, options.protected, options.pages, PAGE_FOLDERS, write);
   writeIcons(out);
   return { out, pages: options.pages, drawn };
 }

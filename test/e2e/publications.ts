@@ -19,6 +19,26 @@ export const PUBLICATIONS = {
   hints: { pages: 8, set: { updatePageNumberForFlip: 'Yes' } },
   /** The toolbar offers the window magnifier. */
   magnifier: { pages: 8, set: { MagnifierButtonVisible: 'Show' } },
+  /** The slide presentation mode. */
+  slide: { pages: 24, set: { FlipStyle: 'Slide' } },
+  /** Leaves turn upward like a wall calendar. */
+  calendar: { pages: 12, set: { FlipDirection: '1' } },
+  /** Stiff covers framing the page stacks. */
+  hard: { pages: 24, set: { HardPageEnable: 'Yes' } },
+  /** Stiff covers, the front cover already open; 25 pages, so that the back cover stands alone. */
+  'hard-open': { pages: 25, set: { HardPageEnable: 'Yes', isTheBookOpen: 'Yes' } },
+  /** Stiff covers on a book that turns upward. */
+  'hard-calendar': { pages: 12, set: { HardPageEnable: 'Yes', FlipDirection: '1' } },
+  /** Every page stiff, like a photo album. */
+  album: { pages: 24, set: { HardPageEnable: 'Yes', HardInnerPageEnable: 'Yes' } },
+  /** Pages after the third behind one password ("open sesame"). */
+  protected: { pages: 12, protected: { free: 3, password: 'open sesame' } },
+  /** Pages after the second behind a user list (alice / secret). */
+  'protected-users': { pages: 8, protected: { free: 2, users: { alice: 'secret' } } },
+  /** A long publication: the thumbnails hold and request only what is near the view. */
+  'thousand-pages': { pages: 1000 },
+  /** The thumbnail strip opens with the book. */
+  'thumbnails-open': { pages: 24, set: { leftRightPnlShowOption: 'Thumbnails' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;
