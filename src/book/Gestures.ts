@@ -198,6 +198,8 @@ export class FlipGestures {
     document.body.addEventListener('pointerup', (e) => this.onUp(e));
     document.body.addEventListener('pointercancel', (e) => this.onUp(e));
     el.addEventListener('pointerleave', () => {
+      // A drag carried past the book's edge goes on; the release anywhere ends it.
+      if (this.fingleDown) return;
       this.releaseHeldLeaf();
       this.unCurling();
     });

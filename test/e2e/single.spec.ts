@@ -80,6 +80,18 @@ test.describe('portrait desktop window', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a drag carried past the edge of the book still turns the page when released there', async ({ page }) => {
+    await openSample(page);
+    expect(await settledPage(page)).toBe(1);
+    const box = await bookBox(page);
+    await page.mouse.move(box.x + box.width - 4, box.y + box.height - 4);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.35, box.y + box.height * 0.95, { steps: 14 });
+    await page.mouse.move(Math.max(2, box.x - 30), box.y + box.height * 0.97, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => settledPage(page)).toBe(2);
+  });
+
   test('a committed turn caught half way, then back again', async ({ page }, testInfo) => {
     await openSample(page);
     await page.evaluate(() => ((globalThis as Record<string, unknown>).gotoPageFun as (p: number) => void)(5));
