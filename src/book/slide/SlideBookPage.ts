@@ -4,12 +4,14 @@
 import { BookInfo, zoomParameters, type CurrentBook } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { gotoPageFun } from '../../core/Navigation';
+import { isBelowIE9 } from '../../core/plugins/Device';
 import { StateSynchronous } from '../../core/plugins/StateSynchronous';
 import { transformCSS } from '../../core/Transform';
 import { createElement, css, offset, type StyleMap } from '../../platform/dom';
 import { boolSetting, highDefinitionConversion, isMobile, numberSetting } from '../BookSettings';
 import { makeAttachment } from '../FlipBook';
 import { ZoomMonitor, type ZoomPluginHandle } from '../GesturesZoom';
+import { IEZoom } from '../iezoom/IEZoom';
 import type { PageLoadedCallback } from '../Page';
 import { fitPageWidthHeight } from '../PageFit';
 import { BookPage } from '../PageLayers';
@@ -201,6 +203,15 @@ export class SlideBookPage {
 
   initEvent(): void {
     if (!this.pages) return;
+    if (isBelowIE9()) {
+      this.zoomPlugin = IEZoom(this.pages, {
+        side: this,
+        zoomIn: () => this.zoomIn(),
+        zoomOut: () => this.zoomOut(),
+        onZoomed: (t) => this.onZoomed(t),
+      });
+      return;
+    }
     this.zoomMonitor = new ZoomMonitor(this.pages);
     this.zoomMonitor.register(
       {
