@@ -243,6 +243,36 @@ export function phoneSpritePng(): Buffer {
   return png(r);
 }
 
+/** Full screen left: the four corners turned inward. */
+const EXIT_FULLSCREEN: Stroke[] = [
+  { line: [[12, 20], [20, 20], [20, 12]], width: W }, { line: [[28, 12], [28, 20], [36, 20]], width: W },
+  { line: [[36, 28], [28, 28], [28, 36]], width: W }, { line: [[20, 36], [20, 28], [12, 28]], width: W },
+];
+
+/** Cells of the catalog guide bar's sheet "catalog_icon.png": plain in the first row, pressed below. */
+export const CATALOG_SPRITE: [string, Stroke[]][] = [
+  ['share', ICONS.share], ['search', ICONS.search], ['thumb', ICONS.thumbnails],
+  ['more', ICONS.more], ['fullScreen', ICONS.fullscreen], ['exitFullScreen', EXIT_FULLSCREEN],
+];
+
+/** The pictures of the slide and catalog lite bars and the dock menu, under "style/icon/". */
+export function liteBarIconFiles(): Record<string, Buffer> {
+  const files: Record<string, Buffer> = {};
+  const slide: Record<string, Stroke[]> = {
+    'slide-fullscreen': ICONS.fullscreen, 'slide-exitFullscreen': EXIT_FULLSCREEN, 'slide-home': TOOLBAR_ICONS.home,
+    'slide-share': ICONS.share, slide_prev_page: ICONS.previous, slide_next_page: ICONS.next,
+  };
+  for (const [name, strokes] of Object.entries(slide)) files[`style/icon/${name}.png`] = strokesPng(strokes, 48);
+  const sheet = new Raster(CATALOG_SPRITE.length * CELL, 2 * CELL);
+  CATALOG_SPRITE.forEach(([, strokes], i) => {
+    drawCell(sheet, strokes, i * CELL, 0, 1);
+    drawCell(sheet, pressed(strokes), i * CELL, CELL, 1);
+  });
+  files['style/icon/catalog_icon.png'] = png(sheet);
+  files['style/icon/span.png'] = strokesPng([{ line: [[8, 0], [24, 40], [40, 0]], width: 8 }], 12);
+  return files;
+}
+
 /** The picture of the notice shown outside the WeChat browser: two speech bubbles. */
 export const ONLY_WECHAT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="98" height="98" viewBox="0 0 98 98">
   <rect width="98" height="98" rx="20" fill="#2BAE5C"/>
@@ -256,3 +286,26 @@ export const ONLY_WECHAT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="9
   <circle cx="69" cy="58" r="3" fill="#2BAE5C"/>
 </svg>
 `;
+
+/** The zoom bar's and the flip-shot bars' pictures, under "style/icon/". */
+export function zoomBarIconFiles(): Record<string, Buffer> {
+  const crosshair: Stroke[] = [
+    { circle: [24, 24], radius: 12, width: 4 },
+    { line: [[24, 6], [24, 16]], width: 4 }, { line: [[24, 32], [24, 42]], width: 4 },
+    { line: [[6, 24], [16, 24]], width: 4 }, { line: [[32, 24], [42, 24]], width: 4 },
+  ];
+  const fourWay: Stroke[] = [
+    { line: [[24, 8], [24, 40]], width: 4 }, { line: [[8, 24], [40, 24]], width: 4 },
+    { line: [[18, 14], [24, 8], [30, 14]], width: 4 }, { line: [[18, 34], [24, 40], [30, 34]], width: 4 },
+    { line: [[14, 18], [8, 24], [14, 30]], width: 4 }, { line: [[34, 18], [40, 24], [34, 30]], width: 4 },
+  ];
+  const pictures: Record<string, Stroke[]> = {
+    ZU: TOOLBAR_ICONS.zoomIn, ZD: TOOLBAR_ICONS.zoomOut, ZO: ICONS.close, PR: ICONS.previous, NE: ICONS.next,
+    moveByPos: crosshair, moveByDrag: fourWay,
+    slide_firstButton: ICONS.first, slide_lastButton: ICONS.last,
+    slide_leftButton: ICONS.previous, slide_rightButton: ICONS.next,
+  };
+  const files: Record<string, Buffer> = {};
+  for (const [name, strokes] of Object.entries(pictures)) files[`style/icon/${name}.png`] = strokesPng(strokes, 48);
+  return files;
+}

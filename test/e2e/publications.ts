@@ -21,6 +21,8 @@ export const PUBLICATIONS = {
   magnifier: { pages: 8, set: { MagnifierButtonVisible: 'Show' } },
   /** The slide presentation mode. */
   slide: { pages: 24, set: { FlipStyle: 'Slide' } },
+  /** The slide mode with its lite toolbar (side buttons, small strip). */
+  'slide-lite': { pages: 24, set: { FlipStyle: 'Slide', ToolbarViewMode: 'lite' } },
   /** Leaves turn upward like a wall calendar. */
   calendar: { pages: 12, set: { FlipDirection: '1' } },
   /** Stiff covers framing the page stacks. */
@@ -39,6 +41,10 @@ export const PUBLICATIONS = {
   'thousand-pages': { pages: 1000 },
   /** The thumbnail strip opens with the book. */
   'thumbnails-open': { pages: 24, set: { leftRightPnlShowOption: 'Thumbnails' } },
+  /** The catalog mode: a spread with flip-shot bars beside it. */
+  catalog: { pages: 24, set: { FlipStyle: 'Catalog' } },
+  /** The catalog mode with its guide bar in place of the toolbar. */
+  'catalog-lite': { pages: 24, set: { FlipStyle: 'Catalog', ToolbarViewMode: 'lite' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

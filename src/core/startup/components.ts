@@ -15,7 +15,12 @@ import '../../book/BookShadow';
 import '../../toolbar/PasswardPannel';
 import '../../toolbar/thumbnails';
 import '../../book/zoom';
+import '../../book/zoombar';
+import '../../book/catalog';
 import '../../book/slide';
+import '../../book/slidebar';
+import '../../book/catalogbar';
+import '../../book/dock/DockMenuItem';
 import '../MiniStyle';
 import { registerGestureLayer } from '../../book/Gestures';
 import { isLockedPage, verifyPassward } from '../../book/PageRecords';
@@ -28,6 +33,8 @@ import '../../styles/hard.css';
 import '../../styles/hints.css';
 import '../../styles/pages.css';
 import '../../styles/slide.css';
+import '../../styles/catalog.css';
+import '../../styles/slidebar.css';
 
 declare global {
   var resizePlugin: (() => void) | undefined;
