@@ -45,7 +45,7 @@ test.describe('desktop', () => {
         const boxes = await page.evaluate(() =>
           [6, 7].map((n) => {
             const img = [...document.querySelectorAll<HTMLImageElement>('.bookContainer img')].find((i) =>
-              new URL(i.src).pathname.endsWith(`files/page/${n}.jpg`),
+              (i.getAttribute('src') ?? '').split('?')[0].endsWith(`files/page/${n}.jpg`),
             );
             const r = img?.getBoundingClientRect();
             return img?.complete && r && r.width > 0 ? Math.round(r.left) : null;
