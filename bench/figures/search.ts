@@ -4,6 +4,9 @@
 // 10 searches) taken inside the page.
 import type { Benchmark, Figure } from '../figure';
 import { median } from '../figure';
+
+/** Hundredths of a millisecond: a search over the whole text takes well under one. */
+const round2 = (ms: number): number => Math.round(ms * 100) / 100;
 import { openViewer, withContext } from '../viewer';
 
 const RUNS = 25;
@@ -50,7 +53,7 @@ export const searchBenchmark: Benchmark = {
       if (!result.hits[WORDS.common] || !result.hits[WORDS.rare]) {
         throw new Error(`no hits for ${JSON.stringify(result.hits)}: the sample's search text is missing`);
       }
-      const figure = (word: string) => ({ value: median(result.times[word]), samples: result.times[word] });
+      const figure = (word: string) => ({ value: round2(median(result.times[word])), samples: result.times[word].map(round2) });
       return { [commonFigure.key]: figure(WORDS.common), [rareFigure.key]: figure(WORDS.rare) };
     });
   },
