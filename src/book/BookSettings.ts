@@ -1,17 +1,10 @@
 // Typed reads of the settings the book engine uses, each with its default, and the device tests
 // the page views ask. Reads stay quiet on malformed values.
-import { parseBool } from '../core/settings/BookConfig';
-import { isPad, isPhone } from '../core/plugins/Device';
 import { ANDROID, system } from '../core/BrowserFlags';
+import { setting, settingOn as boolSetting } from '../core/StageBooks';
 
-export function setting(key: string): unknown {
-  return globalThis.bookConfig?.[key];
-}
-
-export function textSetting(key: string, def: string): string {
-  const v = setting(key);
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : def;
-}
+export { isMobile } from '../core/StageBooks';
+export { boolSetting, setting };
 
 /** A number setting; texts such as "25" or "10%" give their leading number. */
 export function numberSetting(key: string, def: number): number {
@@ -20,13 +13,9 @@ export function numberSetting(key: string, def: number): number {
   return Number.isFinite(n) ? n : def;
 }
 
-export function boolSetting(key: string, def: boolean): boolean {
+export function textSetting(key: string, def: string): string {
   const v = setting(key);
-  return v === undefined || v === null ? def : parseBool(v, def);
-}
-
-export function isMobile(): boolean {
-  return isPhone() || isPad();
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : def;
 }
 
 export function isAndroid(): boolean {

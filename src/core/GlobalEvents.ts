@@ -9,11 +9,10 @@ import { _event, isRightButton } from './Enums';
 import { getLanguage, selectLanguage } from './Language';
 import { Log } from './Log';
 import { nextPageFun, previousPageFun } from './Navigation';
-import { isAndroidDefault, isBelowIE9, isPad, isPhone } from './plugins/Device';
+import { isAndroidDefault, isBelowIE9 } from './plugins/Device';
 import { loadJavascript } from './plugins/ScriptLoader';
 import { createFlipSoundElement, hideMoreBar } from './Services';
-import { parseBool } from './settings/switches';
-import { callGlobal, globalObject } from './StageBooks';
+import { callGlobal, globalObject, isMobile, settingOn as on } from './StageBooks';
 import { pagePoint } from './elements/pointer';
 
 /** The analytics service's command function: records its calls until the service's script runs. */
@@ -39,8 +38,6 @@ declare global {
 }
 
 const cfg = (): Record<string, unknown> => (globalThis.bookConfig ?? {}) as Record<string, unknown>;
-const on = (key: string): boolean => parseBool(cfg()[key], false);
-const isMobile = (): boolean => isPhone() || isPad();
 
 function say(text: string): void {
   try {

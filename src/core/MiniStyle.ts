@@ -6,9 +6,8 @@ import { fullScreenApi, isInTheFrame, readAsFullscreen } from './BrowserFlags';
 import { registerClass } from './ClassModel';
 import { _event } from './Enums';
 import { getLanguage } from './Language';
-import { isPad, isPhone } from './plugins/Device';
 import { animateOnce, type Handle } from './plugins/Timing';
-import { setting, settingOn } from './StageBooks';
+import { isMobile, setting, settingOn } from './StageBooks';
 
 /** Default limits of small mode, px. */
 export const MINI_LIMIT = 300;
@@ -19,8 +18,6 @@ export const MINI_CENTRE_PX = 25;
 
 const WIDTH_KEY = 'maxwidthtosmallmode';
 const HEIGHT_KEY = 'maxheighttosmallmode';
-
-const isMobile = (): boolean => isPhone() || isPad();
 
 function limitSetting(key: string): number {
   const n = Number(setting(key));

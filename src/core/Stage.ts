@@ -4,13 +4,13 @@
 import { BookInfo, type BookCSSOptions } from './BookInfo';
 import { BookType, isTouch } from './Enums';
 import { gotoPageFun, setCurrentIndexTextField } from './Navigation';
-import { isPad, isPhone } from './plugins/Device';
 import {
   bookNamed,
   callGlobal,
   callGlobalFunction,
   currentPageOf,
   globalObject,
+  isMobile,
   realPageOf,
   setting,
   settingOn,
@@ -36,8 +36,6 @@ interface MiniStyleStatics {
   show?(): void;
   hide?(): void;
 }
-
-const isMobile = (): boolean => isPhone() || isPad();
 
 function stageWidth(): number {
   return globalThis.windowWidth ?? 0;

@@ -1,6 +1,7 @@
 // The books as the stage and the navigation functions see them: each global may be absent, and
 // each member is tested before use.
 import { BookInfo, type CurrentBook } from './BookInfo';
+import { isPad, isPhone } from './plugins/Device';
 import { parseBool } from './settings/BookConfig';
 
 export interface Point {
@@ -75,6 +76,11 @@ export function callGlobal(name: string, member: string, ...args: unknown[]): vo
 export function callGlobalFunction(name: string, ...args: unknown[]): unknown {
   const fn = (globalThis as Record<string, unknown>)[name];
   return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown)(...args) : undefined;
+}
+
+/** A phone or a tablet: either one selects the mobile layout. */
+export function isMobile(): boolean {
+  return isPhone() || isPad();
 }
 
 /** A setting read as a switch. */

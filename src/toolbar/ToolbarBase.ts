@@ -6,9 +6,9 @@ import { Color } from '../core/Color';
 import { _event } from '../core/Enums';
 import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
-import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../core/plugins/Device';
+import { isBelowIE11, isBelowIE8, isBelowIE9 } from '../core/plugins/Device';
 import { animateOnce } from '../core/plugins/Timing';
-import { globalObject, setting, settingOn } from '../core/StageBooks';
+import { globalObject, isMobile, setting, settingOn } from '../core/StageBooks';
 import { transformCSS } from '../core/Transform';
 import { createElement, css, hide, offset, show } from '../platform/dom';
 import { BackwardButton, FirstPageButton, ForwardButton, LastPageButton, NextPageButton, PreviousPageButton } from './buttons/PageButtons';
@@ -59,10 +59,6 @@ type ButtonClass = new () => ToolbarButton;
 function numberSetting(key: string, fallback: number): number {
   const n = Number(setting(key));
   return Number.isFinite(n) ? n : fallback;
-}
-
-function isMobile(): boolean {
-  return isPhone() || isPad();
 }
 
 function isIE8(): boolean {

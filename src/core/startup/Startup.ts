@@ -3,7 +3,7 @@
 import { global } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
-import { checkBookConfig, parseBool } from '../settings/BookConfig';
+import { checkBookConfig } from '../settings/BookConfig';
 import { BookType, GetQueryString, _event } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
 import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
@@ -20,6 +20,7 @@ import { initLogoBar, setPageIndexTextField } from '../../toolbar/PageField';
 import { LoadingBook } from './LoadingBook';
 import { installComponents } from './components';
 import { readRememberedLogin } from '../../book/PageRecords';
+import { isMobile, settingOn as on } from '../StageBooks';
 
 declare global {
   var onBookLoad: LoadingBook | undefined;
@@ -67,8 +68,6 @@ function callOn(target: unknown, member: string, ...args: unknown[]): void {
 }
 
 const cfg = (): Record<string, unknown> => (globalThis.bookConfig ?? {}) as Record<string, unknown>;
-const on = (key: string): boolean => parseBool(cfg()[key], false);
-const isMobile = (): boolean => isPhone() || isPad();
 
 /** Decodes a "#p=" label; malformed percent-encoding keeps the raw text. */
 export function decodeLabel(text: string): string {

@@ -7,12 +7,12 @@ import { onTap } from '../../core/elements/onTap';
 import { scroll } from '../../core/elements/scroll';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
-import { isPad, isPhone } from '../../core/plugins/Device';
 import { statisticalData } from '../../core/Services';
 import { createElement } from '../../platform/dom';
 import { FormElements, formIconURL } from '../forms';
 import { AnalysisSearch, type SearchHit } from './SearchData';
 import { keywordColor, type SearchItem } from './SearchItem';
+import { isMobile } from '../../core/StageBooks';
 
 /** What the content asks of its form. */
 export interface SearchFormHost {
@@ -40,8 +40,6 @@ const PHONE_SEARCH_CELL: SpriteInfo = {
   width: 6 * 48,
   height: 2 * 48,
 };
-
-const isMobile = (): boolean => isPhone() || isPad();
 
 function book(): { addSearchHighlight?(): void; clearSearchHighlight?(): void } | undefined {
   return BookInfo.getBook() ?? undefined;

@@ -4,9 +4,8 @@
 import { BookInfo } from '../../core/BookInfo';
 import { readAsFullscreen } from '../../core/BrowserFlags';
 import { registerClass } from '../../core/ClassModel';
-import { isPad, isPhone } from '../../core/plugins/Device';
 import { loadDataScript } from '../../core/plugins/ScriptLoader';
-import { globalObject, setting, settingOn } from '../../core/StageBooks';
+import { globalObject, isMobile, setting, settingOn } from '../../core/StageBooks';
 import { ToolbarStateButton } from '../ToolbarButton';
 import type { BubbleBox, BubbleSide } from '../TextBubble';
 import { togglePanel } from './panels';
@@ -116,10 +115,6 @@ interface VolumeBar {
   visible?: boolean;
   show?(box: BubbleBox): void;
   hide?(): void;
-}
-
-function isMobile(): boolean {
-  return isPhone() || isPad();
 }
 
 export class BackgroundSoundButton extends ToolbarStateButton {
