@@ -150,7 +150,8 @@ export const isTouch: boolean = isTouchDevice();
 /** The event-name map: touch names on touch devices, mouse names elsewhere. */
 export const _event: Readonly<EventNames> = Object.freeze(buildEventMap(isTouch, isFirefox()));
 
-function decodeQueryValue(value: string): string {
+/** Percent-decodes a text; malformed encoding (such as "50%") keeps the raw text. */
+export function percentDecode(value: string): string {
   try {
     return decodeURIComponent(value);
   } catch {
@@ -171,7 +172,7 @@ export function GetQueryString(name: string, href: string = window.location.href
   const wanted = name.toLowerCase();
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
-    if (eq >= 0 && pair.slice(0, eq).toLowerCase() === wanted) return decodeQueryValue(pair.slice(eq + 1));
+    if (eq >= 0 && pair.slice(0, eq).toLowerCase() === wanted) return percentDecode(pair.slice(eq + 1));
   }
   return '';
 }

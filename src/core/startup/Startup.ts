@@ -4,7 +4,7 @@ import { global } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
 import { checkBookConfig } from '../settings/BookConfig';
-import { BookType, GetQueryString, _event } from '../Enums';
+import { BookType, GetQueryString, _event, percentDecode as decodeLabel } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
 import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
 import { controlAudioVolume, initFlipSound, isSlideBook, TurnonAutoFlip } from '../Services';
@@ -69,14 +69,8 @@ function callOn(target: unknown, member: string, ...args: unknown[]): void {
 
 const cfg = (): Record<string, unknown> => (globalThis.bookConfig ?? {}) as Record<string, unknown>;
 
-/** Decodes a "#p=" label; malformed percent-encoding keeps the raw text. */
-export function decodeLabel(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+/** "#p=" labels are decoded inside a guard: malformed encoding keeps the raw text. */
+export { decodeLabel };
 
 function hashLabel(): string | null {
   const hash = window.location.hash;
