@@ -1,12 +1,16 @@
-// Builds each script the publication page loads as one classic script (IIFE), and the style sheet.
-import { build } from 'vite';
+// Builds the scripts a publication page loads and the viewer's style sheet into dist/:
+// - loading.js, viewer.js, plugins.js, slideshow.js: classic scripts (IIFE), in the page's order;
+// - viewer-main.js: the viewer's main ES module, which viewer.js fetches from its own folder, and
+//   chunks/: the parts fetched on first use (code shared by chunks is split out once);
+// - viewer.css: the main module's style sheet (a chunk's styles travel with the chunk).
+import { build, type Plugin, type Rolldown } from 'vite';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rmSync } from 'node:fs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Entry scripts, in the order the publication page loads them. */
+/** Classic entry scripts, in the order the publication page loads them. */
 export const ENTRIES: { name: string; file: string; global: string }[] = [
   { name: 'loading', file: 'src/entries/loading.ts', global: 'ViewerLoading' },
   { name: 'viewer', file: 'src/entries/viewer.ts', global: 'Viewer' },
@@ -14,29 +18,94 @@ export const ENTRIES: { name: string; file: string; global: string }[] = [
   { name: 'slideshow', file: 'src/entries/slideshow.ts', global: 'ViewerSlideshow' },
 ];
 
-async function main(): Promise<void> {
-  rmSync(resolve(root, 'dist'), { recursive: true, force: true });
-  for (const entry of ENTRIES) {
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'warn',
-      build: {
-        outDir: 'dist',
-        emptyOutDir: false,
-        sourcemap: true,
-        target: 'es2018',
-        cssCodeSplit: false,
-        lib: {
-          entry: resolve(root, entry.file),
-          name: entry.global,
-          formats: ['iife'],
-          fileName: () => `${entry.name}.js`,
-          cssFileName: entry.name,
+/** The main module and its chunk folder, beside viewer.js. */
+export const MAIN_MODULE = 'viewer-main.js';
+export const CHUNK_DIR = 'chunks';
+const CORE = 'viewer-core';
+
+async function buildClassic(entry: (typeof ENTRIES)[number]): Promise<void> {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir: 'dist',
+      emptyOutDir: false,
+      sourcemap: true,
+      target: 'es2018',
+      cssCodeSplit: false,
+      lib: {
+        entry: resolve(root, entry.file),
+        name: entry.global,
+        formats: ['iife'],
+        fileName: () => `${entry.name}.js`,
+        cssFileName: entry.name,
+      },
+    },
+  });
+}
+
+function assetName(info: Rolldown.PreRenderedAsset): string {
+  const names = info.names ?? [];
+  if (names.some((name) => name.endsWith('.css')) && names.some((name) => name.startsWith(CORE) || name.startsWith('viewer-main'))) return 'viewer.css';
+  return `${CHUNK_DIR}/[name]-[hash][extname]`;
+}
+
+/**
+ * Records which modules the main module reaches through static imports, so that they form one
+ * chunk beside it (viewer-core.js) and the chunk folder holds only what is fetched on demand.
+ */
+function staticReach(entry: string): { plugin: Plugin; has(id: string): boolean } {
+  const reached = new Set<string>();
+  const plugin: Plugin = {
+    name: 'viewer-static-reach',
+    buildEnd() {
+      const stack = [entry];
+      while (stack.length > 0) {
+        const id = stack.pop() as string;
+        if (reached.has(id)) continue;
+        reached.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+      }
+    },
+  };
+  return { plugin, has: (id) => reached.has(id) };
+}
+
+async function buildMain(): Promise<void> {
+  const entry = resolve(root, 'src/app/main.ts');
+  const reach = staticReach(entry);
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    base: './',
+    plugins: [reach.plugin],
+    build: {
+      outDir: 'dist',
+      emptyOutDir: false,
+      sourcemap: true,
+      target: 'es2020',
+      cssCodeSplit: true,
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input: { 'viewer-main': entry },
+        output: {
+          format: 'es',
+          entryFileNames: MAIN_MODULE,
+          chunkFileNames: (chunk) => (chunk.name === CORE ? `${CORE}.js` : `${CHUNK_DIR}/[name]-[hash].js`),
+          codeSplitting: { groups: [{ name: CORE, test: (id: string) => id !== entry && reach.has(id) }] },
+          assetFileNames: assetName,
         },
       },
-    });
-  }
+    },
+  });
+}
+
+async function main(): Promise<void> {
+  rmSync(resolve(root, 'dist'), { recursive: true, force: true });
+  for (const entry of ENTRIES) await buildClassic(entry);
+  await buildMain();
 }
 
 main().catch((err: unknown) => {

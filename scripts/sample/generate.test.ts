@@ -24,7 +24,7 @@ beforeAll(() => {
   dist = join(tmp, 'dist');
   cacheDir = join(tmp, 'cache');
   mkdirSync(dist);
-  for (const file of ['loading.js', 'viewer.js', 'viewer.js.map', 'plugins.js', 'slideshow.js', 'viewer.css']) {
+  for (const file of ['loading.js', 'viewer.js', 'viewer.js.map', 'viewer-main.js', 'viewer-core.js', 'plugins.js', 'slideshow.js', 'viewer.css']) {
     writeFileSync(join(dist, file), `/* ${file} */`);
   }
 });
@@ -56,7 +56,7 @@ describe('generateSample', () => {
     expect(texts.match(/^"/gm)).toHaveLength(3);
 
     expect(readdirSync(join(result.out, 'javascript')).sort()).toEqual([
-      'config.js', 'loading.js', 'pageEditor.js', 'plugins.js', 'slideshow.js', 'viewer.js', 'viewer.js.map',
+      'config.js', 'loading.js', 'pageEditor.js', 'plugins.js', 'slideshow.js', 'viewer-core.js', 'viewer-main.js', 'viewer.js', 'viewer.js.map',
     ]);
     expect(existsSync(join(result.out, 'style/viewer.css'))).toBe(true);
 

@@ -1,6 +1,6 @@
 // Writes a complete sample publication folder: the publication page, the built viewer, the
 // settings and data scripts, the page pictures in three sizes and the interface icons.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
@@ -19,7 +19,9 @@ export const DIST_DIR = join(root, 'dist');
 /** Written into every generated folder; only such folders are ever emptied by the generator. */
 const MARKER = '.sample-publication';
 
-const BUILT_SCRIPTS = ['loading.js', 'viewer.js', 'plugins.js', 'slideshow.js'];
+const BUILT_SCRIPTS = ['loading.js', 'viewer.js', 'viewer-main.js', 'viewer-core.js', 'plugins.js', 'slideshow.js'];
+/** The folder of the viewer's chunks fetched on demand, beside its main module. */
+const CHUNK_DIR = 'chunks';
 const BUILT_STYLE = 'viewer.css';
 
 const PAGE_FOLDERS: Record<PageKind, string> = { page: 'files/page', large: 'files/large', thumb: 'files/thumb' };
@@ -63,6 +65,8 @@ function copyBuilt(dist: string, out: string): void {
     if (/\.js(\.map)?$/.test(file)) copyFileSync(join(dist, file), join(out, 'javascript', file));
     else if (/\.css(\.map)?$/.test(file)) copyFileSync(join(dist, file), join(out, 'style', file));
   }
+  // The chunks fetched on demand sit beside the main module, their style sheets with them.
+  if (existsSync(join(dist, CHUNK_DIR))) cpSync(join(dist, CHUNK_DIR), join(out, 'javascript', CHUNK_DIR), { recursive: true });
 }
 
 function copyPages(out: string, pages: number, cacheDir: string): void {

@@ -5,7 +5,8 @@
 // the hooks at the end of the class; the gesture layer is installed by `initEvent`.
 import { createElement, css, offset, type StyleMap } from '../platform/dom';
 import { BookInfo, zoomParameters, type BookCSSOptions, type BookSpace, type ZoomParameters } from '../core/BookInfo';
-import { registerClass, Instance } from '../core/ClassModel';
+import { registerClass } from '../core/ClassModel';
+import { createComponent } from '../core/Components';
 import { Log } from '../core/Log';
 import { setCurrentIndexTextField, setLocationHash } from '../core/Navigation';
 import { delay } from '../core/plugins/Timing';
@@ -94,12 +95,7 @@ interface StateButton {
 
 /** Makes an object of a class that a later part registers; absent while that class does not exist. */
 export function makeAttachment<T extends object = Attachment>(name: string, ...args: unknown[]): T | undefined {
-  try {
-    return (Instance.create(name, args) as T | null) ?? undefined;
-  } catch (err) {
-    console.error(err);
-    return undefined;
-  }
+  return createComponent<T>(name, ...args);
 }
 
 export type GestureInstaller = (book: ViroVeze) => void;

@@ -9,6 +9,7 @@
 import Hammer from '@egjs/hammerjs';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
+import { createComponent } from '../core/Components';
 import { gotoPageFun, nextPageFun, previousPageFun } from '../core/Navigation';
 import { passwordGateCloses } from '../core/PasswordGate';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
@@ -655,8 +656,7 @@ export class FlipGestures {
     const catalog = book.bookType === BookType.catalog_book;
     if (!isMobile() && boolSetting('ZoomToolbarVisible', false)) {
       if (!book.controlBar) {
-        const Bar = (globalThis as Record<string, unknown>)[catalog ? 'CatalogZoomControlBar' : 'ZoomControlBar'];
-        if (typeof Bar === 'function') book.controlBar = new (Bar as new (parent?: HTMLElement) => ZoomBar)(globalThis.tmpContainer);
+        book.controlBar = createComponent<ZoomBar>(catalog ? 'CatalogZoomControlBar' : 'ZoomControlBar', globalThis.tmpContainer);
       }
       const bar = book.controlBar;
       if (bar) {

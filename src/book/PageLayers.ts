@@ -8,7 +8,8 @@
 import Hammer from '@egjs/hammerjs';
 import { createElement, css, hide, offset, show } from '../platform/dom';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
-import { Instance, registerClass } from '../core/ClassModel';
+import { registerClass } from '../core/ClassModel';
+import { createComponent } from '../core/Components';
 import { global } from '../core/global';
 import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
@@ -109,12 +110,7 @@ function object<T>(name: string): T | undefined {
 }
 
 function make<T>(name: string, ...args: unknown[]): T | undefined {
-  try {
-    return (Instance.create(name, args) as T | null) ?? undefined;
-  } catch (err) {
-    console.error(err);
-    return undefined;
-  }
+  return createComponent<T & object>(name, ...args);
 }
 
 function annotationsOn(): boolean {

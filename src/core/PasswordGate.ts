@@ -2,6 +2,8 @@
 // (which pages a protected publication locks, how a login is verified) belongs to the book engine,
 // which registers it here at start-up; until then every page is open.
 
+import { componentClass, isDeferred, loadComponent } from './Components';
+
 export interface PasswordGateHook {
   /** A page of a protected publication beyond its free front pages. */
   isLockedPage(page: number): boolean;
@@ -29,12 +31,18 @@ function registry(): Record<string, unknown> {
 export function showPasswordPanel(): void {
   const g = registry();
   if (typeof g.passwardPannel !== 'object' || g.passwardPannel === null) {
-    const Panel = g.PasswardPannel;
-    if (typeof Panel !== 'function') return;
-    g.passwardPannel = new (Panel as new () => PasswordPanel)();
+    if (isDeferred('PasswardPannel')) {
+      if (!panelComing) panelComing = loadComponent('PasswardPannel').then((ok) => ok && showPasswordPanel());
+      return;
+    }
+    const Panel = componentClass('PasswardPannel');
+    if (!Panel) return;
+    g.passwardPannel = new Panel() as PasswordPanel;
   }
   (g.passwardPannel as PasswordPanel).show?.();
 }
+
+let panelComing: Promise<unknown> | undefined;
 
 /** True, with the password panel shown, when the page is locked and the login not verified. */
 export function passwordGateCloses(gatePage: number): boolean {

@@ -1,12 +1,12 @@
-// The viewer's main script.
-import '../styles/viewer.css';
-import '../styles/widgets.css';
-import '../styles/toolbar.css';
-import '../styles/forms.css';
-import '../styles/thumbnails.css';
-import '../styles/search.css';
-import { publishPlugins } from '../core/plugins';
-import { startWhenReady } from '../core/startup/Startup';
+// The viewer's script as the publication page loads it: a classic script that fetches the viewer's
+// main module from its own folder. The module and its chunks are ES modules, so each part of the
+// viewer is fetched once, when first needed.
+const script = document.currentScript as HTMLScriptElement | null;
+const base = script?.src || document.baseURI;
+const main = new URL('viewer-main.js', base).href;
 
-publishPlugins();
-startWhenReady();
+import(/* @vite-ignore */ main).catch((err: unknown) => {
+  console.error('viewer: the main module could not be loaded', err);
+});
+
+export {};

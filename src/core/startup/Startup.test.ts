@@ -15,6 +15,8 @@ import {
   scrapOriginPageIndex,
 } from './Startup';
 import { BookType } from '../Enums';
+// The toolbars register themselves by name, as the composition root has them do.
+import '../../toolbar/Toolbar';
 
 const g = globalThis as Record<string, unknown>;
 const GLOBALS = [

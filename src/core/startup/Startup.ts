@@ -1,5 +1,6 @@
-// The start-up sequence: turns the loaded publication page into a running viewer.
-// This is the composition root: the one place that builds every subsystem, in a fixed order.
+// The start-up sequence: turns the loaded publication page into a running viewer, building every
+// component by its registered name in a fixed order. The composition root (src/app/) registers
+// the components and the chunks that hold the others, and hands in the few services below.
 import { global } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
@@ -15,12 +16,9 @@ import { getRealPageNumber, gotoPageFun } from '../Navigation';
 import { addGoogleAdSense, googleAnalytics, initEvents } from '../GlobalEvents';
 import { createElement } from '../../platform/dom';
 import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
-import { PCToolbar, PhoneToolbar } from '../../toolbar/Toolbar';
-import { initLogoBar, setPageIndexTextField } from '../../toolbar/PageField';
 import { LoadingBook } from './LoadingBook';
-import { installComponents } from './components';
-import { readRememberedLogin } from '../../book/PageRecords';
 import { isMobile, settingOn as on } from '../StageBooks';
+import { componentClass, deferredComponent, isDeferred, loadComponents } from '../Components';
 
 declare global {
   var onBookLoad: LoadingBook | undefined;
@@ -42,18 +40,52 @@ export interface BookOptions {
   rightToLeft: boolean;
 }
 
-type Constructor = new (...args: unknown[]) => unknown;
+/** What start-up needs from the subsystems above it; the composition root fills it in. */
+export interface StartupServices {
+  /** Registers the components and hooks of the main script. */
+  installComponents(): void;
+  /** The remembered login of this publication. */
+  readRememberedLogin(): { username: string | null; passward: string | null };
+  setPageIndexTextField(): void;
+  initLogoBar(): void;
+}
 
-/** Builds a registered class by name; a class that does not exist yet builds nothing. */
+const services: StartupServices = {
+  installComponents: () => undefined,
+  readRememberedLogin: () => ({ username: null, passward: null }),
+  setPageIndexTextField: () => undefined,
+  initLogoBar: () => undefined,
+};
+
+export function setStartupServices(given: Partial<StartupServices>): void {
+  Object.assign(services, given);
+}
+
+/** Builds a registered class by name; a class this build lacks builds nothing. A constructor that throws is reported with the class name. */
 function construct<T = Record<string, unknown>>(name: string, ...args: unknown[]): T | undefined {
-  const cls = global[name];
-  if (typeof cls !== 'function') return undefined;
+  const cls = componentClass(name);
+  if (!cls) return undefined;
   try {
-    return new (cls as Constructor)(...args) as T;
+    return new cls(...args) as T;
   } catch (err) {
-    console.error(err);
+    console.error(`viewer: ${name} could not be built`, err);
     return undefined;
   }
+}
+
+/**
+ * Builds a component for a global: at once when its class is loaded, else a stand-in that fetches
+ * its chunk on first use and then puts the built component in the global.
+ */
+function component(globalName: string | undefined, name: string, ...args: unknown[]): unknown {
+  if (!isDeferred(name)) return construct(name, ...args);
+  return deferredComponent<object>(
+    name,
+    () => construct<object>(name, ...args),
+    (built) => {
+      if (globalName) global[globalName] = built;
+    },
+  );
 }
 
 interface Callable {
@@ -170,6 +202,44 @@ export function main(): void {
     return;
   }
   initStage();
+  // Fetched while the loading screen shows: the chooser screen picks a mode only later.
+  void loadComponents(startComponentNames(styleBookType()));
+}
+
+/** The mode the settings' `FlipStyle` asks for; undefined when the chooser screen lets the reader pick. */
+function styleBookType(): number | undefined {
+  const style = globalThis.onBookLoad?.getBookTye();
+  if (style === 'slide_book') return BookType.slide_book;
+  if (style === 'catalog_book') return BookType.catalog_book;
+  return style === 'flip_book' ? BookType.normal_book : undefined;
+}
+
+/** The components the settings need before the first page: the book kind of the mode and the device's toolbar. */
+export function startComponentNames(type = globalThis.bookType): string[] {
+  const c = cfg();
+  const names = [toolbarClass()];
+  const vertical = Number(c.FlipDirection) !== 0;
+  if (type === BookType.normal_book || type === BookType.single_book) {
+    const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);
+    names.push(single);
+    if (c.showDoublePage === true) names.push(c.isTheBookOpen === true ? open : closed);
+  } else if (type === BookType.catalog_book) {
+    names.push(catalogBookClass(liteToolbar(), vertical, c.HardPageEnable === true, c.isTheBookOpen === true));
+  } else if (type === BookType.slide_book || type === BookType.singleSlide_book) {
+    names.push('PcSingleSlideBook');
+    if (c.showDoublePage === true) names.push('PcDoubleSlideBook');
+  }
+  return names;
+}
+
+function liteToolbar(): boolean {
+  return String(cfg().ToolbarViewMode).toLowerCase() === 'lite';
+}
+
+function toolbarClass(): string {
+  if (isMobile()) return 'PhoneToolbar';
+  if (isSlideBook() && liteToolbar()) return 'PCSlideToolbar';
+  return 'PCToolbar';
 }
 
 export function initStage(): void {
@@ -200,9 +270,16 @@ export function preloadImages(): void {
 
 let started = false;
 
+/** Builds the viewer once the components it starts with have arrived (at once when all are loaded). */
 export function init(): void {
   if (started) return;
   started = true;
+  const names = startComponentNames();
+  if (names.some(isDeferred)) void loadComponents(names).then(initViewer);
+  else initViewer();
+}
+
+function initViewer(): void {
   onFirstVisit();
   initToolbar();
   initBook();
@@ -210,7 +287,7 @@ export function init(): void {
   changeShowBook(globalThis.bookType ?? BookType.normal_book);
   onStageResize();
   scrapURL();
-  setPageIndexTextField();
+  services.setPageIndexTextField();
   controlAudioVolume();
   addGoogleAdSense();
   googleAnalytics();
@@ -234,19 +311,17 @@ export function onFirstVisit(): void {
 
 /** The remembered login of this publication (under its storage prefix) back into the globals. */
 export function authentication(): void {
-  const { username: user, passward: pass } = readRememberedLogin();
+  const { username: user, passward: pass } = services.readRememberedLogin();
   if (user !== null) globalThis.username = user;
   if (pass !== null) globalThis.passward = pass;
 }
 
 export function initToolbar(): void {
   const tmp = globalThis.tmpContainer as HTMLElement;
-  if (isSlideBook() && !isMobile() && String(cfg().ToolbarViewMode).toLowerCase() === 'lite') {
-    globalThis.toolBar = construct('PCSlideToolbar', tmp);
-  }
-  if (isMobile()) globalThis.toolBar = new PhoneToolbar(tmp);
-  if (!globalThis.toolBar) globalThis.toolBar = new PCToolbar(tmp);
-  globalThis.toolBar.show();
+  const name = toolbarClass();
+  globalThis.toolBar = construct(name, tmp);
+  if (!globalThis.toolBar && name === 'PCSlideToolbar') globalThis.toolBar = construct('PCToolbar', tmp);
+  globalThis.toolBar?.show();
 }
 
 /** The start page: the "#p=" label, else `OriginPageIndex`, clamped into the publication. */
@@ -409,7 +484,7 @@ function buildPanels(rows: PanelRow[]): void {
     if (!row.when()) continue;
     const cls = typeof row.cls === 'function' ? row.cls() : row.cls;
     const args = row.args ? row.args() : [formOptions(row.formType ?? '')];
-    const panel = construct(cls, ...args);
+    const panel = component(row.global, cls, ...args);
     if (panel === undefined) continue;
     global[row.global] = panel;
     row.after?.(panel);
@@ -422,37 +497,33 @@ export function initComponents(): void {
     buildPanels(phonePanels());
   } else {
     buildPanels(desktopPanels());
-    initLogoBar();
-    if (global.assistantConfig !== undefined) global.assistant = construct('Assistant', global.assistantConfig);
+    services.initLogoBar();
+    if (global.assistantConfig !== undefined) global.assistant = component('assistant', 'Assistant', global.assistantConfig);
   }
-  const every: { name?: string; build: () => unknown; when: () => boolean }[] = [
-    { name: 'annotationPannel', build: () => construct('AnnotationPannel', tmp), when: () => on('AnnotationButtonVisible') },
-    { build: () => construct('AppLargeLogo', globalThis.bookContainer), when: () => !!cfg().appLargeLogoIcon },
-    { name: 'QRcode', build: () => construct('CodeBar', tmp), when: () => on('QRCode') },
-    { name: 'QRbutton', build: () => construct('QRButton', tmp), when: () => on('QRCode') },
-    { name: 'backgroundObj', build: () => construct('initBackground', tmp), when: () => true },
-    { name: 'flipShotButton', build: () => construct('FlipShotButton', tmp), when: () => on('flipshortcutbutton') },
-    { name: 'auto_player', build: () => construct('AutoFlip'), when: () => true },
-    { name: 'bgSound', build: () => construct('BackgroundSound'), when: () => true },
-    { name: 'volumeControlBar', build: () => construct('VolumeControlBar', tmp), when: () => true },
-    { build: () => initFlipSound(), when: () => true },
-    { name: 'handSwipeHelp', build: () => construct('HandSwipeHelp', tmp), when: isMobile },
-    { name: 'phoneWeChatShareHelp', build: () => construct('PhoneWeChatShareHelp', tmp), when: isMobile },
-    { name: 'flipPageAudio', build: () => construct('FlipByAudio', tmp, global.flipByAudio), when: () => true },
-    { name: 'reportPanel', build: () => construct(isMobile() ? 'PhoneReportPanel' : 'ReportPanel', tmp), when: () => on('EnableReportButton') },
+  const every: { name?: string; cls?: string; run?: () => void; args?: () => unknown[]; when: () => boolean }[] = [
+    { name: 'annotationPannel', cls: 'AnnotationPannel', when: () => on('AnnotationButtonVisible') },
+    { cls: 'AppLargeLogo', args: () => [globalThis.bookContainer], when: () => !!cfg().appLargeLogoIcon },
+    { name: 'QRcode', cls: 'CodeBar', when: () => on('QRCode') },
+    { name: 'QRbutton', cls: 'QRButton', when: () => on('QRCode') },
+    { name: 'backgroundObj', cls: 'initBackground', when: () => true },
+    { name: 'flipShotButton', cls: 'FlipShotButton', when: () => on('flipshortcutbutton') },
+    { name: 'auto_player', cls: 'AutoFlip', args: () => [], when: () => true },
+    { name: 'bgSound', cls: 'BackgroundSound', args: () => [], when: () => true },
+    { name: 'volumeControlBar', cls: 'VolumeControlBar', when: () => true },
+    { run: initFlipSound, when: () => true },
+    { name: 'handSwipeHelp', cls: 'HandSwipeHelp', when: isMobile },
+    { name: 'phoneWeChatShareHelp', cls: 'PhoneWeChatShareHelp', when: isMobile },
+    { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: () => true },
+    { name: 'reportPanel', cls: isMobile() ? 'PhoneReportPanel' : 'ReportPanel', when: () => on('EnableReportButton') },
     {
-      name: 'magnifierZoomBox',
-      build: () => {
-        const pkg = global.PageItem as Record<string, unknown> | undefined;
-        const cls = pkg?.WindowMagnifierBox;
-        return typeof cls === 'function' ? new (cls as Constructor)(tmp) : undefined;
-      },
+      name: 'magnifierZoomBox', cls: 'PageItem.WindowMagnifierBox',
       when: () => on('MagnifierButtonVisible') && !global.magnifierZoomBox && !isBelowIE11(),
     },
   ];
   for (const item of every) {
     if (!item.when()) continue;
-    const built = item.build();
+    item.run?.();
+    const built = item.cls ? component(item.name, item.cls, ...(item.args ? item.args() : [tmp])) : undefined;
     if (item.name && built !== undefined) global[item.name] = built;
   }
 }
@@ -507,19 +578,19 @@ export function onBookReady(): void {
 
 export function showInstruction(): void {
   if (!isMobile() || !on('showInstructionOnStart')) return;
-  if (!global.handSwipeHelp) global.handSwipeHelp = construct('HandSwipeHelp', globalThis.tmpContainer);
+  if (!global.handSwipeHelp) global.handSwipeHelp = component('handSwipeHelp', 'HandSwipeHelp', globalThis.tmpContainer);
   callOn(global.handSwipeHelp, 'show');
 }
 
 export function showBookInstruction(): void {
   if (!isMobile() || !on('showBookInstructionOnStart')) return;
-  if (!global.bookInstructions) global.bookInstructions = construct('BookInstructions', globalThis.tmpContainer);
+  if (!global.bookInstructions) global.bookInstructions = component('bookInstructions', 'BookInstructions', globalThis.tmpContainer);
   callOn(global.bookInstructions, 'showOrHide');
 }
 
 /** Runs `main` when the document is ready, 250 ms later while the loading screen's gate is up. */
 export function startWhenReady(): void {
-  installComponents();
+  services.installComponents();
   try {
     Log.log(`browser : ${JSON.stringify(browserFlags())}, system : ${JSON.stringify({ ie: isIE(), phone: isPhone(), pad: isPad() })}`);
   } catch {

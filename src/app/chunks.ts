@@ -1,0 +1,37 @@
+// Where each component that the main script lacks is fetched from. Start-up builds these by name as
+// usual; a stand-in takes their place until their chunk has arrived (see core/Components.ts).
+import { declareChunk } from '../core/Components';
+
+function catalogBooks(): string[] {
+  const names: string[] = [];
+  for (const simple of ['', 'Simple']) {
+    for (const shape of ['Book', 'Calendar']) {
+      names.push(`Catalog${simple}${shape}`, `Catalog${simple}Hard${shape}`, `OpenCatalog${simple}Hard${shape}`);
+    }
+  }
+  return names;
+}
+
+function hardBooks(): string[] {
+  const names: string[] = ['HardPageRules'];
+  for (const kind of ['Hard', 'AlbumHard']) {
+    for (const shape of ['Book', 'Calendar']) names.push(`${kind}${shape}`, `Open${kind}${shape}`, `Single${kind}${shape}`);
+  }
+  return names;
+}
+
+export function declareChunks(): void {
+  declareChunk('calendar', ['NormalCalendar', 'SingleCalendar'], () => import('./chunks/calendar'));
+  declareChunk('hard', hardBooks(), () => import('./chunks/hard'));
+  declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar'], () => import('./chunks/catalog'));
+  declareChunk(
+    'slide',
+    ['SlideBook', 'DoubleSlideBook', 'SingleSlideBook', 'PcDoubleSlideBook', 'PcSingleSlideBook', 'PCSlideToolbar', 'SlideThumbnailCell'],
+    () => import('./chunks/slide'),
+  );
+  declareChunk('zoombar', ['ZoomControlBar', 'CatalogZoomControlBar', 'ZoomMap'], () => import('./chunks/zoombar'));
+  declareChunk('dock', ['DockMenuItem'], () => import('./chunks/dock'));
+  declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));
+  declareChunk('thumbnails', ['ThumbnailForm', 'PhoneThumbnailForm'], () => import('./chunks/thumbnails'));
+  declareChunk('password', ['PasswardPannel'], () => import('./chunks/password'));
+}

@@ -1,0 +1,2 @@
+// The soft calendar books (pages turning upward).
+import '../../book/CalendarBooks';

@@ -1,0 +1,2 @@
+// The dock menu entries of the lite toolbars.
+import '../../book/dock/DockMenuItem';

@@ -1,0 +1,2 @@
+// The password panel of a protected publication.
+import '../../toolbar/PasswardPannel';

@@ -1,0 +1,3 @@
+// The thumbnail strip and the phone grid.
+import '../../styles/thumbnails.css';
+import '../../toolbar/thumbnails';

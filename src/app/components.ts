@@ -1,0 +1,43 @@
+// The main script's components: importing this registers the classes and hooks that the first
+// page needs. Everything else is declared in ./chunks.ts and fetched on first use.
+import '../styles/viewer.css';
+import '../styles/widgets.css';
+import '../styles/toolbar.css';
+import '../styles/forms.css';
+import '../styles/book.css';
+import '../styles/hints.css';
+import '../styles/pages.css';
+import '../toolbar/Toolbar';
+import '../media/Background';
+import '../annotations/AnnotationStore';
+import '../items/basic/PageEditorParser';
+import '../book/SoftBook';
+import '../book/hints';
+import '../book/magnifier/WindowMagnifierBox';
+import '../book/ThicknessManager';
+import '../book/BookShadow';
+import '../book/zoom';
+import '../core/MiniStyle';
+import { registerGestureLayer } from '../book/Gestures';
+import { isLockedPage, readRememberedLogin, verifyPassward } from '../book/PageRecords';
+import { registerPasswordGate } from '../core/PasswordGate';
+import { resizePlugin } from '../media/Background';
+import { initLogoBar, setPageIndexTextField } from '../toolbar/PageField';
+import type { StartupServices } from '../core/startup/Startup';
+
+declare global {
+  var resizePlugin: (() => void) | undefined;
+}
+
+function installComponents(): void {
+  globalThis.resizePlugin = resizePlugin;
+  registerGestureLayer();
+  registerPasswordGate({ isLockedPage, verifyPassward });
+}
+
+export const startupServices: StartupServices = {
+  installComponents,
+  readRememberedLogin,
+  setPageIndexTextField,
+  initLogoBar,
+};

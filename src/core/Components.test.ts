@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerClass } from './ClassModel';
+import { createComponent, declareChunk, deferredComponent, hasComponent, isDeferred, loadComponent } from './Components';
+
+const g = globalThis as Record<string, unknown>;
+let seq = 0;
+
+/** A chunk whose import registers one class that records its calls; it arrives when `arrive` is called. */
+function slowChunk() {
+  const name = `TestPanel${++seq}`;
+  const calls: string[] = [];
+  let arrive: () => void = () => undefined;
+  const load = vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          class Panel {
+            shown = 0;
+            constructor(readonly label: string) {
+              calls.push(`built ${label}`);
+            }
+            show(): void {
+              this.shown++;
+              calls.push('show');
+            }
+            setHighLight(page: number): void {
+              calls.push(`highlight ${page}`);
+            }
+          }
+          registerClass(name, Panel);
+          resolve();
+        };
+      }),
+  );
+  declareChunk(`chunk-${name}`, [name], load);
+  return { name, calls, load, arrive: () => arrive() };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  for (const key of Object.keys(g)) if (key.startsWith('TestPanel')) delete g[key];
+});
+
+describe('components in chunks', () => {
+  it('a trigger fetches the chunk once; calls made while it is on the way run once, in order, when it arrives', async () => {
+    const chunk = slowChunk();
+    expect(hasComponent(chunk.name)).toBe(true);
+    expect(isDeferred(chunk.name)).toBe(true);
+    const built: unknown[] = [];
+    const panel = deferredComponent<{ show(): void; setHighLight(p: number): void; shown?: number; label?: string }>(
+      chunk.name,
+      (cls) => new cls('strip') as never,
+      (real) => built.push(real),
+    );
+    panel.setHighLight(4);
+    expect(chunk.load).not.toHaveBeenCalled();
+    expect(panel.shown).toBeUndefined();
+    panel.show();
+    panel.show();
+    panel.setHighLight(6);
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+    chunk.arrive();
+    await flush();
+    expect(chunk.calls).toEqual(['built strip', 'show', 'highlight 6']);
+    expect(built).toHaveLength(1);
+    expect(panel.shown).toBe(1);
+    expect(panel.label).toBe('strip');
+    panel.show();
+    expect(panel.shown).toBe(2);
+    expect(isDeferred(chunk.name)).toBe(false);
+  });
+
+  it('a chunk that fails is reported once with its name, leaves its stand-in inert and is not shown as there', async () => {
+    const name = `TestPanel${++seq}`;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new Error('404')));
+    declareChunk('broken-chunk', [name], load);
+    const panel = createComponent<{ show(): void }>(name);
+    expect(panel).toBeDefined();
+    panel?.show();
+    await flush();
+    panel?.show();
+    expect(await loadComponent(name)).toBe(false);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('"broken-chunk"');
+    expect(hasComponent(name)).toBe(false);
+  });
+
+  it('a class in no chunk builds nothing; a loaded one is built at once', () => {
+    expect(createComponent('NoSuchComponentAnywhere')).toBeUndefined();
+    expect(hasComponent('NoSuchComponentAnywhere')).toBe(false);
+    class Here {
+      constructor(readonly n: number) {}
+    }
+    registerClass('TestPanelHere', Here);
+    expect(createComponent<Here>('TestPanelHere', 3)?.n).toBe(3);
+  });
+
+  it('a constructor that throws is reported with its class name', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Broken {
+      constructor() {
+        throw new Error('boom');
+      }
+    }
+    registerClass('TestPanelBroken', Broken);
+    expect(createComponent('TestPanelBroken')).toBeUndefined();
+    expect(String(error.mock.calls[0][0])).toContain('TestPanelBroken');
+  });
+});

@@ -1,0 +1,150 @@
+// Components by class name: those in the main script are registered classes; the others live in
+// chunks that the composition root declares here and that are fetched on first use.
+import { getClassByFullName, Instance } from './ClassModel';
+
+export type Constructor = new (...args: unknown[]) => unknown;
+
+interface Chunk {
+  name: string;
+  load: () => Promise<unknown>;
+  promise?: Promise<boolean>;
+  failed: boolean;
+}
+
+const chunkOfClass = new Map<string, Chunk>();
+const chunks = new Map<string, Chunk>();
+
+/** Declares a chunk: importing it registers the named classes. */
+export function declareChunk(name: string, classes: readonly string[], load: () => Promise<unknown>): void {
+  const chunk: Chunk = chunks.get(name) ?? { name, load, failed: false };
+  chunk.load = load;
+  chunks.set(name, chunk);
+  for (const cls of classes) chunkOfClass.set(cls, chunk);
+}
+
+/** The class registered under `name`, once its code is loaded. */
+export function componentClass(name: string): Constructor | undefined {
+  const cls = getClassByFullName(name) ?? (globalThis as Record<string, unknown>)[name];
+  return typeof cls === 'function' ? (cls as Constructor) : undefined;
+}
+
+/** Whether this build has the component: loaded, or in a chunk that has not failed. */
+export function hasComponent(name: string): boolean {
+  if (componentClass(name)) return true;
+  const chunk = chunkOfClass.get(name);
+  return chunk !== undefined && !chunk.failed;
+}
+
+/** Whether the component's code is in a chunk still to be fetched. */
+export function isDeferred(name: string): boolean {
+  return !componentClass(name) && chunkOfClass.has(name);
+}
+
+function fetchChunk(chunk: Chunk): Promise<boolean> {
+  if (!chunk.promise) {
+    chunk.promise = chunk.load().then(
+      () => true,
+      (err: unknown) => {
+        chunk.failed = true;
+        console.error(`viewer: the "${chunk.name}" chunk could not be loaded`, err);
+        return false;
+      },
+    );
+  }
+  return chunk.promise;
+}
+
+/** Fetches the chunk of a component; answers whether its class is then there. Never rejects. */
+export function loadComponent(name: string): Promise<boolean> {
+  if (componentClass(name)) return Promise.resolve(true);
+  const chunk = chunkOfClass.get(name);
+  if (!chunk) return Promise.resolve(false);
+  return fetchChunk(chunk).then(() => componentClass(name) !== undefined);
+}
+
+/** Fetches every named component's chunk at once. */
+export function loadComponents(names: readonly string[]): Promise<void> {
+  return Promise.all(names.map(loadComponent)).then(() => undefined);
+}
+
+/** Members whose call on a component still on its way fetches it; the call runs once it arrives. */
+const TRIGGERS = new Set(['show', 'showOrHide', 'toggle', 'open', 'search', 'setVisible', 'play', 'start']);
+/** Members the viewer calls in passing (page changes, resizes): remembered, and fetch nothing. */
+const PASSING = new Set([
+  'hide', 'close', 'onResize', 'resize', 'setHighLight', 'clearHighLight', 'refresh', 'refreshArea', 'fillContent',
+  'setPosition', 'update', 'mergeAll', 'fissionAll', 'pause', 'stop', 'destroy',
+]);
+
+/**
+ * Stands in for a component whose chunk has not been fetched. A trigger member fetches it, builds it
+ * with `build` and runs the remembered calls in order (the last of each member once); every other
+ * member reads as undefined. Once built, the stand-in forwards everything to the component.
+ */
+export function deferredComponent<T extends object>(
+  name: string,
+  build: (cls: Constructor) => T | undefined,
+  onBuilt?: (component: T) => void,
+): T {
+  let real: T | undefined;
+  let state: 'idle' | 'loading' | 'failed' = 'idle';
+  const calls = new Map<string, unknown[]>();
+  const arrive = (ok: boolean): void => {
+    const cls = ok ? componentClass(name) : undefined;
+    try {
+      real = cls ? build(cls) : undefined;
+    } catch (err) {
+      console.error(`viewer: ${name} could not be built`, err);
+    }
+    if (!real) {
+      state = 'failed';
+      calls.clear();
+      return;
+    }
+    onBuilt?.(real);
+    const target = real as Record<string, unknown>;
+    for (const [member, args] of calls) {
+      const fn = target[member];
+      if (typeof fn === 'function') (fn as (...a: unknown[]) => unknown).apply(real, args);
+    }
+    calls.clear();
+  };
+  const remember = (member: string, args: unknown[]): void => {
+    if (state === 'failed') return;
+    calls.delete(member);
+    calls.set(member, args);
+    if (state === 'idle' && TRIGGERS.has(member)) {
+      state = 'loading';
+      void loadComponent(name).then(arrive);
+    }
+  };
+  return new Proxy({} as T, {
+    get(_target, key) {
+      if (real) {
+        const value = (real as Record<PropertyKey, unknown>)[key];
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(real) : value;
+      }
+      if (typeof key !== 'string' || !(TRIGGERS.has(key) || PASSING.has(key))) return undefined;
+      return (...args: unknown[]) => remember(key, args);
+    },
+    set(_target, key, value) {
+      if (real) (real as Record<PropertyKey, unknown>)[key] = value;
+      return true;
+    },
+  });
+}
+
+/**
+ * Creates a component by class name: at once when its class is loaded, as a stand-in when it is in a
+ * chunk still to be fetched, else undefined. A constructor that throws is reported with the name.
+ */
+export function createComponent<T extends object>(name: string, ...args: unknown[]): T | undefined {
+  const make = (): T | undefined => {
+    try {
+      return (Instance.create(name, args) as T | null) ?? undefined;
+    } catch (err) {
+      console.error(`viewer: ${name} could not be built`, err);
+      return undefined;
+    }
+  };
+  return isDeferred(name) ? deferredComponent<T>(name, make) : make();
+}
