@@ -19,16 +19,43 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.ts'],
+    // Layers, lowest first: a module imports only from its own layer or lower ones. The forms
+    // framework (src/panels/forms) sits below the toolbar, whose thumbnail strip is built on it;
+    // the composition root (src/app) and the entry scripts sit on top.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testKit.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['../core/*', '../book/*', '../toolbar/*', '../panels/*', '../media/*', '../annotations/*', '../items/*', '../slideshow/*'] }],
-    },
-  },
-  {
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/core/startup/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/book/*', '**/toolbar/*', '**/panels/*', '**/media/*', '**/annotations/*', '**/items/**', '**/slideshow/*'] }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
 );
+
+function layerZones() {
+  const all = ['platform', 'core', 'book', 'panels/forms', 'toolbar', 'panels', 'media', 'annotations', 'items/basic', 'items/widgets', 'slideshow', 'app', 'entries'];
+  // What each layer may import besides itself.
+  const allowed = {
+    platform: [],
+    core: ['platform'],
+    book: ['platform', 'core'],
+    'panels/forms': ['platform', 'core', 'book'],
+    toolbar: ['platform', 'core', 'book', 'panels/forms'],
+    panels: ['platform', 'core', 'book', 'panels/forms', 'toolbar'],
+    media: ['platform', 'core', 'book'],
+    annotations: ['platform', 'core', 'book', 'panels/forms', 'toolbar'],
+    'items/basic': ['platform', 'core', 'book', 'media'],
+    'items/widgets': ['platform', 'core', 'book', 'media', 'items/basic', 'panels/forms'],
+    slideshow: ['platform', 'core', 'book', 'media', 'items/basic'],
+    app: all,
+    entries: ['platform', 'core', 'app'],
+  };
+  return Object.entries(allowed).flatMap(([layer, may]) => {
+    const forbidden = all.filter((other) => other !== layer && !may.includes(other));
+    // A folder inside another (panels/forms in panels) is a layer of its own.
+    return forbidden.map((other) => ({
+      target: `./src/${layer}`,
+      from: `./src/${other}`,
+      except: all.filter((x) => x.startsWith(`${other}/`) && (x === layer || may.includes(x))).map((x) => `./${x.slice(other.length + 1)}`),
+      message: `src/${layer} may not import src/${other}: layers import only their own or lower layers.`,
+    }));
+  });
+}

@@ -11,7 +11,8 @@ import { defaultOptions } from '../scripts/sample/options';
 import { startServer } from '../scripts/serve';
 import { CHROMIUM_ARGS, chromiumPath } from '../test/e2e/chromium';
 import type { Benchmark, BenchContext } from './figure';
-import { BENCHMARKS } from './figures';
+import { BENCHMARKS, ONE_BUNDLE_DIST } from './figures';
+import { ONE_BUNDLE_SAMPLE } from './figures/chunks';
 import { formatFlatTable, formatTable, readResults, resultKey, resultRows, writeResults, type BenchResults } from './results';
 import { VIEWPORT } from './viewer';
 
@@ -55,6 +56,10 @@ async function main(): Promise<number> {
   for (const pages of PAGE_COUNTS) {
     const generated = await generateSample({ ...defaultOptions(), pages, out: join(SAMPLES_DIR, String(pages)) });
     console.log(`Sample of ${pages} pages ready (${generated.drawn} pictures drawn)`);
+  }
+  if (existsSync(ONE_BUNDLE_DIST)) {
+    await generateSample({ ...defaultOptions(), pages: 1000, out: join(SAMPLES_DIR, ONE_BUNDLE_SAMPLE) }, { dist: ONE_BUNDLE_DIST });
+    console.log('Sample of 1000 pages with the viewer in one bundle ready');
   }
   const server = await startServer(SAMPLES_DIR, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });

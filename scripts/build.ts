@@ -22,14 +22,16 @@ export const ENTRIES: { name: string; file: string; global: string }[] = [
 export const MAIN_MODULE = 'viewer-main.js';
 export const CHUNK_DIR = 'chunks';
 const CORE = 'viewer-core';
+/** The foundation layers ship in the core whole, so that chunks never split off small pieces of them. */
+const FOUNDATION = /[\\/]src[\\/](core|platform)[\\/]/;
 
-async function buildClassic(entry: (typeof ENTRIES)[number]): Promise<void> {
+async function buildClassic(entry: (typeof ENTRIES)[number], outDir: string): Promise<void> {
   await build({
     root,
     configFile: false,
     logLevel: 'warn',
     build: {
-      outDir: 'dist',
+      outDir,
       emptyOutDir: false,
       sourcemap: true,
       target: 'es2018',
@@ -72,7 +74,8 @@ function staticReach(entry: string): { plugin: Plugin; has(id: string): boolean 
   return { plugin, has: (id) => reached.has(id) };
 }
 
-async function buildMain(): Promise<void> {
+/** Builds the main module; `oneBundle` inlines every chunk into it (the benchmarks' comparison). */
+async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
   const entry = resolve(root, 'src/app/main.ts');
   const reach = staticReach(entry);
   await build({
@@ -82,7 +85,7 @@ async function buildMain(): Promise<void> {
     base: './',
     plugins: [reach.plugin],
     build: {
-      outDir: 'dist',
+      outDir,
       emptyOutDir: false,
       sourcemap: true,
       target: 'es2020',
@@ -94,7 +97,15 @@ async function buildMain(): Promise<void> {
           format: 'es',
           entryFileNames: MAIN_MODULE,
           chunkFileNames: (chunk) => (chunk.name === CORE ? `${CORE}.js` : `${CHUNK_DIR}/[name]-[hash].js`),
-          codeSplitting: { groups: [{ name: CORE, test: (id: string) => id !== entry && reach.has(id) }] },
+          codeSplitting: oneBundle
+            ? false
+            : {
+                groups: [
+                  { name: CORE, test: (id: string) => id !== entry && (reach.has(id) || FOUNDATION.test(id)) },
+                  // What the lite bars of the slide and catalog modes share, as one chunk rather than several small ones.
+                  { name: 'lite-bars', test: /[\\/]src[\\/]book[\\/](dock|slidebar[\\/]logo)/ },
+                ],
+              },
           assetFileNames: assetName,
         },
       },
@@ -102,10 +113,14 @@ async function buildMain(): Promise<void> {
   });
 }
 
+/** `--one-bundle DIR` builds the same viewer without chunks into DIR, for the benchmarks. */
 async function main(): Promise<void> {
-  rmSync(resolve(root, 'dist'), { recursive: true, force: true });
-  for (const entry of ENTRIES) await buildClassic(entry);
-  await buildMain();
+  const flag = process.argv.indexOf('--one-bundle');
+  const oneBundle = flag >= 0;
+  const outDir = resolve(root, oneBundle ? (process.argv[flag + 1] ?? 'dist-one-bundle') : 'dist');
+  rmSync(outDir, { recursive: true, force: true });
+  for (const entry of ENTRIES) await buildClassic(entry, outDir);
+  await buildMain(outDir, oneBundle);
 }
 
 main().catch((err: unknown) => {

@@ -1,11 +1,17 @@
 // The benchmarks `npm run bench` runs, in the order it prints their figures; a new one is one more entry.
+import { join } from 'node:path';
+import { DIST_DIR } from '../../scripts/sample/generate';
 import type { Benchmark } from '../figure';
+import { chunksBenchmark } from './chunks';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
 import { searchBenchmark } from './search';
 import { startupBenchmark } from './startup';
 import { thumbnailBenchmark } from './thumbnails';
 import { turnFramesBenchmark } from './turnFrames';
+
+/** The same viewer built as one bundle (`scripts/build.ts --one-bundle`), which the chunk figures compare with. */
+export const ONE_BUNDLE_DIST = join(DIST_DIR, '../dist-one-bundle');
 
 export const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
@@ -14,4 +20,5 @@ export const BENCHMARKS: Benchmark[] = [
   thumbnailBenchmark,
   searchBenchmark,
   scriptSizeBenchmark,
+  chunksBenchmark(DIST_DIR, ONE_BUNDLE_DIST),
 ];

@@ -1,11 +1,12 @@
 // Start-up, each run in a fresh browser context so that nothing is cached between runs: the time
 // from navigation to the end of start-up (the "onBookReady" mark), and to the first page image
 // painted in the book element.
+import type { Browser } from '@playwright/test';
 import type { Benchmark, Figure } from '../figure';
 import { median } from '../figure';
 import { waitForValue, withContext } from '../viewer';
 
-const RUNS = 5;
+export const RUNS = 5;
 /** Without an element-timing entry this long after the image was seen decoded, that frame counts. */
 const ELEMENT_TIMING_GRACE = 1000;
 
@@ -64,27 +65,49 @@ function firstPageImageProbe(grace: number): void {
   requestAnimationFrame(poll);
 }
 
+export interface StartupRuns {
+  ready: number[];
+  shown: number[];
+  /** Script and style addresses fetched before the first page image showed. */
+  fetchedBeforeShown: string[][];
+}
+
+/** Opens the publication `runs` times, each in a fresh context, with the CPU slowed `cpuRate` times. */
+export async function startupRuns(browser: Browser, url: string, runs: number, cpuRate = 1): Promise<StartupRuns> {
+  const result: StartupRuns = { ready: [], shown: [], fetchedBeforeShown: [] };
+  const fallbacks: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await withContext(browser, async (context) => {
+      await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
+      const page = await context.newPage();
+      if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      await page.goto(url, { waitUntil: 'commit' });
+      const mark = await waitForValue(page, () => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, 'no "onBookReady" mark');
+      result.ready.push(Math.round(mark));
+      const first = await waitForValue(page, () => (globalThis as { __firstPageImage?: FirstPageImage }).__firstPageImage, 'no page image shown');
+      result.shown.push(Math.round(first.time));
+      if (first.by !== 'element timing') fallbacks.push(run);
+      result.fetchedBeforeShown.push(
+        await page.evaluate(
+          (shown) =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .filter((entry) => entry.startTime <= shown && /\.(m?js|css)(\?|$)/.test(new URL(entry.name).pathname))
+              .map((entry) => entry.name),
+          first.time,
+        ),
+      );
+    });
+  }
+  if (fallbacks.length > 0) console.warn(`\n  (no element timing in ${fallbacks.length} run(s): first decoded frame used)`);
+  return result;
+}
+
 export const startupBenchmark: Benchmark = {
   name: `start-up (median of ${RUNS} runs)`,
   figures: [startupFigure, firstImageFigure],
   perSample: true,
   async measure({ browser, url }) {
-    const ready: number[] = [];
-    const shown: number[] = [];
-    const fallbacks: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await withContext(browser, async (context) => {
-        await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
-        const page = await context.newPage();
-        await page.goto(url, { waitUntil: 'commit' });
-        const mark = await waitForValue(page, () => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, 'no "onBookReady" mark');
-        ready.push(Math.round(mark));
-        const first = await waitForValue(page, () => (globalThis as { __firstPageImage?: FirstPageImage }).__firstPageImage, 'no page image shown');
-        shown.push(Math.round(first.time));
-        if (first.by !== 'element timing') fallbacks.push(run);
-      });
-    }
-    if (fallbacks.length > 0) console.warn(`\n  (no element timing in ${fallbacks.length} run(s): first decoded frame used)`);
+    const { ready, shown } = await startupRuns(browser, url, RUNS);
     return {
       [startupFigure.key]: { value: median(ready), samples: ready },
       [firstImageFigure.key]: { value: median(shown), samples: shown },

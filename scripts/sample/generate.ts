@@ -19,7 +19,7 @@ export const DIST_DIR = join(root, 'dist');
 /** Written into every generated folder; only such folders are ever emptied by the generator. */
 const MARKER = '.sample-publication';
 
-const BUILT_SCRIPTS = ['loading.js', 'viewer.js', 'viewer-main.js', 'viewer-core.js', 'plugins.js', 'slideshow.js'];
+const BUILT_SCRIPTS = ['loading.js', 'viewer.js', 'viewer-main.js', 'plugins.js', 'slideshow.js'];
 /** The folder of the viewer's chunks fetched on demand, beside its main module. */
 const CHUNK_DIR = 'chunks';
 const BUILT_STYLE = 'viewer.css';

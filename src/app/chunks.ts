@@ -21,8 +21,7 @@ function hardBooks(): string[] {
 }
 
 export function declareChunks(): void {
-  declareChunk('calendar', ['NormalCalendar', 'SingleCalendar'], () => import('./chunks/calendar'));
-  declareChunk('hard', hardBooks(), () => import('./chunks/hard'));
+  declareChunk('books', ['NormalCalendar', 'SingleCalendar', ...hardBooks()], () => import('./chunks/books'));
   declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar'], () => import('./chunks/catalog'));
   declareChunk(
     'slide',

@@ -1,2 +1,0 @@
-// The soft calendar books (pages turning upward).
-import '../../book/CalendarBooks';

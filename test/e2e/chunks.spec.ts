@@ -1,0 +1,94 @@
+// Browser tests of the scripts fetched on demand: the main module and its core come first, each
+// other part of the viewer is fetched when first used, and a chunk that cannot be fetched leaves
+// its control inert while the book still turns.
+import { expect, test, type Page } from '@playwright/test';
+import { openPublication, type SpreadBook } from './viewer';
+import type { PublicationName } from './publications';
+
+/** Names (without content hash) of the chunks the page has requested so far. */
+function chunkRecorder(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/javascript\/chunks\/([\w.-]+?)-[\w-]{8}\.(js|css)$/.exec(new URL(request.url()).pathname);
+    if (match) names.push(`${match[1]}.${match[2]}`);
+  });
+  return () => [...names];
+}
+
+async function landed(page: Page): Promise<number> {
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook | undefined)?.flipping === false);
+  return page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex ?? 0);
+}
+
+test('the flip book starts without chunks; search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
+  const chunks = chunkRecorder(page);
+  await openPublication(page, 'sample');
+  await landed(page);
+  expect(chunks()).toEqual([]);
+
+  await page.locator('#fbTopBar .searchBar input').click();
+  await page.keyboard.type('river');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('.search_form')).toBeVisible();
+  expect(chunks()).toContain('search.js');
+  expect(chunks()).not.toContain('thumbnails.js');
+
+  await page.evaluate(() => ((globalThis as Record<string, unknown>).thumbnail as { showOrHide(): void }).showOrHide());
+  await expect(page.locator('.thumbnail_win10')).toBeVisible();
+  expect(chunks()).toContain('thumbnails.js');
+  expect(chunks()).not.toContain('zoombar.js');
+
+  await page.evaluate(() => ((globalThis as Record<string, unknown>).thumbnail as { showOrHide(): void }).showOrHide());
+  await expect(page.locator('.thumbnail_win10')).toBeHidden();
+  await page.locator('.search_form .close').click();
+  await expect.poll(() => page.evaluate(() => ((globalThis as Record<string, unknown>).frmSearch as { visible?: boolean }).visible)).toBe(false);
+  const book = await page.evaluate(() => {
+    const r = ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).getBook!()!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  });
+  await page.mouse.dblclick(book.x, book.y);
+  await expect(page.locator('.zoomControlBar')).toBeVisible();
+  expect(chunks()).toContain('zoombar.js');
+  expect(chunks().filter((name) => name === 'search.js')).toHaveLength(1);
+});
+
+const START_CHUNKS: [PublicationName, string][] = [
+  ['hard', 'books.js'],
+  ['calendar', 'books.js'],
+  ['catalog', 'catalog.js'],
+  ['slide', 'slide.js'],
+];
+
+for (const [name, chunk] of START_CHUNKS) {
+  test(`a ${name} publication fetches its book kind at start`, async ({ page }) => {
+    const chunks = chunkRecorder(page);
+    await openPublication(page, name);
+    expect(chunks()).toContain(chunk);
+    expect(chunks()).not.toContain('search.js');
+    expect(chunks()).not.toContain('thumbnails.js');
+  });
+}
+
+test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  await page.route('**/javascript/chunks/**', (route) => route.fulfill({ status: 404, body: 'missing' }));
+  await openPublication(page, 'sample');
+  expect(await landed(page)).toBe(1);
+
+  await page.evaluate(() => ((globalThis as Record<string, unknown>).thumbnail as { showOrHide(): void }).showOrHide());
+  await expect.poll(() => consoleErrors.filter((text) => text.includes('"thumbnails" chunk')).length).toBe(1);
+  await page.evaluate(() => ((globalThis as Record<string, unknown>).thumbnail as { showOrHide(): void }).showOrHide());
+  await expect(page.locator('.thumbnail_win10')).toHaveCount(0);
+
+  await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
+  expect(await landed(page)).toBe(2);
+  await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
+  expect(await landed(page)).toBe(4);
+  expect(consoleErrors.filter((text) => text.includes('chunk'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
