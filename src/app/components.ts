@@ -23,6 +23,7 @@ import { isLockedPage, readRememberedLogin, verifyPassward } from '../book/PageR
 import { registerPasswordGate } from '../core/PasswordGate';
 import { resizePlugin } from '../media/Background';
 import { initLogoBar, setPageIndexTextField } from '../toolbar/PageField';
+import { preloadPageImages } from '../book/PageImages';
 import type { StartupServices } from '../core/startup/Startup';
 
 declare global {
@@ -40,4 +41,5 @@ export const startupServices: StartupServices = {
   readRememberedLogin,
   setPageIndexTextField,
   initLogoBar,
+  preloadPages: (pages) => preloadPageImages(pages),
 };

@@ -144,10 +144,39 @@ function naturalSize(img: HTMLImageElement): { width: number; height: number } {
   return { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height };
 }
 
+/** Page images asked for before their page views exist (the start spread), by address. */
+const early = new Map<string, HTMLImageElement>();
+
 function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): void {
+  const ready = early.get(source);
+  if (ready) {
+    early.delete(source);
+    if (ready.complete && ready.naturalWidth > 0) onLoad(ready);
+    else if (!ready.complete) {
+      ready.addEventListener('load', () => onLoad(ready), { once: true });
+      ready.addEventListener('error', () => loadImage(source, onLoad), { once: true });
+    } else loadImage(source, onLoad);
+    return;
+  }
   const img = document.createElement('img');
   img.onload = () => onLoad(img);
   img.src = source;
+}
+
+/**
+ * Asks for page images ahead of the book, as soon as the settings are read: the page views built
+ * later take these images instead of requesting them again. Locked and script pages are left to
+ * the page views.
+ */
+export function preloadPageImages(pages: readonly number[], kind = 'normal'): void {
+  for (const page of pages) {
+    const address = getPageDir(page, kind, globalThis.originTotalPageCount);
+    if (!address || early.has(address) || !fillImageOrNot(address, page)) continue;
+    if (['.js', '.svg'].includes(pathExtension(address))) continue;
+    const img = document.createElement('img');
+    img.src = address;
+    early.set(address, img);
+  }
 }
 
 /**

@@ -8,6 +8,7 @@ import { boolSetting, highDefinitionConversion, isAndroid, isMobile } from './Bo
 import { Page } from './Page';
 import { fitPageWidthHeight } from './PageFit';
 import { PageInfo } from './PageRecords';
+import { firstPageShown } from '../core/FirstPage';
 import { fillImageAfterLoaded, getPageDir, isCloudChartOn, zoomedPageURL, type PageImageElement } from './PageImages';
 import { registerClass } from '../core/ClassModel';
 
@@ -58,6 +59,7 @@ export class PageSide extends Page {
       if (this.removed || serial !== this.requestSerial[kind]) return;
       imageLoaded[page] = true;
       if (!this.showImage(kind, url, element, size)) return;
+      firstPageShown();
       this.onPageLoaded?.(page);
     });
   }

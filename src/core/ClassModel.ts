@@ -219,6 +219,10 @@ export function classof(value: unknown, pkg?: PackageRef): string {
   }
   const table = resolvePackage(pkg);
   if (!table) return '';
+  // A registered class knows its name: no search of the packages.
+  const ctor = isObjectLike(proto) ? (proto as { constructor?: unknown }).constructor : undefined;
+  const record = typeof ctor === 'function' ? classes.get(ctor) : undefined;
+  if (record?.name && record.home === table && table[record.name] === ctor && (ctor as { prototype?: unknown }).prototype === proto) return record.name;
   return search(table, (entry) => isKnownClass(entry) && entry.prototype === proto, new Set());
 }
 
@@ -434,7 +438,8 @@ export function registerClass<C extends Constructor>(name: string, cls: C, packa
     try {
       pkg[name] = cls;
       record.home = pkg;
-      record.name = undefined;
+      // Recorded here, so that a lookup of the class's name never searches the packages.
+      record.name = name;
     } catch {
       // stored nowhere
     }

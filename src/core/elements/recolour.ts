@@ -2,6 +2,7 @@
 // white becomes the colour, greys its shades, black stays black, transparency stays.
 import { colorSplit, type Channels, type ColorInput } from '../Color';
 import { getHost } from '../Utils';
+import { afterFirstPage } from '../FirstPage';
 
 const recoloured = new WeakSet<HTMLImageElement>();
 
@@ -48,10 +49,14 @@ function onNextLoad(img: HTMLImageElement, fn: () => void): void {
  * is tried once more (`retry`) on its next load. A picture is recoloured only once.
  */
 export function changeButtonColor(el: HTMLElement, colour: ColorInput, retry = false, done?: (el: HTMLElement) => void): void {
+  afterFirstPage(() => recolour(el, colour, retry, done));
+}
+
+function recolour(el: HTMLElement, colour: ColorInput, retry: boolean, done?: (el: HTMLElement) => void): void {
   if (isHidden(el)) return;
   const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
   if (!img || recoloured.has(img)) return;
-  const again = (flag: boolean) => () => changeButtonColor(el, colour, flag, done);
+  const again = (flag: boolean) => () => recolour(el, colour, flag, done);
   if (!img.complete) {
     onNextLoad(img, again(retry));
     return;

@@ -124,6 +124,12 @@ describe('start page', () => {
   });
 });
 
+/** Runs `main` and the frame start-up leaves the loading screen's fade before building the book. */
+function start(): void {
+  main();
+  vi.advanceTimersByTime(20);
+}
+
 describe('main', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -162,7 +168,7 @@ describe('main', () => {
     window.addEventListener('viewerready', () => order.push('ready'), { once: true });
     publication({ OriginPageIndex: '3', SearchButtonVisible: 'Show', PrintButtonVisible: 'Hide' });
 
-    main();
+    start();
 
     // The window is 0 × 0 here, so the first layout switches to the double book, which turns there too.
     expect(order.filter((step) => step !== 'gotoPage 3')).toEqual(['SingleBook', 'NormalBook', 'PcSearchForm', 'initBookValues', 'ready']);
@@ -187,7 +193,7 @@ describe('main', () => {
     g.NormalBook = book('double');
     g.SingleBook = book('single');
     publication({ totalPageCount: '104', OriginPageIndex: '104', SingleModeBanFlipToLastPage: 'Yes' });
-    main();
+    start();
     expect(made).toEqual({ single: 103, double: 104 });
   });
 
@@ -200,7 +206,7 @@ describe('main', () => {
     };
     window.location.hash = '#p=6';
     publication({});
-    main();
+    start();
     expect(pages).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(pages).toEqual([6]);
@@ -208,7 +214,7 @@ describe('main', () => {
 
   it('survives a start-up with no optional components at all', () => {
     publication({ ThumbnailsButtonVisible: 'Show', QRCode: 'Show', AnnotationButtonVisible: 'Show' });
-    expect(() => main()).not.toThrow();
+    expect(() => start()).not.toThrow();
     vi.runOnlyPendingTimers();
     expect(globalThis.__viewerReady).toBe(true);
   });

@@ -17,6 +17,8 @@ import { addGoogleAdSense, googleAnalytics, initEvents } from '../GlobalEvents';
 import { createElement } from '../../platform/dom';
 import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
 import { LoadingBook } from './LoadingBook';
+import { BookInfo } from '../BookInfo';
+import { firstPageShown, holdUntilFirstPage } from '../FirstPage';
 import { isMobile, settingOn as on } from '../StageBooks';
 import { componentClass, deferredComponent, isDeferred, loadComponents } from '../Components';
 
@@ -48,6 +50,8 @@ export interface StartupServices {
   readRememberedLogin(): { username: string | null; passward: string | null };
   setPageIndexTextField(): void;
   initLogoBar(): void;
+  /** Asks for page images ahead of the book. */
+  preloadPages(pages: readonly number[]): void;
 }
 
 const services: StartupServices = {
@@ -55,6 +59,7 @@ const services: StartupServices = {
   readRememberedLogin: () => ({ username: null, passward: null }),
   setPageIndexTextField: () => undefined,
   initLogoBar: () => undefined,
+  preloadPages: () => undefined,
 };
 
 export function setStartupServices(given: Partial<StartupServices>): void {
@@ -201,6 +206,9 @@ export function main(): void {
     onlyInWeChat();
     return;
   }
+  holdUntilFirstPage();
+  // The start spread's images are on their way while the interface is built.
+  services.preloadPages(BookInfo.getPagesByIndex(requestedStartPage()));
   initStage();
   // Fetched while the loading screen shows: the chooser screen picks a mode only later.
   void loadComponents(startComponentNames(styleBookType()));
@@ -263,12 +271,15 @@ export function preloadImages(): void {
   const mobile = isMobile();
   loader(mobile ? globalThis.phoneIconsURL : globalThis.toolBarIconsURL, () => {
     callOn(globalThis.jsLoadingBar, 'destroy');
-    globalThis.onBookLoad?.chooseBookStyle();
+    // One frame for the loading screen's fade to start moving before the book is built.
+    requestAnimationFrame(() => setTimeout(() => globalThis.onBookLoad?.chooseBookStyle(), 0));
   });
   if (mobile) setTimeout(() => window.scrollTo(0, 1), 0);
 }
 
 let started = false;
+/** How long after the end of start-up the work held for the first page waits for its image. */
+const FIRST_PAGE_WAIT = 1000;
 
 /** Builds the viewer once the components it starts with have arrived (at once when all are loaded). */
 export function init(): void {
@@ -333,6 +344,11 @@ export function scrapOriginPageIndex(): number {
       window.location.hash = `#p=${encodeURIComponent(stored)}`;
     }
   }
+  return requestedStartPage();
+}
+
+/** The page the address or the settings ask to start at, clamped into the publication. */
+function requestedStartPage(): number {
   let start = Math.floor(Number(cfg().OriginPageIndex) || 1);
   const label = hashLabel();
   if (label !== null) start = getRealPageNumber(label);
@@ -567,6 +583,7 @@ export function onBookReady(): void {
   }
   showInstruction();
   showBookInstruction();
+  setTimeout(firstPageShown, FIRST_PAGE_WAIT);
   globalThis.__viewerReady = true;
   try {
     performance.mark('onBookReady');

@@ -1,0 +1,34 @@
+// Work that can wait until the reader sees the first page (icon recolouring and the like): while
+// start-up holds it back, it is queued and runs once the first page image is in the book, or a
+// second after the end of start-up should no image come.
+let holding = false;
+const waiting: (() => void)[] = [];
+
+/** Start-up holds back deferrable work until the first page shows. */
+export function holdUntilFirstPage(): void {
+  holding = true;
+}
+
+/** Runs `fn` now, or once the first page shows while start-up holds work back. */
+export function afterFirstPage(fn: () => void): void {
+  if (holding) waiting.push(fn);
+  else fn();
+}
+
+/** The first page image is in the book (or start-up gave up waiting): the queued work runs. */
+export function firstPageShown(): void {
+  if (!holding) return;
+  holding = false;
+  // After the frame that paints the page.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const fn of waiting.splice(0)) {
+        try {
+          fn();
+        } catch (err) {
+          console.error(err);
+        }
+      }
+    }, 0),
+  );
+}
