@@ -168,7 +168,9 @@ function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): voi
  * later take these images instead of requesting them again. Locked and script pages are left to
  * the page views.
  */
-export function preloadPageImages(pages: readonly number[], kind = 'normal'): void {
+export function preloadPageImages(pages: readonly number[]): void {
+  // The kind the page views ask for first: phones with high-definition conversion start with the thumbnail.
+  const kind = isMobile() && boolSetting('highDefinitionConversion', false) ? 'thumb' : 'normal';
   for (const page of pages) {
     const address = getPageDir(page, kind, globalThis.originTotalPageCount);
     if (!address || early.has(address) || !fillImageOrNot(address, page)) continue;

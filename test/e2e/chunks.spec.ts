@@ -92,3 +92,15 @@ test('with its chunk folder missing the book still opens and turns; a control wh
   expect(consoleErrors.filter((text) => text.includes('chunk'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('the start spread is requested once, before the toolbar is built', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await openPublication(page, 'sample');
+  await expect(page.locator('.book img[src*="files/page/1.jpg"]').first()).toBeVisible();
+  const cover = requests.filter((path) => path.endsWith('/files/page/1.jpg'));
+  expect(cover).toHaveLength(1);
+  const firstToolbarIcon = requests.findIndex((path) => path.endsWith('/style/icon/First.png'));
+  expect(firstToolbarIcon).toBeGreaterThan(-1);
+  expect(requests.indexOf(cover[0])).toBeLessThan(firstToolbarIcon);
+});
