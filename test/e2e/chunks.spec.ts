@@ -97,7 +97,7 @@ test('the start spread is requested once, before the toolbar is built', async ({
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openPublication(page, 'sample');
-  await expect(page.locator('.book img[src*="files/page/1.jpg"]').first()).toBeVisible();
+  await expect(page.locator('.book img[src*="files/page/1.jpg"]:visible').first()).toBeVisible();
   const cover = requests.filter((path) => path.endsWith('/files/page/1.jpg'));
   expect(cover).toHaveLength(1);
   const firstToolbarIcon = requests.findIndex((path) => path.endsWith('/style/icon/First.png'));
