@@ -2,6 +2,7 @@
 // before start-up builds them.
 import '../../toolbar/Toolbar';
 import '../../media/Background';
+import '../../media';
 import '../../annotations/AnnotationStore';
 import '../../items/basic/PageEditorParser';
 import '../../book/SoftBook';
