@@ -58,6 +58,11 @@ export function rateAt(offset: number): number {
   return d / TRAVEL;
 }
 
+/** The pointer's page coordinate along the bar's axis. */
+function pageAt(e: MouseEvent, direction: number): number {
+  return horizontal(direction) ? e.clientX + window.scrollX : e.clientY + window.scrollY;
+}
+
 function music(): Music | undefined {
   return globalThis.bgSound as Music | undefined;
 }
@@ -299,7 +304,7 @@ export class VolumeControlBar {
       e.stopPropagation();
       const axis = horizontal(this.direction) ? 'left' : 'top';
       this.position = Number.parseFloat(point.style[axis]) || 0;
-      this.startPosition = horizontal(this.direction) ? e.pageX : e.pageY;
+      this.startPosition = pageAt(e, this.direction);
       this.focus = true;
     };
     if (!this.bodyBound) {
@@ -329,7 +334,7 @@ export class VolumeControlBar {
   /** The drag and the plus and minus presses of the current side; `rising`: the loud end is at the far end. */
   private bindSide(rising: boolean): void {
     this.setEvent();
-    const pick = (e: MouseEvent): number => (horizontal(this.direction) ? e.pageX : e.pageY);
+    const pick = (e: MouseEvent): number => pageAt(e, this.direction);
     if (this.moveHandler) document.body.removeEventListener('mousemove', this.moveHandler);
     this.moveHandler = (e: MouseEvent) => {
       if (this.focus) {
