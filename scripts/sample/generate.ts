@@ -10,6 +10,7 @@ import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
+import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { defaultBookConfig, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -84,6 +85,8 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
+  for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
+  write(out, BACKGROUND_PICTURE, backgroundPicturePng());
 }
 
 export async function generateSample(

@@ -45,6 +45,13 @@ export const PUBLICATIONS = {
   catalog: { pages: 24, set: { FlipStyle: 'Catalog' } },
   /** The catalog mode with its guide bar in place of the toolbar. */
   'catalog-lite': { pages: 24, set: { FlipStyle: 'Catalog', ToolbarViewMode: 'lite' } },
+  /** Background music with its sound button and volume bar. */
+  music: { pages: 8, set: { BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show' } },
+  /** A colour gradient behind a tiled see-through picture. */
+  backdrop: {
+    pages: 8,
+    set: { bgBeginColor: '#1D3557', bgEndColor: '#E76F51', bgMRotation: '90', backGroundImgURL: 'files/extfiles/background.png', backgroundPosition: 'Tile' },
+  },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;
