@@ -72,3 +72,16 @@ test('the volume bar opens above the sound button and sets the music volume', as
   await page.mouse.move(5, 300);
   await expect(bar).toBeHidden();
 });
+
+test('the sound button switches the music off and on', async ({ page }) => {
+  await openPublication(page, 'music');
+  await waitForMusic(page, true);
+  const box = await soundButtonBox(page);
+  if (!box) throw new Error('no sound button on screen');
+  await page.mouse.click(box.x, box.y);
+  await waitForMusic(page, false);
+  expect([await soundButtonStatus(page), await page.evaluate(() => (globalThis as { isPlaying?: boolean }).isPlaying)]).toEqual([1, false]);
+  await page.mouse.click(box.x, box.y);
+  await waitForMusic(page, true);
+  expect(await soundButtonStatus(page)).toBe(0);
+});
