@@ -1,6 +1,7 @@
 // Browser tests of the background music under the browser's autoplay rule and of the stage
 // background's colour gradient and picture.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Frame } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { soundButtonStatus, waitForMusic } from './music';
 import { openPublication } from './viewer';
 
@@ -41,13 +42,55 @@ test('the stage shows the colour gradient under the tiled picture', async ({ pag
   });
   expect(look.gradient).toBe('linear-gradient(rgb(29, 53, 87), rgb(231, 111, 81))');
   expect([look.repeat, look.size]).toEqual(['repeat', 'auto']);
-  const shot = await page.screenshot({ path: test.info().outputPath('backdrop.png') });
-  expect(shot.length).toBeGreaterThan(0);
-  // The begin colour is at the top: a pixel near the top edge is bluer than one near the bottom.
-  const [top, bottom] = await page.evaluate(async () => {
-    const root = document.getElementById('bacgradient') as HTMLElement;
-    const colour = root.firstElementChild as HTMLElement;
-    return [colour.getBoundingClientRect().top, colour.getBoundingClientRect().bottom];
+  const shot = PNG.sync.read(await page.screenshot({ path: test.info().outputPath('backdrop.png') }));
+  // Beside the book, between the dots: the begin colour (blue) at the top, the end colour (orange) at the bottom.
+  const pixel = (x: number, y: number): number[] => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
+  const [top, bottom] = [pixel(30, 80), pixel(30, 720)];
+  expect(top[2]).toBeGreaterThan(top[0]);
+  expect(bottom[0]).toBeGreaterThan(bottom[2]);
+});
+
+// A stand-in for the video host's pages: it records every message with the origin it came from.
+const STAND_IN = `<!doctype html><title>stand-in player</title><script>
+window.received = [];
+window.addEventListener('message', (e) => window.received.push([e.origin, e.data]));
+</script>`;
+
+test('commands reach a YouTube frame only on its embed page, from the viewer, addressed to that origin', async ({ page }) => {
+  await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: STAND_IN }));
+  await openPublication(page, 'sample');
+  const viewerOrigin = new URL(page.url()).origin;
+  await page.evaluate(() => {
+    type Wrapper = { play(): void; pause(): void };
+    const Media = (globalThis as unknown as { Media: new (el: HTMLIFrameElement, kind: string) => Wrapper }).Media;
+    const frames: Record<string, string> = { embed: 'https://www.youtube.com/embed/abc?enablejsapi=1&rel=0', watch: 'https://www.youtube.com/watch?v=abc' };
+    for (const [name, src] of Object.entries(frames)) {
+      const el = document.createElement('iframe');
+      el.name = name;
+      el.src = src;
+      document.body.appendChild(el);
+      (globalThis as unknown as Record<string, Wrapper>)[`${name}Player`] = new Media(el, 'youtube');
+    }
   });
-  expect(bottom).toBeGreaterThan(top);
+  const opened = async (name: string): Promise<Frame> => {
+    await expect.poll(() => page.frame({ name })?.url() ?? '').toContain('youtube.com');
+    const frame = page.frame({ name });
+    if (!frame) throw new Error(`the stand-in frame ${name} did not open`);
+    return frame;
+  };
+  const [embed, watch] = [await opened('embed'), await opened('watch')];
+  for (const frame of [embed, watch]) await frame.waitForFunction(() => Array.isArray((window as { received?: unknown }).received));
+  await page.evaluate(() => {
+    const g = globalThis as unknown as Record<string, { play(): void; pause(): void }>;
+    for (const name of ['embedPlayer', 'watchPlayer']) {
+      g[name].play();
+      g[name].pause();
+    }
+  });
+  await embed.waitForFunction(() => (window as { received?: unknown[] }).received?.length === 2);
+  expect(await embed.evaluate(() => (window as { received?: unknown[] }).received)).toEqual([
+    [viewerOrigin, '{"event":"command","func":"playVideo","args":[]}'],
+    [viewerOrigin, '{"event":"command","func":"pauseVideo","args":[]}'],
+  ]);
+  expect(await watch.evaluate(() => (window as { received?: unknown[] }).received)).toEqual([]);
 });
