@@ -139,3 +139,17 @@ describe('VolumeControlBar drag and steps', () => {
     expect([bar.panel?.style.visibility, bar.visible]).toEqual(['hidden', true]);
   });
 });
+
+describe('VolumeControlBar loaded after the toolbar', () => {
+  it('keeps the side and colours the toolbar wrote before the code arrived', async () => {
+    vi.resetModules();
+    globalThis.VolumeControlBar = { LEFT: 1, TOP: 2, RIGHT: 3, BOTTOM: 4, DEFAULT: 5, config: { direction: TOP, color: '#102030', iconColor: '#FFEEDD' } };
+    const late = (await import('./VolumeControlBar')).VolumeControlBar;
+    expect(late.config).toEqual({ direction: TOP, color: '#102030', iconColor: '#FFEEDD' });
+    expect(globalThis.VolumeControlBar).toBe(late);
+    const bar = new late(document.body);
+    bar.show(BOX);
+    expect([bar.panel?.style.visibility, bar.panel?.style.backgroundColor]).toEqual(['visible', '#102030']);
+    late.config = undefined;
+  });
+});
