@@ -100,7 +100,7 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null));
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, options.lists));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));

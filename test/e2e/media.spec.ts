@@ -94,3 +94,15 @@ test('commands reach a YouTube frame only on its embed page, from the viewer, ad
   ]);
   expect(await watch.evaluate(() => (window as { received?: unknown[] }).received)).toEqual([]);
 });
+
+test('the book plug-in layer shows over a spread and hides when the window turns portrait', async ({ page }) => {
+  await openPublication(page, 'backdrop');
+  const layer = page.locator('#bookContainer .book-plugin-layer');
+  await expect(layer).toBeVisible();
+  expect(await layer.locator('.book-plugin').getAttribute('data-type')).toBe('frame');
+  await page.screenshot({ path: test.info().outputPath('plugin-layer.png') });
+  await page.setViewportSize({ width: 600, height: 900 });
+  await expect(layer).toBeHidden();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(layer).toBeVisible();
+});

@@ -51,6 +51,10 @@ export const PUBLICATIONS = {
   backdrop: {
     pages: 8,
     set: { bgBeginColor: '#1D3557', bgEndColor: '#E76F51', bgMRotation: '90', backGroundImgURL: 'files/extfiles/background.png', backgroundPosition: 'Tile' },
+    /** A book plug-in layer: a frame drawn over the book, on double displays only. */
+    lists: {
+      bookPlugin: { name: 'frame', opacity: 1, layout: 0, properties: { basic: { boxShadow: 'inset 0 0 0 6px rgba(231, 111, 81, 0.9)' }, extended: {} } },
+    },
   },
 } satisfies Record<string, Partial<SampleOptions>>;
 
