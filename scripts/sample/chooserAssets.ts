@@ -2,6 +2,7 @@
 // slide, each with its pressed "_down" form) and the flip sound, all made here.
 import { PNG } from 'pngjs';
 import type { RGB } from './raster';
+import { pcmWav } from './wav';
 
 type Point = readonly [number, number];
 
@@ -148,24 +149,7 @@ export function flipSoundWav(): Buffer {
     lower += 0.08 * (low - lower);
     samples[i] = (low - lower) * envelope * crackle;
   }
-  const peak = Math.max(...samples.map(Math.abs)) || 1;
-  const pcm = Buffer.alloc(n * 2);
-  for (let i = 0; i < n; i++) pcm.writeInt16LE(Math.round((samples[i] / peak) * 0.7 * 32767), i * 2);
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + pcm.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(pcm.length, 40);
-  return Buffer.concat([header, pcm]);
+  return pcmWav(samples, RATE);
 }
 
 /**

@@ -10,6 +10,7 @@ import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
+import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { defaultBookConfig, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -88,6 +89,8 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
+  for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
+  write(out, BACKGROUND_PICTURE, backgroundPicturePng());
 }
 
 export async function generateSample(
@@ -101,7 +104,7 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null));
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, options.lists));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));

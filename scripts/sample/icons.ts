@@ -142,6 +142,8 @@ export const TOOLBAR_ICONS: Record<string, Stroke[]> = {
   autoStop: [{ box: [15, 15, 33, 33] }],
   soundOn: [SPEAKER, { arc: [24, 24], radius: 7, from: -45, to: 45, width: 3 }, { arc: [24, 24], radius: 13, from: -45, to: 45, width: 3 }],
   soundOff: [SPEAKER, { line: [[30, 19], [39, 29]], width: 3 }, { line: [[39, 19], [30, 29]], width: 3 }],
+  soundAdd: [{ line: [[12, 24], [36, 24]], width: 5 }, { line: [[24, 12], [24, 36]], width: 5 }],
+  soundReduce: [{ line: [[12, 24], [36, 24]], width: 5 }],
   wechat: [
     { ellipse: [19, 20], rx: 11, ry: 9, width: 3 },
     { line: [[12, 27], [10, 32], [16, 29]], width: 2.5 },

@@ -11,6 +11,8 @@ export interface SampleOptions {
   set: Record<string, string>;
   /** A protected publication: free front pages and the login (see protected.ts). */
   protected?: ProtectedSpec;
+  /** Optional lists of the settings script given in place of their empty forms (such as `bookPlugin`). */
+  lists?: Record<string, unknown>;
 }
 
 export const MAX_PAGES = 10000;

@@ -274,11 +274,18 @@ function objectLiteral(record: Record<string, unknown>): string {
   return `{\n${lines.join(',\n')}\n}`;
 }
 
-/** The settings script: `bookConfig` (left out when null), `language` and the optional lists. */
-export function settingsScript(bookConfig: BookConfigRecord | null, language: Record<string, string>[] = [ENGLISH]): string {
+/**
+ * The settings script: `bookConfig` (left out when null), `language` and the optional lists, each
+ * in its empty form unless `lists` gives it.
+ */
+export function settingsScript(
+  bookConfig: BookConfigRecord | null,
+  language: Record<string, string>[] = [ENGLISH],
+  lists: Record<string, unknown> = {},
+): string {
   const parts: string[] = [];
   if (bookConfig) parts.push(`var bookConfig = ${objectLiteral(bookConfig)};`);
   parts.push(`var language = [${language.map(objectLiteral).join(', ')}];`);
-  for (const [name, value] of Object.entries(EMPTY_LISTS)) parts.push(`var ${name} = ${JSON.stringify(value)};`);
+  for (const name of Object.keys(EMPTY_LISTS)) parts.push(`var ${name} = ${JSON.stringify(name in lists ? lists[name] : EMPTY_LISTS[name])};`);
   return parts.join('\n') + '\n';
 }

@@ -33,4 +33,5 @@ export function declareChunks(): void {
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));
   declareChunk('thumbnails', ['ThumbnailForm', 'PhoneThumbnailForm'], () => import('./chunks/thumbnails'));
   declareChunk('password', ['PasswardPannel'], () => import('./chunks/password'));
+  declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
 }

@@ -104,3 +104,11 @@ test('the start spread is requested once, before the toolbar is built', async ({
   expect(firstToolbarIcon).toBeGreaterThan(-1);
   expect(requests.indexOf(cover[0])).toBeLessThan(firstToolbarIcon);
 });
+
+test('a publication with background music fetches the media chunk at start; one without does not', async ({ page }) => {
+  const chunks = chunkRecorder(page);
+  await openPublication(page, 'sample');
+  expect(chunks()).not.toContain('media.js');
+  await openPublication(page, 'music');
+  expect(chunks()).toContain('media.js');
+});

@@ -45,6 +45,17 @@ export const PUBLICATIONS = {
   catalog: { pages: 24, set: { FlipStyle: 'Catalog' } },
   /** The catalog mode with its guide bar in place of the toolbar. */
   'catalog-lite': { pages: 24, set: { FlipStyle: 'Catalog', ToolbarViewMode: 'lite' } },
+  /** Background music with its sound button and volume bar. */
+  music: { pages: 8, set: { BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show' } },
+  /** A colour gradient behind a tiled see-through picture. */
+  backdrop: {
+    pages: 8,
+    set: { bgBeginColor: '#1D3557', bgEndColor: '#E76F51', bgMRotation: '90', backGroundImgURL: 'files/extfiles/background.png', backgroundPosition: 'Tile' },
+    /** A book plug-in layer: a frame drawn over the book, on double displays only. */
+    lists: {
+      bookPlugin: { name: 'frame', opacity: 1, layout: 0, properties: { basic: { boxShadow: 'inset 0 0 0 6px rgba(231, 111, 81, 0.9)' }, extended: {} } },
+    },
+  },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

@@ -226,6 +226,8 @@ function styleBookType(): number | undefined {
 export function startComponentNames(type = globalThis.bookType): string[] {
   const c = cfg();
   const names = [toolbarClass()];
+  // Music that may start at once, and its volume bar.
+  if (String(c.BackgroundSoundURL ?? '') !== '') names.push('BackgroundSound', 'VolumeControlBar');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);
