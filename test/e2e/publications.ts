@@ -45,6 +45,8 @@ export const PUBLICATIONS = {
   catalog: { pages: 24, set: { FlipStyle: 'Catalog' } },
   /** The catalog mode with its guide bar in place of the toolbar. */
   'catalog-lite': { pages: 24, set: { FlipStyle: 'Catalog', ToolbarViewMode: 'lite' } },
+  /** The reader's drawing tools and sticky notes. */
+  annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

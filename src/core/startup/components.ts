@@ -3,6 +3,7 @@
 import '../../toolbar/Toolbar';
 import '../../media/Background';
 import '../../annotations/AnnotationStore';
+import '../../annotations';
 import '../../items/basic/PageEditorParser';
 import '../../book/SoftBook';
 import '../../book/CalendarBooks';

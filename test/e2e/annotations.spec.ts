@@ -1,0 +1,165 @@
+// Browser tests of the reader's annotations: the tool window opened from the toolbar, a pen stroke
+// on page 2 saved and found again after a reload, and a sticky note pinned, edited and kept.
+import { expect, test, type Page } from '@playwright/test';
+import { openPublication, type SpreadBook } from './viewer';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+/** Page 2's drawing layer in the shown book (the hidden single-page book has its own). */
+function pageLayer(page: Page) {
+  return page.locator('#annotationPage2').filter({ visible: true });
+}
+
+/** Turns to page 2 (the spread 2-3) and waits until the page's drawing layer is there. */
+async function showPageTwo(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(2));
+  await page.waitForFunction(() => {
+    const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
+    return book.currentPageIndex === 2 && book.flipping === false;
+  });
+  await expect(pageLayer(page)).toBeVisible();
+}
+
+/** Opens the tool window with the toolbar's annotation button. */
+async function openTools(page: Page): Promise<void> {
+  const box = await page.evaluate(() => {
+    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
+    const r = bar?.getButton('Annotation')?.$button.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  });
+  if (!box) throw new Error('no annotation button on the toolbar');
+  await page.mouse.click(box.x, box.y);
+  await expect(page.locator('.annotationPannel')).toBeVisible();
+  await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');
+}
+
+/** The colour of the committed canvas of a page at a canvas point. */
+function pixel(page: Page, p: number, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([p, x, y]) => {
+      const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
+      const canvas = book.querySelector<HTMLCanvasElement>(`#annotationCvsPanel${p}`);
+      const data = canvas?.getContext('2d')?.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+      return data ? Array.from(data) : [];
+    },
+    [p, x, y] as const,
+  );
+}
+
+function storedValue(page: Page, kind: string): Promise<unknown> {
+  return page.evaluate((kind) => {
+    const key = location.href.split('#')[0] + kind;
+    const text = localStorage.getItem(key);
+    return text ? (JSON.parse(text) as unknown) : null;
+  }, kind);
+}
+
+interface StoredStep {
+  type: string;
+  cookie: { startX: number; startY: number; x: number; y: number; color: string }[];
+}
+
+test('a red pen stroke on page 2 is saved and repainted in the same place after a reload', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  await page.screenshot({ path: testInfo.outputPath('tool-window.png') });
+
+  const pen = page.locator('.annotationPannel').getByRole('button', { name: 'Brush' });
+  await pen.click();
+  await expect(pen).toHaveAttribute('aria-pressed', 'true');
+  await page.locator('.annotationPannel input[type=number]').nth(1).fill('6');
+
+  const layer = await pageLayer(page).boundingBox();
+  if (!layer) throw new Error('page 2 has no drawing layer box');
+  const from = { x: layer.x + layer.width * 0.3, y: layer.y + layer.height * 0.4 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + i * 12, from.y + i * 4);
+  await page.mouse.up();
+
+  // The book did not turn under the drawing.
+  expect(await page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex)).toBe(2);
+  await page.getByRole('button', { name: 'SaveAndExit' }).click();
+  await expect(page.locator('.annotationPannel')).toBeHidden();
+
+  const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
+  expect(saved[1]).toHaveLength(1);
+  const step = saved[1]![0];
+  expect(step.type).toBe('Pen');
+  expect(step.cookie.length).toBeGreaterThan(5);
+  expect(step.cookie[0].color).toBe('rgba(255,0,0,1)');
+  // The middle of a segment, in canvas pixels.
+  const size = await page.evaluate(() => {
+    const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
+    const c = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+    return { w: c?.width ?? 0, h: c?.height ?? 0 };
+  });
+  const seg = step.cookie[3];
+  const mid = { x: ((seg.startX + seg.x) / 2) * size.w, y: ((seg.startY + seg.y) / 2) * size.h };
+  expect(await pixel(page, 2, mid.x, mid.y)).toEqual([255, 0, 0, 255]);
+
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+  await showPageTwo(page);
+  await expect.poll(() => pixel(page, 2, mid.x, mid.y)).toEqual([255, 0, 0, 255]);
+  // Away from the stroke the canvas stays clear.
+  expect((await pixel(page, 2, mid.x, mid.y + 40))[3]).toBe(0);
+  await pageLayer(page).screenshot({ path: testInfo.outputPath('stroke-after-reload.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a sticky note is pinned, written, kept over a reload, edited and removed', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  const noteTool = page.locator('.annotationPannel').getByRole('button', { name: 'Note', exact: true });
+  await noteTool.click();
+  const layer = await pageLayer(page).boundingBox();
+  if (!layer) throw new Error('page 2 has no drawing layer box');
+  await page.mouse.click(layer.x + layer.width * 0.4, layer.y + layer.height * 0.3);
+
+  // Placed, stored at once, opened for writing; the tool is back to none.
+  const note = page.locator('.stickyNote').filter({ visible: true });
+  await expect(note).toHaveCount(1);
+  await expect(note.locator('textarea')).toBeFocused();
+  await expect(noteTool).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.type('Check the figures');
+  await note.getByRole('button', { name: 'Save' }).click();
+  await page.screenshot({ path: testInfo.outputPath('note-open.png') });
+
+  type Notes = (Record<string, { value: string; position: { x: number; y: number } }> | null)[];
+  let stored = (await storedValue(page, 'Note')) as Notes;
+  const [id] = Object.keys(stored[1] ?? {});
+  expect(stored[1]?.[id].value).toBe('Check the figures');
+  await page.getByRole('button', { name: 'SaveAndExit' }).click();
+
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+  await showPageTwo(page);
+  const again = page.locator(`[id="${id}"]`);
+  await expect(again).toBeVisible();
+  await expect(again).toHaveAttribute('title', 'Check the figures');
+  const icon = again.locator('.noteIcon');
+  await expect(icon).toHaveAccessibleName(/^Note /);
+  await expect(icon).toHaveAttribute('aria-expanded', 'false');
+  // Opened from the keyboard, edited and saved.
+  await icon.focus();
+  await page.keyboard.press('Enter');
+  await expect(icon).toHaveAttribute('aria-expanded', 'true');
+  await again.locator('textarea').fill('Figures checked');
+  await again.getByRole('button', { name: 'Save' }).click();
+  stored = (await storedValue(page, 'Note')) as Notes;
+  expect(stored[1]?.[id].value).toBe('Figures checked');
+  await again.screenshot({ path: testInfo.outputPath('note-edited.png') });
+
+  await again.getByRole('button', { name: 'Delete' }).click();
+  await expect(again).toHaveCount(0);
+  stored = (await storedValue(page, 'Note')) as Notes;
+  expect(stored[1]).toEqual({});
+  expect(errors).toEqual([]);
+});
