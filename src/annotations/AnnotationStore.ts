@@ -296,18 +296,21 @@ export class AnnotationCookie {
     const gone = new Set(pages);
     const kept: StepRecord[] = [];
     let inEffect = 0;
+    let changed = false;
     this.allAnnoSteps.forEach((step, i) => {
       let index = step.index;
       if (Array.isArray(index)) {
         index = index.filter((p) => !gone.has(p));
+        changed ||= index.length !== (step.index as number[]).length;
         if (index.length === 0) return;
       } else if (gone.has(index)) {
+        changed = true;
         return;
       }
       kept.push({ ...step, index });
       if (i < this.stepIndex) inEffect++;
     });
-    if (kept.length === this.allAnnoSteps.length) return;
+    if (!changed) return;
     this.allAnnoSteps = kept;
     this.stepIndex = inEffect;
     this.currentSteps = [];
