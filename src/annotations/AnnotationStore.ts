@@ -434,7 +434,8 @@ export function noteElement(layer: HTMLElement, id: string): HTMLElement | null 
 let tools: AnnotationParts | null = null;
 let loading: Promise<unknown> | null = null;
 const surfaces = new WeakMap<HTMLElement, Annotation>();
-const PAGE_MARK = 'annotationPage';
+/** The mark of a note layer that has a drawing layer, with its page number. */
+const PAGE_MARK = 'data-annotation-page';
 
 /** Fetches the tools chunk once. */
 export function loadAnnotationTools(): Promise<unknown> {
@@ -459,7 +460,7 @@ function hasStored(page: number): boolean {
  */
 export function installAnnotationTools(parts: AnnotationParts): void {
   tools = parts;
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>(`[data-${PAGE_MARK}]`))) {
+  for (const el of Array.from(document.querySelectorAll<HTMLElement>(`[${PAGE_MARK}]`))) {
     const surface = surfaces.get(el);
     if (!surface) continue;
     surface.upgrade();
@@ -475,7 +476,7 @@ export class Annotation {
   constructor(public layer: HTMLElement, public page: number, public width: number, public height: number) {
     surfaces.get(layer)?.surface?.remove();
     surfaces.set(layer, this);
-    layer.dataset[PAGE_MARK] = String(page);
+    layer.setAttribute(PAGE_MARK, String(page));
     if (tools) this.upgrade();
     else if (hasStored(page - 1)) void loadAnnotationTools();
   }
