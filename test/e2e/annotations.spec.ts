@@ -163,3 +163,81 @@ test('a sticky note is pinned, written, kept over a reload, edited and removed',
   expect(stored[1]).toEqual({});
   expect(errors).toEqual([]);
 });
+
+/** The colour on page 2's committed canvas under a point of the screen. */
+function pixelUnder(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([x, y]) => {
+      const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
+      const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+      if (!canvas) return [];
+      const r = canvas.getBoundingClientRect();
+      const cx = ((x - r.left) * canvas.width) / r.width;
+      const cy = ((y - r.top) * canvas.height) / r.height;
+      return Array.from(canvas.getContext('2d')?.getImageData(Math.round(cx), Math.round(cy), 1, 1).data ?? []);
+    },
+    [x, y] as const,
+  );
+}
+
+/** The colour on page 2's committed canvas at a point given in fractions of the page. */
+function pixelAt(page: Page, at: { x: number; y: number }): Promise<number[]> {
+  return page.evaluate((at) => {
+    const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
+    const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+    const data = canvas?.getContext('2d')?.getImageData(Math.round(at.x * canvas.width), Math.round(at.y * canvas.height), 1, 1).data;
+    return data ? Array.from(data) : [];
+  }, at);
+}
+
+test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book lies under the pointer', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  const tools = page.locator('.annotationPannel');
+  const pen = tools.getByRole('button', { name: 'Brush' });
+  await pen.click();
+  await tools.locator('input[type=number]').nth(1).fill('8');
+  const box = await pageLayer(page).boundingBox();
+  if (!box) throw new Error('page 2 has no drawing layer box');
+  const y0 = box.y + box.height * 0.7;
+  await page.mouse.move(box.x + box.width * 0.2, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y0);
+  await page.mouse.up();
+  const before = { x: box.x + box.width * 0.4 + 2, y: y0 + 16 };
+  expect(await pixelUnder(page, before.x, before.y)).toEqual([255, 0, 0, 255]);
+  const fraction = { x: (before.x - box.x) / box.width, y: (before.y - box.y) / box.height };
+
+  // The pointer tool lets the double click through to the book, which zooms in.
+  await tools.getByRole('button', { name: 'Pointer' }).click();
+  await page.mouse.dblclick(box.x + box.width * 0.5, box.y + box.height * 0.3);
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as { status_zoom?: boolean }).status_zoom === true);
+  await expect.poll(async () => (await pageLayer(page).boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 1.2);
+  // The zoom has settled when two frames in a row show the layer at one size.
+  await expect
+    .poll(async () => {
+      const a = (await pageLayer(page).boundingBox())?.width;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return a === (await pageLayer(page).boundingBox())?.width;
+    })
+    .toBe(true);
+  // The first stroke is still shown at its place on the page, unsaved.
+  expect(await pixelAt(page, fraction)).toEqual([255, 0, 0, 255]);
+
+  await pen.click();
+  const from = await page.evaluate(() => ({ x: window.innerWidth * 0.3, y: window.innerHeight * 0.45 }));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + i * 10, from.y + i * 5);
+  await page.mouse.up();
+  await page.screenshot({ path: testInfo.outputPath('zoomed-stroke.png') });
+  expect(await pixelUnder(page, from.x + 40 + 2, from.y + 20 + 16)).toEqual([255, 0, 0, 255]);
+
+  await tools.getByRole('button', { name: 'SaveAndExit' }).click();
+  const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
+  expect(saved[1]?.map((step) => step.type)).toEqual(['Pen', 'Pen']);
+  expect(errors).toEqual([]);
+});
