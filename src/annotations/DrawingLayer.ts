@@ -17,7 +17,8 @@ interface Point {
 
 type PointerLike = MouseEvent | TouchEvent | PointerEvent;
 
-const LAYER_STOPS = ['pointerdown', 'mousedown', 'mouseup', 'mouseover', 'mousemove'];
+// Pointer moves and releases too, so that the book shows no corner curl under a drawing.
+const LAYER_STOPS = ['pointerdown', 'pointermove', 'pointerup', 'mousedown', 'mouseup', 'mouseover', 'mousemove'];
 const TOUCH_STOPS = ['touchstart', 'touchend', 'touchmove'];
 
 function store(): AnnotationCookie | undefined {

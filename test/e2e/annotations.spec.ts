@@ -241,3 +241,27 @@ test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book l
   expect(saved[1]?.map((step) => step.type)).toEqual(['Pen', 'Pen']);
   expect(errors).toEqual([]);
 });
+
+test('resizing the window keeps an unsaved stroke on its page, and save stores it', async ({ page }) => {
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  const tools = page.locator('.annotationPannel');
+  await tools.getByRole('button', { name: 'Brush' }).click();
+  const box = await pageLayer(page).boundingBox();
+  if (!box) throw new Error('page 2 has no drawing layer box');
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y);
+  await page.mouse.up();
+  const at = { x: 0.4 + 2 / box.width, y: 0.6 + 16 / box.height };
+  expect(await pixelAt(page, at)).toEqual([255, 0, 0, 255]);
+
+  await page.setViewportSize({ width: 1100, height: 720 });
+  await expect.poll(async () => (await pageLayer(page).boundingBox())?.width ?? box.width).toBeLessThan(box.width - 20);
+  await expect.poll(() => pixelAt(page, at)).toEqual([255, 0, 0, 255]);
+  await tools.getByRole('button', { name: 'SaveAndExit' }).click();
+  const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
+  expect(saved[1]?.map((step) => step.type)).toEqual(['Pen']);
+});
