@@ -94,6 +94,16 @@ describe('the tool window', () => {
     expect(drawnOn(2)).toEqual([]);
   });
 
+  it('takes the keyboard focus when opened and gives it back to the opener when closed', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    tools.show();
+    expect(document.activeElement).toBe(tools.note);
+    tools.save.focus();
+    tools.hide();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('shows the palette colour on hover and keeps the chosen one', () => {
     tools.showColor.click();
     const cells = tools.colorTable.querySelectorAll('button');

@@ -117,6 +117,8 @@ export class AnnotationPannel implements ToolState {
   exit!: HTMLButtonElement;
   save!: HTMLButtonElement;
   private fade: ReturnType<typeof setTimeout> | undefined;
+  /** Where the keyboard focus was when the window opened; it goes back there when the window closes. */
+  private opener: HTMLElement | null = null;
 
   constructor(parent?: HTMLElement | null) {
     this.parent = parent ?? null;
@@ -142,7 +144,7 @@ export class AnnotationPannel implements ToolState {
 
   private initElements(parent: HTMLElement): void {
     const panel = createElement('div', 'annotationPannel', parent);
-    panel.setAttribute('role', 'toolbar');
+    panel.setAttribute('role', 'dialog');
     panel.setAttribute('aria-label', getLanguage('btnNote', 'Annotation'));
     css(panel, { position: 'absolute', top: 100, width: WIDTH, minHeight: 62, zIndex: 10000, background: '#BFBFBE', transformOrigin: '0 0', opacity: 0 });
     hide(panel);
@@ -151,6 +153,8 @@ export class AnnotationPannel implements ToolState {
     this.moveBar.setAttribute('aria-hidden', 'true');
     this.setSrc(createElement('img', undefined, this.moveBar), 'noteMoveBar');
     this.annoBtnBox = createElement('div', 'annoBtnBox', panel);
+    this.annoBtnBox.setAttribute('role', 'group');
+    this.annoBtnBox.setAttribute('aria-label', getLanguage('btnNote', 'Annotation'));
     BUTTONS.forEach(([field, className, key, def], n) => {
       const button = createElement('button', `noteButton ${className}`, this.annoBtnBox);
       button.type = 'button';
@@ -268,6 +272,10 @@ export class AnnotationPannel implements ToolState {
     this.panel.style.transition = `opacity ${FADE_MS}ms`;
     void this.panel.offsetWidth;
     this.panel.style.opacity = '1';
+    if (!this.panel.contains(document.activeElement)) {
+      this.opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      this.note.focus({ preventScroll: true });
+    }
   }
 
   hide(): void {
@@ -277,6 +285,8 @@ export class AnnotationPannel implements ToolState {
     this.panel.style.opacity = '0';
     clearTimeout(this.fade);
     this.fade = setTimeout(() => hide(this.panel), FADE_MS);
+    if (this.panel.contains(document.activeElement)) this.opener?.focus({ preventScroll: true });
+    this.opener = null;
   }
 
   showOrHide(): void {
