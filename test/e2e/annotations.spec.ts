@@ -155,7 +155,7 @@ test('a sticky note is pinned, written, kept over a reload, edited and removed',
   await again.getByRole('button', { name: 'Save' }).click();
   stored = (await storedValue(page, 'Note')) as Notes;
   expect(stored[1]?.[id].value).toBe('Figures checked');
-  await again.screenshot({ path: testInfo.outputPath('note-edited.png') });
+  await page.screenshot({ path: testInfo.outputPath('note-edited.png') });
 
   await again.getByRole('button', { name: 'Delete' }).click();
   await expect(again).toHaveCount(0);
