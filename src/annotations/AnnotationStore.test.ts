@@ -156,6 +156,16 @@ describe('stored values', () => {
     expect((stored('Cookie') as unknown[][])[1]).toHaveLength(1);
   });
 
+  it('leaves the stored entries of pages a save does not touch as they are', () => {
+    const other = [{ type: 'Highlight', index: 2, cookie: [{ x: 0.1 }] }];
+    store('Cookie', [null, null, other, 'kept']);
+    draw(2, 1, [pen(0.1)]);
+    s.saveCookie();
+    const saved = stored('Cookie') as unknown[];
+    expect(saved.slice(2)).toEqual([other, 'kept']);
+    expect(saved[1]).toHaveLength(1);
+  });
+
   it('keeps the stored value and tells the reader when storage refuses a write', () => {
     globalThis.tmpContainer = document.body;
     store('Cookie', [null, [{ type: 'Pen', index: 1, cookie: [pen(0.1)] }]]);

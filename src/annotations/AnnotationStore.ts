@@ -264,14 +264,20 @@ export class AnnotationCookie {
     }
   }
 
-  /** Adds the steps in effect to the stored drawings; answers whether storage took them. */
+  /**
+   * Adds the steps in effect to the stored drawings; answers whether storage took them. Pages
+   * the steps do not touch keep their stored entries as they are.
+   */
   saveCookie(): boolean {
-    const saved = this.savedDrawings();
+    const value = this.getCookie('Cookie');
+    const saved: unknown[] = Array.isArray(value) ? value : [];
     for (const step of this.allAnnoSteps.slice(0, this.stepIndex)) {
       if (Array.isArray(step.index)) {
         for (const p of step.index) saved[p] = [];
       } else if (step.index >= 0) {
-        (saved[step.index] ??= []).push(step);
+        const list = saved[step.index];
+        if (Array.isArray(list)) list.push(step);
+        else saved[step.index] = [step];
       }
     }
     for (let i = 0; i < saved.length; i++) saved[i] ??= null;

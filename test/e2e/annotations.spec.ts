@@ -1,6 +1,6 @@
 // Browser tests of the reader's annotations: the tool window opened from the toolbar, a pen stroke
 // on page 2 saved and found again after a reload, and a sticky note pinned, edited and kept.
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { openPublication, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -264,4 +264,46 @@ test('resizing the window keeps an unsaved stroke on its page, and save stores i
   await tools.getByRole('button', { name: 'SaveAndExit' }).click();
   const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
   expect(saved[1]?.map((step) => step.type)).toEqual(['Pen']);
+});
+
+test.describe('phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('a finger draws right under itself', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openPublication(page, 'annotations');
+    await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(2));
+    await page.waitForFunction(() => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { currentPageIndex: number; flipping?: boolean } } }).BookInfo.getBook();
+      return book.currentPageIndex === 2 && !book.flipping;
+    });
+    const layer = pageLayer(page);
+    await expect(layer).toBeVisible();
+    await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+    await page.locator('.annotationPannel').getByRole('button', { name: 'Brush' }).tap();
+
+    const box = await layer.boundingBox();
+    if (!box) throw new Error('page 2 has no drawing layer box');
+    const client = await page.context().newCDPSession(page);
+    const at = (i: number): { x: number; y: number } => ({ x: box.x + box.width * 0.3 + i * 8, y: box.y + box.height * 0.5 + i * 3 });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= 10; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.screenshot({ path: testInfo.outputPath('phone-stroke.png') });
+
+    const colour = await page.evaluate(({ x, y }) => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { showPage: HTMLElement } } }).BookInfo.getBook().showPage;
+      const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+      if (!canvas) return [];
+      const r = canvas.getBoundingClientRect();
+      const cx = ((x - r.left) * canvas.width) / r.width;
+      const cy = ((y - r.top) * canvas.height) / r.height;
+      return Array.from(canvas.getContext('2d')?.getImageData(Math.round(cx), Math.round(cy), 1, 1).data ?? []);
+    }, at(5));
+    expect(colour).toEqual([255, 0, 0, 255]);
+    expect(await page.evaluate(() => (globalThis as unknown as { annotationCookie: { stepIndex: number } }).annotationCookie.stepIndex)).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
