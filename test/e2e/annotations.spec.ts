@@ -33,16 +33,26 @@ async function openTools(page: Page): Promise<void> {
   await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');
 }
 
-/** The colour of the committed canvas of a page at a canvas point. */
-function pixel(page: Page, p: number, x: number, y: number): Promise<number[]> {
+type Unit = 'canvas' | 'fraction' | 'screen';
+
+/**
+ * The colour of page 2's committed canvas in the shown book at a point given in canvas pixels,
+ * in fractions of the page, or on the screen.
+ */
+function pixel(page: Page, at: { x: number; y: number }, unit: Unit = 'canvas'): Promise<number[]> {
   return page.evaluate(
-    ([p, x, y]) => {
-      const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
-      const canvas = book.querySelector<HTMLCanvasElement>(`#annotationCvsPanel${p}`);
-      const data = canvas?.getContext('2d')?.getImageData(Math.round(x), Math.round(y), 1, 1).data;
-      return data ? Array.from(data) : [];
+    ({ at, unit }) => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { showPage: HTMLElement } } }).BookInfo.getBook().showPage;
+      const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+      if (!canvas) return [];
+      const r = canvas.getBoundingClientRect();
+      const [x, y] =
+        unit === 'canvas' ? [at.x, at.y]
+        : unit === 'fraction' ? [at.x * canvas.width, at.y * canvas.height]
+        : [((at.x - r.left) * canvas.width) / r.width, ((at.y - r.top) * canvas.height) / r.height];
+      return Array.from(canvas.getContext('2d')?.getImageData(Math.round(x), Math.round(y), 1, 1).data ?? []);
     },
-    [p, x, y] as const,
+    { at, unit },
   );
 }
 
@@ -99,14 +109,14 @@ test('a red pen stroke on page 2 is saved and repainted in the same place after 
   });
   const seg = step.cookie[3];
   const mid = { x: ((seg.startX + seg.x) / 2) * size.w, y: ((seg.startY + seg.y) / 2) * size.h };
-  expect(await pixel(page, 2, mid.x, mid.y)).toEqual([255, 0, 0, 255]);
+  expect(await pixel(page, mid)).toEqual([255, 0, 0, 255]);
 
   await page.reload();
   await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
   await showPageTwo(page);
-  await expect.poll(() => pixel(page, 2, mid.x, mid.y)).toEqual([255, 0, 0, 255]);
+  await expect.poll(() => pixel(page, mid)).toEqual([255, 0, 0, 255]);
   // Away from the stroke the canvas stays clear.
-  expect((await pixel(page, 2, mid.x, mid.y + 40))[3]).toBe(0);
+  expect((await pixel(page, { x: mid.x, y: mid.y + 40 }))[3]).toBe(0);
   await pageLayer(page).screenshot({ path: testInfo.outputPath('stroke-after-reload.png') });
   expect(errors).toEqual([]);
 });
@@ -164,32 +174,6 @@ test('a sticky note is pinned, written, kept over a reload, edited and removed',
   expect(errors).toEqual([]);
 });
 
-/** The colour on page 2's committed canvas under a point of the screen. */
-function pixelUnder(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([x, y]) => {
-      const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
-      const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
-      if (!canvas) return [];
-      const r = canvas.getBoundingClientRect();
-      const cx = ((x - r.left) * canvas.width) / r.width;
-      const cy = ((y - r.top) * canvas.height) / r.height;
-      return Array.from(canvas.getContext('2d')?.getImageData(Math.round(cx), Math.round(cy), 1, 1).data ?? []);
-    },
-    [x, y] as const,
-  );
-}
-
-/** The colour on page 2's committed canvas at a point given in fractions of the page. */
-function pixelAt(page: Page, at: { x: number; y: number }): Promise<number[]> {
-  return page.evaluate((at) => {
-    const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
-    const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
-    const data = canvas?.getContext('2d')?.getImageData(Math.round(at.x * canvas.width), Math.round(at.y * canvas.height), 1, 1).data;
-    return data ? Array.from(data) : [];
-  }, at);
-}
-
 test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book lies under the pointer', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -208,7 +192,7 @@ test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book l
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y0);
   await page.mouse.up();
   const before = { x: box.x + box.width * 0.4 + 2, y: y0 + 16 };
-  expect(await pixelUnder(page, before.x, before.y)).toEqual([255, 0, 0, 255]);
+  expect(await pixel(page, before, 'screen')).toEqual([255, 0, 0, 255]);
   const fraction = { x: (before.x - box.x) / box.width, y: (before.y - box.y) / box.height };
 
   // The pointer tool lets the double click through to the book, which zooms in.
@@ -225,7 +209,7 @@ test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book l
     })
     .toBe(true);
   // The first stroke is still shown at its place on the page, unsaved.
-  expect(await pixelAt(page, fraction)).toEqual([255, 0, 0, 255]);
+  expect(await pixel(page, fraction, 'fraction')).toEqual([255, 0, 0, 255]);
 
   await pen.click();
   const from = await page.evaluate(() => ({ x: window.innerWidth * 0.3, y: window.innerHeight * 0.45 }));
@@ -234,7 +218,7 @@ test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book l
   for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + i * 10, from.y + i * 5);
   await page.mouse.up();
   await page.screenshot({ path: testInfo.outputPath('zoomed-stroke.png') });
-  expect(await pixelUnder(page, from.x + 40 + 2, from.y + 20 + 16)).toEqual([255, 0, 0, 255]);
+  expect(await pixel(page, { x: from.x + 40 + 2, y: from.y + 20 + 16 }, 'screen')).toEqual([255, 0, 0, 255]);
 
   await tools.getByRole('button', { name: 'SaveAndExit' }).click();
   const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
@@ -256,11 +240,11 @@ test('resizing the window keeps an unsaved stroke on its page, and save stores i
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y);
   await page.mouse.up();
   const at = { x: 0.4 + 2 / box.width, y: 0.6 + 16 / box.height };
-  expect(await pixelAt(page, at)).toEqual([255, 0, 0, 255]);
+  expect(await pixel(page, at, 'fraction')).toEqual([255, 0, 0, 255]);
 
   await page.setViewportSize({ width: 1100, height: 720 });
   await expect.poll(async () => (await pageLayer(page).boundingBox())?.width ?? box.width).toBeLessThan(box.width - 20);
-  await expect.poll(() => pixelAt(page, at)).toEqual([255, 0, 0, 255]);
+  await expect.poll(() => pixel(page, at, 'fraction')).toEqual([255, 0, 0, 255]);
   await tools.getByRole('button', { name: 'SaveAndExit' }).click();
   const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
   expect(saved[1]?.map((step) => step.type)).toEqual(['Pen']);
@@ -293,15 +277,7 @@ test.describe('phone', () => {
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.screenshot({ path: testInfo.outputPath('phone-stroke.png') });
 
-    const colour = await page.evaluate(({ x, y }) => {
-      const book = (globalThis as unknown as { BookInfo: { getBook(): { showPage: HTMLElement } } }).BookInfo.getBook().showPage;
-      const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
-      if (!canvas) return [];
-      const r = canvas.getBoundingClientRect();
-      const cx = ((x - r.left) * canvas.width) / r.width;
-      const cy = ((y - r.top) * canvas.height) / r.height;
-      return Array.from(canvas.getContext('2d')?.getImageData(Math.round(cx), Math.round(cy), 1, 1).data ?? []);
-    }, at(5));
+    const colour = await pixel(page, at(5), 'screen');
     expect(colour).toEqual([255, 0, 0, 255]);
     expect(await page.evaluate(() => (globalThis as unknown as { annotationCookie: { stepIndex: number } }).annotationCookie.stepIndex)).toBe(1);
     expect(errors).toEqual([]);
