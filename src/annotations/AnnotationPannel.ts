@@ -12,7 +12,8 @@ const WIDTH = 344;
 const FADE_MS = 200;
 const HIGHLIGHT = { border: '1px solid #999999', background: '#B2B2B2' };
 const PLAIN = { border: '1px solid transparent', background: 'transparent' };
-const STOPPED = ['pointerdown', 'mouseup', 'mousedown', 'click', 'mouseenter', 'mouseleave', 'mouseover', 'mouseout', 'touchstart', 'touchend', 'wheel'];
+/** Kept from the book: presses, hovers, the wheel, and keys typed into the settings. */
+const STOPPED = ['pointerdown', 'mouseup', 'mousedown', 'click', 'mouseenter', 'mouseleave', 'mouseover', 'mouseout', 'touchstart', 'touchend', 'wheel', 'keydown'];
 
 const RED_VALUES = ['FF', 'CC', 'AA', '88', '55', '22', '00'];
 const GREEN_BLUE = ['0000', '5555', '55AA', '55FF', 'AA55', 'AAAA', 'AAFF', 'FF55', 'FFAA', 'FFFF'];

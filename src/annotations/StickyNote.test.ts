@@ -85,7 +85,7 @@ describe('a sticky note', () => {
     expect((stored('Note') as unknown[])[1]).toEqual({});
   });
 
-  it('keeps presses in its text area from reaching the page', () => {
+  it('keeps presses and keys in its text area from reaching the page', () => {
     const note = new AnnotationAddNote(layer, record(), true);
     let reached = 0;
     layer.addEventListener('pointerdown', () => reached++);
@@ -93,6 +93,10 @@ describe('a sticky note', () => {
     note.textarea.dispatchEvent(pointer('pointerdown', 1, 1));
     note.textarea.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     note.icon.dispatchEvent(pointer('pointerdown', 1, 1));
+    const key = (): number => reached++;
+    window.addEventListener('keydown', key);
+    note.textarea.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    window.removeEventListener('keydown', key);
     expect(reached).toBe(0);
   });
 });

@@ -109,7 +109,8 @@ export class AnnotationAddNote {
   initEvent(): void {
     const root = this.container;
     for (const name of ['touchstart', 'touchend', 'mousedown', 'mouseup']) root.addEventListener(name, stopAndPrevent);
-    for (const name of ['pointerdown', 'wheel']) root.addEventListener(name, stop);
+    // Keys typed in the note (arrows included) stay with it instead of turning the page.
+    for (const name of ['pointerdown', 'wheel', 'keydown']) root.addEventListener(name, stop);
     for (const name of ['touchstart', 'touchend']) this.noteBox.addEventListener(name, stop);
     for (const name of ['click', 'mousedown', 'mouseup', 'pointerdown', 'mouseover']) this.textarea.addEventListener(name, stop);
     this.iconEvent();
