@@ -2,7 +2,7 @@ import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as toolbar from '../../src/toolbar/Toolbar';
 import { resetToolbarTests, useSettings } from '../../src/toolbar/testKit';
-import { TOOLBAR_ICONS, toolbarIconFiles } from './icons';
+import { annotationIconFiles, TOOLBAR_ICONS, toolbarIconFiles } from './icons';
 
 afterEach(resetToolbarTests);
 
@@ -56,5 +56,22 @@ describe('toolbar icons', () => {
       expect(ink(`style/icon/${name}_down.png`), name).toBeGreaterThan(plain);
     }
     expect(coloured).toBe(0);
+  });
+});
+
+describe('annotation icons', () => {
+  it('draw every picture the tool window, the notes and the cursors ask for outside the built-in table', async () => {
+    const { AnnotationPannel, AnnotationAddNote } = await import('../../src/annotations');
+    globalThis.uiBaseURL = '';
+    const tools = new AnnotationPannel(document.body);
+    const note = new AnnotationAddNote(document.body, { index: 0, type: 'note', id: 'id1', time: '', size: 1 / 12, position: { x: 0, y: 0 }, value: '' });
+    const files = annotationIconFiles();
+    const asked = [...tools.panel.querySelectorAll('img'), ...note.container.querySelectorAll('img')]
+      .map((img) => img.getAttribute('src') ?? '')
+      .filter((src) => !src.startsWith('data:'))
+      .concat(['note.png', 'note_edit.png']);
+    expect(asked.filter((src) => !files[`style/icon/${src}`])).toEqual([]);
+    for (const file of Object.values(files)) expect(PNG.sync.read(file).width).toBeGreaterThan(0);
+    document.body.replaceChildren();
   });
 });

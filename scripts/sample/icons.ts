@@ -59,14 +59,14 @@ function edgeDistance(stroke: Stroke, p: Point): number {
 }
 
 /** Draws the strokes into the cell at (left, top), `scale` px per unit, with smooth edges. */
-function drawCell(r: Raster, strokes: Stroke[], left: number, top: number, scale: number): void {
+function drawCell(r: Raster, strokes: Stroke[], left: number, top: number, scale: number, color: RGB = WHITE): void {
   const size = CELL * scale;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const p: Point = [(x + 0.5) / scale, (y + 0.5) / scale];
       const d = Math.min(...strokes.map((s) => edgeDistance(s, p))) * scale;
       const coverage = Math.max(0, Math.min(1, 0.5 - d));
-      if (coverage > 0) r.setPixel(left + x, top + y, WHITE, Math.max(coverage, r.alphaAt(left + x, top + y)));
+      if (coverage > 0) r.setPixel(left + x, top + y, color, Math.max(coverage, r.alphaAt(left + x, top + y)));
     }
   }
 }
@@ -309,5 +309,37 @@ export function zoomBarIconFiles(): Record<string, Buffer> {
   };
   const files: Record<string, Buffer> = {};
   for (const [name, strokes] of Object.entries(pictures)) files[`style/icon/${name}.png`] = strokesPng(strokes, 48);
+  return files;
+}
+
+/**
+ * The annotation tools' pictures, under "style/icon/": the tool window's buttons missing from the
+ * built-in icon table (white, like the toolbar's), the sticky note on the page in colour (also the
+ * note tool's cursor), and the pen's cursor, whose tip lies 2 px right of and 16 px below its hot
+ * spot, where the line is drawn.
+ */
+export function annotationIconFiles(): Record<string, Buffer> {
+  const files: Record<string, Buffer> = {};
+  const buttons: Record<string, Stroke[]> = {
+    notePen: [{ line: [[13, 35], [33, 15]], width: 6 }, { line: [[9, 39], [12, 36]], width: 3 }],
+    noteRect: [frame([10, 14, 38, 34], 4)],
+    noteRound: [{ ellipse: [24, 24], rx: 15, ry: 11, width: 4 }],
+    noteEraser: [{ line: [[12, 30], [26, 16], [36, 26], [22, 40], [12, 30]], width: 3.5 }, { line: [[19, 23], [29, 33]], width: 3 }],
+    noteCursor: [{ line: [[15, 9], [15, 37], [22, 30], [27, 40], [31, 38], [26, 28], [35, 28], [15, 9]], width: 3 }],
+    noteClear: [{ line: [[14, 14], [34, 34]], width: 4 }, { line: [[34, 14], [14, 34]], width: 4 }, frame([8, 8, 40, 40], 3)],
+  };
+  for (const [name, strokes] of Object.entries(buttons)) files[`style/icon/${name}.png`] = strokesPng(strokes, 48);
+  const sheet: Stroke[] = [{ line: [[8, 6], [34, 6], [42, 14], [42, 42], [8, 42], [8, 6]], width: 3 }];
+  const note = new Raster(48, 48);
+  drawCell(note, [{ box: [8, 6, 42, 42] }], 0, 0, 1, [250, 214, 92]);
+  drawCell(note, [...sheet, { line: [[34, 6], [34, 14], [42, 14]], width: 2.5 }], 0, 0, 1, [140, 100, 20]);
+  drawCell(note, [14, 21, 28].map((y): Stroke => ({ line: [[14, y], [34, y]], width: 2.5 })), 0, 0, 1, [140, 100, 20]);
+  files['style/icon/note.png'] = png(note);
+  const scale = 32 / CELL;
+  const pen = new Raster(32, 32);
+  const tip: Point = [2 / scale, 16 / scale];
+  drawCell(pen, [{ line: [tip, [tip[0] + 20, tip[1] - 20]], width: 5 }], 0, 0, scale, [255, 255, 255]);
+  drawCell(pen, [{ line: [tip, [tip[0] + 20, tip[1] - 20]], width: 2.5 }], 0, 0, scale, [30, 30, 30]);
+  files['style/icon/note_edit.png'] = png(pen);
   return files;
 }

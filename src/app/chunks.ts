@@ -33,5 +33,6 @@ export function declareChunks(): void {
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));
   declareChunk('thumbnails', ['ThumbnailForm', 'PhoneThumbnailForm'], () => import('./chunks/thumbnails'));
   declareChunk('password', ['PasswardPannel'], () => import('./chunks/password'));
+  declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
 }

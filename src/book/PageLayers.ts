@@ -364,7 +364,7 @@ export class BookSide extends PageSide {
     super.leaveSide();
     if (!this.attachment) return;
     leaveItems(this.Items);
-    object<{ resetAnnoConfig?(): void }>('annotationPannel')?.resetAnnoConfig?.();
+    object<{ resetAnnoConfig?(page?: number): void }>('annotationPannel')?.resetAnnoConfig?.(this.pageIndex);
     this.clearHighlightBackground();
     this.pauseSlider();
     this.destroySelect();

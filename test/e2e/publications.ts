@@ -56,6 +56,8 @@ export const PUBLICATIONS = {
       bookPlugin: { name: 'frame', opacity: 1, layout: 0, properties: { basic: { boxShadow: 'inset 0 0 0 6px rgba(231, 111, 81, 0.9)' }, extended: {} } },
     },
   },
+  /** The reader's drawing tools and sticky notes. */
+  annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { NoteRecord } from './AnnotationStore';
+import { AnnotationAddNote } from './index';
+import { H, pointer, resetAnnotations, stored, useSpread, W } from './testKit';
+
+let layer: HTMLElement;
+
+const record = (value = ''): NoteRecord => ({ index: 1, type: 'note', id: 'id42', time: '1/1/2027 9:5:7', size: 1 / 12, position: { x: 0.25, y: 0.5 }, value });
+
+function saved(): NoteRecord {
+  return (stored('Note') as Record<string, NoteRecord>[])[1].id42;
+}
+
+beforeEach(() => {
+  layer = useSpread().layers[2];
+});
+
+afterEach(resetAnnotations);
+
+function tap(note: AnnotationAddNote, dx = 0, dy = 0): void {
+  note.icon.dispatchEvent(pointer('pointerdown', 100, 100));
+  if (dx || dy) note.container.dispatchEvent(pointer('pointermove', 100 + dx, 100 + dy));
+  note.icon.dispatchEvent(pointer('pointerup', 100 + dx, 100 + dy));
+}
+
+describe('a sticky note', () => {
+  it('stands at its stored place with the page size, its text as tooltip', () => {
+    const note = new AnnotationAddNote(layer, record('Hello'));
+    expect(note.container.id).toBe('id42');
+    expect(note.container.parentElement).toBe(layer);
+    expect([note.container.style.left, note.container.style.top, note.container.style.width]).toEqual([`${W / 4}px`, `${H / 2}px`, `${W / 12}px`]);
+    expect(note.container.title).toBe('Hello');
+    expect(note.textarea.value).toBe('Hello');
+    expect(note.noteBox.style.display).toBe('none');
+    expect(note.icon.getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('opens at once when just placed', () => {
+    const note = new AnnotationAddNote(layer, record(), true);
+    expect(note.noteBox.style.display).not.toBe('none');
+    expect(note.noteShow).toBe(false);
+  });
+
+  it('toggles on a tap and stores the text it holds, also an empty one', () => {
+    const note = new AnnotationAddNote(layer, record());
+    tap(note);
+    expect(note.noteBox.style.display).not.toBe('none');
+    expect(saved().value).toBe('');
+    expect(note.container.title).toBe('');
+    note.textarea.value = 'Remember';
+    tap(note);
+    expect(note.noteBox.style.display).toBe('none');
+    expect(saved().value).toBe('Remember');
+  });
+
+  it('opens from the keyboard (a click without a pointer)', () => {
+    const note = new AnnotationAddNote(layer, record());
+    note.icon.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(note.icon.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('is moved by a drag, which stores the new place without opening it', () => {
+    const note = new AnnotationAddNote(layer, record());
+    tap(note, 60, 40);
+    expect(note.noteBox.style.display).toBe('none');
+    expect(saved().position).toEqual({ x: (W / 4 + 60) / W, y: (H / 2 + 40) / H });
+  });
+
+  it('closes without storing the text typed since the last save', () => {
+    const note = new AnnotationAddNote(layer, record('kept'), true);
+    note.saveNoteCookie();
+    note.textarea.value = 'typed';
+    note.close.click();
+    expect([note.noteShow, saved().value]).toEqual([true, 'kept']);
+    note.textarea.value = 'saved now';
+    note.save.click();
+    expect(saved().value).toBe('saved now');
+  });
+
+  it('is removed from the page and from storage, leaving an empty entry', () => {
+    const note = new AnnotationAddNote(layer, record(), true);
+    note.saveNoteCookie();
+    note.remove.click();
+    expect(layer.querySelector('#id42')).toBeNull();
+    expect((stored('Note') as unknown[])[1]).toEqual({});
+  });
+
+  it('keeps presses and keys in its text area from reaching the page', () => {
+    const note = new AnnotationAddNote(layer, record(), true);
+    let reached = 0;
+    layer.addEventListener('pointerdown', () => reached++);
+    layer.addEventListener('mousedown', () => reached++);
+    note.textarea.dispatchEvent(pointer('pointerdown', 1, 1));
+    note.textarea.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    note.icon.dispatchEvent(pointer('pointerdown', 1, 1));
+    const key = (): number => reached++;
+    window.addEventListener('keydown', key);
+    note.textarea.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    window.removeEventListener('keydown', key);
+    expect(reached).toBe(0);
+  });
+});

@@ -1,0 +1,285 @@
+// Browser tests of the reader's annotations: the tool window opened from the toolbar, a pen stroke
+// on page 2 saved and found again after a reload, and a sticky note pinned, edited and kept.
+import { devices, expect, test, type Page } from '@playwright/test';
+import { openPublication, type SpreadBook } from './viewer';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+/** Page 2's drawing layer in the shown book (the hidden single-page book has its own). */
+function pageLayer(page: Page) {
+  return page.locator('#annotationPage2').filter({ visible: true });
+}
+
+/** Turns to page 2 (the spread 2-3). Its drawing layer comes with the tools, or at once when the page has stored annotations. */
+async function showPageTwo(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(2));
+  await page.waitForFunction(() => {
+    const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
+    return book.currentPageIndex === 2 && book.flipping === false;
+  });
+}
+
+/** Opens the tool window with the toolbar's annotation button. */
+async function openTools(page: Page): Promise<void> {
+  const box = await page.evaluate(() => {
+    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
+    const r = bar?.getButton('Annotation')?.$button.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  });
+  if (!box) throw new Error('no annotation button on the toolbar');
+  await page.mouse.click(box.x, box.y);
+  await expect(page.locator('.annotationPannel')).toBeVisible();
+  await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');
+  await expect(pageLayer(page)).toBeVisible();
+}
+
+type Unit = 'canvas' | 'fraction' | 'screen';
+
+/**
+ * The colour of page 2's committed canvas in the shown book at a point given in canvas pixels,
+ * in fractions of the page, or on the screen.
+ */
+function pixel(page: Page, at: { x: number; y: number }, unit: Unit = 'canvas'): Promise<number[]> {
+  return page.evaluate(
+    ({ at, unit }) => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { showPage: HTMLElement } } }).BookInfo.getBook().showPage;
+      const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+      if (!canvas) return [];
+      const r = canvas.getBoundingClientRect();
+      const [x, y] =
+        unit === 'canvas' ? [at.x, at.y]
+        : unit === 'fraction' ? [at.x * canvas.width, at.y * canvas.height]
+        : [((at.x - r.left) * canvas.width) / r.width, ((at.y - r.top) * canvas.height) / r.height];
+      return Array.from(canvas.getContext('2d')?.getImageData(Math.round(x), Math.round(y), 1, 1).data ?? []);
+    },
+    { at, unit },
+  );
+}
+
+function storedValue(page: Page, kind: string): Promise<unknown> {
+  return page.evaluate((kind) => {
+    const key = location.href.split('#')[0] + kind;
+    const text = localStorage.getItem(key);
+    return text ? (JSON.parse(text) as unknown) : null;
+  }, kind);
+}
+
+interface StoredStep {
+  type: string;
+  cookie: { startX: number; startY: number; x: number; y: number; color: string }[];
+}
+
+test('a red pen stroke on page 2 is saved and repainted in the same place after a reload', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  await page.screenshot({ path: testInfo.outputPath('tool-window.png') });
+
+  const pen = page.locator('.annotationPannel').getByRole('button', { name: 'Brush' });
+  await pen.click();
+  await expect(pen).toHaveAttribute('aria-pressed', 'true');
+  await page.locator('.annotationPannel input[type=number]').nth(1).fill('6');
+
+  const layer = await pageLayer(page).boundingBox();
+  if (!layer) throw new Error('page 2 has no drawing layer box');
+  const from = { x: layer.x + layer.width * 0.3, y: layer.y + layer.height * 0.4 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + i * 12, from.y + i * 4);
+  await page.mouse.up();
+
+  // The book did not turn under the drawing.
+  expect(await page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex)).toBe(2);
+  await page.getByRole('button', { name: 'SaveAndExit' }).click();
+  await expect(page.locator('.annotationPannel')).toBeHidden();
+
+  const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
+  expect(saved[1]).toHaveLength(1);
+  const step = saved[1]![0];
+  expect(step.type).toBe('Pen');
+  expect(step.cookie.length).toBeGreaterThan(5);
+  expect(step.cookie[0].color).toBe('rgba(255,0,0,1)');
+  // The middle of a segment, in canvas pixels.
+  const size = await page.evaluate(() => {
+    const book = (globalThis as unknown as { viroVeze: { showPage: HTMLElement } }).viroVeze.showPage;
+    const c = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+    return { w: c?.width ?? 0, h: c?.height ?? 0 };
+  });
+  const seg = step.cookie[3];
+  const mid = { x: ((seg.startX + seg.x) / 2) * size.w, y: ((seg.startY + seg.y) / 2) * size.h };
+  expect(await pixel(page, mid)).toEqual([255, 0, 0, 255]);
+
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+  await showPageTwo(page);
+  await expect.poll(() => pixel(page, mid)).toEqual([255, 0, 0, 255]);
+  // Away from the stroke the canvas stays clear.
+  expect((await pixel(page, { x: mid.x, y: mid.y + 40 }))[3]).toBe(0);
+  await pageLayer(page).screenshot({ path: testInfo.outputPath('stroke-after-reload.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a sticky note is pinned, written, kept over a reload, edited and removed', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  const noteTool = page.locator('.annotationPannel').getByRole('button', { name: 'Note', exact: true });
+  await noteTool.click();
+  const layer = await pageLayer(page).boundingBox();
+  if (!layer) throw new Error('page 2 has no drawing layer box');
+  await page.mouse.click(layer.x + layer.width * 0.4, layer.y + layer.height * 0.3);
+
+  // Placed, stored at once, opened for writing; the tool is back to none.
+  const note = page.locator('.stickyNote').filter({ visible: true });
+  await expect(note).toHaveCount(1);
+  await expect(note.locator('textarea')).toBeFocused();
+  await expect(noteTool).toHaveAttribute('aria-pressed', 'false');
+  await page.keyboard.type('Check the figures');
+  await note.getByRole('button', { name: 'Save' }).click();
+  await page.screenshot({ path: testInfo.outputPath('note-open.png') });
+
+  type Notes = (Record<string, { value: string; position: { x: number; y: number } }> | null)[];
+  let stored = (await storedValue(page, 'Note')) as Notes;
+  const [id] = Object.keys(stored[1] ?? {});
+  expect(stored[1]?.[id].value).toBe('Check the figures');
+  await page.getByRole('button', { name: 'SaveAndExit' }).click();
+
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+  await showPageTwo(page);
+  const again = page.locator(`[id="${id}"]`);
+  await expect(again).toBeVisible();
+  await expect(again).toHaveAttribute('title', 'Check the figures');
+  const icon = again.locator('.noteIcon');
+  await expect(icon).toHaveAccessibleName(/^Note /);
+  await expect(icon).toHaveAttribute('aria-expanded', 'false');
+  // Opened from the keyboard, edited and saved.
+  await icon.focus();
+  await page.keyboard.press('Enter');
+  await expect(icon).toHaveAttribute('aria-expanded', 'true');
+  await again.locator('textarea').fill('Figures checked');
+  await again.getByRole('button', { name: 'Save' }).click();
+  stored = (await storedValue(page, 'Note')) as Notes;
+  expect(stored[1]?.[id].value).toBe('Figures checked');
+  await page.screenshot({ path: testInfo.outputPath('note-edited.png') });
+
+  await again.getByRole('button', { name: 'Delete' }).click();
+  await expect(again).toHaveCount(0);
+  stored = (await storedValue(page, 'Note')) as Notes;
+  expect(stored[1]).toEqual({});
+  expect(errors).toEqual([]);
+});
+
+test('an unsaved stroke outlives a zoom, and a stroke drawn on the zoomed book lies under the pointer', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  const tools = page.locator('.annotationPannel');
+  const pen = tools.getByRole('button', { name: 'Brush' });
+  await pen.click();
+  await tools.locator('input[type=number]').nth(1).fill('8');
+  const box = await pageLayer(page).boundingBox();
+  if (!box) throw new Error('page 2 has no drawing layer box');
+  const y0 = box.y + box.height * 0.7;
+  await page.mouse.move(box.x + box.width * 0.2, y0);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y0);
+  await page.mouse.up();
+  const before = { x: box.x + box.width * 0.4 + 2, y: y0 + 16 };
+  expect(await pixel(page, before, 'screen')).toEqual([255, 0, 0, 255]);
+  const fraction = { x: (before.x - box.x) / box.width, y: (before.y - box.y) / box.height };
+
+  // The pointer tool lets the double click through to the book, which zooms in.
+  await tools.getByRole('button', { name: 'Pointer' }).click();
+  await page.mouse.dblclick(box.x + box.width * 0.5, box.y + box.height * 0.3);
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as { status_zoom?: boolean }).status_zoom === true);
+  await expect.poll(async () => (await pageLayer(page).boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 1.2);
+  // The zoom has settled when two frames in a row show the layer at one size.
+  await expect
+    .poll(async () => {
+      const a = (await pageLayer(page).boundingBox())?.width;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return a === (await pageLayer(page).boundingBox())?.width;
+    })
+    .toBe(true);
+  // The first stroke is still shown at its place on the page, unsaved.
+  expect(await pixel(page, fraction, 'fraction')).toEqual([255, 0, 0, 255]);
+
+  await pen.click();
+  const from = await page.evaluate(() => ({ x: window.innerWidth * 0.3, y: window.innerHeight * 0.45 }));
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + i * 10, from.y + i * 5);
+  await page.mouse.up();
+  await page.screenshot({ path: testInfo.outputPath('zoomed-stroke.png') });
+  expect(await pixel(page, { x: from.x + 40 + 2, y: from.y + 20 + 16 }, 'screen')).toEqual([255, 0, 0, 255]);
+
+  await tools.getByRole('button', { name: 'SaveAndExit' }).click();
+  const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
+  expect(saved[1]?.map((step) => step.type)).toEqual(['Pen', 'Pen']);
+  expect(errors).toEqual([]);
+});
+
+test('resizing the window keeps an unsaved stroke on its page, and save stores it', async ({ page }) => {
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  const tools = page.locator('.annotationPannel');
+  await tools.getByRole('button', { name: 'Brush' }).click();
+  const box = await pageLayer(page).boundingBox();
+  if (!box) throw new Error('page 2 has no drawing layer box');
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), y);
+  await page.mouse.up();
+  const at = { x: 0.4 + 2 / box.width, y: 0.6 + 16 / box.height };
+  expect(await pixel(page, at, 'fraction')).toEqual([255, 0, 0, 255]);
+
+  await page.setViewportSize({ width: 1100, height: 720 });
+  await expect.poll(async () => (await pageLayer(page).boundingBox())?.width ?? box.width).toBeLessThan(box.width - 20);
+  await expect.poll(() => pixel(page, at, 'fraction')).toEqual([255, 0, 0, 255]);
+  await tools.getByRole('button', { name: 'SaveAndExit' }).click();
+  const saved = (await storedValue(page, 'Cookie')) as (StoredStep[] | null)[];
+  expect(saved[1]?.map((step) => step.type)).toEqual(['Pen']);
+});
+
+test.describe('phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('a finger draws right under itself', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openPublication(page, 'annotations');
+    await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(2));
+    await page.waitForFunction(() => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { currentPageIndex: number; flipping?: boolean } } }).BookInfo.getBook();
+      return book.currentPageIndex === 2 && !book.flipping;
+    });
+    const layer = pageLayer(page);
+    await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+    await expect(layer).toBeVisible();
+    await page.locator('.annotationPannel').getByRole('button', { name: 'Brush' }).tap();
+
+    const box = await layer.boundingBox();
+    if (!box) throw new Error('page 2 has no drawing layer box');
+    const client = await page.context().newCDPSession(page);
+    const at = (i: number): { x: number; y: number } => ({ x: box.x + box.width * 0.3 + i * 8, y: box.y + box.height * 0.5 + i * 3 });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= 10; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.screenshot({ path: testInfo.outputPath('phone-stroke.png') });
+
+    const colour = await pixel(page, at(5), 'screen');
+    expect(colour).toEqual([255, 0, 0, 255]);
+    expect(await page.evaluate(() => (globalThis as unknown as { annotationCookie: { stepIndex: number } }).annotationCookie.stepIndex)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
