@@ -1,8 +1,7 @@
-// The toolbars: the model, its desktop and phone kinds, and every button class, registered by
+// The toolbars: the model, its desktop kind, and every button class, registered by
 // name on load (start-up and the component loader import this module).
 export { ExtendedBar, Toolbar } from './ToolbarBase';
 export { PCExtendedBar, PCToolbar } from './PCToolbar';
-export { PhoneExtendedBar, PhoneToolbar } from './PhoneToolbar';
 export { ToolbarButton, ToolbarStateButton } from './ToolbarButton';
 export { ButtonBevel } from './ButtonBevel';
 export { ButtonQueue, PCButtonQueue } from './ButtonQueue';

@@ -56,6 +56,14 @@ export const PUBLICATIONS = {
       bookPlugin: { name: 'frame', opacity: 1, layout: 0, properties: { basic: { boxShadow: 'inset 0 0 0 6px rgba(231, 111, 81, 0.9)' }, extended: {} } },
     },
   },
+  /** The phone toolbar with more buttons than its bottom bar holds. */
+  'phone-toolbar': {
+    pages: 24,
+    set: {
+      ThumbnailsButtonVisible: 'Show', ZoomButtonVisible: 'Show', BookMarkButtonVisible: 'Show', SearchButtonVisible: 'Show',
+      PrintButtonVisible: 'Show', ShareButtonVisible: 'Show', AutoPlayButtonVisible: 'Show', aboutButtonVisible: 'Show',
+    },
+  },
   /** The reader's drawing tools and sticky notes. */
   annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { autoCenterOffsets, captionExtra, morePanelGrid, phoneOrder, PhoneToolbar, AUTO_HIDE_MS } from './PhoneToolbar';
+import { gotoPageActions } from './phone/GotoPagePanel';
+import { resetToolbarTests, useSettings, useStage } from './testKit';
+import * as navigation from '../core/Navigation';
+
+afterEach(resetToolbarTests);
+
+function build(settings: Record<string, unknown> = {}, width = 375): PhoneToolbar {
+  useSettings(settings);
+  globalThis.windowWidth = width;
+  return new PhoneToolbar(useStage(width, 700));
+}
+
+const names = (toolbar: PhoneToolbar): string[] => toolbar.buttons.objects.map((b) => b.getClassName().replace(/^Phone|Button$/g, ''));
+
+describe('phone button order', () => {
+  it('puts the words `buttonsSortXML` names first, in its order, then the fixed order', () => {
+    expect(phoneOrder(['about', 'ThumbnailButton']).slice(0, 3)).toEqual(['about', 'thumb', 'shopping']);
+    expect(phoneOrder(['btnShare', 'nothing', 'btnShare'])).toHaveLength(21);
+    expect(phoneOrder(undefined)[0]).toBe('shopping');
+  });
+
+  it.each([
+    // Seven buttons get "more"; the bottom bar shows five and "more", the panel the other two.
+    [{ ThumbnailsButtonVisible: 'Show', ZoomButtonVisible: 'Show', BookMarkButtonVisible: 'Show', SearchButtonVisible: 'Show', PrintButtonVisible: 'Show', ShareButtonVisible: 'Show' },
+      ['Thumbnail', 'GotoPage', 'Zoom', 'Bookmark', 'Search', 'Print', 'Share', 'More']],
+    // The go-to-page button and two others without enablePageBack: page buttons take its place.
+    [{ ThumbnailsButtonVisible: 'Show', SearchButtonVisible: 'Show' }, ['Thumbnail', 'Search', 'FirstPage', 'PreviousPage', 'NextPage', 'LastPage']],
+    [{ ThumbnailsButtonVisible: 'Show', SearchButtonVisible: 'Show', enablePageBack: 'Yes' }, ['Thumbnail', 'GotoPage', 'Search']],
+    // Only the go-to-page button with enablePageBack: the six history and page buttons.
+    [{ enablePageBack: 'Yes' }, ['Backward', 'FirstPage', 'PreviousPage', 'NextPage', 'LastPage', 'Forward']],
+  ])('builds the button set for %j', (settings, expected) => {
+    expect(names(build(settings))).toEqual(expected);
+  });
+
+  it('lays out five buttons and "more" in the bottom bar, centred in at most 340 px, the rest in the panel', () => {
+    const toolbar = build({ ThumbnailsButtonVisible: 'Show', ZoomButtonVisible: 'Show', BookMarkButtonVisible: 'Show', SearchButtonVisible: 'Show', PrintButtonVisible: 'Show', ShareButtonVisible: 'Show' });
+    const bottom = [...toolbar.bottomBar!.querySelectorAll('.button')];
+    expect(bottom).toHaveLength(6);
+    expect(toolbar.queue?.bottomBarArray.at(-1)?.getClassName()).toBe('PhoneMoreButton');
+    expect(toolbar.extendedBar.buttonsArray.map((b) => b.getClassName())).toEqual(['PhonePrintButton', 'PhoneShareButton']);
+    expect((bottom[0] as HTMLElement).style.left).toBe('24.5px');
+  });
+});
+
+describe('phone bar geometry', () => {
+  it.each([
+    [375, 16, { perRow: 5, perPage: 15, margin: 27.5, height: 196 }],
+    [375, 3, { perRow: 5, perPage: 15, margin: 30, height: 72 }],
+    [375, 6, { perRow: 5, perPage: 15, margin: 27.5, height: 134 }],
+    [320, 16, { perRow: 4, perPage: 12, margin: 35, height: 196 }],
+    // Narrower than 60 px: no row, so the panel stays empty.
+    [50, 2, { perRow: 0, perPage: 0, margin: 40, height: 196 }],
+  ])('a %i px stage with %i buttons', (width, count, expected) => {
+    expect(morePanelGrid(width, count)).toEqual(expected);
+  });
+
+  it.each([
+    ['', 0],
+    ['Print', 0],
+    ['Table Of Contents', 12],
+    ['目录列表', 12],
+    ['x'.repeat(41), 36],
+  ])('caption %j adds %i px', (caption, extra) => {
+    expect(captionExtra(caption, 12)).toBe(extra);
+  });
+
+  it('spreads buttons evenly from the offset', () => {
+    expect(autoCenterOffsets(3, 200, 40, 10)).toEqual([10, 90, 170]);
+    expect(autoCenterOffsets(6, 100, 40, 0).every((left, i) => left === i * 40)).toBe(true);
+  });
+
+  it('16 panel buttons on a 320 px stage make two pages, the second holding buttons 12 to 15', () => {
+    const toolbar = build({}, 320);
+    const bar = toolbar.extendedBar;
+    bar.buttonsArray = Array.from({ length: 16 }, () => {
+      const b = toolbar.buttons.get(0)!;
+      return Object.create(b, { $button: { value: document.createElement('div') }, caption: { value: '' } });
+    });
+    for (const b of bar.buttonsArray) (b as unknown as { addTo(el: HTMLElement): void }).addTo = (el) => el.appendChild(b.$button);
+    bar.resize();
+    const pages = bar.swiperList.querySelectorAll('.item');
+    expect(pages).toHaveLength(2);
+    expect(pages[1].children).toHaveLength(4);
+    expect(bar.dots.querySelectorAll('.dot')).toHaveLength(2);
+  });
+});
+
+describe('phone bars', () => {
+  it('hide 5 s after start unless touched; a touch keeps them up for good', () => {
+    vi.useFakeTimers();
+    const toolbar = build();
+    vi.advanceTimersByTime(AUTO_HIDE_MS);
+    expect(toolbar.visible).toBe(false);
+    toolbar.show();
+    const kept = build();
+    kept.bottomBar!.dispatchEvent(new Event('touchstart'));
+    vi.advanceTimersByTime(AUTO_HIDE_MS * 2);
+    expect(kept.visible).toBe(true);
+  });
+
+  it('stay with toolbarAlwaysShow', () => {
+    vi.useFakeTimers();
+    const toolbar = build({ toolbarAlwaysShow: 'Yes' });
+    vi.advanceTimersByTime(AUTO_HIDE_MS * 2);
+    expect(toolbar.visible).toBe(true);
+  });
+
+  it('reopen the "more" panel and the page bar that were open when they hid', () => {
+    vi.useFakeTimers();
+    const toolbar = build({ toolbarAlwaysShow: 'Yes' });
+    const goto = globalThis.phoneGotoPagePanel!;
+    goto.show();
+    toolbar.hide();
+    expect(goto.visible).toBe(false);
+    toolbar.show();
+    vi.advanceTimersByTime(20);
+    expect(goto.visible).toBe(true);
+  });
+});
+
+describe('page bar', () => {
+  it('mirrors its buttons in right-to-left books', () => {
+    const last = vi.spyOn(navigation, 'lastPageFun').mockImplementation(() => undefined);
+    gotoPageActions(true).first();
+    expect(last).toHaveBeenCalled();
+  });
+
+  it('holds four buttons and a 190 px field, or six and 100 px with enablePageBack', () => {
+    build();
+    const four = globalThis.phoneGotoPagePanel!;
+    expect([four.contentBox.querySelectorAll('.btn').length, four.inputButton.style.width]).toEqual([4, '190px']);
+    build({ enablePageBack: 'Yes' });
+    const six = globalThis.phoneGotoPagePanel!;
+    expect([six.contentBox.querySelectorAll('.btn').length, six.inputButton.style.width]).toEqual([6, '100px']);
+    expect(six.field.id).toBe('currentPageIndexTextField');
+  });
+});
