@@ -10,7 +10,7 @@ import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
-import { defaultBookConfig, settingsScript, type PageKind } from './settings';
+import { defaultBookConfig, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -97,7 +97,7 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null));
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));
