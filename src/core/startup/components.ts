@@ -28,6 +28,7 @@ import { registerPasswordGate } from '../PasswordGate';
 import { installSearchHighlight } from '../../panels/SearchHighlight';
 import '../../panels/search';
 import '../../panels/toc';
+import '../../panels/bookmark';
 import { resizePlugin } from '../../media/Background';
 import '../../styles/book.css';
 import '../../styles/hard.css';
