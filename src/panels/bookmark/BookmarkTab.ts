@@ -325,29 +325,30 @@ export class BookmarkTab {
     const W = this.book.offsetWidth;
     const H = this.book.offsetHeight;
     let length: number;
-    let lead: number;
-    let trail: number;
+    let leftAt: number;
+    let rightAt: number;
     if (this.onSideEdge) {
       length = this.upward ? H / 2 : H;
-      lead = -length;
-      trail = this.upward ? W - length : W;
+      leftAt = -length;
+      rightAt = this.upward ? W - length : W;
     } else if (this.hideSmallTab) {
       length = W;
-      lead = 0;
-      trail = 0;
+      leftAt = 0;
+      rightAt = 0;
     } else {
       length = W / 2;
-      lead = 0;
-      trail = W - length;
+      leftAt = 0;
+      rightAt = W - length;
     }
-    for (const [bar, left] of [[this.leadingBar, lead], [this.trailingBar, trail]] as const) {
+    // The first bar lies on the book's left (or upper) side, the second on the other.
+    for (const [bar, left] of [[this.leftBar, leftAt], [this.rightBar, rightAt]] as const) {
       bar.style.width = `${length}px`;
       bar.style.left = `${left}px`;
     }
-    const fromRight = this.onSideEdge && !this.rtl;
-    const fromLeft = this.onSideEdge && this.rtl;
-    this.resizeItemsOfBar(this.leadingBar, fromRight ? 'right' : 'left', 1, length);
-    this.resizeItemsOfBar(this.trailingBar, fromLeft ? 'right' : 'left', -1, length);
+    // Side-edge bars count from the end at the book's top; top-edge bars from their left end.
+    const sideOf = (bar: HTMLElement): 'left' | 'right' => (this.onSideEdge && bar === this.leftBar ? 'right' : 'left');
+    this.resizeItemsOfBar(this.leadingBar, sideOf(this.leadingBar), 1, length);
+    this.resizeItemsOfBar(this.trailingBar, sideOf(this.trailingBar), -1, length);
   }
 
   resizeItemsOfBar(bar: HTMLElement, side: 'left' | 'right', sign: 1 | -1, length = bar.offsetWidth): void {
