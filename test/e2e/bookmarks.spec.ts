@@ -88,30 +88,31 @@ test.describe('desktop', () => {
     await testInfo.attach('bookmark panel and tabs', { body: shot, contentType: 'image/png' });
 
     // Deleting a row does not turn the book.
-    await page.locator(`${panel} .item[pageIndex="4"] .delete`).click();
-    await expect.poll(() => captions(page)).toEqual(['Cover', 'Nine']);
+    await page.locator(`${panel} .item[pageIndex="9"] .delete`).click();
+    await expect.poll(() => captions(page)).toEqual(['Cover', 'Four']);
+    await expect.poll(() => tabs(page)).toEqual({ leading: ['Cover', 'Four'], trailing: [] });
     expect(await currentPages(page)).toEqual([4, 5]);
 
+    // The book opens where the reader left it, with the bookmarks.
     await page.reload();
     await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
-    // The book opens where the reader left it.
-    await expect.poll(() => tabs(page)).toEqual({ leading: ['Cover'], trailing: ['Nine'] });
+    await expect.poll(() => tabs(page)).toEqual({ leading: ['Cover', 'Four'], trailing: [] });
     expect(await currentPages(page)).toEqual([4, 5]);
 
-    // A tab turns the book to its page.
-    await page.locator('.right_bookmark_bar .bookmark_item:visible', { hasText: 'Nine' }).click();
-    await settledAt(page, 9);
-    expect(await currentPages(page)).toEqual([8, 9]);
-    expect(await tabs(page)).toEqual({ leading: ['Cover'], trailing: ['Nine'] });
-    const edge = await page.screenshot({ path: testInfo.outputPath('bookmark-tabs.png') });
-    await testInfo.attach('bookmark tabs after the turn', { body: edge, contentType: 'image/png' });
-
-    // A row turns the book too; on the cover every tab sits on the trailing edge.
-    await pressToolbarButton(page, 'BookmarkButton');
-    await expect.poll(() => captions(page)).toEqual(['Cover', 'Nine']);
-    await page.locator(`${panel} .item[pageIndex="1"] .page`).click();
+    // A tab turns the book to its page; on the cover every tab sits on the trailing edge.
+    await page.locator('.left_bookmark_bar .bookmark_item:visible', { hasText: 'Cover' }).click();
     await settledAt(page, 1);
-    await expect.poll(() => tabs(page)).toEqual({ leading: [], trailing: ['Cover', 'Nine'] });
+    await expect.poll(() => tabs(page)).toEqual({ leading: [], trailing: ['Cover', 'Four'] });
+    await page.mouse.move(640, 400);
+    const edge = await page.screenshot({ path: testInfo.outputPath('bookmark-tabs.png') });
+    await testInfo.attach('bookmark tabs on the cover', { body: edge, contentType: 'image/png' });
+
+    // A row turns the book too.
+    await pressToolbarButton(page, 'BookmarkButton');
+    await expect.poll(() => captions(page)).toEqual(['Cover', 'Four']);
+    await page.locator(`${panel} .item[pageIndex="4"] .page`).click();
+    await settledAt(page, 4);
+    expect(await currentPages(page)).toEqual([4, 5]);
     expect(errors).toEqual([]);
   });
 });

@@ -397,7 +397,7 @@ export class BookmarkTab {
 
 interface TabbedBook {
   bmt?: unknown;
-  getBook(): HTMLElement | null;
+  getBook?(): HTMLElement | null;
 }
 
 /**
@@ -415,7 +415,7 @@ export function ensureBookmarkTabs(): BookmarkTab | undefined {
   }
   const type = globalThis.bookType;
   if (isMobile() || (type !== BookType.normal_book && type !== BookType.single_book)) return undefined;
-  const el = book.getBook();
+  const el = typeof book.getBook === 'function' ? book.getBook() : null;
   if (!el) return undefined;
   const tabs = new BookmarkTab(el, type === BookType.single_book);
   book.bmt = tabs;
