@@ -103,6 +103,21 @@ describe('adding on the desktop', () => {
   });
 });
 
+describe('a corrupt stored list', () => {
+  it('shows an empty panel and stays stored until the reader changes the list', () => {
+    const key = new BookmarkListData().key;
+    localStorage.setItem(key, '[{"pageIndex": 3,');
+    setUp(8);
+    const f = form() as PcBookmarkForm;
+    f.onResize();
+    f.show();
+    expect(listed(f)).toEqual([]);
+    expect(localStorage.getItem(key)).toBe('[{"pageIndex": 3,');
+    add(f, 'left', 'Eight');
+    expect(readBookmarks().map((b) => b.pageIndex)).toEqual([8]);
+  });
+});
+
 describe('the desktop rows', () => {
   it('drop the unsaved caption of a row when another starts editing', () => {
     stored(2, 5);

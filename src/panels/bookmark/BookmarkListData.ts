@@ -70,6 +70,8 @@ export function readBookmarks(key: string = bookmarkStorageKey()): Bookmark[] {
 export class BookmarkListData {
   readonly key: string;
   private list: Bookmark[];
+  /** Set by a change not written yet. */
+  private changed = false;
 
   constructor(key: string = bookmarkStorageKey()) {
     this.key = key;
@@ -91,10 +93,13 @@ export class BookmarkListData {
     if (!mark || this.inList(mark.pageIndex)) return;
     const at = this.list.findIndex((b) => b.pageIndex > mark.pageIndex);
     this.list.splice(at < 0 ? this.list.length : at, 0, mark);
+    this.changed = true;
   }
 
   deleteItem(page: number): void {
+    if (!this.inList(page)) return;
     this.list = this.list.filter((b) => b.pageIndex !== page);
+    this.changed = true;
   }
 
   /** Gives the record of the same page the new caption and colour. */
@@ -104,10 +109,13 @@ export class BookmarkListData {
     if (!mark || !kept) return;
     kept.caption = mark.caption;
     kept.color = mark.color;
+    this.changed = true;
   }
 
-  /** Writes the list; the tabs read it right after. */
+  /** Writes the list after a change; the tabs read it right after. An unchanged list is not written. */
   refresh(): void {
+    if (!this.changed) return;
+    this.changed = false;
     written.set(this.key, this.list.map((b) => ({ ...b })));
     setItem(this.key, JSON.stringify(this.list));
   }
@@ -121,7 +129,9 @@ export class BookmarkListData {
   }
 
   removeAll(): void {
+    if (this.list.length === 0) return;
     this.list = [];
+    this.changed = true;
   }
 
   /** The nearest bookmarked page below the page; 0 (no row) when there is none. */
