@@ -153,6 +153,7 @@ export function defaultBookConfig(pages: number): BookConfigRecord {
     ...each(BUTTONS_SHOWN, 'Show'),
     ...each(BUTTONS_HIDDEN, 'Hide'),
     BookmarkButtonVisible: 'Show',
+    tabAlpha: '90',
     hideMiniFullscreen: 'No',
     EnableReportButton: 'No',
     QRPath: 'files/extfile/QRURL.png',

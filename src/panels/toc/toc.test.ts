@@ -110,6 +110,16 @@ describe('the outline', () => {
     expect(nav.gotoPageFun).not.toHaveBeenCalled();
   });
 
+  it('lays right-to-left rows out mirrored, marking captions in a right-to-left script', () => {
+    setUp([{ caption: 'שלום', page: 2, level: 1, children: [{ caption: 'Two', page: 3, level: 2 }] }]);
+    globalThis.rightToLeft = true;
+    const f = form();
+    const [first, second] = [...f.content.tableofcontentSwiperList.querySelectorAll<HTMLElement>('.item')];
+    expect([...first.children].map((c) => c.className)).toEqual(['description rtl', 'arrow']);
+    expect([second.querySelector<HTMLElement>('.description')?.style.marginRight, second.querySelector('.description')?.classList.contains('rtl')]).toEqual(['25px', false]);
+    globalThis.rightToLeft = false;
+  });
+
   it('shows markup in captions as text only, parsed where nothing runs', () => {
     const ran = vi.fn();
     (globalThis as Record<string, unknown>).tocRan = ran;
