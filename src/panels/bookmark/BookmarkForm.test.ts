@@ -98,8 +98,11 @@ describe('adding on the desktop', () => {
     }
     expect(listed(f)).toEqual([3, 6, 9]);
     expect(readBookmarks().map((b) => b.pageIndex)).toEqual([3, 6, 9]);
+    const palettes = document.querySelectorAll('table.color_panel').length;
     f.bookmarkElements.remove.click();
     expect([listed(f), readBookmarks(), shown(f.bookmarkElements.remove)]).toEqual([[], [], false]);
+    // the rows' palettes leave the page with them
+    expect(document.querySelectorAll('table.color_panel').length).toBe(palettes - 3);
   });
 });
 

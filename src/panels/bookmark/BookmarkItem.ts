@@ -18,6 +18,8 @@ import type { BookmarkFormHost, EditableRow } from './host';
 /** Any row of the list. */
 export interface BookmarkRow {
   readonly item: HTMLElement;
+  /** Takes the row, and what it put elsewhere in the page, out for good. */
+  remove(): void;
   appendTo(list: HTMLElement): void;
   insertBefore(row: HTMLElement): void;
   insertAfter(row: HTMLElement): void;
@@ -62,6 +64,10 @@ abstract class RowPlacement implements BookmarkRow {
 
   insertAfter(row: HTMLElement): void {
     row.after(this.item);
+  }
+
+  remove(): void {
+    this.item.remove();
   }
 
   abstract changeLanguage(): void;
@@ -177,7 +183,7 @@ export class BookmarkItem extends RowPlacement implements EditableRow {
     this.edit.addEventListener('click', () => this.startEdit());
     this.deleteIcon.addEventListener('click', (e) => {
       e.stopPropagation();
-      this.item.remove();
+      this.remove();
       this.callback.deleteItem(this.pageIndex);
     });
     // The icons' presses are presses on the row too, except deleting, which stays on the list.
@@ -191,6 +197,12 @@ export class BookmarkItem extends RowPlacement implements EditableRow {
     this.lightItem();
     this.judgeToSaveOrCancel();
     gotoPageFun(this.pageIndex);
+  }
+
+  /** The row leaves the list, and its chooser's palette the page. */
+  override remove(): void {
+    super.remove();
+    this.swatch.getColorPanel()?.table.remove();
   }
 
   /** Leaves editing: the chooser's palette closes and no row is being edited. */

@@ -86,6 +86,7 @@ export abstract class BookmarkListPanel {
   }
 
   deleteItem(page: number): void {
+    this.rows.get(page)?.remove();
     this.rowOf(page)?.remove();
     this.rows.delete(page);
     this.bookmarkList.deleteItem(page);
@@ -110,6 +111,7 @@ export abstract class BookmarkListPanel {
   }
 
   removeAll(): void {
+    for (const row of this.rows.values()) row.remove();
     this.bookmarkSwiperList.replaceChildren();
     this.rows.clear();
     this.bookmarkList.removeAll();

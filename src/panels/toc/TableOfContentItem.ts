@@ -13,7 +13,7 @@ import { createElement, hide, show } from '../../platform/dom';
 import { openSafeWindow } from '../../platform/url';
 import { LanguageTool } from '../../toolbar/LanguageTool';
 import { formIconURL, pressable } from '../forms';
-import { captionText, childrenOf, indentOf, wholeNumber, type OutlineEntry } from './outline';
+import { childrenOf, indentOf, makePlain, wholeNumber, type OutlineEntry } from './outline';
 
 /** Makes the row of an entry, of the same kind as the row that asks. */
 export type RowMaker = (list: HTMLElement, entry: OutlineEntry, refresh: () => void) => TableOfContentItem;
@@ -65,7 +65,7 @@ export abstract class TableOfContentItem extends ViewerObject {
     const rtl = globalThis.rightToLeft === true;
     this.expandUrl = formIconURL('arrow');
     this.collapseUrl = formIconURL(rtl ? 'arrow3' : 'arrow2');
-    entry.caption = captionText(entry.caption);
+    makePlain(entry);
     this.item = createElement(this.hasChild ? 'ul' : 'li', 'item');
     this.description = createElement('p', 'description');
     this.initHtml(rtl);

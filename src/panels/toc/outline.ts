@@ -68,6 +68,22 @@ export function captionText(caption: unknown): string {
   return doc.body.textContent ?? '';
 }
 
+/** Entries whose caption is plain text already. */
+const plain = new WeakSet<OutlineEntry>();
+
+/** The entry's caption as plain text; a caption made plain before is kept as it is. */
+export function plainCaption(entry: OutlineEntry): string {
+  return plain.has(entry) ? String(entry.caption ?? '') : captionText(entry.caption);
+}
+
+/** Replaces the entry's caption by its plain text, once. */
+export function makePlain(entry: OutlineEntry): string {
+  const text = plainCaption(entry);
+  entry.caption = text;
+  plain.add(entry);
+  return text;
+}
+
 /**
  * The entries whose caption holds the key (lower case), in order, each with the entries of its
  * children that match; an entry that does not match gives way to its matching descendants.
@@ -76,10 +92,11 @@ export function filterOutline(list: readonly OutlineEntry[], key: string, depth 
   const found: OutlineEntry[] = [];
   if (depth > 200) return found;
   for (const entry of list) {
-    const copy: OutlineEntry = { caption: entry.caption, page: entry.page, level: entry.level, url: entry.url };
+    const copy: OutlineEntry = { caption: plainCaption(entry), page: entry.page, level: entry.level, url: entry.url };
+    plain.add(copy);
     const children = childrenOf(entry);
     if (children.length > 0) copy.children = filterOutline(children, key, depth + 1);
-    if (captionText(copy.caption).toLowerCase().includes(key)) found.push(copy);
+    if (String(copy.caption).toLowerCase().includes(key)) found.push(copy);
     else found.push(...childrenOf(copy));
   }
   return found;

@@ -126,6 +126,11 @@ describe('the outline', () => {
     setUp([{ caption: '<img src=x onerror="tocRan()"><script>tocRan()</script>Safe &lt;b&gt;', page: 2, level: 1 }]);
     const f = form();
     expect(rows(f)[0][0]).toBe('tocRan()Safe <b>');
+    // the text is read once: searching again keeps "<b>" as text
+    search(f, '<b>');
+    expect(rows(f).map((r) => r[0])).toEqual(['tocRan()Safe <b>']);
+    search(f, '');
+    expect(rows(f)[0][0]).toBe('tocRan()Safe <b>');
     expect(f.content.tableofcontentSwiperList.querySelector('img:not(.arrow), script')).toBeNull();
     expect(ran).not.toHaveBeenCalled();
     expect(captionText(42)).toBe('42');
