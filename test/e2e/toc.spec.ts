@@ -60,6 +60,20 @@ test.describe('desktop', () => {
   });
 });
 
+test('the setting opens the panel with the book, sized between the bars', async ({ page }) => {
+  await openPublication(page, 'toc-open');
+  const panel = page.locator('.tableofcontent_form');
+  await expect(panel).toBeInViewport();
+  await expect.poll(() => shownRows(page, '.tableofcontent_form')).toEqual(['Cover', 'Chapter 1', 'Chapter 2', 'Chapter 3']);
+  const room = await page.evaluate(() => {
+    const bar = globalThis.toolBar as { getTopHeight(): number; getBottomHeight(): number };
+    const r = document.querySelector('.tableofcontent_form')!.getBoundingClientRect();
+    return { top: r.top - bar.getTopHeight(), bottom: innerHeight - bar.getBottomHeight() - r.bottom };
+  });
+  expect(room.top).toBeGreaterThanOrEqual(0);
+  expect(room.bottom).toBeGreaterThanOrEqual(0);
+});
+
 test.describe('phone', () => {
   const phone = devices['Pixel 7'];
   test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
