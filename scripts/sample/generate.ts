@@ -11,7 +11,7 @@ import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
-import { defaultBookConfig, settingsScript, type PageKind } from './settings';
+import { defaultBookConfig, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -105,7 +105,7 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, options.lists));
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, options.lists, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));

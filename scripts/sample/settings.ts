@@ -16,10 +16,11 @@ export type BookConfigRecord = Record<string, string>;
 const BUTTONS_SHOWN = [
   'ThumbnailsButtonVisible', 'ZoomButtonVisible', 'SearchButtonVisible', 'FullscreenButtonVisible',
   'ShareButtonVisible', 'PrintButtonVisible', 'AutoPlayButtonVisible', 'BookMarkButtonVisible',
+  'TableOfContentButtonVisible',
 ];
 const BUTTONS_HIDDEN = [
   'HomeButtonVisible', 'WeChatShareButtonVisible', 'EmailButtonVisible', 'MagnifierButtonVisible',
-  'TableOfContentButtonVisible', 'SelectTextButtonVisible', 'BackgroundSoundButtonVisible', 'HelpButtonVisible',
+  'SelectTextButtonVisible', 'BackgroundSoundButtonVisible', 'HelpButtonVisible',
   'aboutButtonVisible', 'DownloadButtonVisible', 'AnnotationButtonVisible', 'InstructionsButtonVisible',
   'VideoButtonVisible', 'SlideshowButtonVisible', 'PhoneButtonVisible', 'QRCode',
 ];
@@ -152,6 +153,7 @@ export function defaultBookConfig(pages: number): BookConfigRecord {
     ...each(BUTTONS_SHOWN, 'Show'),
     ...each(BUTTONS_HIDDEN, 'Hide'),
     BookmarkButtonVisible: 'Show',
+    tabAlpha: '90',
     hideMiniFullscreen: 'No',
     EnableReportButton: 'No',
     QRPath: 'files/extfile/QRURL.png',
@@ -264,6 +266,33 @@ export const EMPTY_LISTS: Record<string, unknown> = {
   bookPlugin: null,
 };
 
+/** An outline entry of the settings script's `ols`. */
+export interface OutlineEntry {
+  caption: string;
+  page: number;
+  level: number;
+  children?: OutlineEntry[];
+}
+
+/**
+ * The sample outline: the cover, then one chapter every `span` pages (at most 20 chapters), each
+ * with a section every two pages; the first section of each chapter holds one subsection.
+ */
+export function sampleOutline(pages: number): OutlineEntry[] {
+  const outline: OutlineEntry[] = [{ caption: 'Cover', page: 1, level: 1 }];
+  const span = Math.max(8, Math.ceil((pages - 1) / 20));
+  for (let start = 2, n = 1; start <= pages; start += span, n++) {
+    const chapter: OutlineEntry = { caption: `Chapter ${n}`, page: start, level: 1, children: [] };
+    for (let page = start, k = 1; page < Math.min(pages + 1, start + span); page += 2, k++) {
+      const section: OutlineEntry = { caption: `Section ${n}.${k}`, page, level: 2 };
+      if (k === 1 && page + 1 <= pages) section.children = [{ caption: `Notes on page ${page + 1}`, page: page + 1, level: 3 }];
+      chapter.children?.push(section);
+    }
+    outline.push(chapter);
+  }
+  return outline;
+}
+
 /** A member name as the tool writes it: bare when it is a plain name, else quoted. */
 function memberName(key: string): string {
   return /^[A-Za-z_$][\w$]*$/.test(key) ? key : JSON.stringify(key);
@@ -275,17 +304,19 @@ function objectLiteral(record: Record<string, unknown>): string {
 }
 
 /**
- * The settings script: `bookConfig` (left out when null), `language` and the optional lists, each
- * in its empty form unless `lists` gives it.
+ * The settings script: `bookConfig` (left out when null), `language`, the optional lists, each in
+ * its empty form unless `lists` gives it, and, when given, the outline `ols`.
  */
 export function settingsScript(
   bookConfig: BookConfigRecord | null,
   language: Record<string, string>[] = [ENGLISH],
   lists: Record<string, unknown> = {},
+  outline?: OutlineEntry[],
 ): string {
   const parts: string[] = [];
   if (bookConfig) parts.push(`var bookConfig = ${objectLiteral(bookConfig)};`);
   parts.push(`var language = [${language.map(objectLiteral).join(', ')}];`);
   for (const name of Object.keys(EMPTY_LISTS)) parts.push(`var ${name} = ${JSON.stringify(name in lists ? lists[name] : EMPTY_LISTS[name])};`);
+  if (outline) parts.push(`var ols = ${JSON.stringify(outline)};`);
   return parts.join('\n') + '\n';
 }

@@ -33,6 +33,12 @@ export function declareChunks(): void {
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));
   declareChunk('thumbnails', ['ThumbnailForm', 'PhoneThumbnailForm'], () => import('./chunks/thumbnails'));
   declareChunk('password', ['PasswardPannel'], () => import('./chunks/password'));
+  declareChunk('toc', ['PcTableOfContentForm', 'PhoneTableOfContentForm'], () => import('./chunks/toc'));
+  declareChunk(
+    'bookmark',
+    ['PcBookmarkForm', 'PhoneBookmarkForm', 'BookmarkTab', 'BookmarkList', 'BookmarkListData'],
+    () => import('./chunks/bookmark'),
+  );
   declareChunk('phone', ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage'], () => import('./chunks/phone'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));

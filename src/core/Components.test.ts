@@ -111,3 +111,17 @@ describe('components in chunks', () => {
     expect(String(error.mock.calls[0][0])).toContain('TestPanelBroken');
   });
 });
+
+describe('a stand-in whose class arrived for another component', () => {
+  it('builds its component on its next use and answers as that class', async () => {
+    const chunk = slowChunk();
+    const panel = deferredComponent<{ setHighLight(p: number): void; label?: string }>(chunk.name, (cls) => new cls('tabs') as never);
+    panel.setHighLight(3);
+    void loadComponent(chunk.name);
+    chunk.arrive();
+    await flush();
+    expect(panel.label).toBe('tabs');
+    expect(chunk.calls).toEqual(['built tabs', 'highlight 3']);
+    expect(panel instanceof (globalThis as unknown as Record<string, new () => object>)[chunk.name]).toBe(true);
+  });
+});

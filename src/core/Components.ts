@@ -78,7 +78,8 @@ const PASSING = new Set([
 /**
  * Stands in for a component whose chunk has not been fetched. A trigger member fetches it, builds it
  * with `build` and runs the remembered calls in order (the last of each member once); every other
- * member reads as undefined. Once built, the stand-in forwards everything to the component.
+ * member reads as undefined. Once its class is there (fetched for this or any other component), the
+ * stand-in builds it on the next use and forwards everything to it.
  */
 export function deferredComponent<T extends object>(
   name: string,
@@ -89,6 +90,7 @@ export function deferredComponent<T extends object>(
   let state: 'idle' | 'loading' | 'failed' = 'idle';
   const calls = new Map<string, unknown[]>();
   const arrive = (ok: boolean): void => {
+    if (real || state === 'failed') return;
     const cls = ok ? componentClass(name) : undefined;
     try {
       real = cls ? build(cls) : undefined;
@@ -108,6 +110,11 @@ export function deferredComponent<T extends object>(
     }
     calls.clear();
   };
+  // The class may have arrived by another road (its chunk fetched for another component).
+  const ready = (): T | undefined => {
+    if (!real && state !== 'failed' && componentClass(name)) arrive(true);
+    return real;
+  };
   const remember = (member: string, args: unknown[]): void => {
     if (state === 'failed') return;
     calls.delete(member);
@@ -119,7 +126,7 @@ export function deferredComponent<T extends object>(
   };
   return new Proxy({} as T, {
     get(_target, key) {
-      if (real) {
+      if (ready()) {
         const value = (real as Record<PropertyKey, unknown>)[key];
         return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(real) : value;
       }
@@ -127,8 +134,11 @@ export function deferredComponent<T extends object>(
       return (...args: unknown[]) => remember(key, args);
     },
     set(_target, key, value) {
-      if (real) (real as Record<PropertyKey, unknown>)[key] = value;
+      if (ready()) (real as Record<PropertyKey, unknown>)[key] = value;
       return true;
+    },
+    getPrototypeOf() {
+      return Object.getPrototypeOf(ready() ?? {}) as object | null;
     },
   });
 }

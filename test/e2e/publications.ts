@@ -41,6 +41,8 @@ export const PUBLICATIONS = {
   'thousand-pages': { pages: 1000 },
   /** The thumbnail strip opens with the book. */
   'thumbnails-open': { pages: 24, set: { leftRightPnlShowOption: 'Thumbnails' } },
+  /** The table of contents opens with the book. */
+  'toc-open': { pages: 24, set: { leftRightPnlShowOption: 'Table of Contents' } },
   /** The catalog mode: a spread with flip-shot bars beside it. */
   catalog: { pages: 24, set: { FlipStyle: 'Catalog' } },
   /** The catalog mode with its guide bar in place of the toolbar. */

@@ -228,6 +228,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   const names = [toolbarClass()];
   // Music that may start at once, and its volume bar.
   if (String(c.BackgroundSoundURL ?? '') !== '') names.push('BackgroundSound', 'VolumeControlBar');
+  // Bookmark tabs on the book's edges: the publication's own, or the reader's stored bookmarks.
+  if (hasBookmarkTabs()) names.push('BookmarkTab');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);
@@ -240,6 +242,14 @@ export function startComponentNames(type = globalThis.bookType): string[] {
     if (c.showDoublePage === true) names.push('PcDoubleSlideBook');
   }
   return names;
+}
+
+/** Whether the book starts with bookmark tabs to show. */
+function hasBookmarkTabs(): boolean {
+  const preset = (globalThis.bmtConfig as { tabs?: unknown } | undefined)?.tabs;
+  if (Array.isArray(preset) && preset.length > 0) return true;
+  const stored = on('BookMarkButtonVisible') ? getItem(`${storageKeyPrefix()}Bookmark`) : null;
+  return stored !== null && stored !== '' && stored !== '[]';
 }
 
 function liteToolbar(): boolean {

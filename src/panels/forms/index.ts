@@ -7,3 +7,4 @@ export { FORM_SLIDE_MS, SlideForm, SlideRightForm } from './SlideForm';
 export { BOTTOM_SHEET_HEIGHT, PHONE_SHEET_SECONDS, PhoneBottomFormFrame, PhoneFormFrame } from './PhoneFormFrame';
 export { formIconURL, formIcons, PHONE_CLOSE_ICON } from './formIcons';
 export { desktopColours, desktopInitHtml, phoneInitHtml, recolourClose } from './recipes';
+export { pressable } from './pressable';

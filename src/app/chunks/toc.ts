@@ -1,0 +1,2 @@
+// The table of contents: the desktop side panel and the phone sheet.
+import '../../panels/toc';

@@ -1,0 +1,226 @@
+// The bookmark panel: on desktops a 300 px panel that slides in from the left with a caption
+// field, a colour chooser, one "Add To Page" button a shown page and the editable list; on phones
+// and tablets a full-window sheet with the add buttons and the list of bookmarked pages.
+import { registerClass } from '../../core/ClassModel';
+import { getRandomColor } from '../../core/elements/colorSelection';
+import { createElement, css } from '../../platform/dom';
+import {
+  createElements,
+  desktopColours,
+  desktopInitHtml,
+  type FormFrame,
+  type FormOptions,
+  PhoneFormFrame,
+  phoneInitHtml,
+  recolourClose,
+  SlideForm,
+} from '../forms';
+import { BookmarkElements } from './BookmarkElements';
+import { pageOf, type Bookmark } from './BookmarkListData';
+import { PcBookmarkListPanel, PhoneBookmarkListPanel, type BookmarkListPanel } from './BookmarkListPanel';
+import type { BookmarkFormHost, EditableRow } from './host';
+
+/** Width of the desktop panel, in px. */
+export const BOOKMARK_PANEL_WIDTH = 300;
+
+type BookmarkFrame = FormFrame & BookmarkFormHost & { bookmarkElements: BookmarkElements; bookmarkListPanel: BookmarkListPanel };
+
+/** The content, then the list panel, tied together before the frame builds. */
+function makeContent(form: BookmarkFrame, List: new (form: BookmarkFormHost) => BookmarkListPanel): void {
+  const elements = createElements(BookmarkElements, form);
+  form.elements = elements;
+  form.bookmarkElements = elements;
+  const list = new List(form);
+  form.bookmarkListPanel = list;
+  elements.bookmarkList = list.bookmarkList;
+  elements.bookmarkListPanel = list;
+}
+
+function toolbarSize(): { top: number; height: number } {
+  const bar = globalThis.toolBar;
+  return { top: bar?.getTopHeight?.() ?? 0, height: bar?.getHeight?.() ?? 0 };
+}
+
+export class PcBookmarkFrame extends SlideForm implements BookmarkFormHost {
+  bookmarkElements!: BookmarkElements;
+  bookmarkListPanel!: BookmarkListPanel;
+  editingItem: EditableRow | null = null;
+  height = 0;
+
+  constructor(options: FormOptions) {
+    super();
+    this.create(options);
+  }
+
+  override create(options: FormOptions): void {
+    makeContent(this, PcBookmarkListPanel);
+    super.create(options);
+  }
+
+  initHtml(): void {
+    const e = this.bookmarkElements;
+    desktopInitHtml(this, [e.leftAddPage, e.rightAddPage, e.bookmarkListTitle, this.bookmarkListPanel.bookmarkSwiper, e.remove]);
+    this.parent?.appendChild(this.stage);
+    this.refreshPanel();
+  }
+
+  override onCreate(): void {
+    desktopColours(this);
+    if (this.title) this.title.style.cursor = 'default';
+    this.onResize();
+  }
+
+  refreshPanel(): void {
+    this.bookmarkListPanel.refreshPanel();
+    this.bookmarkElements.refreshElements();
+  }
+
+  /** Adds a bookmark with a caption to a page not listed yet; anything else is refused quietly. */
+  addItem(record: Bookmark): void {
+    const page = pageOf(record.pageIndex);
+    if (typeof record.caption !== 'string' || record.caption.trim() === '' || !page || this.bookmarkListPanel.inList(page)) return;
+    this.bookmarkListPanel.addItem({ ...record, pageIndex: page });
+    this.bookmarkElements.swatch.refreshColor();
+    this.bookmarkElements.input.value = '';
+    this.refreshPanel();
+  }
+
+  deleteItem(page: number): void {
+    if (this.editingItem && (this.editingItem as { pageIndex?: number }).pageIndex === page) this.editingItem = null;
+    this.bookmarkListPanel.deleteItem(page);
+    this.bookmarkElements.refreshElements();
+  }
+
+  editItem(record: Bookmark): void {
+    this.bookmarkListPanel.editItem(record);
+    this.bookmarkElements.refreshElements();
+  }
+
+  refreshItem(entry: Bookmark): void {
+    this.bookmarkListPanel.refreshItem(entry);
+  }
+
+  removeAll(): void {
+    this.editingItem = null;
+    this.bookmarkListPanel.removeAll();
+    this.bookmarkElements.refreshElements();
+  }
+
+  override onResize(): void {
+    const c = globalThis.bookConfig;
+    const bar = toolbarSize();
+    const room = (globalThis.windowHeight ?? 0) - (Number(c?.topMargin) || 0) - (Number(c?.bottomMargin) || 0) - bar.height;
+    const H = Math.max(1, room);
+    this.width = BOOKMARK_PANEL_WIDTH;
+    this.height = H - 40;
+    this.setStyle({ width: this.width, height: this.height, top: bar.top + 10 });
+    this.bookmarkListPanel.onResize(this.width, Math.max(0, this.height - 188));
+    this.refreshPanel();
+  }
+
+  override onShow(): void {
+    recolourClose(this);
+    this.bookmarkListPanel.onShown();
+    this.refreshPanel();
+  }
+}
+
+/** The desktop panel: the caption field and colour chooser above the add buttons. */
+export class PcBookmarkForm extends PcBookmarkFrame {
+  override initHtml(): void {
+    const e = this.bookmarkElements;
+    const inputForm = createElement('p', 'inputForm');
+    inputForm.append(e.input, e.colorSelection);
+    desktopInitHtml(this, [inputForm, e.leftAddPage, e.rightAddPage, e.bookmarkListTitle, this.bookmarkListPanel.bookmarkSwiper, e.remove]);
+    this.parent?.appendChild(this.stage);
+    this.refreshPanel();
+  }
+}
+
+export class PhoneBookmarkFrame extends PhoneFormFrame implements BookmarkFormHost {
+  bookmarkElements!: BookmarkElements;
+  bookmarkListPanel!: BookmarkListPanel;
+  editingItem: EditableRow | null = null;
+
+  constructor(options: FormOptions) {
+    super();
+    this.create(options);
+  }
+
+  override create(options: FormOptions): void {
+    makeContent(this, PhoneBookmarkListPanel);
+    super.create(options);
+  }
+
+  initHtml(): void {
+    const e = this.bookmarkElements;
+    const adding = createElement('div', 'add_pages');
+    adding.append(e.leftAddPage, e.rightAddPage);
+    phoneInitHtml(this, [adding, this.bookmarkListPanel.bookmarkSwiper]);
+    this.refreshPanel();
+  }
+
+  initEvent(): void {
+    // the sheet's close image is bound by the frame
+  }
+
+  override onCreate(): void {
+    this.setStyle({ color: this.fontColor });
+    recolourClose(this);
+    super.onCreate();
+    this.onResize();
+  }
+
+  refreshPanel(): void {
+    this.bookmarkListPanel.refreshPanel();
+    this.bookmarkElements.refreshElements();
+  }
+
+  /** Adds a bookmark to any page not listed yet, in a new colour. */
+  addItem(record: Bookmark): void {
+    const page = pageOf(record.pageIndex);
+    if (!page || this.bookmarkListPanel.inList(page)) return;
+    this.bookmarkListPanel.addItem({ pageIndex: page, caption: typeof record.caption === 'string' ? record.caption : '', color: record.color || getRandomColor() });
+    this.bookmarkElements.swatch.refreshColor();
+    this.refreshPanel();
+  }
+
+  deleteItem(page: number): void {
+    this.bookmarkListPanel.deleteItem(page);
+    this.bookmarkElements.refreshElements();
+  }
+
+  editItem(record: Bookmark): void {
+    this.bookmarkListPanel.editItem(record);
+  }
+
+  removeAll(): void {
+    this.bookmarkListPanel.removeAll();
+    this.bookmarkElements.refreshElements();
+  }
+
+  refreshItem(entry: Bookmark): void {
+    this.bookmarkListPanel.refreshItem(entry);
+  }
+
+  override onResize(): void {
+    super.onResize();
+    const room = (globalThis.windowHeight ?? 0) - 36 - PHONE_ADD_ROW;
+    css(this.bookmarkListPanel.bookmarkSwiper, { height: Math.max(0, room) });
+    this.refreshPanel();
+  }
+
+  override onShow(): void {
+    recolourClose(this);
+  }
+}
+
+/** Height of the phone sheet's row of add buttons, in px. */
+const PHONE_ADD_ROW = 56;
+
+export class PhoneBookmarkForm extends PhoneBookmarkFrame {}
+
+registerClass('PcBookmarkFrame', PcBookmarkFrame);
+registerClass('PcBookmarkForm', PcBookmarkForm);
+registerClass('PhoneBookmarkFrame', PhoneBookmarkFrame);
+registerClass('PhoneBookmarkForm', PhoneBookmarkForm);
