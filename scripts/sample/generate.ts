@@ -4,7 +4,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
-import { iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneSpritePng, toolbarIconFiles, zoomBarIconFiles } from './icons';
+import { iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneSpritePng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles } from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
@@ -82,6 +82,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(toolbarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(liteBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(shareIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
 }

@@ -309,3 +309,28 @@ export function zoomBarIconFiles(): Record<string, Buffer> {
   for (const [name, strokes] of Object.entries(pictures)) files[`style/icon/${name}.png`] = strokesPng(strokes, 48);
   return files;
 }
+
+/** The share panel's service pictures (our own monograms in a ring) and the picture browser's arrows, under "style/icon/". */
+export function shareIconFiles(): Record<string, Buffer> {
+  const ring: Stroke = { circle: [24, 24], radius: 20, width: 3 };
+  const letters: Record<string, Stroke[]> = {
+    // f
+    facebook: [{ arc: [30, 18], radius: 5, from: 180, to: 300, width: 3.5 }, { line: [[25, 18], [25, 36]], width: 3.5 }, { line: [[20, 25], [31, 25]], width: 3.5 }],
+    // G
+    google: [{ arc: [24, 24], radius: 10, from: 30, to: 330, width: 3.5 }, { line: [[24, 25], [34, 25], [34, 30]], width: 3.5 }],
+    // t
+    twitter: [{ line: [[22, 12], [22, 32], [26, 35], [31, 34]], width: 3.5 }, { line: [[16, 20], [30, 20]], width: 3.5 }],
+    // in
+    linkedin: [{ dot: [17, 14], radius: 2.4 }, { line: [[17, 20], [17, 35]], width: 3.5 }, { line: [[24, 35], [24, 20]], width: 3.5 }, { arc: [29, 25], radius: 5, from: 180, to: 0, width: 3.5 }, { line: [[34, 25], [34, 35]], width: 3.5 }],
+    // d
+    digg: [{ circle: [22, 28], radius: 7, width: 3.5 }, { line: [[29, 12], [29, 36]], width: 3.5 }],
+    // r
+    reddit: [{ line: [[19, 18], [19, 35]], width: 3.5 }, { arc: [26, 25], radius: 7, from: 180, to: 300, width: 3.5 }],
+  };
+  const files: Record<string, Buffer> = {};
+  for (const [name, strokes] of Object.entries(letters)) files[`style/icon/${name}.png`] = strokesPng([ring, ...strokes], 64);
+  files['style/icon/print_left.png'] = strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32);
+  files['style/icon/print_right.png'] = strokesPng([{ line: [[18, 10], [32, 24], [18, 38]], width: 5 }], 32);
+  files['style/icon/arrow-left.png'] = strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32);
+  return files;
+}

@@ -27,6 +27,8 @@ import { isLockedPage, verifyPassward } from '../../book/PageRecords';
 import { registerPasswordGate } from '../PasswordGate';
 import { installSearchHighlight } from '../../panels/SearchHighlight';
 import '../../panels/search';
+import '../../panels/share';
+import '../../panels/print';
 import { resizePlugin } from '../../media/Background';
 import '../../styles/book.css';
 import '../../styles/hard.css';
