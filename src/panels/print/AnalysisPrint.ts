@@ -124,6 +124,13 @@ export class AnalysisPrint {
   /** The id of the current job; answers carrying another id are dropped. */
   jobId = 0;
   loader: PageLoader = defaultLoader;
+  /** Loads the watermark picture; calls one of the two. */
+  loadWatermark: (src: string, loaded: (img: HTMLImageElement) => void, failed: () => void) => void = (src, loaded, failed) => {
+    const img = new Image();
+    img.onload = () => loaded(img);
+    img.onerror = () => failed();
+    img.src = src;
+  };
   timeLimitMs = PRINT_TIME_LIMIT_MS;
   /** Tells the reader about a print that left pages out. */
   notify: (message: string, report: PrintReport) => void = () => undefined;
@@ -227,16 +234,17 @@ export class AnalysisPrint {
       requestAll();
       return job;
     }
-    const img = new Image();
-    img.onload = () => {
-      watermark = img;
-      requestAll();
-    };
-    img.onerror = () => {
-      watermarkFailed = true;
-      requestAll();
-    };
-    img.src = src;
+    this.loadWatermark(
+      src,
+      (img) => {
+        watermark = img;
+        requestAll();
+      },
+      () => {
+        watermarkFailed = true;
+        requestAll();
+      },
+    );
     return job;
   }
 
