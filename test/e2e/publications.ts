@@ -45,6 +45,8 @@ export const PUBLICATIONS = {
   catalog: { pages: 24, set: { FlipStyle: 'Catalog' } },
   /** The catalog mode with its guide bar in place of the toolbar. */
   'catalog-lite': { pages: 24, set: { FlipStyle: 'Catalog', ToolbarViewMode: 'lite' } },
+  /** The share panel's link follows the current page. */
+  'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;
