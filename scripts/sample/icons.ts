@@ -59,14 +59,14 @@ function edgeDistance(stroke: Stroke, p: Point): number {
 }
 
 /** Draws the strokes into the cell at (left, top), `scale` px per unit, with smooth edges. */
-function drawCell(r: Raster, strokes: Stroke[], left: number, top: number, scale: number): void {
+function drawCell(r: Raster, strokes: Stroke[], left: number, top: number, scale: number, colour: RGB = WHITE): void {
   const size = CELL * scale;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const p: Point = [(x + 0.5) / scale, (y + 0.5) / scale];
       const d = Math.min(...strokes.map((s) => edgeDistance(s, p))) * scale;
       const coverage = Math.max(0, Math.min(1, 0.5 - d));
-      if (coverage > 0) r.setPixel(left + x, top + y, WHITE, Math.max(coverage, r.alphaAt(left + x, top + y)));
+      if (coverage > 0) r.setPixel(left + x, top + y, colour, Math.max(coverage, r.alphaAt(left + x, top + y)));
     }
   }
 }
@@ -222,9 +222,9 @@ function png(r: Raster): Buffer {
   return PNG.sync.write(image);
 }
 
-function strokesPng(strokes: Stroke[], size: number): Buffer {
+function strokesPng(strokes: Stroke[], size: number, colour: RGB = WHITE): Buffer {
   const r = new Raster(size, size);
-  drawCell(r, strokes, 0, 0, size / CELL);
+  drawCell(r, strokes, 0, 0, size / CELL, colour);
   return png(r);
 }
 
@@ -332,5 +332,10 @@ export function shareIconFiles(): Record<string, Buffer> {
   files['style/icon/print_left.png'] = strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32);
   files['style/icon/print_right.png'] = strokesPng([{ line: [[18, 10], [32, 24], [18, 38]], width: 5 }], 32);
   files['style/icon/arrow-left.png'] = strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32);
+  // The phone print sheet shows its choices on light blocks: dark radio marks, not recoloured.
+  const dark: RGB = [40, 30, 30];
+  const off: Stroke[] = [{ circle: [24, 24], radius: 16, width: 4 }];
+  files['style/phoneIcon/print_off_phone.png'] = strokesPng(off, 32, dark);
+  files['style/phoneIcon/print_on_phone.png'] = strokesPng([...off, { dot: [24, 24], radius: 9 }], 32, dark);
   return files;
 }
