@@ -10,6 +10,7 @@ import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
+import { downloadConfig, downloadFiles } from './downloads';
 import { defaultBookConfig, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -98,7 +99,7 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null));
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, { downloadconfig: downloadConfig(options.pages) }));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));
@@ -106,5 +107,6 @@ export async function generateSample(
   copyPages(out, options.pages, cacheDir);
   if (options.protected) writeProtected(out, options.protected, options.pages, PAGE_FOLDERS, write);
   writeIcons(out);
+  for (const [file, data] of Object.entries(downloadFiles(options.pages, bookConfig.bookTitle || TITLE))) write(out, file, data);
   return { out, pages: options.pages, drawn };
 }

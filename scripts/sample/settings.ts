@@ -275,10 +275,15 @@ function objectLiteral(record: Record<string, unknown>): string {
 }
 
 /** The settings script: `bookConfig` (left out when null), `language` and the optional lists. */
-export function settingsScript(bookConfig: BookConfigRecord | null, language: Record<string, string>[] = [ENGLISH]): string {
+export function settingsScript(
+  bookConfig: BookConfigRecord | null,
+  language: Record<string, string>[] = [ENGLISH],
+  records: Record<string, unknown> = {},
+): string {
   const parts: string[] = [];
   if (bookConfig) parts.push(`var bookConfig = ${objectLiteral(bookConfig)};`);
   parts.push(`var language = [${language.map(objectLiteral).join(', ')}];`);
   for (const [name, value] of Object.entries(EMPTY_LISTS)) parts.push(`var ${name} = ${JSON.stringify(value)};`);
+  for (const [name, value] of Object.entries(records)) parts.push(`var ${name} = ${JSON.stringify(value)};`);
   return parts.join('\n') + '\n';
 }

@@ -47,6 +47,8 @@ export const PUBLICATIONS = {
   'catalog-lite': { pages: 24, set: { FlipStyle: 'Catalog', ToolbarViewMode: 'lite' } },
   /** The share panel's link follows the current page. */
   'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
+  /** The toolbar offers the download form over the sample's PDFs and attachment. */
+  downloads: { pages: 8, set: { DownloadButtonVisible: 'Show' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

@@ -159,3 +159,29 @@ test('a printed range goes through the print adapter in page order, each page at
   expect(printed.every((p) => p.width === '7.18in' && p.height === '9.57in')).toBe(true);
   await expect(panel.locator('.print_status')).toBeEmpty();
 });
+
+test('the download form opens the whole PDF, the browsed page\'s PDF or the attachment', async ({ page }, testInfo) => {
+  await offline(page);
+  const asked: string[] = [];
+  page.context().on('request', (request) => {
+    if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
+  });
+  await openPublication(page, 'downloads');
+  await pressToolbar(page, 'Download');
+  const panel = page.locator('.download_form');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.pictureList_win10 .page')).toHaveText('1/8');
+  await expect(panel.locator('.pictureList_win10 .thumbnail img')).toHaveJSProperty('complete', true);
+  await panel.locator('.rightBtn').click();
+  await panel.locator('.rightBtn').click();
+  await expect(panel.locator('.pictureList_win10 .page')).toHaveText('3/8');
+  await fadedIn(page, '.download_form');
+  await page.screenshot({ path: testInfo.outputPath('download-panel.png') });
+
+  await panel.locator('.downloadButton').click();
+  await panel.locator('label', { hasText: 'page:3' }).click();
+  await panel.locator('.downloadButton').click();
+  await panel.locator('.selectAttachments').selectOption('files/download/notes.txt');
+  await panel.locator('.downloadButton').click();
+  await expect.poll(() => [...new Set(asked)]).toEqual(['files/download/publication.pdf', 'files/download/page3.pdf', 'files/download/notes.txt']);
+});
