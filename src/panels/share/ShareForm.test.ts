@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BookConfig } from '../../core/settings/BookConfig';
+import { CodeBar } from './CodeBar';
 import { PcShareForm } from './ShareForm';
 import { setShareServices } from './ShareTargets';
 
@@ -103,5 +104,19 @@ describe('share panel link', () => {
     expect(mini.textContent).toBe('smallProgram');
     form.changeLanguage();
     expect(mini.textContent).toBe('miniProgram');
+  });
+});
+
+describe('QR panel', () => {
+  it('opens and closes for the QR button, and shows the address it was made with', () => {
+    const bar = new CodeBar(document.body);
+    expect(bar.getShowStatu()).toBe(false);
+    expect(bar.container.style.display).toBe('none');
+    bar.show();
+    expect([bar.getShowStatu(), bar.container.style.display]).toEqual([true, '']);
+    bar.closeButton.click();
+    expect(bar.getShowStatu()).toBe(false);
+    expect(bar.container.querySelector('.codeBar_address')?.textContent).toBe(window.location.href);
+    expect(bar.code.getAttribute('aria-label')).toBe(window.location.href);
   });
 });
