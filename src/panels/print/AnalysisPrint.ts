@@ -57,10 +57,15 @@ const defaultLoader: PageLoader = (page, loaded) => {
   });
 };
 
+let lastFrame: HTMLIFrameElement | null = null;
+
 /** The browser's printing of the area, in a frame of its own so that the viewer stays as it is. */
 export const framePrintAdapter: PrintAdapter = {
   print(area) {
+    // a frame whose print has not reported its end yet goes with the next print
+    lastFrame?.remove();
     const frame = document.createElement('iframe');
+    lastFrame = frame;
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
     Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
