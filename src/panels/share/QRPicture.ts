@@ -2,6 +2,19 @@
 // that they stay crisp at any size.
 import QRCode from 'qrcode';
 
+interface Modules {
+  size: number;
+  get(row: number, col: number): number;
+}
+
+let last: { content: string; modules: Modules } | null = null;
+
+/** The symbol of the text; the panel draws the same address more than once, so the last one is kept. */
+function encode(content: string): Modules {
+  if (last?.content !== content) last = { content, modules: QRCode.create(content, { errorCorrectionLevel: 'M' }).modules };
+  return last.modules;
+}
+
 /** Light modules around the symbol, in modules. */
 export const QR_MARGIN = 2;
 
@@ -25,9 +38,9 @@ export function qrCanvas(content: string, size: number, className = 'qr_canvas')
 /** Draws the code of the text onto the canvas; answers false when the text can't be encoded. */
 export function drawQR(canvas: HTMLCanvasElement, content: string, size: number): boolean {
   if (!content) return false;
-  let modules: { size: number; get(row: number, col: number): number };
+  let modules: Modules;
   try {
-    modules = QRCode.create(content, { errorCorrectionLevel: 'M' }).modules;
+    modules = encode(content);
   } catch {
     return false;
   }
