@@ -111,7 +111,7 @@ export class PhoneShareItem {
           img.src = info.logo;
           this.logo = img;
         }
-      } else if (globalThis.phoneIconInfo && info.name) {
+      } else if (info.name && globalThis.phoneIconInfo?.iconInfo?.some((cell) => cell.id === info.name)) {
         this.logo = addCssSprite(this.item, globalThis.phoneIconsURL?.[0] ?? '', info.name, 40, 40, globalThis.phoneIconInfo);
       } else if (info.logo) {
         const img = createElement('img', 'logo', this.item);
