@@ -185,3 +185,23 @@ test('the download form opens the whole PDF, the browsed page\'s PDF or the atta
   await panel.locator('.downloadButton').click();
   await expect.poll(() => [...new Set(asked)]).toEqual(['files/download/publication.pdf', 'files/download/page3.pdf', 'files/download/notes.txt']);
 });
+
+test('share and print dialogs made after start-up (as a chunk fetched on first use would) open centred', async ({ page }) => {
+  await offline(page);
+  await openPublication(page);
+  for (const [name, cls, type] of [['sharePanel', 'PcShareForm', 'share'], ['printBody', 'PcPrintForm', 'print']] as const) {
+    const box = await page.evaluate(([n, c, t]) => {
+      const g = globalThis as Record<string, unknown>;
+      const Form = g[c] as new (options: object) => { stage: HTMLElement; show(): void; hide(): void; getDom(): HTMLElement | null };
+      (g[n] as { getDom(): HTMLElement | null }).getDom()?.remove();
+      const form = new Form({ parent: g.tmpContainer, formType: t, rightToLeft: false });
+      g[n] = form;
+      form.show();
+      const r = form.stage.getBoundingClientRect();
+      form.hide();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }, [name, cls, type] as const);
+    expect(Math.abs(box.x - 640)).toBeLessThan(2);
+    expect(Math.abs(box.y - 400)).toBeLessThan(60);
+  }
+});

@@ -79,6 +79,8 @@ export class PhonePrintForm extends PhoneFormFrame implements PrintFormHost {
     for (const el of [c.printAll, c.printCurrent, c.printRange, c.printButton]) css(el, { backgroundColor: this.fontColor, color: this.mainColor });
     recolourClose(this);
     super.onCreate();
+    // a sheet made after start-up takes the window's size at once
+    if (globalThis.windowWidth) this.onResize();
   }
 
   changeItemColor(): void {
@@ -171,6 +173,7 @@ export class PhoneDownloadForm extends PhoneFormFrame implements DownloadFormHos
   override onCreate(): void {
     recolourClose(this);
     super.onCreate();
+    if (globalThis.windowWidth) this.onResize();
   }
 
   changeItemColor(): void {

@@ -192,6 +192,8 @@ export class PhoneShareForm extends PhoneBottomFormFrame implements ShareFormHos
     this.stage.style.color = this.fontColor;
     recolourClose(this);
     super.onCreate();
+    // a sheet made after start-up takes the window's size at once
+    if (globalThis.windowWidth) this.onResize();
   }
 
   refresh(): void {
