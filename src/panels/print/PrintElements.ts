@@ -113,7 +113,7 @@ export class PrintElements extends FormElements<PrintFormHost> {
     }
     this.rangeInput.addEventListener('input', () => this.refreshPrintButton());
     // the reader's typing and pointing in the field stay out of the book
-    for (const name of ['pointerdown', 'touchstart', 'mousedown', 'mouseover', 'mousemove']) {
+    for (const name of ['pointerdown', 'touchstart', 'mousedown', 'mouseover', 'mousemove', 'keydown']) {
       this.rangeInput.addEventListener(name, (e) => e.stopPropagation());
     }
     this.rangeInput.addEventListener('focus', () => this.buttonEvent(form, this.printRange));

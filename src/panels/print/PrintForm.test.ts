@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BookConfig } from '../../core/settings/BookConfig';
 import { readDownloadConfig } from './DownloadElements';
 import { PcDownloadForm, PcPrintForm } from './PrintForm';
@@ -30,6 +30,12 @@ describe('print form', () => {
     input.value = '2';
     input.dispatchEvent(new Event('input'));
     expect([button.classList.contains('disable'), button.classList.contains('usable')]).toEqual([false, true]);
+    // keys typed into the field never reach the viewer's page keys
+    const keys = vi.fn();
+    window.addEventListener('keydown', keys);
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    window.removeEventListener('keydown', keys);
+    expect(keys).not.toHaveBeenCalled();
     expect([form.content.printAll, form.content.printCurrent, range, button].every((el) => el.querySelector('button') ?? el.tagName === 'BUTTON')).toBe(true);
   });
 });

@@ -227,7 +227,8 @@ export class ShareElements extends FormElements<ShareFormHost> {
     this.copy1.addEventListener('click', () => this.copyFrom(this.linkArea));
     this.linkArea.addEventListener('click', () => this.linkArea.select());
     this.shareCurrentCheck.addEventListener('change', () => this.fillArea(this.shareCurrentCheck.checked, 'link'));
-    for (const name of ['mousedown', 'touchstart', 'pointerdown', 'mouseover', 'mousemove']) {
+    // keys typed in the field (arrows included) edit it rather than turn pages
+    for (const name of ['mousedown', 'touchstart', 'pointerdown', 'mouseover', 'mousemove', 'keydown']) {
       this.linkArea.addEventListener(name, (e) => e.stopPropagation());
     }
     this.initCodeEvent();

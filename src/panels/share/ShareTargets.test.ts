@@ -177,8 +177,11 @@ describe('opening and actions', () => {
 
   it('Facebook without an application id opens the sharer and loads no script', () => {
     shareToFacebook({ url: 'https://p.example/', screenshot: 'x.jpg' });
+    // an absolute screenshot stays itself rather than being glued behind the shared address
+    shareToFacebook({ url: 'https://p.example/', screenshot: 'https://cdn.example/1.jpg' });
     expect(scripts).toEqual([]);
     expect(query(opened[0])).toEqual(new URLSearchParams({ u: 'https://p.example/', picture: 'https://p.example/x.jpg' }));
+    expect(query(opened[1]).get('picture')).toBe('https://cdn.example/1.jpg');
   });
 
   it('Facebook with an id for this host loads the SDK on the press only, then opens its feed dialog', () => {

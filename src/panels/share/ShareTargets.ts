@@ -222,8 +222,18 @@ function withFacebookSdk(then: () => void): void {
   services.loadScript(FACEBOOK_SDK, () => settle('ready'), () => settle('failed'));
 }
 
+/** The picture of a Facebook share: the screenshot address, resolved against the shared address. */
+export function facebookPicture(url: string, screenshot: string): string {
+  if (!screenshot) return '';
+  try {
+    return new URL(screenshot, url).href;
+  } catch {
+    return screenshot;
+  }
+}
+
 function facebookSharer(url: string, screenshot: string): void {
-  const query = `u=${encodeURIComponent(url)}&picture=${encodeURIComponent(url + screenshot)}`;
+  const query = `u=${encodeURIComponent(url)}&picture=${encodeURIComponent(facebookPicture(url, screenshot))}`;
   openShareAddress(`${endpoint('shareFacebookSharerURL')}?${query}`);
 }
 
@@ -244,7 +254,7 @@ export function shareToFacebook(info: FacebookShare = {}): void {
     }
     try {
       sdk.init({ appId, status: true, xfbml: false, version: 'v2.4' });
-      sdk.ui({ method: 'feed', link: url, name: str(info.title ?? globalThis.share_title), picture: url + screenshot, description: str(info.description) });
+      sdk.ui({ method: 'feed', link: url, name: str(info.title ?? globalThis.share_title), picture: facebookPicture(url, screenshot), description: str(info.description) });
     } catch {
       facebookSharer(url, screenshot);
     }
