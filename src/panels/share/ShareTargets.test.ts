@@ -13,7 +13,9 @@ import {
   openShareItem,
   pageShareList,
   setShareServices,
+  QQ_SHARE_SCRIPT,
   shareToFacebook,
+  shareToQQ,
   type ShareItem,
 } from './ShareTargets';
 
@@ -199,5 +201,41 @@ describe('opening and actions', () => {
     expect(init).toHaveBeenCalledWith({ appId: '12345', status: true, xfbml: false, version: 'v2.4' });
     expect(ui).toHaveBeenCalledWith({ method: 'feed', link: 'https://p.example/', name: 'T', picture: 'https://p.example/s.jpg', description: 'D' });
     expect(opened).toEqual([]);
+  });
+
+  describe('QQ share', () => {
+    const QQ = 'Mozilla/5.0 (Linux; Android 10) MQQBrowser/10.1 Mobile';
+    afterEach(() => {
+      document.querySelectorAll('.share_qq_guide').forEach((el) => el.remove());
+      delete (globalThis as { ucweb?: unknown }).ucweb;
+      delete (globalThis as { browser?: unknown }).browser;
+    });
+
+    it.each([
+      ['inside WeChat', `${QQ} MicroMessenger/8.0`],
+      ['in another browser', 'Mozilla/5.0 (Linux; Android 10) Chrome/120 Mobile'],
+    ])('%s shows the guide picture instead of a native share', (_case, ua) => {
+      shareToQQ(ua);
+      expect(document.querySelectorAll('.share_qq_guide')).toHaveLength(1);
+      expect(scripts).toEqual([]);
+    });
+
+    it('the QQ browser loads its share script on the press, then shares the globals', () => {
+      const share = vi.fn();
+      (globalThis as { browser?: unknown }).browser = { app: { share } };
+      let loaded: () => void = () => undefined;
+      setShareServices({ loadScript: (address, ok) => { scripts.push(address); loaded = ok; } });
+      shareToQQ(QQ);
+      expect(scripts).toEqual([QQ_SHARE_SCRIPT]);
+      loaded();
+      expect(share).toHaveBeenCalledWith(expect.objectContaining({ url: globalThis.share_url, title: 'Tide & Time', to_app: 4 }));
+    });
+
+    it('the UC browser shares through its own object at once', () => {
+      const startRequest = vi.fn();
+      (globalThis as { ucweb?: unknown }).ucweb = { startRequest };
+      shareToQQ('Mozilla/5.0 (Linux; Android 10) UCBrowser/12.0 Mobile');
+      expect(startRequest).toHaveBeenCalledWith('shell.page_share', ['Tide & Time', 'A & B', globalThis.share_url, 'QQ', '', '', '']);
+    });
   });
 });
