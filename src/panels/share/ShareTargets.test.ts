@@ -214,6 +214,8 @@ describe('opening and actions', () => {
     it.each([
       ['inside WeChat', `${QQ} MicroMessenger/8.0`],
       ['in another browser', 'Mozilla/5.0 (Linux; Android 10) Chrome/120 Mobile'],
+      ['in a QQ browser below 5.4 on an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 9_0) MQQBrowser/5.3 Mobile'],
+      ['in a UC browser below 9.7 on Android', 'Mozilla/5.0 (Linux; Android 6) UCBrowser/9.6 Mobile'],
     ])('%s shows the guide picture instead of a native share', (_case, ua) => {
       shareToQQ(ua);
       expect(document.querySelectorAll('.share_qq_guide')).toHaveLength(1);

@@ -304,45 +304,101 @@ interface BrowserShareObjects {
   qb?: { share?(data: Record<string, unknown>): void };
 }
 
-/** The share of the UC and QQ phone browsers to QQ; a guide picture elsewhere (WeChat included). */
+function versionAfter(ua: string, marker: string): number {
+  const m = new RegExp(`${marker}(\\d+(?:\\.\\d+)?)`).exec(ua);
+  return m ? parseFloat(m[1]) : 0;
+}
+
+/** UC share target names for targets 1 to 4 (WeChat moments, WeChat friends, QQ, Weibo). */
+const UC_TARGETS: Record<'android' | 'ios', string[]> = {
+  android: ['', 'WechatTimeline', 'WechatFriends', 'QQ', 'SinaWeibo'],
+  ios: ['', 'kWeixinFriend', 'kWeixin', 'kQQ', 'kSinaWeibo'],
+};
+/** QQ browser `to_app` values for targets 1 to 4. */
+const QQ_TARGETS: (number | string)[] = ['undefined', 8, 1, 4, 11];
+
+export interface MShareInfo {
+  title?: string;
+  url?: string;
+  desc?: string;
+  img?: string;
+}
+
+/** The share of the UC and QQ phone browsers: `init` (target 0 to 4) hands the page to the browser's own share. */
+export class mShare {
+  readonly info: Required<MShareInfo>;
+  target = 0;
+  readonly ua: string;
+  /** Whether the browser's share is used at all (old versions are passed over). */
+  readonly usable: boolean;
+  private readonly uc: boolean;
+  private readonly qq: boolean;
+  private readonly system: 0 | 1 | 2;
+  private readonly oldQQ: boolean;
+  private scriptReady = false;
+
+  constructor(info: MShareInfo = {}, ua: string = navigator.userAgent) {
+    this.info = { title: str(info.title), url: str(info.url), desc: str(info.desc), img: str(info.img) };
+    this.ua = ua;
+    const kind = phoneBrowser(ua);
+    this.uc = kind.uc;
+    this.qq = kind.qq && !kind.weChat;
+    this.system = /iPhone|iPod/i.test(ua) ? 1 : /Android/i.test(ua) ? 2 : 0;
+    const qqVersion = versionAfter(ua, 'MQQBrowser/');
+    const ucVersion = versionAfter(ua, 'UCBrowser/');
+    this.oldQQ = this.qq && this.system === 2 && qqVersion < 5.4;
+    if (this.qq) this.usable = !(this.system === 1 && qqVersion < 5.4);
+    else if (this.uc) this.usable = !((this.system === 1 && ucVersion < 10.2) || (this.system === 2 && ucVersion < 9.7));
+    else this.usable = false;
+  }
+
+  /** Shares to the target (kept when none is given); every failure of the browser's interface is ignored. */
+  init(target?: number): void {
+    if (target !== undefined) this.target = target;
+    if (!this.usable) return;
+    const { title, url, desc, img } = this.info;
+    const g = globalThis as BrowserShareObjects;
+    if (this.uc) {
+      const names = this.system === 1 ? UC_TARGETS.ios : this.system === 2 ? UC_TARGETS.android : [];
+      const args = [title, desc, url, names[this.target] ?? '', '', '', ''];
+      try {
+        if (g.ucweb?.startRequest) g.ucweb.startRequest('shell.page_share', args);
+        else g.ucbrowser?.web_share?.(...args);
+      } catch {
+        // the browser's share failed; nothing else to do
+      }
+      return;
+    }
+    const call = (): void => {
+      const data = { url, title, description: desc, img_url: img, img_title: title, to_app: QQ_TARGETS[this.target] ?? 'undefined', cus_txt: '' };
+      try {
+        if (g.browser?.app?.share) g.browser.app.share(data);
+        else g.qb?.share?.(data);
+      } catch {
+        // the browser's share failed; nothing else to do
+      }
+    };
+    if (this.scriptReady) {
+      call();
+      return;
+    }
+    services.loadScript(this.oldQQ ? QQ_OLD_SHARE_SCRIPT : QQ_SHARE_SCRIPT, () => {
+      this.scriptReady = true;
+      call();
+    }, () => undefined);
+  }
+}
+
+/** Shares to QQ through the UC or QQ browser (outside WeChat); a guide picture everywhere else. */
 export function shareToQQ(ua: string = navigator.userAgent): void {
-  const kind = phoneBrowser(ua);
-  if (!kind.uc && !(kind.qq && !kind.weChat)) {
+  const share = new mShare({
+    title: globalThis.share_title, url: globalThis.share_url, desc: globalThis.share_description, img: globalThis.share_screenshot,
+  }, ua);
+  if (!share.usable) {
     showQQGuide();
     return;
   }
-  const title = str(globalThis.share_title);
-  const url = str(globalThis.share_url);
-  const desc = str(globalThis.share_description);
-  const img = str(globalThis.share_screenshot);
-  const g = globalThis as BrowserShareObjects;
-  const call = (): void => {
-    try {
-      if (kind.uc) {
-        const target = /iPhone|iPod/i.test(ua) ? 'kQQ' : /Android/i.test(ua) ? 'QQ' : '';
-        const args = [title, desc, url, target, '', '', ''];
-        if (g.ucweb?.startRequest) g.ucweb.startRequest('shell.page_share', args);
-        else g.ucbrowser?.web_share?.(...args);
-        return;
-      }
-      const data = { url, title, description: desc, img_url: img, img_title: title, to_app: 4, cus_txt: '' };
-      if (g.browser?.app?.share) g.browser.app.share(data);
-      else g.qb?.share?.(data);
-    } catch {
-      // the browser's share interface failed; nothing else to do
-    }
-  };
-  if (kind.uc) {
-    call();
-    return;
-  }
-  const oldInterface = /Android/i.test(ua) && qqVersion(ua) < 5.4;
-  services.loadScript(oldInterface ? QQ_OLD_SHARE_SCRIPT : QQ_SHARE_SCRIPT, call, () => undefined);
-}
-
-function qqVersion(ua: string): number {
-  const m = /MQQBrowser\/(\d+(?:\.\d+)?)/.exec(ua);
-  return m ? parseFloat(m[1]) : 0;
+  share.init(3);
 }
 
 interface QRHost {
@@ -525,6 +581,7 @@ export function installShareTargets(): void {
   globalThis.sharePhoneQQ = () => shareToQQ();
   globalThis.openQRCode = () => runShareAction({ name: 'qrcode' });
   globalThis.openPopUp = (picture) => void openPicturePopUp(picture);
+  (globalThis as Record<string, unknown>).mShare = mShare;
 }
 
 registerClass('AnalysisShare', AnalysisShare);
