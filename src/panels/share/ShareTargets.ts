@@ -568,8 +568,20 @@ export class AnalysisShare {
     this.title = encodeURIComponent(str(globalThis.share_title));
     this.screenshot = encodeURIComponent(str(globalThis.share_screenshot));
     this.description = encodeURIComponent(str(globalThis.share_description));
-    this.shareList = globalThis.shareObj !== undefined ? pageShareList(globalThis.shareObj) : defaultShareList();
+    this.shareList = globalThis.shareObj !== undefined ? this.initShareList() : this.initDefaultShareList();
     return this.shareList;
+  }
+
+  initShareList(): ShareItem[] {
+    return pageShareList(globalThis.shareObj);
+  }
+
+  fixItemInfo(entry: ShareEntry): ShareItem {
+    return fixItemInfo(entry);
+  }
+
+  initDefaultShareList(): ShareItem[] {
+    return defaultShareList();
   }
 }
 
