@@ -1,7 +1,7 @@
 // Browser tests of sharing and printing on the sample publication: the share panel's link and QR
 // code (read back module by module and compared with the QR matrix of the expected address), a
 // service opening its share address, and a printed range captured through the print adapter.
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { openPublication, type SpreadBook } from './viewer';
 
@@ -204,4 +204,34 @@ test('share and print dialogs made after start-up (as a chunk fetched on first u
     expect(Math.abs(box.x - 640)).toBeLessThan(2);
     expect(Math.abs(box.y - 400)).toBeLessThan(60);
   }
+});
+
+test.describe('phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('the share sheet rises over the book, its services take taps, and the QR view shows the page address', async ({ page }, testInfo) => {
+    await offline(page);
+    await openPublication(page);
+    const address = await page.evaluate(() => window.location.href);
+    await page.evaluate(() => (globalThis as { sharePanel?: { show(): void } }).sharePanel?.show());
+    const sheet = page.locator('.share_form.phone');
+    const first = sheet.locator('button.share_item').first();
+    await expect(first).toBeInViewport();
+    // the book stays in place behind the sheet: a tap at a service reaches the service
+    await expect.poll(() => first.evaluate((b) => {
+      const r = b.getBoundingClientRect();
+      return b.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+    })).toBe(true);
+    await expect(sheet.locator('.logo_title')).toHaveText(['Facebook', 'Google', 'Email', 'Twitter', 'Linkedin', 'Digg', 'Reddit', 'More']);
+    await page.screenshot({ path: testInfo.outputPath('phone-share-sheet.png') });
+
+    await page.evaluate(() => (globalThis as { openQRCode?: () => void }).openQRCode?.());
+    await expect(sheet.locator('.qrcode canvas')).toBeVisible();
+    await expect(sheet.locator('.shareSwiper')).toBeHidden();
+    const expected = expectedModules(address);
+    expect(await readModules(page, '.share_form.phone .qrcode canvas', expected.size, 2)).toEqual(expected.bits);
+    await sheet.locator('button.back').click();
+    await expect(sheet.locator('.shareSwiper')).toBeVisible();
+  });
 });
