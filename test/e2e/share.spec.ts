@@ -160,6 +160,19 @@ test('a printed range goes through the print adapter in page order, each page at
   await expect(panel.locator('.print_status')).toBeEmpty();
 });
 
+test('without an adapter the pages print from a frame of their own, each picture loaded', async ({ page }) => {
+  await offline(page);
+  await openPublication(page);
+  await page.evaluate(() => {
+    const g = globalThis as { printBody?: { content: { analysisPrint: { printPages(list: number[]): number } } } };
+    g.printBody?.content.analysisPrint.printPages([4, 2]);
+  });
+  const frame = page.frameLocator('iframe[aria-hidden="true"]');
+  await expect(frame.locator('.print_page')).toHaveCount(2);
+  await expect.poll(() => frame.locator('.print_page img').evaluateAll((imgs) =>
+    imgs.map((img) => `${/(\d+)\.jpg/.exec(img.getAttribute('src') ?? '')?.[1]}:${(img as HTMLImageElement).naturalWidth}`))).toEqual(['2:600', '4:600']);
+});
+
 test('the download form opens the whole PDF, the browsed page\'s PDF or the attachment', async ({ page }, testInfo) => {
   await offline(page);
   const asked: string[] = [];
