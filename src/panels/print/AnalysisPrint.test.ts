@@ -54,6 +54,7 @@ afterEach(() => {
   globalThis.printAdapter = undefined;
   globalThis.bookConfig = undefined;
   globalThis.totalPageCount = undefined;
+  globalThis.originTotalPageCount = undefined;
 });
 
 describe('paper sizes', () => {
@@ -90,6 +91,16 @@ describe('print job', () => {
     requests[1].loaded();
     const blocks = Array.from(print.printArea.children) as HTMLElement[];
     expect(blocks.map((b) => [b.style.width, b.style.height])).toEqual([['7.18in', '4.79in'], ['7.01in', '10.52in']]);
+  });
+
+  it('"all" is every page of the publication, without the blank page the display count adds', () => {
+    settings({ totalPageCount: 25 });
+    globalThis.originTotalPageCount = 25;
+    globalThis.totalPageCount = 26;
+    const print = job();
+    expect(print.getPages('all')).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    print.printPages([25, 26]);
+    expect(requests.map((r) => r.page)).toEqual([25]);
   });
 
   it('drops the answers of an older job', () => {

@@ -93,6 +93,14 @@ export const framePrintAdapter: PrintAdapter = {
   },
 };
 
+/**
+ * The publication's own pages: the display count may add a blank page so that the last one stands
+ * alone, and that page has no picture to print.
+ */
+function publicationPages(): number {
+  return Number(globalThis.originTotalPageCount ?? globalThis.totalPageCount ?? BookInfo.getPageCount()) || 0;
+}
+
 function watermarkFile(): string {
   const value = setting('printWatermarkFile');
   return typeof value === 'string' ? value.trim() : '';
@@ -161,10 +169,7 @@ export class AnalysisPrint {
 
   /** The pages of "all", "current" or a range text. */
   getPages(choice: string): number[] {
-    if (choice === 'all') {
-      const count = Number(globalThis.totalPageCount ?? BookInfo.getPageCount()) || 0;
-      return Array.from({ length: count }, (_, i) => i + 1);
-    }
+    if (choice === 'all') return Array.from({ length: publicationPages() }, (_, i) => i + 1);
     if (choice === 'current') return BookInfo.getCurrentPages();
     return getPagesByRange(choice);
   }
@@ -195,7 +200,7 @@ export class AnalysisPrint {
     this.printArea.replaceChildren();
     this.printArray = new Map();
     if (!settingOn('PrintButtonVisible')) return 0;
-    const count = Number(globalThis.totalPageCount ?? BookInfo.getPageCount()) || 0;
+    const count = publicationPages();
     const refused: number[] = [];
     const pages: number[] = [];
     for (const page of new Set(list)) {
