@@ -1,6 +1,7 @@
-// Browser tests of sharing and printing on the sample publication: the share panel's link and QR
-// code (read back module by module and compared with the QR matrix of the expected address), a
-// service opening its share address, and a printed range captured through the print adapter.
+// Browser tests of sharing, printing and downloading on the sample publications: the share panel's
+// link and QR code (read back module by module and compared with the QR matrix of the expected
+// address), a service opening its share address, printed ranges captured through the print adapter,
+// and the download form's choices.
 import { devices, expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { openPublication, type SpreadBook } from './viewer';
@@ -158,6 +159,27 @@ test('a printed range goes through the print adapter in page order, each page at
   // 600 × 800 px pages on 7.18 × 10.52 in
   expect(printed.every((p) => p.width === '7.18in' && p.height === '9.57in')).toBe(true);
   await expect(panel.locator('.print_status')).toBeEmpty();
+});
+
+test('a range reaching locked pages prints the free ones at once and says which were left out', async ({ page }) => {
+  await offline(page);
+  await page.addInitScript(() => {
+    const g = globalThis as Record<string, unknown>;
+    g.printAdapter = {
+      print(area: HTMLElement) {
+        g.__printed = Array.from(area.querySelectorAll('.print_page img'), (img) => /(\d+)\.jpg/.exec(img.getAttribute('src') ?? '')?.[1]);
+      },
+    };
+  });
+  await openPublication(page, 'protected');
+  await pressToolbar(page, 'Print');
+  const panel = page.locator('.print_form');
+  await expect(panel).toBeVisible();
+  await panel.locator('#print_range_num').fill('2-5');
+  await panel.locator('.printRange button').click();
+  await panel.locator('.printButton').click();
+  await expect(panel.locator('.print_status')).toContainText('4, 5');
+  expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__printed)).toEqual(['2', '3']);
 });
 
 test('without an adapter the pages print from a frame of their own, each picture loaded', async ({ page }) => {

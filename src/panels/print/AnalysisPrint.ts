@@ -4,7 +4,8 @@
 // A job has its own id, so answers of an older job are dropped; pages outside the book are refused;
 // when a page fails or the time limit passes, the pages that did load are printed and the reader is
 // told which are missing. A print never hangs silently.
-import { fillImageAfterLoaded } from '../../book/PageImages';
+import { fillImageAfterLoaded, getPageDir, pathExtension } from '../../book/PageImages';
+import { isLockedPage, verifyPassward } from '../../book/PageRecords';
 import { BookInfo } from '../../core/BookInfo';
 import { isIE } from '../../core/BrowserFlags';
 import { registerClass } from '../../core/ClassModel';
@@ -50,11 +51,31 @@ export function fitInches(w: number, h: number, area: { width: number; height: n
   return { width: fixed((area.height * w) / h), height: area.height };
 }
 
-/** The page's normal image through the page-image loader (which stays silent on a failure). */
-const defaultLoader: PageLoader = (page, loaded) => {
+/**
+ * The page's normal image through the page-image loader. That loader stays silent on a failure, so
+ * a locked page fails at once and a plain picture file is watched for a load error beside it (the
+ * second request is served from the browser's cache).
+ */
+const defaultLoader: PageLoader = (page, loaded, failed) => {
+  if (isLockedPage(page) && !verifyPassward()) {
+    failed();
+    return;
+  }
+  let settled = false;
   fillImageAfterLoaded(page, 'normal', (_source, _address, element, _page, size) => {
+    if (settled) return;
+    settled = true;
     loaded({ element, width: size.width, height: size.height });
   });
+  const address = getPageDir(page, 'normal', globalThis.originTotalPageCount);
+  if (!/^\.(jpe?g|png|gif|webp|bmp)$/i.test(pathExtension(address))) return;
+  const probe = new Image();
+  probe.onerror = () => {
+    if (settled) return;
+    settled = true;
+    failed();
+  };
+  probe.src = address;
 };
 
 let lastFrame: HTMLIFrameElement | null = null;
