@@ -161,7 +161,7 @@ test('a printed range goes through the print adapter in page order, each page at
   await expect(panel.locator('.print_status')).toBeEmpty();
 });
 
-test('a range reaching locked pages prints the free ones at once and says which were left out', async ({ page }) => {
+test('a range reaching locked or missing pages prints the others at once and says which were left out', async ({ page }) => {
   await offline(page);
   await page.addInitScript(() => {
     const g = globalThis as Record<string, unknown>;
@@ -171,15 +171,22 @@ test('a range reaching locked pages prints the free ones at once and says which 
       },
     };
   });
-  await openPublication(page, 'protected');
-  await pressToolbar(page, 'Print');
-  const panel = page.locator('.print_form');
-  await expect(panel).toBeVisible();
-  await panel.locator('#print_range_num').fill('2-5');
-  await panel.locator('.printRange button').click();
-  await panel.locator('.printButton').click();
-  await expect(panel.locator('.print_status')).toContainText('4, 5');
-  expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__printed)).toEqual(['2', '3']);
+  for (const [publication, range, printed, missing] of [
+    ['protected', '2-5', ['2', '3'], '4, 5'],
+    // a page picture that fails to load
+    ['sample', '9-11', ['9', '11'], '10'],
+  ] as const) {
+    await page.route('**/files/page/10.jpg*', (route) => route.fulfill({ status: 404 }));
+    await openPublication(page, publication);
+    await pressToolbar(page, 'Print');
+    const panel = page.locator('.print_form');
+    await expect(panel).toBeVisible();
+    await panel.locator('#print_range_num').fill(range);
+    await panel.locator('.printRange button').click();
+    await panel.locator('.printButton').click();
+    await expect(panel.locator('.print_status')).toHaveText(`Pages that could not be loaded were left out: ${missing}`);
+    expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__printed)).toEqual(printed);
+  }
 });
 
 test('without an adapter the pages print from a frame of their own, each picture loaded', async ({ page }) => {
