@@ -45,6 +45,9 @@ function shareable(address: string): string {
   return /file:/i.test(address) ? 'index.html' : address;
 }
 
+/** The item each service button stands for now (the list is rebuilt when the link is edited). */
+const itemsOf = new WeakMap<HTMLElement, ShareItem>();
+
 /**
  * The button of one service: its action, or its address opened in a new window; a copy item
  * copies the page address. The address, tooltip and picture are attribute values.
@@ -74,8 +77,6 @@ export function shareItemButton(item: ShareItem, content?: (button: HTMLButtonEl
   }
   return button;
 }
-
-const itemsOf = new WeakMap<HTMLElement, ShareItem>();
 
 /** Points a service button at an item of the same place after the list was rebuilt. */
 export function setItemTarget(button: HTMLElement, item: ShareItem): void {

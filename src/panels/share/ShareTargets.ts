@@ -137,14 +137,6 @@ export function cutPage(address: string): string {
   return at < 0 ? address : address.slice(0, at);
 }
 
-function resolved(address: string, base: string): string {
-  try {
-    return safeURL(address, base) ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** Sets the share globals from the page address and the settings. */
 export function initShareGlobals(pageAddress: string = window.location.href): void {
   const url = cutPage(pageAddress);
@@ -154,7 +146,7 @@ export function initShareGlobals(pageAddress: string = window.location.href): vo
   const thumbs = text('thumbPath').replace('../', '/');
   const mobile = url.indexOf('/mobile');
   const site = mobile < 0 ? url : url.slice(0, mobile + 1);
-  globalThis.share_screenshot = resolved(thumbs + '1.jpg', site);
+  globalThis.share_screenshot = safeURL(thumbs + '1.jpg', site) ?? '';
   const shot = text('facebookShotImageURL');
   globalThis.facebook_screenshot = (shot ? getRealURL(shot) : getRealURL(text('thumbPath') + '1.jpg')) ?? '';
   const link = text('socialShareLink');
@@ -462,12 +454,15 @@ export interface ShareEntry {
   filter?: unknown;
 }
 
-/** Replaces every occurrence of the placeholder when its value is not empty. */
-function fill(template: string, placeholder: string, value: string, encode: boolean): string {
+/**
+ * Replaces every occurrence of the placeholder by its value, encoded once; one at the very start
+ * stands for the whole address and is placed as it is. A placeholder whose value is empty stays.
+ */
+function fill(template: string, placeholder: string, value: string): string {
   if (value === '' || !template.includes(placeholder)) return template;
-  const parts = template.split(placeholder);
-  // A placeholder at the very start stands for the whole address and is placed as it is.
-  return parts.reduce((out, part, i) => (i === 0 ? part : out + (encode && (i > 1 || parts[0] !== '') ? encodeURIComponent(value) : value) + part), '');
+  const [head, ...rest] = template.split(placeholder);
+  const encoded = encodeURIComponent(value);
+  return rest.reduce((out, part, i) => out + (i === 0 && head === '' ? value : encoded) + part, head);
 }
 
 /** The finished item of one `shareObj` entry. */
@@ -487,7 +482,7 @@ export function fixItemInfo(entry: ShareEntry): ShareItem {
   const values: [string, string][] = [
     ['${url}', p], ['${url_no_page}', p], ['${url_parent}', q], ['${url_top}', r], ['${shot-img}', shot], ['${title}', document.title],
   ];
-  if (!isAction) for (const [placeholder, value] of values) template = fill(template, placeholder, value, true);
+  if (!isAction) for (const [placeholder, value] of values) template = fill(template, placeholder, value);
   let logo = str(entry.logo);
   if (settingOn('isDravel') && logo.startsWith('./')) logo = '.' + logo;
   const base = { title: str(entry.title), logo };
