@@ -152,6 +152,8 @@ export class AnalysisPrint {
   /** The block the pages are collected in; never placed on the page. */
   readonly printArea: HTMLDivElement = document.createElement('div');
   button: HTMLElement | null = null;
+  /** The range field ("print_range_num") of the form. */
+  rangeInput: HTMLInputElement | null = null;
   printType = 'printCurrent';
   /** Page number to its prepared block, for the current job. */
   printArray = new Map<number, HTMLElement>();
@@ -205,10 +207,7 @@ export class AnalysisPrint {
 
   /** A press on the print button prints the chosen pages. */
   initPrintEvent(): void {
-    this.button?.addEventListener('click', () => {
-      const input = document.getElementById('print_range_num') as HTMLInputElement | null;
-      this.printPages(this.pagesOfChoice(input?.value ?? ''));
-    });
+    this.button?.addEventListener('click', () => this.printPages(this.pagesOfChoice(this.rangeInput?.value ?? '')));
   }
 
   /**

@@ -92,6 +92,7 @@ export class PrintElements extends FormElements<PrintFormHost> {
     this.printStatus = createElement('div', 'print_status');
     this.printStatus.setAttribute('role', 'status');
     this.analysisPrint = new AnalysisPrint(this.printButton);
+    this.analysisPrint.rangeInput = this.rangeInput;
     this.analysisPrint.notify = (message) => {
       this.printStatus.textContent = message;
     };
