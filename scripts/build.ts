@@ -6,7 +6,7 @@
 import { build, type Plugin, type Rolldown } from 'vite';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,6 +24,8 @@ export const CHUNK_DIR = 'chunks';
 const CORE = 'viewer-core';
 /** The foundation layers ship in the core whole, so that chunks never split off small pieces of them. */
 const FOUNDATION = /[\\/]src[\\/](core|platform)[\\/]/;
+/** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
+const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
 async function buildClassic(entry: (typeof ENTRIES)[number], outDir: string): Promise<void> {
   await build({
@@ -88,7 +90,7 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
       outDir,
       emptyOutDir: false,
       sourcemap: true,
-      target: 'es2020',
+      target: 'es2022',
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
@@ -96,12 +98,17 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
         output: {
           format: 'es',
           entryFileNames: MAIN_MODULE,
-          chunkFileNames: (chunk) => (chunk.name === CORE ? `${CORE}.js` : `${CHUNK_DIR}/[name]-[hash].js`),
+          // The core, and the bundler's runtime helpers that the core and chunks share, sit beside the main module.
+          chunkFileNames: (chunk) => {
+            if (chunk.name === CORE) return `${CORE}.js`;
+            if (chunk.name === 'rolldown-runtime') return 'viewer-runtime.js';
+            return `${CHUNK_DIR}/[name]-[hash].js`;
+          },
           codeSplitting: oneBundle
             ? false
             : {
                 groups: [
-                  { name: CORE, test: (id: string) => id !== entry && (reach.has(id) || FOUNDATION.test(id)) },
+                  { name: CORE, test: (id: string) => id !== entry && (reach.has(id) || FOUNDATION.test(id) || BUNDLER_RUNTIME.test(id)) },
                   // What the lite bars of the slide and catalog modes share, as one chunk rather than several small ones.
                   { name: 'lite-bars', test: /[\\/]src[\\/]book[\\/](dock|slidebar[\\/]logo)/ },
                 ],
@@ -114,6 +121,17 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
 }
 
 /** `--one-bundle DIR` builds the same viewer without chunks into DIR, for the benchmarks. */
+/** The main module and the core must not import from the chunk folder: the first page would wait for it. */
+function checkCoreStandsAlone(outDir: string): void {
+  for (const file of [MAIN_MODULE, `${CORE}.js`]) {
+    const path = resolve(outDir, file);
+    if (!existsSync(path)) continue;
+    const code = readFileSync(path, 'utf8');
+    const stat = /(?:^|[;}\n])\s*import\s*(?:[\w{}\s,*$]+from\s*)?["']\.\/chunks\//.test(code);
+    if (stat) throw new Error(`${file} imports from ${CHUNK_DIR}/ statically: a module the first page needs landed in a chunk`);
+  }
+}
+
 async function main(): Promise<void> {
   const flag = process.argv.indexOf('--one-bundle');
   const oneBundle = flag >= 0;
@@ -121,6 +139,7 @@ async function main(): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   for (const entry of ENTRIES) await buildClassic(entry, outDir);
   await buildMain(outDir, oneBundle);
+  checkCoreStandsAlone(outDir);
 }
 
 main().catch((err: unknown) => {

@@ -22,7 +22,7 @@ const builds = [
 ] as const;
 
 /** The viewer's own files; the publication's data scripts (settings, search text, page items) are counted apart. */
-const VIEWER_FILE = /\/(javascript\/((loading|viewer|viewer-main|viewer-core|plugins|slideshow)\.js|chunks\/[^/]+)|style\/viewer\.css)$/;
+const VIEWER_FILE = /\/(javascript\/((loading|viewer|viewer-main|viewer-core|viewer-runtime|plugins|slideshow)\.js|chunks\/[^/]+)|style\/viewer\.css)$/;
 
 const firstPageFigures: Figure[] = builds.flatMap(({ key, label }) => [
   { key: `firstPageBytes${key}`, label: `viewer scripts and styles before the first page, gzipped (${label}, 1000 p)`, unit: 'bytes', lowerIsBetter: true },

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Benchmark, Figure } from '../figure';
 
 const scriptSize: Figure = { key: 'viewerGzipBytes', label: 'viewer.js with its main module, gzipped', unit: 'bytes', lowerIsBetter: true };
-const MAIN_FILES = ['viewer.js', 'viewer-main.js', 'viewer-core.js'];
+const MAIN_FILES = ['viewer.js', 'viewer-main.js', 'viewer-core.js', 'viewer-runtime.js'];
 
 export const scriptSizeBenchmark: Benchmark = {
   name: scriptSize.label,

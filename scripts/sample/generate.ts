@@ -4,13 +4,14 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync, write
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
-import { annotationIconFiles, iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneSpritePng, toolbarIconFiles, zoomBarIconFiles } from './icons';
+import { annotationIconFiles, iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneSpritePng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles } from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
+import { downloadConfig, downloadFiles } from './downloads';
 import { defaultBookConfig, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -88,6 +89,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(liteBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(annotationIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(shareIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
@@ -105,7 +107,8 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, options.lists, sampleOutline(options.pages)));
+  const lists = { downloadconfig: downloadConfig(options.pages), ...options.lists };
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, lists, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));
@@ -113,5 +116,6 @@ export async function generateSample(
   copyPages(out, options.pages, cacheDir);
   if (options.protected) writeProtected(out, options.protected, options.pages, PAGE_FOLDERS, write);
   writeIcons(out);
+  for (const [file, data] of Object.entries(downloadFiles(options.pages, bookConfig.bookTitle || TITLE))) write(out, file, data);
   return { out, pages: options.pages, drawn };
 }

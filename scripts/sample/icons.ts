@@ -59,14 +59,14 @@ function edgeDistance(stroke: Stroke, p: Point): number {
 }
 
 /** Draws the strokes into the cell at (left, top), `scale` px per unit, with smooth edges. */
-function drawCell(r: Raster, strokes: Stroke[], left: number, top: number, scale: number, color: RGB = WHITE): void {
+function drawCell(r: Raster, strokes: Stroke[], left: number, top: number, scale: number, colour: RGB = WHITE): void {
   const size = CELL * scale;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const p: Point = [(x + 0.5) / scale, (y + 0.5) / scale];
       const d = Math.min(...strokes.map((s) => edgeDistance(s, p))) * scale;
       const coverage = Math.max(0, Math.min(1, 0.5 - d));
-      if (coverage > 0) r.setPixel(left + x, top + y, color, Math.max(coverage, r.alphaAt(left + x, top + y)));
+      if (coverage > 0) r.setPixel(left + x, top + y, colour, Math.max(coverage, r.alphaAt(left + x, top + y)));
     }
   }
 }
@@ -224,9 +224,9 @@ function png(r: Raster): Buffer {
   return PNG.sync.write(image);
 }
 
-function strokesPng(strokes: Stroke[], size: number): Buffer {
+function strokesPng(strokes: Stroke[], size: number, colour: RGB = WHITE): Buffer {
   const r = new Raster(size, size);
-  drawCell(r, strokes, 0, 0, size / CELL);
+  drawCell(r, strokes, 0, 0, size / CELL, colour);
   return png(r);
 }
 
@@ -341,5 +341,35 @@ export function annotationIconFiles(): Record<string, Buffer> {
   drawCell(pen, [{ line: [tip, [tip[0] + 20, tip[1] - 20]], width: 5 }], 0, 0, scale, [255, 255, 255]);
   drawCell(pen, [{ line: [tip, [tip[0] + 20, tip[1] - 20]], width: 2.5 }], 0, 0, scale, [30, 30, 30]);
   files['style/icon/note_edit.png'] = png(pen);
+  return files;
+}
+
+/** The share panel's service pictures (our own monograms in a ring) and the picture browser's arrows, under "style/icon/". */
+export function shareIconFiles(): Record<string, Buffer> {
+  const ring: Stroke = { circle: [24, 24], radius: 20, width: 3 };
+  const letters: Record<string, Stroke[]> = {
+    // f
+    facebook: [{ arc: [30, 18], radius: 5, from: 180, to: 300, width: 3.5 }, { line: [[25, 18], [25, 36]], width: 3.5 }, { line: [[20, 25], [31, 25]], width: 3.5 }],
+    // G
+    google: [{ arc: [24, 24], radius: 10, from: 30, to: 330, width: 3.5 }, { line: [[24, 25], [34, 25], [34, 30]], width: 3.5 }],
+    // t
+    twitter: [{ line: [[22, 12], [22, 32], [26, 35], [31, 34]], width: 3.5 }, { line: [[16, 20], [30, 20]], width: 3.5 }],
+    // in
+    linkedin: [{ dot: [17, 14], radius: 2.4 }, { line: [[17, 20], [17, 35]], width: 3.5 }, { line: [[24, 35], [24, 20]], width: 3.5 }, { arc: [29, 25], radius: 5, from: 180, to: 0, width: 3.5 }, { line: [[34, 25], [34, 35]], width: 3.5 }],
+    // d
+    digg: [{ circle: [22, 28], radius: 7, width: 3.5 }, { line: [[29, 12], [29, 36]], width: 3.5 }],
+    // r
+    reddit: [{ line: [[19, 18], [19, 35]], width: 3.5 }, { arc: [26, 25], radius: 7, from: 180, to: 300, width: 3.5 }],
+  };
+  const files: Record<string, Buffer> = {};
+  for (const [name, strokes] of Object.entries(letters)) files[`style/icon/${name}.png`] = strokesPng([ring, ...strokes], 64);
+  files['style/icon/print_left.png'] = strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32);
+  files['style/icon/print_right.png'] = strokesPng([{ line: [[18, 10], [32, 24], [18, 38]], width: 5 }], 32);
+  files['style/icon/arrow-left.png'] = strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32);
+  // The phone print sheet shows its choices on light blocks: dark radio marks, not recoloured.
+  const dark: RGB = [40, 30, 30];
+  const off: Stroke[] = [{ circle: [24, 24], radius: 16, width: 4 }];
+  files['style/phoneIcon/print_off_phone.png'] = strokesPng(off, 32, dark);
+  files['style/phoneIcon/print_on_phone.png'] = strokesPng([...off, { dot: [24, 24], radius: 9 }], 32, dark);
   return files;
 }

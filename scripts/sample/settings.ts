@@ -317,6 +317,8 @@ export function settingsScript(
   if (bookConfig) parts.push(`var bookConfig = ${objectLiteral(bookConfig)};`);
   parts.push(`var language = [${language.map(objectLiteral).join(', ')}];`);
   for (const name of Object.keys(EMPTY_LISTS)) parts.push(`var ${name} = ${JSON.stringify(name in lists ? lists[name] : EMPTY_LISTS[name])};`);
+  // Records beyond the optional lists (the download form's `downloadconfig`, for one).
+  for (const [name, value] of Object.entries(lists)) if (!(name in EMPTY_LISTS)) parts.push(`var ${name} = ${JSON.stringify(value)};`);
   if (outline) parts.push(`var ols = ${JSON.stringify(outline)};`);
   return parts.join('\n') + '\n';
 }

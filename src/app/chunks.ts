@@ -39,6 +39,8 @@ export function declareChunks(): void {
     ['PcBookmarkForm', 'PhoneBookmarkForm', 'BookmarkTab', 'BookmarkList', 'BookmarkListData'],
     () => import('./chunks/bookmark'),
   );
+  declareChunk('share', ['PcShareForm', 'PhoneShareForm', 'CodeBar'], () => import('./chunks/share'));
+  declareChunk('print', ['PcPrintForm', 'PhonePrintForm', 'PcDownloadForm', 'PhoneDownloadForm'], () => import('./chunks/print'));
   declareChunk('phone', ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage'], () => import('./chunks/phone'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));

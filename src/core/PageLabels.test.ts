@@ -121,6 +121,11 @@ describe('getPagesByRange', () => {
     expect(getPagesByRange('1')).toEqual([1]);
   });
 
+  it.each([['3,'], ['3-'], ['3-x'], ['x-3,3'], [' 3 , ']])('reads %j as page 3 alone, never adding page 1', (input) => {
+    publication(10);
+    expect(getPagesByRange(input)).toEqual([3]);
+  });
+
   it.each([[undefined], [42], ['   '], ['']])('gives nothing for %j', (input) => {
     publication(10);
     expect(getPagesByRange(input)).toEqual([]);

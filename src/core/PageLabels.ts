@@ -162,8 +162,12 @@ export function getPagesByRange(text: unknown): number[] {
       add(getRealPageNumber(trimmed));
     } else if (item.includes('-')) {
       const [a, b] = item.split('-');
-      const from = getRealPageNumber(a);
-      const to = getRealPageNumber(b);
+      // an end that names no page ("3-", "3-x") stands for the other end, not for page 1
+      let from = getRealPage(a.trim());
+      let to = getRealPage(b.trim());
+      if (Number.isNaN(from)) from = to;
+      if (Number.isNaN(to)) to = from;
+      if (Number.isNaN(from)) continue;
       const low = Math.max(Math.min(from, to), 1);
       const high = Math.min(Math.max(from, to), count);
       for (let page = low; page <= high; page++) add(page);

@@ -68,6 +68,10 @@ export const PUBLICATIONS = {
   },
   /** The reader's drawing tools and sticky notes. */
   annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
+  /** The share panel's link follows the current page. */
+  'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
+  /** The toolbar offers the download form over the sample's PDFs and attachment. */
+  downloads: { pages: 8, set: { DownloadButtonVisible: 'Show' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

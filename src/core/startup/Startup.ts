@@ -230,6 +230,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (String(c.BackgroundSoundURL ?? '') !== '') names.push('BackgroundSound', 'VolumeControlBar');
   // Bookmark tabs on the book's edges: the publication's own, or the reader's stored bookmarks.
   if (hasBookmarkTabs()) names.push('BookmarkTab');
+  // The e-mail button opens the address the share targets build.
+  if (on('EmailButtonVisible')) names.push('PcShareForm');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);

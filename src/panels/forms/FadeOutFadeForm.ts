@@ -27,6 +27,8 @@ export abstract class FadeOutFadeForm extends FormFrame {
     const backdrop = createElement('div', 'appear_win10 form_backdrop');
     backdrop.style.display = 'none';
     backdrop.style.opacity = '0';
+    // centred like the resize path does, for a dialog made after start-up
+    if (globalThis.windowHeight) backdrop.style.lineHeight = `${globalThis.windowHeight}px`;
     this.stage.classList.add('main_dom');
     backdrop.appendChild(this.stage);
     this.parent?.appendChild(backdrop);

@@ -1,0 +1,2 @@
+// Printing and the download form.
+import '../../panels/print';
