@@ -2,6 +2,8 @@
 // image; large images while zoomed with the cloud image service.
 import { BookType } from '../core/Enums';
 import { BookInfo } from '../core/BookInfo';
+import { getLanguage } from '../core/Language';
+import { getShownPageNumber } from '../core/PageLabels';
 import { isPad } from '../core/plugins/Device';
 import { css } from '../platform/dom';
 import { boolSetting, highDefinitionConversion, isAndroid, isMobile } from './BookSettings';
@@ -19,6 +21,13 @@ export const imageLoaded: boolean[] = [];
 const INDICATOR_DELAY = 500;
 
 const ignoreLoad = (): void => undefined;
+
+/** The text alternative of a page image: "Page" and the page's label. */
+export function describePageImage(element: PageImageElement, page: number): void {
+  const text = `${getLanguage('lblPage', 'Page')} ${getShownPageNumber(page)}`;
+  if (element instanceof HTMLImageElement) element.alt = text;
+  else element.setAttribute('aria-label', text);
+}
 
 export class PageSide extends Page {
   fillContent(): void {
@@ -72,6 +81,7 @@ export class PageSide extends Page {
     this.bGImageHeight = size.height;
     css(element, { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, margin: 'auto', width: '100%', height: '100%' });
     if (kind === 'thumb') element.style.pointerEvents = 'none';
+    describePageImage(element, this.pageIndex);
     this.sideImage.replaceChildren(element);
     this.image = element;
     if (kind === 'normal') this.initAttachment();

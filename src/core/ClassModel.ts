@@ -445,6 +445,14 @@ export function registerClass<C extends Constructor>(name: string, cls: C, packa
   return cls;
 }
 
+/**
+ * Whether a component (a panel, a player, a book kind…) is in this build: its class is known
+ * under its registered name. Controls that open a component ask this before they show.
+ */
+export function hasComponent(name: string): boolean {
+  return typeof getClassByFullName(name) === 'function';
+}
+
 /** Base for native classes that answer `getClassName` and `getClass`. */
 export class ViewerObject {
   getClassName(): string {

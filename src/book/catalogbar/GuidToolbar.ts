@@ -1,7 +1,7 @@
 // The guide bar of the lite catalog mode: the page label and five buttons (share, search,
 // thumbnails, more, full screen) with the logo, standing in for the hidden toolbar. "More"
 // brings the toolbar back; five seconds after the pointer last left it the guide bar returns.
-import { registerClass } from '../../core/ClassModel';
+import { hasComponent, registerClass } from '../../core/ClassModel';
 import { fullScreenApi, readAsFullscreen } from '../../core/BrowserFlags';
 import { addCssSprite, changeCssSprite, enterToChange, type SpriteInfo } from '../../core/elements/cssSprite';
 import { _event } from '../../core/Enums';
@@ -132,7 +132,7 @@ export class GuidToolbar {
     };
     css(this.numBtn, { width: this.numWidth });
     place(this.numBtn, true, this.numWidth);
-    place(this.shareBtn, boolSetting('ShareButtonVisible', true), ICON);
+    place(this.shareBtn, boolSetting('ShareButtonVisible', true) && hasComponent('PcShareForm'), ICON);
     place(this.searchBtn, boolSetting('SearchButtonVisible', true), ICON);
     place(this.thumBtn, boolSetting('ThumbnailsButtonVisible', true), ICON);
     place(this.moreBtn, true, ICON);

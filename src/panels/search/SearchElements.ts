@@ -4,6 +4,7 @@ import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { addCssSprite, type SpriteInfo } from '../../core/elements/cssSprite';
 import { onTap } from '../../core/elements/onTap';
+import { accessibleButton } from '../../core/elements/buttons';
 import { scroll } from '../../core/elements/scroll';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
@@ -107,6 +108,8 @@ export class SearchElements extends FormElements<SearchFormHost> {
 
   initEvent(): void {
     onTap(this.searchButton, () => this.searchStart());
+    accessibleButton(this.searchButton, getLanguage('btnSearch', 'Search'), () => this.searchStart());
+    this.input.setAttribute('aria-label', getLanguage('frmSearch', 'Search'));
     const input = this.input;
     input.addEventListener('keydown', (e) => {
       if (e.key === 'Enter' || e.keyCode === 13) this.searchStart();
