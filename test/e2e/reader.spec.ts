@@ -1,0 +1,168 @@
+// Browser tests of the reader's basics on a desktop: the keys turn the book (and leave text fields
+// alone), the toolbar is a row of named buttons that Tab reaches and Enter presses, zoom draws the
+// large page images, Back follows the "#p=" address, and the page field holds its longest text.
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openPublication } from './viewer';
+import type { PublicationName } from './publications';
+
+interface FlipBook {
+  flipping?: boolean;
+  status_zoom?: boolean;
+  currentPageIndex?: number;
+  getBook?(): HTMLElement | null;
+}
+
+const field = (page: Page) => page.locator('#currentPageIndexTextField');
+
+/** Opens a publication and waits until its loading screen has gone and the first page is drawn. */
+async function open(page: Page, name: PublicationName = 'sample'): Promise<void> {
+  await openPublication(page, name);
+  await expect(page.locator('#page1 img').first()).toHaveJSProperty('complete', true);
+}
+
+/** Waits until no leaf turns. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as FlipBook).flipping === false);
+}
+
+/** Presses a key and waits for the page field to read the text. */
+async function pressAndRead(page: Page, key: string, text: string): Promise<void> {
+  await page.keyboard.press(key);
+  await expect(field(page)).toHaveValue(text);
+  await settled(page);
+}
+
+/** Saves a picture of the element (or the window) with the test's results, to look at. */
+async function snap(target: Page | ReturnType<Page['locator']>, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name.replace(/ /g, '-')}.png`);
+  await testInfo.attach(name, { body: await target.screenshot({ path }), contentType: 'image/png' });
+}
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+test('the keys turn the book, go to its ends and leave typed text alone', async ({ page }) => {
+  await open(page);
+  await expect(field(page)).toHaveValue('1/24');
+  await pressAndRead(page, 'ArrowRight', '2-3/24');
+  await pressAndRead(page, 'PageDown', '4-5/24');
+  await pressAndRead(page, 'ArrowLeft', '2-3/24');
+  await pressAndRead(page, 'PageUp', '1/24');
+  await pressAndRead(page, 'End', '24/24');
+  await pressAndRead(page, 'Home', '1/24');
+
+  // Keys typed into the search box stay there.
+  const search = page.locator('#fbTopBar .searchBar input');
+  await search.click();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('PageDown');
+  await expect(search).toBeFocused();
+  await expect(field(page)).toHaveValue('1/24');
+});
+
+test('in a right-to-left book the arrow keys turn the other way', async ({ page }) => {
+  await open(page, 'right-to-left');
+  await expect(field(page)).toHaveValue('12/1');
+  await pressAndRead(page, 'ArrowLeft', '12/3-2');
+  await pressAndRead(page, 'ArrowRight', '12/1');
+});
+
+test('the toolbar is a row of named buttons: Tab reaches them, Enter presses them, panels missing from the build are not offered', async ({ page }, testInfo) => {
+  await open(page);
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  const bottom = await page.locator('#fbToolBar').ariaSnapshot();
+  for (const name of ['First', 'Previous', 'Next', 'Last']) expect(bottom).toContain(`button "${name}"`);
+  expect(bottom).toContain('textbox "Page"');
+  await expect(page.getByRole('button', { name: 'Zoom In', pressed: false })).toHaveCount(1);
+
+  // Buttons for a panel or player shown only when its class is in the build.
+  const offered = await page.evaluate(() => {
+    const g = globalThis as Record<string, unknown>;
+    return { Share: typeof g.PcShareForm === 'function', Print: typeof g.PcPrintForm === 'function', 'Auto Flip': typeof g.AutoFlip === 'function', Bookmark: typeof g.PcBookmarkForm === 'function' };
+  });
+  for (const [name, present] of Object.entries(offered)) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(present ? 1 : 0);
+  }
+
+  // Walk with Tab to the Next button, then press it with Enter.
+  let reached = false;
+  for (let i = 0; i < 40 && !reached; i++) {
+    await page.keyboard.press('Tab');
+    reached = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Next');
+  }
+  expect(reached).toBe(true);
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeFocused();
+  const ring = await next.evaluate((el) => getComputedStyle(el).outlineStyle);
+  expect(ring).toBe('solid');
+  await snap(page.locator('#fbToolBar'), testInfo, 'toolbar focus');
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toHaveValue('2-3/24');
+  await settled(page);
+  await page.keyboard.press(' ');
+  await expect(field(page)).toHaveValue('4-5/24');
+
+  // The page images say which page they show.
+  await expect(page.locator('#page4 img[alt="Page 4"]').first()).toBeAttached();
+});
+
+test('zooming in draws the large page images; Escape goes back to the normal ones', async ({ page }, testInfo) => {
+  await open(page);
+  await pressAndRead(page, 'ArrowRight', '2-3/24');
+  const large: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/files/large/')) large.push(new URL(r.url()).pathname.replace(/.*\/files/, 'files'));
+  });
+  // A shown page's image: the view on screen, not the back copy of its leaf.
+  const image = (n: number, kind: 'large' | 'page') => page.locator(`[id="page${n}"] img[src*="files/${kind}/${n}.jpg"]`).filter({ visible: true });
+  await page.getByRole('button', { name: 'Zoom In' }).click();
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as FlipBook).status_zoom === true);
+  for (const n of [2, 3]) {
+    await expect(image(n, 'large')).toHaveCount(1);
+    await expect.poll(() => image(n, 'large').evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(1000);
+  }
+  expect(large.sort()).toEqual(expect.arrayContaining(['files/large/2.jpg', 'files/large/3.jpg']));
+  expect(large.some((p) => !/large\/[23]\.jpg/.test(p))).toBe(false);
+  await expect(page.getByRole('button', { name: 'Zoom Out', pressed: true })).toHaveCount(1);
+  await snap(page, testInfo, 'zoomed page');
+
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as FlipBook).status_zoom === false);
+  for (const n of [2, 3]) {
+    await expect(image(n, 'large')).toHaveCount(0);
+    await expect(image(n, 'page')).toHaveCount(1);
+  }
+});
+
+test('Back and Forward, or an edited "#p=", turn the book to the page of the address', async ({ page }) => {
+  await open(page);
+  await pressAndRead(page, 'ArrowRight', '2-3/24');
+  await pressAndRead(page, 'ArrowRight', '4-5/24');
+  await expect(page).toHaveURL(/#p=4$/);
+  await page.goBack();
+  await expect(field(page)).toHaveValue('2-3/24');
+  await settled(page);
+  await page.goForward();
+  await expect(field(page)).toHaveValue('4-5/24');
+  await settled(page);
+  await page.evaluate(() => (window.location.hash = '#p=10'));
+  await expect(field(page)).toHaveValue('10-11/24');
+});
+
+test('the page field shows the whole text of the last spread of a 1151-page manual', async ({ page }, testInfo) => {
+  await open(page, 'long-manual');
+  await page.keyboard.press('End');
+  await expect(field(page)).toHaveValue('1150-1151/1151');
+  const fits = await field(page).evaluate((el) => {
+    const input = el as HTMLInputElement;
+    // The text's own width, measured in the field's font.
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const style = getComputedStyle(input);
+    ctx.font = `${style.fontSize} ${style.fontFamily}`;
+    const text = ctx.measureText(input.value).width;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return { text, room };
+  });
+  expect(fits.text).toBeLessThanOrEqual(fits.room);
+  await snap(page.locator('#fbToolBar'), testInfo, 'page field');
+});
