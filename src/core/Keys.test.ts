@@ -94,7 +94,9 @@ describe('keys', () => {
     const search = { visible: true, hide: vi.fn() };
     const thumbs = { visible: false, hide: vi.fn() };
     Object.assign(g, { frmSearch: search, thumbnail: thumbs });
-    expect(press('Escape').defaultPrevented).toBe(true);
+    // also from a text field
+    const input = document.body.appendChild(document.createElement('input'));
+    expect(press('Escape', {}, input).defaultPrevented).toBe(true);
     expect([tap.mock.calls.length, search.hide.mock.calls.length, thumbs.hide.mock.calls.length]).toEqual([1, 1, 0]);
     g.viroVeze = { getCurrentPageIndex: () => 4, status_zoom: false };
     search.visible = false;

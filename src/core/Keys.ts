@@ -129,8 +129,10 @@ function actionOf(code: number): (() => boolean | void) | undefined {
 /** The viewer's key handler: every key press of the window comes here. */
 export function onWindowKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-  if (isTypingTarget(event.target)) return;
-  const action = actionOf(keyCode(event));
+  const code = keyCode(event);
+  // Typed keys belong to the field; Escape still leaves zoom and closes what is open.
+  if (code !== KEY_CODE_ESCAPE && isTypingTarget(event.target)) return;
+  const action = actionOf(code);
   if (!action) return;
   // Escape with nothing to leave or close is the browser's.
   if (action() === false) return;

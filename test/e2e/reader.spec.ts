@@ -1,7 +1,8 @@
 // Browser tests of the reader's basics on a desktop: the keys turn the book (and leave text fields
 // alone), the toolbar is a row of named buttons that Tab reaches and Enter presses, zoom draws the
-// large page images, Back follows the "#p=" address, and the page field holds its longest text.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+// large page images, Back follows the "#p=" address, the page field holds its longest text, and the
+// toolbar's texts, the search list, dialogs and loading pages can be read.
+import { devices, expect, test, type Page, type TestInfo } from '@playwright/test';
 import { openPublication } from './viewer';
 import type { PublicationName } from './publications';
 
@@ -165,4 +166,103 @@ test('the page field shows the whole text of the last spread of a 1151-page manu
   });
   expect(fits.text).toBeLessThanOrEqual(fits.room);
   await snap(page.locator('#fbToolBar'), testInfo, 'page field');
+});
+
+test('the search box reads clearly, its hits fit the panel, a late dialog is centred, and every picture asked for is there', async ({ page }, testInfo) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(new URL(r.url()).pathname);
+  });
+  await open(page);
+  // WCAG contrast of the box's text on its colour
+  const contrast = await page.locator('#fbTopBar .searchBar input').evaluate((el) => {
+    const rgb = (c: string): number[] => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const lum = (c: string): number => {
+      const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const style = getComputedStyle(el);
+    const [a, b] = [lum(style.color), lum(style.backgroundColor)].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  });
+  expect(contrast).toBeGreaterThanOrEqual(4.5);
+
+  await page.locator('#fbTopBar .searchBar input').fill('chapter');
+  await page.keyboard.press('Enter');
+  const panel = page.locator('.search_form.win10_border');
+  await expect(panel.locator('.item').first()).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Search' })).toHaveJSProperty('naturalWidth', 32);
+  const fit = await panel.evaluate((form) => {
+    const list = form.querySelector('.stage')!.getBoundingClientRect();
+    const box = form.getBoundingClientRect();
+    return { list: list.bottom, panel: box.bottom - parseFloat(getComputedStyle(form).paddingBottom) };
+  });
+  expect(fit.list).toBeLessThanOrEqual(fit.panel);
+  await snap(page, testInfo, 'search panel');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.evaluate(() => (globalThis as unknown as { frmSearch: { visible: boolean } }).frmSearch.visible)).toBe(false);
+
+  // A dialog made long after start-up, shown for the first time.
+  const place = await page.evaluate(() => {
+    const g = globalThis as unknown as { CopyForm: new (o: object) => { show(): void; fillText(t: string): void; stage: HTMLElement }; tmpContainer: HTMLElement };
+    const form = new g.CopyForm({ parent: g.tmpContainer, formType: 'copy', rightToLeft: false });
+    form.fillText('A selected line of the page.');
+    form.show();
+    const r = form.stage.getBoundingClientRect();
+    return { x: r.left + r.width / 2 - innerWidth / 2, y: r.top + r.height / 2 - innerHeight / 2 };
+  });
+  expect(Math.abs(place.x)).toBeLessThanOrEqual(2);
+  expect(Math.abs(place.y)).toBeLessThanOrEqual(2);
+  await page.keyboard.press('Escape');
+
+  // The loading indicator the pages show while their image is on its way.
+  const indicator = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => resolve(0);
+        img.src = `${(globalThis as { uiBaseURL?: string }).uiBaseURL ?? ''}loading.gif`;
+      }),
+  );
+  expect(indicator).toBe(32);
+  expect(missing).toEqual([]);
+});
+
+test('a page still loading shows its colour and the loading indicator, not a broken picture', async ({ page }, testInfo) => {
+  // Page 7's picture is held back until the test has looked.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/files/page/7.jpg*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await open(page);
+  await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(6));
+  await expect(field(page)).toHaveValue('6-7/24');
+  await settled(page);
+  const indicator = page.locator('[id="page7"] .loadingImage').filter({ visible: true });
+  await expect(indicator).toHaveCount(1);
+  await expect(indicator).toHaveJSProperty('naturalWidth', 32);
+  await snap(page, testInfo, 'page loading');
+  release();
+  await expect(page.locator('[id="page7"] img[alt="Page 7"]').filter({ visible: true })).toHaveCount(1);
+  await expect(indicator).toHaveCount(0);
+});
+
+test.describe('phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('the thumbnail grid opened before the first turn marks the page being read', async ({ page }) => {
+    await openPublication(page, 'sample');
+    await page.evaluate(() => (globalThis as unknown as { thumbnail: { show(): void } }).thumbnail.show());
+    const first = page.locator('.thumbnail_form.phone .thumbnailItem[id="0"] .imgContainer');
+    await expect(first).toBeVisible();
+    expect(await first.evaluate((el) => (el as HTMLElement).style.borderColor)).not.toBe('transparent');
+    const others = await page.locator('.thumbnail_form.phone .thumbnailItem .imgContainer').evaluateAll(
+      (els) => els.filter((el) => (el as HTMLElement).style.borderColor !== 'transparent').length,
+    );
+    expect(others).toBe(1);
+  });
 });

@@ -170,6 +170,8 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
   override show(): void {
     if (this.visible) return;
     super.show();
+    // Opened before the first turn, no page has been marked yet.
+    if (!this.itemArray.some((record) => record.highlighted)) this.setHighLight(BookInfo.getCurrentPageIndex());
     this.fillContent();
     this.stage.scrollTop = scrollTopForPage(
       BookInfo.getCurrentPageIndex(),
