@@ -34,7 +34,9 @@ test('the lite slide toolbar turns slides with its side buttons', async ({ page 
   const kind = await page.evaluate(() => (globalThis as { toolBar?: { getClassName?(): string } }).toolBar?.getClassName?.());
   expect(kind).toBe('PCSlideToolbar');
   const strip = page.locator('.slideToolbar');
-  await expect(strip.locator('img')).toHaveCount(3);
+  // full screen, home, and share when the share panel is in the build
+  const share = await page.evaluate(() => typeof (globalThis as Record<string, unknown>).PcShareForm === 'function');
+  await expect(strip.locator('img')).toHaveCount(share ? 3 : 2);
   const stripBox = await strip.boundingBox();
   expect(stripBox).not.toBeNull();
   if (stripBox) expect(Math.abs(stripBox.x + stripBox.width / 2 - 600)).toBeLessThan(2);
