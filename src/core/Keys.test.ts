@@ -3,6 +3,17 @@ import { BookType } from './Enums';
 import { onHashChange, onWindowKeyDown } from './Keys';
 import { firstPageFun, gotoPageFun, lastPageFun, nextPageFun, previousPageFun } from './Navigation';
 
+const screen = vi.hoisted(() => ({ supported: true, toggle: vi.fn() }));
+vi.mock('./BrowserFlags', async (original) => ({
+  ...(await original<typeof import('./BrowserFlags')>()),
+  fullScreenApi: {
+    get supportsFullScreen() {
+      return screen.supported;
+    },
+  },
+  readAsFullscreen: screen.toggle,
+}));
+
 vi.mock('./Navigation', async (original) => ({
   ...(await original<typeof import('./Navigation')>()),
   nextPageFun: vi.fn(),
@@ -59,6 +70,15 @@ describe('keys', () => {
     const e = press(key);
     expect(calls()).toEqual(expected);
     expect(e.defaultPrevented).toBe(expected.length > 0);
+  });
+
+  it('F11 toggles full screen through the full-screen interface; without it the browser keeps the key', () => {
+    screen.toggle.mockClear();
+    screen.supported = true;
+    expect(press('F11').defaultPrevented).toBe(true);
+    screen.supported = false;
+    expect(press('F11').defaultPrevented).toBe(false);
+    expect(screen.toggle).toHaveBeenCalledTimes(1);
   });
 
   it('reads the key code when the key name is missing', () => {

@@ -68,6 +68,13 @@ test('in a right-to-left book the arrow keys turn the other way', async ({ page 
   await pressAndRead(page, 'ArrowRight', '12/1');
 });
 
+test('a book that turns upward turns with Down and Up', async ({ page }) => {
+  await open(page, 'calendar');
+  await expect(field(page)).toHaveValue('1/12');
+  await pressAndRead(page, 'ArrowDown', '2-3/12');
+  await pressAndRead(page, 'ArrowUp', '1/12');
+});
+
 test('the toolbar is a row of named buttons: Tab reaches them, Enter presses them, panels missing from the build are not offered', async ({ page }, testInfo) => {
   await open(page);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
