@@ -12,6 +12,7 @@ import {
   registerClass,
   ViewerObject,
   virtual_function,
+  hasComponent,
 } from './ClassModel';
 import { global } from './global';
 
@@ -397,5 +398,17 @@ describe('Instance.create', () => {
     });
     Instance.create(pkg + '.User');
     expect(seen).toBe(Helper);
+  });
+});
+
+describe('hasComponent', () => {
+  afterEach(() => {
+    for (const name of ['KnownPanel', 'PlainFunction', 'PlainObject']) delete (global as Record<string, unknown>)[name];
+  });
+
+  it('answers from the class registry: a registered class is there; a bare function, an object or nothing is not', () => {
+    registerClass('KnownPanel', class {});
+    Object.assign(global, { PlainFunction: () => undefined, PlainObject: {} });
+    expect(['KnownPanel', 'PlainFunction', 'PlainObject', 'Missing', ''].map(hasComponent)).toEqual([true, false, false, false, false]);
   });
 });

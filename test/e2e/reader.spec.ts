@@ -51,6 +51,15 @@ test('the keys turn the book, go to its ends and leave typed text alone', async 
   await pressAndRead(page, 'End', '24/24');
   await pressAndRead(page, 'Home', '1/24');
 
+  // F11 goes to full screen and back, and the toolbar's button follows.
+  const fullscreen = (): Promise<boolean> => page.evaluate(() => document.fullscreenElement !== null);
+  await page.keyboard.press('F11');
+  await expect.poll(fullscreen).toBe(true);
+  await expect(page.getByRole('button', { name: 'Exit Fullscreen', pressed: true })).toHaveCount(1);
+  await page.keyboard.press('F11');
+  await expect.poll(fullscreen).toBe(false);
+  await expect(page.getByRole('button', { name: 'Fullscreen', pressed: false })).toHaveCount(1);
+
   // Keys typed into the search box stay there.
   const search = page.locator('#fbTopBar .searchBar input');
   await search.click();
