@@ -1,6 +1,7 @@
 // The interface icons of the sample publication, drawn here: white strokes on a transparent
 // ground (the viewer recolours them at run time), written as PNG, and one SVG drawing.
 import { PNG } from 'pngjs';
+import { encodeGif, type GifFrame } from './gif';
 import { Raster, type RGB } from './raster';
 
 type Point = readonly [number, number];
@@ -372,4 +373,40 @@ export function shareIconFiles(): Record<string, Buffer> {
   files['style/phoneIcon/print_off_phone.png'] = strokesPng(off, 32, dark);
   files['style/phoneIcon/print_on_phone.png'] = strokesPng([...off, { dot: [24, 24], radius: 9 }], 32, dark);
   return files;
+}
+
+/** The page loading indicator "loading.gif": eight dots on a ring, the dark one going round. */
+export function loadingGif(size = 32, frames = 8): Buffer {
+  // transparent, then dark to light
+  const palette: [number, number, number][] = [[255, 255, 255], [60, 60, 60], [110, 110, 110], [160, 160, 160], [205, 205, 205]];
+  const centre = (size - 1) / 2;
+  const ring = size * 0.34;
+  const dot = size * 0.09;
+  const list: GifFrame[] = [];
+  for (let f = 0; f < frames; f++) {
+    const pixels = new Uint8Array(size * size);
+    for (let d = 0; d < frames; d++) {
+      const angle = (2 * Math.PI * d) / frames - Math.PI / 2;
+      const [cx, cy] = [centre + ring * Math.cos(angle), centre + ring * Math.sin(angle)];
+      // the newest dot darkest, the ones behind it fading
+      const age = (f - d + frames) % frames;
+      const shade = Math.min(4, 1 + age);
+      for (let y = Math.floor(cy - dot - 1); y <= Math.ceil(cy + dot + 1); y++) {
+        for (let x = Math.floor(cx - dot - 1); x <= Math.ceil(cx + dot + 1); x++) {
+          if (x < 0 || y < 0 || x >= size || y >= size) continue;
+          if (Math.hypot(x - cx, y - cy) <= dot) pixels[y * size + x] = shade;
+        }
+      }
+    }
+    list.push({ pixels, delay: 10 });
+  }
+  return encodeGif(size, size, palette, list, 0);
+}
+
+/** The search panel's button "search_form.png": a magnifier in dark grey, for the white search field. */
+export function searchFormPng(size = 32): Buffer {
+  const r = new Raster(size, size);
+  drawCell(r, ICONS.search, 0, 0, size / CELL);
+  for (let i = 0; i < r.data.length; i += 4) r.data.set([85, 85, 85], i);
+  return png(r);
 }

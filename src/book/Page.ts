@@ -176,8 +176,12 @@ export class Page {
   loading(): void {
     if (this.originalImageLoaded || this.removed) return;
     if (!this.loadingImage) {
-      this.loadingImage = createElement('img', 'loadingImage');
-      this.loadingImage.src = (globalThis.uiBaseURL ?? '') + 'loading.gif';
+      const indicator = createElement('img', 'loadingImage');
+      // decorative; a missing picture leaves the page colour, never a broken-image sign
+      indicator.alt = '';
+      indicator.addEventListener('error', () => (indicator.style.visibility = 'hidden'), { once: true });
+      indicator.src = (globalThis.uiBaseURL ?? '') + 'loading.gif';
+      this.loadingImage = indicator;
     }
     this.tmpContent.appendChild(this.loadingImage);
   }

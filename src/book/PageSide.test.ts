@@ -236,13 +236,76 @@ describe('cloud service zoom', () => {
     ]);
   });
 
-  it('does nothing without the service', () => {
-    const { arrive } = captureImages();
+  it('without the service, leaves the image to the desktop large-image swap', () => {
+    const { arrive, sources } = captureImages();
     const v = view();
     v.fillContent();
     arrive('files/page/3.jpg');
-    v.switchLargeImage();
     v.switchNormalImage(true);
+    expect(sources()).toEqual(['files/page/3.jpg']);
+  });
+});
+
+describe('desktop zoom', () => {
+  /** A spread book at pages 2-3 whose zoom state the test sets. */
+  function zoomedBook(): { status_zoom: boolean } {
+    const book = { status_zoom: true, getCurrentPageIndex: () => 2 };
+    Object.assign(globalThis, { bookType: 0, viroVeze: book });
+    return book;
+  }
+
+  it('swaps in the large image once it has loaded, and goes back to the normal one on zooming out', () => {
+    const { arrive, sources } = captureImages();
+    const v = view();
+    zoomedBook().status_zoom = false;
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    const img = v.image as HTMLImageElement;
+    zoomedBook();
+    v.switchLargeImage();
+    v.switchLargeImage(); // on its way: asked once
+    expect(img.getAttribute('src')).toBe('files/page/3.jpg');
+    arrive('files/large/3.jpg', 1500, 2000);
+    expect([img.getAttribute('src'), v.image, v.imageURL]).toEqual(['files/large/3.jpg', img, 'files/page/3.jpg']);
+    v.switchLargeImage(); // shown already: not asked again
+    // the loader's image and the shown one
+    expect(sources().filter((s) => s.includes('large'))).toHaveLength(2);
+    v.switchNormalImage();
+    expect(img.getAttribute('src')).toBe('files/page/3.jpg');
+  });
+
+  it('drops a large image that arrives after the zoom ended, and asks none for hidden pages or on phones', () => {
+    const { arrive, sources } = captureImages();
+    const v = view();
+    const book = zoomedBook();
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    v.switchLargeImage();
+    v.switchNormalImage();
+    book.status_zoom = false;
+    arrive('files/large/3.jpg');
     expect((v.image as HTMLImageElement).getAttribute('src')).toBe('files/page/3.jpg');
+
+    const hidden = view(5);
+    zoomedBook();
+    hidden.fillContent();
+    arrive('files/page/5.jpg');
+    hidden.switchLargeImage();
+    device.phone = true;
+    const phone = view(2);
+    zoomedBook();
+    phone.loadOriginalImage();
+    arrive('files/page/2.jpg');
+    phone.switchLargeImage();
+    expect(sources().filter((s) => s.includes('large'))).toEqual(['files/large/3.jpg']);
+  });
+
+  it('a normal image arriving while zoomed goes on to its large image', () => {
+    const { arrive, sources } = captureImages();
+    const v = view();
+    zoomedBook();
+    v.fillContent();
+    arrive('files/page/3.jpg');
+    expect(sources()).toContain('files/large/3.jpg');
   });
 });

@@ -2,6 +2,8 @@
 // image; large images while zoomed with the cloud image service.
 import { BookType } from '../core/Enums';
 import { BookInfo } from '../core/BookInfo';
+import { getLanguage } from '../core/Language';
+import { getShownPageNumber } from '../core/PageLabels';
 import { isPad } from '../core/plugins/Device';
 import { css } from '../platform/dom';
 import { boolSetting, highDefinitionConversion, isAndroid, isMobile } from './BookSettings';
@@ -20,6 +22,13 @@ export const imageLoaded: boolean[] = [];
 const INDICATOR_DELAY = 500;
 
 const ignoreLoad = (): void => undefined;
+
+/** The text alternative of a page image: "Page" and the page's label. */
+export function describePageImage(element: PageImageElement, page: number): void {
+  const text = `${getLanguage('lblPage', 'Page')} ${getShownPageNumber(page)}`;
+  if (element instanceof HTMLImageElement) element.alt = text;
+  else element.setAttribute('aria-label', text);
+}
 
 export class PageSide extends Page {
   fillContent(): void {
@@ -61,6 +70,8 @@ export class PageSide extends Page {
       if (!this.showImage(kind, url, element, size)) return;
       firstPageShown();
       this.onPageLoaded?.(page);
+      // a page that arrives while the book is zoomed goes on to its large image
+      if (kind === 'normal' && BookInfo.zoomStatus()) this.switchLargeImage();
     });
   }
 
@@ -74,8 +85,12 @@ export class PageSide extends Page {
     this.bGImageHeight = size.height;
     css(element, { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, margin: 'auto', width: '100%', height: '100%' });
     if (kind === 'thumb') element.style.pointerEvents = 'none';
+    describePageImage(element, this.pageIndex);
     this.sideImage.replaceChildren(element);
     this.image = element;
+    this.largeShown = false;
+    this.largeAsked = false;
+    this.largeSerial = (this.largeSerial ?? 0) + 1;
     if (kind === 'normal') this.initAttachment();
     this.resizeBackgroundSize();
     if (kind === 'normal') this.resizeSideImage();
@@ -151,28 +166,62 @@ export class PageSide extends Page {
 
   zoomOutSideImage(): void {}
 
-  // ---- cloud service zoom ----
+  // ---- zoom: the large image ----
 
+  /** Set while the slot shows the large image in place of the normal one. */
+  declare largeShown: boolean;
+  /** Set while a large image is on its way. */
+  declare largeAsked: boolean;
+  /** Counts the large-image requests, so that one arriving after the zoom ended is dropped. */
+  declare largeSerial: number;
+
+  /**
+   * Zoomed in: the cloud service's unresized image, else on desktops the page's large image,
+   * swapped in once it has loaded (a large image that fails to load leaves the normal one).
+   */
   switchLargeImage(): void {
-    const img = this.cloudImage();
-    if (!img) return;
-    img.onload = ignoreLoad;
-    img.src = zoomedPageURL(this.imageURL);
-  }
-
-  switchNormalImage(recompute = false): void {
-    const img = this.cloudImage();
-    if (!img) return;
-    img.onload = ignoreLoad;
-    if (!recompute) {
-      img.src = this.imageURL;
+    const cloud = this.cloudImage();
+    if (cloud) {
+      cloud.onload = ignoreLoad;
+      cloud.src = zoomedPageURL(this.imageURL);
       return;
     }
-    const address = this.normalAddress();
-    if (address !== this.imageURL) {
-      this.imageURL = address;
-      img.src = address;
+    if (isMobile() || this.removed || this.isMirrorSide || this.largeShown || this.largeAsked || !this.originalImageLoaded) return;
+    if (!(this.image instanceof HTMLImageElement) || !BookInfo.getCurrentPages().includes(this.pageIndex)) return;
+    const shown = this.image;
+    const serial = (this.largeSerial = (this.largeSerial ?? 0) + 1);
+    this.largeAsked = true;
+    fillImageAfterLoaded(this.pageIndex, 'large', (source) => {
+      if (serial !== this.largeSerial) return;
+      this.largeAsked = false;
+      if (this.removed || this.image !== shown || !BookInfo.zoomStatus()) return;
+      shown.onload = ignoreLoad;
+      shown.src = source;
+      this.largeShown = true;
+    });
+  }
+
+  /** Zoomed out: back to the normal image (`recompute` reads its address again). */
+  switchNormalImage(recompute = false): void {
+    const cloud = this.cloudImage();
+    if (cloud) {
+      cloud.onload = ignoreLoad;
+      if (!recompute) {
+        cloud.src = this.imageURL;
+        return;
+      }
+      const address = this.normalAddress();
+      if (address !== this.imageURL) {
+        this.imageURL = address;
+        cloud.src = address;
+      }
+      return;
     }
+    this.largeSerial = (this.largeSerial ?? 0) + 1;
+    this.largeAsked = false;
+    if (!this.largeShown) return;
+    this.largeShown = false;
+    if (this.image instanceof HTMLImageElement) this.image.src = this.imageURL;
   }
 
   private cloudImage(): HTMLImageElement | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, colorAdd, colorDiv, colorSplit, normalizeColor } from './Color';
+import { Color, colorAdd, colorDiv, colorSplit, contrastRatio, normalizeColor, readableTextColor } from './Color';
 
 describe('Color forms', () => {
   it.each([
@@ -110,5 +110,22 @@ describe('normalizeColor', () => {
 
   it.each([[''], ['red'], ['#12345'], ['#ggg'], ['ffffff'], [NaN], [null], [undefined], [{}]])('%s is no colour', (input) => {
     expect(normalizeColor(input)).toBeNull();
+  });
+});
+
+describe('readable text', () => {
+  it('measures contrast by luminance', () => {
+    expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#777777', '#777777')).toBe(1);
+  });
+
+  it.each([
+    ['#a7989a', '#87787a', '#000000'], // the box rule on the default toolbar colour: 1.5 : 1
+    ['#ffffff', '#27181a', '#ffffff'], // readable already: kept
+    ['#333333', '#202020', '#FFFFFF'], // dark on dark: white
+  ])('%s on %s reads as %s', (wanted, background, shown) => {
+    const colour = readableTextColor(wanted, background);
+    expect(colour).toBe(shown);
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
   });
 });

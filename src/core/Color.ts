@@ -169,3 +169,24 @@ export function normalizeColor(input: unknown): string | null {
   const c = new Color(value).split();
   return `#${[c.r, c.g, c.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
+
+function luminance(color: ColorInput): number {
+  const c = new Color(color).split();
+  const channel = (v: number): number => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
+}
+
+/** The contrast ratio of two colours (1 to 21), by their relative luminance. */
+export function contrastRatio(a: ColorInput, b: ColorInput): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Text readable on the background: the wanted colour when it has the contrast, else black or white, whichever has more. */
+export function readableTextColor(wanted: ColorInput, background: ColorInput, minimum = 4.5): string {
+  if (contrastRatio(wanted, background) >= minimum) return new Color(wanted).toString();
+  return contrastRatio('#000000', background) >= contrastRatio('#ffffff', background) ? '#000000' : '#FFFFFF';
+}

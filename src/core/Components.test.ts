@@ -125,3 +125,15 @@ describe('a stand-in whose class arrived for another component', () => {
     expect(panel instanceof (globalThis as unknown as Record<string, new () => object>)[chunk.name]).toBe(true);
   });
 });
+
+describe('hasComponent', () => {
+  afterEach(() => {
+    for (const name of ['KnownPanel', 'PlainFunction', 'PlainObject']) delete g[name];
+  });
+
+  it('answers from the class registry: a registered class is there; a bare function, an object or nothing is not', () => {
+    registerClass('KnownPanel', class {});
+    Object.assign(g, { PlainFunction: () => undefined, PlainObject: {} });
+    expect(['KnownPanel', 'PlainFunction', 'PlainObject', 'Missing', ''].map(hasComponent)).toEqual([true, false, false, false, false]);
+  });
+});

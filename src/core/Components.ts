@@ -28,9 +28,13 @@ export function componentClass(name: string): Constructor | undefined {
   return typeof cls === 'function' ? (cls as Constructor) : undefined;
 }
 
-/** Whether this build has the component: loaded, or in a chunk that has not failed. */
+/**
+ * Whether this build has the component (a panel, a player, a book kind…): its class is registered
+ * under the name, or declared in a chunk that has not failed. Controls that open a component ask
+ * this before they show.
+ */
 export function hasComponent(name: string): boolean {
-  if (componentClass(name)) return true;
+  if (name && typeof getClassByFullName(name) === 'function') return true;
   const chunk = chunkOfClass.get(name);
   return chunk !== undefined && !chunk.failed;
 }

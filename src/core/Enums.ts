@@ -52,6 +52,8 @@ export const WebScheme = {
 } as const;
 
 export const KEY_CODE_ENTER = 13;
+export const KEY_CODE_ESCAPE = 27;
+export const KEY_CODE_SPACE = 32;
 export const KEY_CODE_LEFT = 37;
 export const KEY_CODE_UP = 38;
 export const KEY_CODE_RIGHT = 39;

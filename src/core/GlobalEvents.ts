@@ -7,6 +7,7 @@ import { BookInfo } from './BookInfo';
 import { isIE } from './BrowserFlags';
 import { _event, isRightButton } from './Enums';
 import { getLanguage, selectLanguage } from './Language';
+import { onHashChange, onWindowKeyDown } from './Keys';
 import { Log } from './Log';
 import { nextPageFun, previousPageFun } from './Navigation';
 import { isAndroidDefault, isBelowIE9 } from './plugins/Device';
@@ -77,10 +78,13 @@ export function initEvents(): void {
       }
     });
   }
+  // A key handler the plug-in script defined stays; else the viewer's own keys answer.
+  if (typeof globalThis.onWindowKeyDown !== 'function') globalThis.onWindowKeyDown = onWindowKeyDown;
   bindOnce(window, () => {
     window.addEventListener('keydown', (e) => {
       if (typeof globalThis.onWindowKeyDown === 'function') globalThis.onWindowKeyDown(e);
     });
+    window.addEventListener('hashchange', onHashChange);
   });
   initSoundEvents();
   if (stopMenu) bindOnce(document, () => document.addEventListener('contextmenu', (e) => e.preventDefault()));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getLanguage, selectLanguage } from './Language';
+import { getLanguage, languageTag, selectLanguage } from './Language';
 
 const g = globalThis as Record<string, unknown>;
 const english = { language: 'english', btnSocialShare: 'Share', lblFirst: 'This is the first page.', btnHelp: '' };
@@ -47,5 +47,25 @@ describe('language table', () => {
     selectLanguage('english');
     expect(getLanguage('btnShareEmail', 'E-mail')).toBe('Share');
     expect(getLanguage('btnClose', 'Close')).toBe('Close');
+  });
+});
+
+describe('the page language', () => {
+  it.each([
+    ['English', 'en'],
+    ['DEUTSCH', 'de'],
+    ['pt-BR', 'pt-BR'],
+    ['klingon', ''],
+    [undefined, ''],
+  ])('%s has the tag %j', (name, tag) => expect(languageTag(name)).toBe(tag));
+
+  it('follows the selected record, and stays for a record of an unknown language', () => {
+    g.language = [{ language: 'french' }, { language: 'klingon' }, english];
+    selectLanguage('French');
+    expect(document.documentElement.lang).toBe('fr');
+    selectLanguage('klingon');
+    expect(document.documentElement.lang).toBe('fr');
+    selectLanguage('nothing');
+    expect(document.documentElement.lang).toBe('en');
   });
 });

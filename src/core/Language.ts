@@ -24,6 +24,32 @@ export function selectLanguage(name: unknown): void {
     (record) => wanted !== null && typeof record?.language === 'string' && record.language.toLowerCase() === wanted,
   );
   globalThis.selectedLanguage = match ?? {};
+  // Without a record every text is its English default.
+  const tag = match ? languageTag(match.language) : 'en';
+  if (tag && typeof document !== 'undefined') document.documentElement.lang = tag;
+}
+
+/** Language tags of the record names publications use. */
+const TAGS: Record<string, string> = {
+  english: 'en', chinese: 'zh', 'simplified chinese': 'zh-Hans', 'traditional chinese': 'zh-Hant', 中文: 'zh',
+  简体中文: 'zh-Hans', 繁體中文: 'zh-Hant', japanese: 'ja', 日本語: 'ja', korean: 'ko', 한국어: 'ko', french: 'fr',
+  français: 'fr', german: 'de', deutsch: 'de', spanish: 'es', español: 'es', italian: 'it', italiano: 'it',
+  portuguese: 'pt', português: 'pt', russian: 'ru', русский: 'ru', dutch: 'nl', nederlands: 'nl', arabic: 'ar',
+  العربية: 'ar', hebrew: 'he', עברית: 'he', turkish: 'tr', türkçe: 'tr', polish: 'pl', polski: 'pl', thai: 'th',
+  vietnamese: 'vi', 'tiếng việt': 'vi', indonesian: 'id', greek: 'el', czech: 'cs', swedish: 'sv', danish: 'da',
+  norwegian: 'no', finnish: 'fi', hungarian: 'hu', romanian: 'ro', ukrainian: 'uk', persian: 'fa', hindi: 'hi',
+};
+
+/**
+ * The language tag of a record name ("English" → "en"); a name that is a tag already stays;
+ * empty for a name the table does not know.
+ */
+export function languageTag(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  const text = name.trim();
+  const known = TAGS[text.toLowerCase()];
+  if (known) return known;
+  return /^[a-z]{2,3}(-[a-z0-9]{2,8})*$/i.test(text) ? text : '';
 }
 
 function textOf(record: LanguageRecord, key: unknown): string | null {

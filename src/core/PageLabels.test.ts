@@ -6,6 +6,7 @@ import {
   getRealPageNumber,
   getShownPageArray,
   getShownPageNumber,
+  longestLabelLength,
   parseRoman,
 } from './PageLabels';
 import type { BookConfig } from './settings/BookConfig';
@@ -129,5 +130,16 @@ describe('getPagesByRange', () => {
   it.each([[undefined], [42], ['   '], ['']])('gives nothing for %j', (input) => {
     publication(10);
     expect(getPagesByRange(input)).toEqual([]);
+  });
+});
+
+describe('longestLabelLength', () => {
+  it.each([
+    [1151, undefined, 4],
+    [9, undefined, 1],
+    [12, '1:Cover;2-5:{r+1};6-:Page {N+1};', 'Page 7'.length],
+  ])('%i pages with labels %j: %i characters', (pages, caption, length) => {
+    publication(pages, caption);
+    expect(longestLabelLength()).toBe(length);
   });
 });

@@ -127,6 +127,16 @@ export function getShownPageNumber(page: number): string {
   return labelTable()[page] ?? String(page);
 }
 
+/** The length of the longest page label of the publication. */
+export function longestLabelLength(): number {
+  const count = pageCount();
+  let longest = String(Math.max(count, 1)).length;
+  if (captionText() === '') return longest;
+  const table = labelTable();
+  for (let page = 1; page <= count; page++) longest = Math.max(longest, (table[page] ?? String(page)).length);
+  return longest;
+}
+
 /** The first page whose label is the text; else the whole-number reading of the text (may be NaN). */
 export function getRealPage(label: string | number): number {
   const text = String(label);

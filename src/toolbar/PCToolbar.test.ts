@@ -163,8 +163,10 @@ describe('PC toolbar search box', () => {
   });
 
   it.each([
-    ['#27181A', '#87787a', '#a7989a'],
-    ['#FFFFFF', '#ffffff', '#CCCCCC'],
+    // the rule's text ("box + 32", or #CCCCCC) reads at 1.5 : 1 at best: black or white replaces it
+    ['#27181A', '#87787a', '#000000'],
+    ['#FFFFFF', '#ffffff', '#000000'],
+    ['#000000', '#606060', '#FFFFFF'],
   ])('toolbar colour %s gives the search box %s with text %s', (color, background, text) => {
     const toolbar = build({ toolbarColor: color });
     expect([toolbar.searchBackgroundColor.toLowerCase(), toolbar.searchFontColor.toLowerCase()]).toEqual([background, text.toLowerCase()]);

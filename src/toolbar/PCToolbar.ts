@@ -2,9 +2,10 @@
 // the "more" button; a bottom bar with the page bar centred between a left and a right button
 // bar; and a drop-down under the "more" button for the buttons the side bars have no room for.
 import { registerClass } from '../core/ClassModel';
-import { Color } from '../core/Color';
+import { Color, readableTextColor } from '../core/Color';
 import { KEY_CODE_ENTER } from '../core/Enums';
 import { getLanguage } from '../core/Language';
+import { longestLabelLength } from '../core/PageLabels';
 import type { ObjectPool } from '../core/ObjectPool';
 import { animation } from '../core/plugins/Timing';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
@@ -168,6 +169,8 @@ export class PCToolbar extends Toolbar {
     this.searchButtonColor = this.color.add(32);
     this.searchFontColor = new Color(this.searchBackgroundColor).add(32);
     if (this.isDifferMinThan(this.searchBackgroundColor, this.searchFontColor, 16)) this.searchFontColor = '#CCCCCC';
+    // The rule's colour where it reads (4.5 : 1), else black or white.
+    this.searchFontColor = readableTextColor(this.searchFontColor, this.searchBackgroundColor);
   }
 
   isDifferMinThan(a: string, b: string, d: number): boolean {
@@ -178,6 +181,12 @@ export class PCToolbar extends Toolbar {
     css(this.pageInput, { color: colorSetting('pageNumColor', '#000000'), textAlign: 'center' });
     const count = Math.trunc(Number(globalThis.totalPageCount ?? setting('totalPageCount')) || 0);
     this.pageInput.size = pageFieldSize(setting('pageNumberCaption'), count);
+    // Wide enough for the longest text it shows: a spread of the longest labels and the total.
+    const caption = setting('totalPagesCaption');
+    const total = typeof caption === 'string' && caption !== '' ? caption.length : String(count).length;
+    const chars = 2 * longestLabelLength() + 2 + total;
+    this.pageInput.style.width = `calc(${chars}ch + 10px)`;
+    this.pageInput.setAttribute('aria-label', getLanguage('lblPage', 'Page'));
     this.edtPageWidth = this.edtPageNumber.offsetWidth;
   }
 
@@ -220,6 +229,7 @@ export class PCToolbar extends Toolbar {
     if (!settingOn('SearchButtonVisible')) hide(this.searchBar);
     this.searchPlaceholder = getLanguage('btnSearch', 'Search');
     this.searchInput.value = this.searchPlaceholder;
+    this.searchInput.setAttribute('aria-label', this.searchPlaceholder);
   }
 
   /** The search colours, or white with black text while the box has the focus. */
@@ -344,6 +354,8 @@ export class PCToolbar extends Toolbar {
     const placeholder = getLanguage('btnSearch', 'Search');
     if (this.searchInput.value === this.searchPlaceholder) this.searchInput.value = placeholder;
     this.searchPlaceholder = placeholder;
+    this.searchInput.setAttribute('aria-label', placeholder);
+    this.pageInput.setAttribute('aria-label', getLanguage('lblPage', 'Page'));
   }
 }
 

@@ -45,6 +45,22 @@ describe('button pool', () => {
     expect(toolbar.btnMore?.getClassName()).toBe('MoreButton');
   });
 
+  it('shows no button whose panel or player class this build lacks; a download address keeps the download button', () => {
+    const g = globalThis as Record<string, unknown>;
+    const wanted = {
+      ShareButtonVisible: 'Show', PrintButtonVisible: 'Show', BookMarkButtonVisible: 'Show', AutoPlayButtonVisible: 'Show',
+      DownloadButtonVisible: 'Show', ThumbnailsButtonVisible: 'Show',
+    };
+    useSettings(wanted);
+    for (const name of ['PcShareForm', 'PcPrintForm', 'PcBookmarkForm', 'AutoFlip', 'PcDownloadForm']) delete g[name];
+    expect(names(new TestToolbar(useStage()))).toEqual([...names(build()).slice(0, 4), 'ThumbnailButton', 'MoreButton']);
+    resetToolbarTests();
+    useSettings(wanted);
+    (globalThis.bookConfig as Record<string, unknown>).DownloadURL = 'files/book.pdf';
+    delete g.PcDownloadForm;
+    expect(names(new TestToolbar(useStage()))).toContain('DownloadButton');
+  });
+
   it('offers the language button only with more than one language', () => {
     globalThis.language = [{ language: 'english' }];
     expect(names(build())).not.toContain('LanguageButton');

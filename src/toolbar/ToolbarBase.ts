@@ -17,6 +17,7 @@ import {
   AnnotationButton,
   BookmarkButton,
   DownloadButton,
+  downloadAvailable,
   HelpButton,
   HomeButton,
   LanguageButton,
@@ -30,6 +31,7 @@ import {
   ThumbnailButton,
   VideoButton,
 } from './buttons/PanelButtons';
+import { hasButtonComponent } from './buttons/panels';
 import {
   AutoPlayButton,
   BackgroundSoundButton,
@@ -210,7 +212,7 @@ export abstract class Toolbar extends ViewerObject {
       [WeChatShareButton, settingOn('WeChatShareButtonVisible')],
       [ShareButton, settingOn('ShareButtonVisible')],
       [PrintButton, settingOn('PrintButtonVisible')],
-      [DownloadButton, settingOn('DownloadButtonVisible')],
+      [DownloadButton, settingOn('DownloadButtonVisible') && downloadAvailable()],
       [FullscreenButton, settingOn('FullscreenButtonVisible')],
       [LanguageButton, Array.isArray(globalThis.language) && globalThis.language.length > 1],
       [AboutButton, settingOn('aboutButtonVisible')],
@@ -219,7 +221,8 @@ export abstract class Toolbar extends ViewerObject {
       [SelectTextButton, settingOn('SelectTextButtonVisible')],
       [MagnifierButton, settingOn('MagnifierButtonVisible') && !isBelowIE11()],
     ];
-    for (const [Button, shown] of list) if (shown) this.buttons.add(new Button());
+    // A button whose panel or player is not in this build is not shown.
+    for (const [Button, shown] of list) if (shown && hasButtonComponent(Button)) this.buttons.add(new Button());
     this.btnMore = new MoreButton();
     this.buttons.add(this.btnMore);
     this.sortXMLButton();

@@ -39,6 +39,28 @@ describe('ToolbarButton', () => {
     expect([button.$button.title, button.title]).toEqual(['Onward', null]);
   });
 
+  it('is a button for the keyboard and assistive technology: named, focusable, pressed with Enter and Space', () => {
+    const book = useBook(4);
+    const button = new NextPageButton();
+    const el = button.$button;
+    expect([el.getAttribute('role'), el.tabIndex, el.getAttribute('aria-label')]).toEqual(['button', 0, 'Next']);
+    // not placed: keys do nothing
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(book.gotoPage).not.toHaveBeenCalled();
+    button.addTo(document.body);
+    for (const key of ['Enter', ' ', 'a']) el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(book.gotoPage).toHaveBeenCalledTimes(2);
+    button.setCaption('Onward');
+    expect(el.getAttribute('aria-label')).toBe('Onward');
+  });
+
+  it('says the state of a two-state button', () => {
+    const zoom = new ZoomButton();
+    expect(zoom.$button.getAttribute('aria-pressed')).toBe('false');
+    zoom.setAsZoomout();
+    expect([zoom.$button.getAttribute('aria-pressed'), zoom.$button.getAttribute('aria-label')]).toEqual(['true', 'Zoom Out']);
+  });
+
   it('opens its bubble 800 ms after the pointer entered, and not when the pointer left before', () => {
     vi.useFakeTimers();
     const button = new NextPageButton();

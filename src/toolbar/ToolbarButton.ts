@@ -9,6 +9,7 @@ import { StateSynchronous } from '../core/plugins/StateSynchronous';
 import { setting } from '../core/StageBooks';
 import { createElement, css, offset } from '../platform/dom';
 import { changeButtonColor } from '../core/elements/recolour';
+import { accessibleButton, setButtonLabel } from '../core/elements/buttons';
 import { cssOffset } from './position';
 import { TextBubble, type BubbleBox } from './TextBubble';
 
@@ -87,6 +88,10 @@ export abstract class ToolbarButton extends ViewerObject {
     this.fontColor = new Color(colorSetting('iconFontColor', '#ffffff'));
     this.$button = createElement(tag, 'button');
     this.$caption = createElement('span', 'caption', this.$button);
+    // Enter and Space press it like a click; the press runs only while the button is placed.
+    accessibleButton(this.$button, undefined, (e) => {
+      if (this.$parent) this.onButtonClick(e);
+    });
   }
 
   /** The button's own action. */
@@ -142,6 +147,7 @@ export abstract class ToolbarButton extends ViewerObject {
   setCaption(text: string): void {
     this.caption = text;
     this.$caption.textContent = text;
+    setButtonLabel(this.$button, text);
     if (this.title instanceof TextBubble) this.title.setText(text);
     else this.setTitle(text);
   }
@@ -151,6 +157,7 @@ export abstract class ToolbarButton extends ViewerObject {
     if (typeof title === 'string') {
       this.$button.title = title;
       this.title = null;
+      if (!this.caption) setButtonLabel(this.$button, title);
     } else {
       this.$button.title = '';
       this.title = title;
@@ -317,6 +324,7 @@ export abstract class ToolbarStateButton extends ToolbarButton {
   /** Shows a state: its icon, its caption and the colour (default: the icon colour). */
   protected showState(index: 0 | 1, icon: string, custom?: unknown, color?: string): void {
     this.status = index;
+    if (this.setters.length > 1) this.$button.setAttribute('aria-pressed', String(index === 1));
     this.setSrc(icon, custom);
     this.language = this.captions[index] ?? this.captions[0] ?? null;
     this.changeLanguage();

@@ -1,5 +1,6 @@
 // Shared fixtures of the toolbar tests: typed settings, a stage, a fake current book.
 import { vi } from 'vitest';
+import { registerClass } from '../core/ClassModel';
 import { BookType } from '../core/Enums';
 import { clearPageGlobals, typedSettings } from '../core/settings/testSettings';
 import type { BookConfig } from '../core/settings/BookConfig';
@@ -22,12 +23,32 @@ export const NO_BUTTONS: Record<string, string> = Object.fromEntries(
   ].map((key) => [key, 'Hide']),
 );
 
+/** The panel and player classes the toolbar's buttons open (desktop names). */
+export const PANEL_CLASSES = [
+  'PcSearchForm', 'ThumbnailForm', 'PcTableOfContentForm', 'PcBookmarkForm', 'AutoFlip', 'BackgroundSound',
+  'AnnotationPannel', 'PcVideoGalleryForm', 'PhotoGallery', 'PcShareForm', 'PcPrintForm', 'PcDownloadForm',
+  'PcLanguageForm', 'PcAboutForm', 'PcHelpForm',
+];
+
+const standIns: string[] = [];
+
+/** Stands in for the panel classes this build lacks, so that every switched-on button shows. */
+export function usePanelClasses(): void {
+  const g = globalThis as Record<string, unknown>;
+  for (const name of PANEL_CLASSES) {
+    if (name in g) continue;
+    registerClass(name, class {});
+    standIns.push(name);
+  }
+}
+
 /** Types a settings record (written as the settings script writes it) for a publication of `pages` pages. */
 export function useSettings(raw: Record<string, unknown>, pages = 104): BookConfig {
   const config = typedSettings({ totalPageCount: String(pages), ...NO_BUTTONS, ...raw });
   globalThis.originTotalPageCount = pages;
   globalThis.totalPageCount = pages;
   globalThis.uiBaseURL = 'style/icon/';
+  usePanelClasses();
   return config;
 }
 
@@ -94,6 +115,7 @@ export function renderedSize(selector: string, width: number, height = 0): void 
 export function resetToolbarTests(): void {
   const g = globalThis as Record<string, unknown>;
   for (const name of GLOBALS) delete g[name];
+  for (const name of standIns.splice(0)) delete g[name];
   clearPageGlobals();
   sizes.length = 0;
   document.body.innerHTML = '';

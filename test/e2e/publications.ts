@@ -39,6 +39,10 @@ export const PUBLICATIONS = {
   'protected-users': { pages: 8, protected: { free: 2, users: { alice: 'secret' } } },
   /** A long publication: the thumbnails hold and request only what is near the view. */
   'thousand-pages': { pages: 1000 },
+  /** A long manual: the page field holds its longest text, "1150-1151/1151". */
+  'long-manual': { pages: 1151 },
+  /** Pages read right to left: the arrow keys turn mirrored. */
+  'right-to-left': { pages: 12, set: { RightToLeft: 'Yes' } },
   /** The thumbnail strip opens with the book. */
   'thumbnails-open': { pages: 24, set: { leftRightPnlShowOption: 'Thumbnails' } },
   /** The table of contents opens with the book. */

@@ -34,6 +34,7 @@ test('the lite slide toolbar turns slides with its side buttons', async ({ page 
   const kind = await page.evaluate(() => (globalThis as { toolBar?: { getClassName?(): string } }).toolBar?.getClassName?.());
   expect(kind).toBe('PCSlideToolbar');
   const strip = page.locator('.slideToolbar');
+  // full screen, home, and share (the share panel is in the build, in its chunk)
   await expect(strip.locator('img')).toHaveCount(3);
   const stripBox = await strip.boundingBox();
   expect(stripBox).not.toBeNull();

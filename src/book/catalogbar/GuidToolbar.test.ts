@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerClass } from '../../core/ClassModel';
 import { GuidToolbar, pageLabelWidth, type GuidBarOwner } from './GuidToolbar';
 
 const g = globalThis as Record<string, unknown>;
@@ -26,6 +27,8 @@ let stage: HTMLDivElement;
 let toolbarButton: HTMLDivElement;
 
 beforeEach(() => {
+  // the share panel is in the build
+  registerClass('PcShareForm', class {});
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
   stage = document.body.appendChild(document.createElement('div'));
   toolbarButton = document.createElement('div');
@@ -35,6 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete (globalThis as Record<string, unknown>).PcShareForm;
   document.body.replaceChildren();
   delete g.toolBar;
   delete g.bookConfig;

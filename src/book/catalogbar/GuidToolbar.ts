@@ -2,6 +2,7 @@
 // thumbnails, more, full screen) with the logo, standing in for the hidden toolbar. "More"
 // brings the toolbar back; five seconds after the pointer last left it the guide bar returns.
 import { registerClass } from '../../core/ClassModel';
+import { hasComponent } from '../../core/Components';
 import { fullScreenApi, readAsFullscreen } from '../../core/BrowserFlags';
 import { addCssSprite, changeCssSprite, enterToChange, type SpriteInfo } from '../../core/elements/cssSprite';
 import { _event } from '../../core/Enums';
@@ -132,7 +133,7 @@ export class GuidToolbar {
     };
     css(this.numBtn, { width: this.numWidth });
     place(this.numBtn, true, this.numWidth);
-    place(this.shareBtn, boolSetting('ShareButtonVisible', true), ICON);
+    place(this.shareBtn, boolSetting('ShareButtonVisible', true) && hasComponent('PcShareForm'), ICON);
     place(this.searchBtn, boolSetting('SearchButtonVisible', true), ICON);
     place(this.thumBtn, boolSetting('ThumbnailsButtonVisible', true), ICON);
     place(this.moreBtn, true, ICON);

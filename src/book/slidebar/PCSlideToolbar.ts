@@ -1,6 +1,8 @@
 // The lite toolbar of the slide mode on desktops: two translucent side buttons that turn the
 // slides, a small centred strip (full screen, home, share) and the logo. It takes no room.
 import { registerClass } from '../../core/ClassModel';
+import { hasComponent } from '../../core/Components';
+import { accessibleButton } from '../../core/elements/buttons';
 import { fullScreenApi, readAsFullscreen } from '../../core/BrowserFlags';
 import { cssURL } from '../../core/elements/cssSprite';
 import { _event } from '../../core/Enums';
@@ -58,6 +60,7 @@ export class PCSlideToolbar {
     img.src = iconURL(name);
     titled(img, key, def);
     onRelease(img, action);
+    accessibleButton(img, getLanguage(key, def), action);
     return img;
   }
 
@@ -66,7 +69,7 @@ export class PCSlideToolbar {
     css(this.toolbarBac, { backgroundColor: textSetting('toolbarColor', '') || undefined });
     this.fullscreenBtn = this.stripButton('slide-fullscreen.png', 'btnFullscreen', 'Enter fullscreen', readAsFullscreen);
     this.homeBtn = this.stripButton('slide-home.png', 'btnGoToHome', 'Home', () => globalThis.homeButtonEvent?.());
-    if (boolSetting('ShareButtonVisible', true)) {
+    if (boolSetting('ShareButtonVisible', true) && hasComponent('PcShareForm')) {
       this.shareBtn = this.stripButton('slide-share.png', 'btnSocialShare', 'Share', () => callGlobal('sharePanel', 'showOrHide'));
     }
     this.toolbarBac.style.marginLeft = `${-this.toolbarBac.getBoundingClientRect().width / 2}px`;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerClass } from '../../core/ClassModel';
 
 const loader = vi.hoisted(() => ({
   calls: [] as { page: number; kind: string; cb: (s: string, a: string, img: HTMLImageElement) => void }[],
@@ -26,6 +27,8 @@ function configure(settings: Record<string, unknown>): void {
 let stage: HTMLDivElement;
 
 beforeEach(() => {
+  // the share panel is in the build
+  registerClass('PcShareForm', class {});
   stage = document.createElement('div');
   document.body.appendChild(stage);
   globalThis.uiBaseURL = 'files/ui/';
@@ -37,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete (globalThis as Record<string, unknown>).PcShareForm;
   stage.remove();
   vi.restoreAllMocks();
 });

@@ -4,6 +4,7 @@
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { changeButtonColor } from '../../core/elements/recolour';
+import { accessibleButton, setButtonLabel } from '../../core/elements/buttons';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
 import { nextPageFun, previousPageFun } from '../../core/Navigation';
@@ -114,6 +115,7 @@ export class ZoomControlBar {
       [this.btnMoveMode, () => this.changeMoveMode()],
     ];
     for (const [btn, action] of actions) {
+      accessibleButton(btn, btn.title, action);
       // A press on the bar never reaches the stage or the book beneath.
       btn.addEventListener(_event._down, (e) => e.stopPropagation());
       btn.addEventListener(_event._end, (e) => {
@@ -197,6 +199,7 @@ export class ZoomControlBar {
       ? [this.moveByDragUrl, 'btnDragToMove', 'Move by mouse drag']
       : [this.moveByPositionUrl, 'btnPositionToMove', 'Move by mouse position'];
     this.btnMoveMode.title = getLanguage(key, def);
+    setButtonLabel(this.btnMoveMode, this.btnMoveMode.title);
     this.btnMoveMode.replaceChildren();
     const img = createElement('img', undefined, this.btnMoveMode);
     img.alt = '';

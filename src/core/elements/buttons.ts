@@ -12,6 +12,37 @@ export function asButton<T extends HTMLElement>(el: T): T {
   return el;
 }
 
+const keyed = new WeakSet<HTMLElement>();
+
+/**
+ * Makes the element a button for the keyboard and assistive technology: role "button",
+ * focusable, named by the label (when given), and pressed with Enter or Space, which run
+ * `press` (by default the element's click). Answers the element.
+ */
+export function accessibleButton<T extends HTMLElement>(el: T, label?: string, press?: (event: KeyboardEvent) => void): T {
+  if (el.tagName !== 'BUTTON') el.setAttribute('role', 'button');
+  if (el.tabIndex < 0) el.tabIndex = 0;
+  if (label !== undefined) setButtonLabel(el, label);
+  if (keyed.has(el)) return el;
+  keyed.add(el);
+  el.addEventListener('keydown', (e) => {
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.target !== el) return;
+    if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'Spacebar') return;
+    e.preventDefault();
+    if (e.repeat) return;
+    if (press) press(e);
+    else el.click();
+  });
+  return el;
+}
+
+/** The name assistive technology reads for a button; an empty text removes it. */
+export function setButtonLabel(el: HTMLElement, label: string): void {
+  const text = label.trim();
+  if (text) el.setAttribute('aria-label', text);
+  else el.removeAttribute('aria-label');
+}
+
 /**
  * The pressed picture of an address: "_down" before the file name's extension
  * ("pc.png" → "pc_down.png"; the query and the folder names stay as they are).

@@ -7,6 +7,8 @@ import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
 import { _event } from '../../core/Enums';
 import { drag } from '../../core/elements/pointerDrag';
+import { accessibleButton } from '../../core/elements/buttons';
+import { getLanguage } from '../../core/Language';
 import { createElement, css, hide, show, type StyleMap } from '../../platform/dom';
 import type { FormElements } from './FormElements';
 import { FormInfo } from './FormInfo';
@@ -80,6 +82,7 @@ export abstract class FormFrame extends ViewerObject {
     this.close = createElement('img', 'close');
     this.close.src = closeUrl;
     this.close.alt = '';
+    accessibleButton(this.close, getLanguage('lblClose', 'Close'), () => this.hide());
     if (phone) this.close.addEventListener('click', () => this.hide());
     this.initHtml();
     this.initEvent();

@@ -4,6 +4,7 @@ import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { addCssSprite, type SpriteInfo } from '../../core/elements/cssSprite';
 import { onTap } from '../../core/elements/onTap';
+import { accessibleButton } from '../../core/elements/buttons';
 import { scroll } from '../../core/elements/scroll';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
@@ -18,6 +19,7 @@ import { isMobile } from '../../core/StageBooks';
 export interface SearchFormHost {
   newSearchItem(list: HTMLElement, hit: SearchHit): SearchItem;
   fontColor?: string;
+  hide?(): void;
 }
 
 /** The elements and the search operation that the content hands to its form. */
@@ -107,9 +109,13 @@ export class SearchElements extends FormElements<SearchFormHost> {
 
   initEvent(): void {
     onTap(this.searchButton, () => this.searchStart());
+    accessibleButton(this.searchButton, getLanguage('btnSearch', 'Search'), () => this.searchStart());
+    this.input.setAttribute('aria-label', getLanguage('frmSearch', 'Search'));
     const input = this.input;
     input.addEventListener('keydown', (e) => {
       if (e.key === 'Enter' || e.keyCode === 13) this.searchStart();
+      // Escape closes the panel, as it does outside the field
+      else if (e.key === 'Escape') this.callBack?.hide?.();
     });
     // Typing never reaches the viewer's keyboard shortcuts, and presses never reach the book.
     const stop = (e: Event): void => e.stopPropagation();

@@ -20,6 +20,10 @@ import { PcSearchItem, PhoneSearchItem, type SearchItem } from './SearchItem';
 
 /** Width of the desktop panel, in px. */
 export const SEARCH_PANEL_WIDTH = 250;
+/** Above the hit list: the panel's top padding, the search field and the result line (search.css). */
+export const SEARCH_LIST_TOP = 100;
+/** Below the hit list: the panel's bottom padding. */
+export const SEARCH_LIST_BOTTOM = 16;
 
 /** The content's pieces that the forms place (copied onto the form by the content). */
 function contentNodes(form: SearchElements): HTMLElement[] {
@@ -73,7 +77,7 @@ export class PcSearchForm extends SlideForm implements SearchFormHost {
     this.width = SEARCH_PANEL_WIDTH;
     this.height = H - 40;
     this.setStyle({ width: this.width, height: this.height, top: bar.top + 10 });
-    css(this.content.searchSwiper, { height: Math.max(0, this.height - 88) });
+    css(this.content.searchSwiper, { height: Math.max(0, this.height - SEARCH_LIST_TOP - SEARCH_LIST_BOTTOM) });
     this.content.refresh();
   }
 

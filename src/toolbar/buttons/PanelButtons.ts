@@ -1,12 +1,13 @@
 // The single-state toolbar buttons: home, download, e-mail, "more", and the buttons that open or
 // close a panel through its global (the panel may not exist; the press then does nothing).
 import { registerClass } from '../../core/ClassModel';
+import { hasComponent } from '../../core/Components';
 import { firstPageFun, getRealPageNumber, gotoPageFun } from '../../core/Navigation';
 import { getRealURL } from '../../core/plugins/ScriptLoader';
-import { callGlobalFunction, setting } from '../../core/StageBooks';
+import { callGlobalFunction, isMobile, setting } from '../../core/StageBooks';
 import { openSafeWindow } from '../../platform/url';
 import { ToolbarButton } from '../ToolbarButton';
-import { showPanel, togglePanel } from './panels';
+import { needsComponent, showPanel, togglePanel } from './panels';
 
 type Ga = (...args: unknown[]) => unknown;
 
@@ -103,11 +104,14 @@ interface PanelButtonSpec {
   panel: string;
   /** Only opens the panel (the panel closes itself). */
   openOnly?: boolean;
+  /** The panel's class on desktops, and on phones and tablets when it differs. */
+  desktop: string;
+  phone?: string;
 }
 
 /** A button class that opens or closes one panel. */
 function panelButton(spec: PanelButtonSpec): new () => ToolbarButton {
-  return class extends ToolbarButton {
+  const Button = class extends ToolbarButton {
     constructor() {
       super();
       this.setSrc(spec.icon, spec.iconSetting ? setting(spec.iconSetting) : undefined);
@@ -119,24 +123,32 @@ function panelButton(spec: PanelButtonSpec): new () => ToolbarButton {
       else togglePanel(spec.panel);
     }
   };
+  return needsComponent(Button, spec.desktop, spec.phone);
 }
 
-export const SearchButton = panelButton({ icon: 'search', iconSetting: 'SearchButtonIcon', key: 'btnSearch', caption: 'Search', panel: 'frmSearch' });
-export const ThumbnailButton = panelButton({ icon: 'thumb', iconSetting: 'ThumbnailButtonIcon', key: 'btnThumb', caption: 'Thumbnails', panel: 'thumbnail' });
+export const SearchButton = panelButton({ icon: 'search', iconSetting: 'SearchButtonIcon', key: 'btnSearch', caption: 'Search', panel: 'frmSearch', desktop: 'PcSearchForm', phone: 'PhoneSearchForm' });
+export const ThumbnailButton = panelButton({ icon: 'thumb', iconSetting: 'ThumbnailButtonIcon', key: 'btnThumb', caption: 'Thumbnails', panel: 'thumbnail', desktop: 'ThumbnailForm', phone: 'PhoneThumbnailForm' });
 export const TableOfContentButton = panelButton({
   icon: 'tableOfContent', iconSetting: 'TableOfContentButtonIcon', key: 'btnTableOfContent', caption: 'Table Of Contents', panel: 'frmTableOfContent',
+  desktop: 'PcTableOfContentForm', phone: 'PhoneTableOfContentForm',
 });
-export const BookmarkButton = panelButton({ icon: 'bookmark', iconSetting: 'BookmarkButtonIcon', key: 'btnBookMark', caption: 'Bookmark', panel: 'bookmark' });
+export const BookmarkButton = panelButton({ icon: 'bookmark', iconSetting: 'BookmarkButtonIcon', key: 'btnBookMark', caption: 'Bookmark', panel: 'bookmark', desktop: 'PcBookmarkForm', phone: 'PhoneBookmarkForm' });
 export const AnnotationButton = panelButton({
   icon: 'annotation', iconSetting: 'AnnotationButtonIcon', key: 'btnNote', caption: 'Annotation', panel: 'annotationPannel', openOnly: true,
+  desktop: 'AnnotationPannel',
 });
-export const VideoButton = panelButton({ icon: 'video', iconSetting: 'VideoButtonIcon', key: 'btnVideo', caption: 'Video Gallery', panel: 'videoGallery' });
-export const SlideshowButton = panelButton({ icon: 'slideshow', iconSetting: 'SlideshowButtonIcon', key: 'btnSlideShow', caption: 'Slideshow', panel: 'photoGallery' });
-export const ShareButton = panelButton({ icon: 'share', iconSetting: 'ShareButtonIcon', key: 'btnSocialShare', caption: 'Share', panel: 'sharePanel' });
-export const PrintButton = panelButton({ icon: 'print', iconSetting: 'PrintButtonIcon', key: 'btnPrint', caption: 'Print', panel: 'printBody' });
-export const LanguageButton = panelButton({ icon: 'language', key: 'btnLanguage', caption: 'Change Language', panel: 'languagePanel' });
-export const AboutButton = panelButton({ icon: 'about', iconSetting: 'AboutButtonIcon', key: 'btnAbout', caption: 'About', panel: 'aboutBody' });
-export const HelpButton = panelButton({ icon: 'help', iconSetting: 'HelpButtonIcon', key: 'btnHelp', caption: 'Help', panel: 'helpBody' });
+export const VideoButton = panelButton({ icon: 'video', iconSetting: 'VideoButtonIcon', key: 'btnVideo', caption: 'Video Gallery', panel: 'videoGallery', desktop: 'PcVideoGalleryForm' });
+export const SlideshowButton = panelButton({ icon: 'slideshow', iconSetting: 'SlideshowButtonIcon', key: 'btnSlideShow', caption: 'Slideshow', panel: 'photoGallery', desktop: 'PhotoGallery' });
+export const ShareButton = panelButton({ icon: 'share', iconSetting: 'ShareButtonIcon', key: 'btnSocialShare', caption: 'Share', panel: 'sharePanel', desktop: 'PcShareForm', phone: 'PhoneShareForm' });
+export const PrintButton = panelButton({ icon: 'print', iconSetting: 'PrintButtonIcon', key: 'btnPrint', caption: 'Print', panel: 'printBody', desktop: 'PcPrintForm', phone: 'PhonePrintForm' });
+export const LanguageButton = panelButton({ icon: 'language', key: 'btnLanguage', caption: 'Change Language', panel: 'languagePanel', desktop: 'PcLanguageForm', phone: 'PhoneLanguageForm' });
+export const AboutButton = panelButton({ icon: 'about', iconSetting: 'AboutButtonIcon', key: 'btnAbout', caption: 'About', panel: 'aboutBody', desktop: 'PcAboutForm', phone: 'PhoneAboutForm' });
+export const HelpButton = panelButton({ icon: 'help', iconSetting: 'HelpButtonIcon', key: 'btnHelp', caption: 'Help', panel: 'helpBody', desktop: 'PcHelpForm' });
+
+/** The download button acts with a `DownloadURL` or with the download panel. */
+export function downloadAvailable(): boolean {
+  return textSetting('DownloadURL') !== '' || hasComponent(isMobile() ? 'PhoneDownloadForm' : 'PcDownloadForm');
+}
 
 registerClass('HomeButton', HomeButton);
 registerClass('DownloadButton', DownloadButton);

@@ -8,7 +8,7 @@ import { loadDataScript } from '../../core/plugins/ScriptLoader';
 import { globalObject, isMobile, setting, settingOn } from '../../core/StageBooks';
 import { ToolbarStateButton } from '../ToolbarButton';
 import type { BubbleBox, BubbleSide } from '../TextBubble';
-import { togglePanel } from './panels';
+import { needsComponent, togglePanel } from './panels';
 
 declare global {
   /** The magnifier lens is armed (set by the magnifier buttons, read by the book pages). */
@@ -327,6 +327,8 @@ export class MunuFullscreenButton extends FullscreenButton {
 }
 
 registerClass('ZoomButton', ZoomButton);
+needsComponent(AutoPlayButton, 'AutoFlip');
+needsComponent(BackgroundSoundButton, 'BackgroundSound');
 registerClass('AutoPlayButton', AutoPlayButton);
 registerClass('FullscreenButton', FullscreenButton);
 registerClass('BackgroundSoundButton', BackgroundSoundButton);

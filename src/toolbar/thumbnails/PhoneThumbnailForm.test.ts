@@ -119,7 +119,8 @@ describe('grid filling and choosing', () => {
     expect(form.visible).toBe(true);
     expect(form.stage.scrollTop).toBe(8 + 7 * 180 - 1024 + 40);
     expect(book.addSearchHighlight).toHaveBeenCalled();
-    form.setHighLight(40);
+    const marked40 = items().filter((el) => el.querySelector<HTMLElement>('.imgContainer')?.style.borderColor !== 'transparent');
+    expect(marked40.map((el) => el.id)).toEqual(['39']);
     form.clearHighLight();
     form.setHighLight(2);
     const marked = items().filter((el) => el.querySelector<HTMLElement>('.imgContainer')?.style.borderColor !== 'transparent');

@@ -7,6 +7,8 @@ import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
 import { _event } from '../../core/Enums';
 import { onTap } from '../../core/elements/onTap';
+import { accessibleButton } from '../../core/elements/buttons';
+import { getLanguage } from '../../core/Language';
 import { gotoPageFun } from '../../core/Navigation';
 import { getShownPageNumber } from '../../core/PageLabels';
 import type { IntervalHandle } from '../../core/plugins/Timing';
@@ -170,6 +172,8 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
   override show(): void {
     if (this.visible) return;
     super.show();
+    // Opened before the first turn, no page has been marked yet.
+    if (!this.itemArray.some((record) => record.highlighted)) this.setHighLight(BookInfo.getCurrentPageIndex());
     this.fillContent();
     this.stage.scrollTop = scrollTopForPage(
       BookInfo.getCurrentPageIndex(),
@@ -309,6 +313,8 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
     img.alt = '';
     const title = createElement('p', 'title', item);
     title.textContent = getShownPageNumber(i + 1);
+    // Enter and Space click it, which the grid's own click handler turns to the page
+    accessibleButton(item, `${getLanguage('lblPage', 'Page')} ${title.textContent}`);
     css(title, {
       width: inner,
       height: titleHeight,

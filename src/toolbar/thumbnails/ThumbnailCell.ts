@@ -1,7 +1,10 @@
 // One page of the desktop strip. Its state (picture, marks, look) lives on the object; its
 // elements exist only while its spread is near the view, and are rebuilt from that state.
 import { registerClass } from '../../core/ClassModel';
+import { accessibleButton } from '../../core/elements/buttons';
 import { cssURL } from '../../core/elements/cssSprite';
+import { getLanguage } from '../../core/Language';
+import { gotoPageFun } from '../../core/Navigation';
 import { getShownPageNumber } from '../../core/PageLabels';
 import { createElement, css, type StyleMap } from '../../platform/dom';
 import { ThumbPicture } from './ThumbPicture';
@@ -70,6 +73,7 @@ export class ThumbnailCell {
     this.image.alt = '';
     this.title = createElement('p', 'title', item);
     this.title.textContent = getShownPageNumber(this.index);
+    accessibleButton(item, `${getLanguage('lblPage', 'Page')} ${this.title.textContent}`, () => gotoPageFun(this.index));
     this.item = item;
     this.paint();
     parent.appendChild(item);

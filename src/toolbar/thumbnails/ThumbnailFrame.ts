@@ -4,7 +4,9 @@
 import { numberSetting } from '../../book/BookSettings';
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
+import { accessibleButton } from '../../core/elements/buttons';
 import { changeButtonColor } from '../../core/elements/recolour';
+import { getLanguage } from '../../core/Language';
 import { onTap } from '../../core/elements/onTap';
 import { scroll, type ScrollPane } from '../../core/elements/scroll';
 import { gotoPageFun } from '../../core/Navigation';
@@ -107,6 +109,7 @@ export class ThumbnailFrame extends FormFrame {
   initEvent(): void {
     for (const name of ['mousedown', 'touchstart']) this.stage.addEventListener(name, (e) => e.stopPropagation(), { passive: true });
     this.closeBox.addEventListener('click', () => this.hide());
+    accessibleButton(this.closeBox, getLanguage('lblClose', 'Close'));
     this.pane = scroll(this.thumbnailSwiper, undefined, this.direction);
     // one tap recogniser for the whole strip: cells come and go as the strip scrolls
     onTap(this.thumbnailSwiperList, (e) => {
