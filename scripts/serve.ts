@@ -77,6 +77,12 @@ function handler(root: string) {
       return;
     }
     const found = resolveRequest(root, req.url ?? '/');
+    if (!found && (req.url ?? '').split('?', 1)[0] === '/favicon.ico') {
+      // Browsers ask every site for an icon; a site without one answers with no content, not a fault.
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     if (!found) {
       send(res, 404, 'Not found');
       return;

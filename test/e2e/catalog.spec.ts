@@ -1,6 +1,6 @@
 // Browser tests of the catalog mode and of the zoom aids: the catalog spread shows its flip-shot
 // bars and turns a page from them; the zoom bar steps a zoomed book and the zoom map pans it.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixture';
 import { openPublication } from './viewer';
 
 interface Handle {

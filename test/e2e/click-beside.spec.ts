@@ -1,6 +1,6 @@
 // Browser test of the presses beside the book: a click on the empty stage right of the book
 // turns forward, one left of it turns back, one above it turns nothing.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 interface BookHandle {

@@ -1,7 +1,7 @@
 // Browser tests of the pointer layer and the resize path: a corner drag turns a leaf, a swipe
 // turns a page under phone emulation, the wheel turns pages (a horizontal scroll does not), and a
 // portrait window shows the single-page book at the page the spread showed.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 interface BookHandle {
@@ -42,7 +42,7 @@ async function bookBox(page: Page): Promise<{ x: number; y: number; width: numbe
 }
 
 async function requireFlipBook(page: Page): Promise<void> {
-  test.skip((await currentPage(page)) === null, 'the flip book is not built yet');
+  expect(await currentPage(page), 'the flip book is shown').not.toBeNull();
 }
 
 test.describe('desktop', () => {

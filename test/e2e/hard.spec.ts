@@ -2,7 +2,7 @@
 // the page stacks, the open book whose front cover is already open, and the album whose every
 // page is stiff. A jump from the closed cover deep into the book goes in two stages, one leaf of
 // each kind, and back again the same way.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { publicationURL, type PublicationName } from './publications';
 
 interface Manager {
@@ -209,7 +209,7 @@ test.describe('single-page and calendar books', () => {
   test('a hard calendar turns its cover board upward and its inner pages with a curl', async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await open(page, 'hard-calendar');
-    test.skip((await page.evaluate(() => (globalThis as Global).bookType)) !== 0, 'the window shows the single-page book');
+    expect(await page.evaluate(() => (globalThis as Global).bookType), 'the window shows the spread book').toBe(0);
     await recordLeaves(page);
     await snap(page, testInfo, 'hard-calendar-closed');
     await slowTurnTo(page, 2);

@@ -1,7 +1,7 @@
 // Browser tests of the hints beside the book: the tips box at the first page, the full-screen hint
 // on the cover, the page-number flash after a turn, the zoom hint by a resting mouse, and small
 // mode in a small window.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { type PublicationName } from './publications';
 import { openPublication } from './viewer';
 

@@ -1,6 +1,6 @@
 // Browser test of the loading screen: it shows the turning book, the title and the publication's
 // loading colours while the first icons load, then fades out over 0.6 s and is removed.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { publicationURL } from './publications';
 
 interface LoadingLog {

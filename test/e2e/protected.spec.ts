@@ -2,7 +2,7 @@
 // asks for the password and stays closed until the right one, and the login is remembered as a
 // digest for the next visit. With a user list, a remembered login is not asked for again while
 // the list is still on its way.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 
 function call(page: Page, name: string, ...args: unknown[]): Promise<void> {

@@ -1,6 +1,6 @@
 // Search in the browser: from the toolbar's search box and from "?search=", the hit list, the jump
 // to a hit and the hit boxes drawn over the searched word on the page picture.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { PNG } from 'pngjs';
 import { pageText } from '../../scripts/sample/text';
 import { publicationURL } from './publications';

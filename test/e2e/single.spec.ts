@@ -1,7 +1,7 @@
 // Browser tests of the single-page book (a portrait window): a corner drag and a touch swipe turn
 // the page, the turning page shows its mirrored, faded back copy beyond the spine, and the page
 // window keeps the page, its back copy and the next page.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { publicationURL } from './publications';
 
 interface SingleBook {

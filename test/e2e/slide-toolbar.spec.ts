@@ -1,6 +1,6 @@
 // Browser test of the slide mode's lite toolbar: the side buttons turn the slides, the strip sits
 // centred at the bottom, and the slide book fills the window between the margins.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
 
 interface SlideHandle {

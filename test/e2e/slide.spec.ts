@@ -1,7 +1,7 @@
 // Browser tests of the slide mode: the strip shows the spread slide, a mouse drag and a swipe turn
 // it by translation, a short drag springs back, and on a phone the single-page slides turn by
 // swipe and zoom on their own by double tap.
-import { devices, expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test';
+import { devices, expect, test, type CDPSession, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
 
 interface SlideHandle {

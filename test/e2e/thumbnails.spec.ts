@@ -1,7 +1,7 @@
 // Browser tests of the thumbnail panels: the desktop strip opened from the toolbar requests only
 // the pictures of the spreads in view (and a few ahead), turns the book on a tap and stays open;
 // the phone grid opens at the page being read and closes when a page is chosen.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 
 interface Thumbnails {

@@ -1,7 +1,7 @@
 // Browser tests of the zoom gestures on the flip book: under phone emulation a two-finger pinch
 // and a double tap zoom the book, a one-finger pan moves it and it springs back inside the window;
 // on a desktop a double click zooms the spread and a second one leaves the zoom.
-import { devices, expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test';
+import { devices, expect, test, type CDPSession, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
 
 interface BookHandle {

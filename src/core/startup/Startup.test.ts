@@ -174,6 +174,26 @@ describe('main', () => {
     expect(globalThis.flipHistory?.array).toEqual([{ index: 3 }]);
   });
 
+  it('reports a component whose constructor throws by its class name and still starts the book', () => {
+    const errors: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    g.NormalBook = g.SingleBook = class {};
+    g.PcSearchForm = class {
+      constructor() {
+        throw new TypeError('broken panel');
+      }
+    };
+    publication({ SearchButtonVisible: 'Show' });
+    main();
+    spy.mockRestore();
+    expect(globalThis.__viewerReady).toBe(true);
+    expect(g.viroVeze).toBeDefined();
+    expect(g.frmSearch).toBeUndefined();
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0][0])).toContain('PcSearchForm');
+    expect((errors[0][1] as Error).message).toBe('broken panel');
+  });
+
   it('clamps the single book away from the last page with SingleModeBanFlipToLastPage', () => {
     const made: Record<string, number> = {};
     const book = (name: string) =>

@@ -44,14 +44,17 @@ export interface BookOptions {
 
 type Constructor = new (...args: unknown[]) => unknown;
 
-/** Builds a registered class by name; a class that does not exist yet builds nothing. */
+/**
+ * Builds a registered class by name; an unregistered class builds nothing. A constructor that
+ * throws is reported with the class name, and start-up goes on without that component.
+ */
 function construct<T = Record<string, unknown>>(name: string, ...args: unknown[]): T | undefined {
   const cls = global[name];
   if (typeof cls !== 'function') return undefined;
   try {
     return new (cls as Constructor)(...args) as T;
   } catch (err) {
-    console.error(err);
+    console.error(`${name} could not be built:`, err);
     return undefined;
   }
 }
