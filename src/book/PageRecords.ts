@@ -7,13 +7,22 @@
 // The password gate decides which pages of a protected publication are locked and whether the
 // current login opens them. It works in the browser on digests that the publication's own files
 // hold, so it keeps pages from casual readers only. The typed password is never kept: what is
-// remembered is the credential digest, under keys of this publication's own storage prefix.
+// remembered is a token of the credential digest and the publication's address, under keys of this
+// publication's own storage prefix.
 import SparkMD5 from 'spark-md5';
 import { normalizeColor } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
 import { parseBool, publicationDataURL } from '../core/settings/BookConfig';
 import { loadDataScript } from '../core/plugins/ScriptLoader';
-import { getItem, removeItem, setItem, storageKeyPrefix } from '../platform/storage';
+import {
+  getItem,
+  getPublicationItem,
+  removeItem,
+  setPublicationItem,
+  storageKeyPrefix,
+  toWellFormedText,
+  usableText,
+} from '../platform/storage';
 import { boolSetting, setting, textSetting } from './BookSettings';
 
 declare global {
@@ -145,14 +154,22 @@ export function isLockedPage(page: number): boolean {
 
 // ---- digests ----
 
-/** MD5 (RFC 1321) of a text taken as UTF-8, as 32 lower-case hexadecimal digits. */
+/** MD5 (RFC 1321) of a text taken as UTF-8 (a lone surrogate as U+FFFD), as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  return SparkMD5.hash(text);
+  return SparkMD5.hash(toWellFormedText(text));
 }
 
 /** The credential digest of a user-list login: MD5 of name, tab and password, its 16 bytes in Base64. */
 export function userDigest(username: string, password: string): string {
-  return btoa(SparkMD5.hash(`${username}\t${password}`, true));
+  return btoa(SparkMD5.hash(toWellFormedText(`${username}\t${password}`), true));
+}
+
+/**
+ * What is remembered of a login: a token made of the credential digest and this publication's
+ * address, so that the digest the publication's files publish is no login when copied into storage.
+ */
+export function loginToken(digest: string): string {
+  return digest === '' ? '' : md5Hex(`${digest}\n${storageKeyPrefix()}`);
 }
 
 // ---- the login to verify ----
@@ -182,13 +199,13 @@ export function getUsername(): string {
   return inputValue(USERNAME_INPUT_ID) ?? remembered('username');
 }
 
-/** Keeps a successful login: the user name and the credential digest, in memory and in storage. */
+/** Keeps a successful login: the user name and the token of its credential digest, in memory and in storage. */
 export function rememberLogin(username: string, digest: string): void {
+  const token = loginToken(digest);
   globalThis.username = username;
-  globalThis.passward = digest;
-  const prefix = storageKeyPrefix();
-  setItem(prefix + LOGIN_KEYS.username, username);
-  setItem(prefix + LOGIN_KEYS.passward, digest);
+  globalThis.passward = token;
+  setPublicationItem(LOGIN_KEYS.username, username);
+  setPublicationItem(LOGIN_KEYS.passward, token);
 }
 
 /** The credential digest of the typed login (empty when the publication is open). */
@@ -256,24 +273,11 @@ function verifyUser(username: string, password: string): boolean {
   return password !== '' && expected !== null && userDigest(username, password) === expected;
 }
 
-/**
- * A remembered login: the digest is compared directly. An old remembered value that is not a
- * digest is tried once as a password; when it opens, its digest replaces it in memory and storage.
- */
+/** A remembered login: its token is compared with the token of the digest the publication holds. */
 function verifyRemembered(type: number, username: string, value: string): boolean {
   if (value === '') return false;
-  if (type === 1) {
-    const expected = textSetting('singlePasswordMD5', '').trim().toLowerCase();
-    if (expected !== '' && value.toLowerCase() === expected) return true;
-    if (!verifySingle(value)) return false;
-  } else {
-    const expected = userEntry(username);
-    if (expected === null) return false;
-    if (value === expected) return true;
-    if (!verifyUser(username, value)) return false;
-  }
-  rememberLogin(username, credentialDigest(username, value));
-  return true;
+  const expected = type === 1 ? textSetting('singlePasswordMD5', '').trim().toLowerCase() : userEntry(username);
+  return expected !== null && expected !== '' && value === loginToken(expected);
 }
 
 /** Whether the current login (typed, or remembered when the panel's input is absent) opens the locked pages. */
@@ -300,22 +304,31 @@ export function fillImageOrNot(address: unknown, page: number): boolean {
   return !isLockedPage(page) || verifyPassward();
 }
 
+/** The longest remembered user name or token read back; longer stored texts are no login. */
+const MAX_LOGIN_TEXT = 1024;
+
 /**
- * The remembered login of an earlier visit, from this publication's keys. A login kept by an older
- * viewer under the bare keys is read once: it moves to the prefixed keys and the bare ones go.
+ * The remembered login of an earlier visit, from this publication's keys; stored texts the viewer
+ * cannot use are ignored. On a protected publication, a login an older viewer kept under the bare
+ * keys (the password itself) is read once and moves under the prefix as its token; the bare keys go.
  */
 export function readRememberedLogin(): { username: string | null; passward: string | null } {
-  const prefix = storageKeyPrefix();
-  const own = { username: getItem(prefix + LOGIN_KEYS.username), passward: getItem(prefix + LOGIN_KEYS.passward) };
-  if (own.username !== null || own.passward !== null) return own;
-  const old = { username: getItem(LOGIN_KEYS.username), passward: getItem(LOGIN_KEYS.passward) };
+  const own = {
+    username: usableText(getPublicationItem(LOGIN_KEYS.username), MAX_LOGIN_TEXT),
+    passward: usableText(getPublicationItem(LOGIN_KEYS.passward), MAX_LOGIN_TEXT),
+  };
+  if (own.username !== null || own.passward !== null || passwardType() === 0) return own;
+  const username = usableText(getItem(LOGIN_KEYS.username), MAX_LOGIN_TEXT);
+  const password = usableText(getItem(LOGIN_KEYS.passward), MAX_LOGIN_TEXT);
+  if (username === null && password === null) return own;
+  const moved = { username, passward: password === null ? null : loginToken(credentialDigest(username ?? '', password)) };
   for (const name of ['username', 'passward'] as const) {
-    const value = old[name];
+    const value = moved[name];
     if (value === null) continue;
-    setItem(prefix + LOGIN_KEYS[name], value);
+    setPublicationItem(LOGIN_KEYS[name], value);
     removeItem(LOGIN_KEYS[name]);
   }
-  return old;
+  return moved;
 }
 
 registerClass('PageInfo', PageInfo);

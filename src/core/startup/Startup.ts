@@ -12,9 +12,10 @@ import { loader } from '../ImageLoader';
 import { ensureFlipHistory } from '../FlipHistory';
 import { changeShowBook, onStageResize, winodwDynamicResize } from '../Stage';
 import { getRealPageNumber, gotoPageFun } from '../Navigation';
+import { getRealPage } from '../PageLabels';
 import { addGoogleAdSense, googleAnalytics, initEvents } from '../GlobalEvents';
 import { createElement } from '../../platform/dom';
-import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { getPublicationItem, setPublicationItem, storageKeyPrefix, usableText } from '../../platform/storage';
 import { PCToolbar, PhoneToolbar } from '../../toolbar/Toolbar';
 import { initLogoBar, setPageIndexTextField } from '../../toolbar/PageField';
 import { LoadingBook } from './LoadingBook';
@@ -230,9 +231,8 @@ export function init(): void {
 }
 
 export function onFirstVisit(): void {
-  const key = storageKeyPrefix();
-  if (getItem(key) !== null) authentication();
-  else setItem(key, 'true');
+  if (getPublicationItem('') !== null) authentication();
+  else setPublicationItem('', 'true');
 }
 
 /** The remembered login of this publication (under its storage prefix) back into the globals. */
@@ -252,10 +252,15 @@ export function initToolbar(): void {
   globalThis.toolBar.show();
 }
 
+/** The stored restore point when it names a page; any other stored text is ignored. */
+function restorePoint(): string | null {
+  const stored = usableText(getPublicationItem('historyPageIndex'), 256);
+  return stored !== null && stored !== '' && !Number.isNaN(getRealPage(stored)) ? stored : null;
+}
+
 /** The start page: the "#p=" label, else `OriginPageIndex`, clamped into the publication. */
 export function scrapOriginPageIndex(): number {
-  const key = `${storageKeyPrefix()}historyPageIndex`;
-  const stored = on('restorePageVisible') ? getItem(key) : null;
+  const stored = on('restorePageVisible') ? restorePoint() : null;
   if (stored) {
     if (window.confirm(getLanguage('restorePage', 'Would you like to restore previous session'))) {
       window.location.hash = `#p=${encodeURIComponent(stored)}`;
