@@ -281,6 +281,7 @@ describe('releasing a held corner', () => {
 
 describe('hover curls', () => {
   it('do nothing with CurlingPageCorner off, while a tap on the corner still turns', () => {
+    publication({ CurlingPageCorner: false });
     const b = book(2);
     b.onOver(at({ x: 390, y: 590 }) as PointerEvent);
     expect(b.optionPage).toBeNull();

@@ -23,7 +23,7 @@ import {
   toWellFormedText,
   usableText,
 } from '../platform/storage';
-import { boolSetting, setting, textSetting } from './BookSettings';
+import { boolSetting, setting, textSetting, writtenText } from './BookSettings';
 
 declare global {
   /** The user list of a protected publication, defined by the script at `userListPath`. */
@@ -74,7 +74,7 @@ function ownRecord(page: number, count: number): PageRecord {
 
 /** The other page of a page's leaf in a spread book: 2k − 1 with 2k when closed, 2k with 2k + 1 when open. */
 export function leafPartner(page: number): number {
-  const open = boolSetting('isTheBookOpen', false);
+  const open = boolSetting('isTheBookOpen');
   const even = page % 2 === 0;
   return open === even ? page + 1 : page - 1;
 }
@@ -124,13 +124,13 @@ export class PageInfo {
   static getPageColor(page: number): string {
     const own = PageInfo.display(page)?.pageColor;
     const color = own !== undefined && own !== null && own !== '' ? normalizeColor(own) : null;
-    return color ?? (normalizeColor(textSetting('pageBackgroundColor', '#FFFFFF')) || '#FFFFFF');
+    return color ?? (normalizeColor(textSetting('pageBackgroundColor')) || '#FFFFFF');
   }
 
   /** Whether the page image is stretched to the page instead of fitted. */
   static pageIsStrech(page: number): boolean {
     const own = PageInfo.display(page)?.pageIsStrech;
-    const def = boolSetting('bookPageStretch', false);
+    const def = boolSetting('bookPageStretch');
     return own === undefined || own === null ? def : parseBool(own, def);
   }
 }
@@ -242,7 +242,7 @@ export function loadUserList(done?: () => void): void {
   }
   if (done) userListWaiters.push(done);
   if (userListLoading) return;
-  const address = publicationDataURL(textSetting('userListPath', 'files/extfiles/users.js'));
+  const address = publicationDataURL(textSetting('userListPath'));
   const settle = (): void => {
     userListLoading = false;
     for (const fn of userListWaiters.splice(0)) fn();
@@ -264,7 +264,7 @@ function userEntry(username: string): string | null {
 // ---- verifying ----
 
 function verifySingle(password: string): boolean {
-  const expected = textSetting('singlePasswordMD5', '').trim().toLowerCase();
+  const expected = writtenText('singlePasswordMD5').trim().toLowerCase();
   return password !== '' && expected !== '' && md5Hex(password) === expected;
 }
 
@@ -276,7 +276,7 @@ function verifyUser(username: string, password: string): boolean {
 /** A remembered login: its token is compared with the token of the digest the publication holds. */
 function verifyRemembered(type: number, username: string, value: string): boolean {
   if (value === '') return false;
-  const expected = type === 1 ? textSetting('singlePasswordMD5', '').trim().toLowerCase() : userEntry(username);
+  const expected = type === 1 ? writtenText('singlePasswordMD5').trim().toLowerCase() : userEntry(username);
   return expected !== null && expected !== '' && value === loginToken(expected);
 }
 
@@ -285,7 +285,7 @@ export function verifyPassward(): boolean {
   const type = passwardType();
   if (type === 0) return true;
   if (type === 2) {
-    if (textSetting('userListPath', 'files/extfiles/users.js') === '') return false;
+    if (textSetting('userListPath') === '') return false;
     if (!hasUserList()) {
       loadUserList();
       return false;

@@ -75,7 +75,7 @@ export function setCurrentIndexTextField(_page?: number, _unused?: unknown): voi
 
 /** With `updateURLForPage` on, the address hash names the page: "#p=" + its label, percent-encoded. */
 export function setLocationHash(page: number): void {
-  if (!settingOn('updateURLForPage', true)) return;
+  if (!settingOn('updateURLForPage')) return;
   try {
     window.location.hash = `#p=${encodeURIComponent(getShownPageNumber(page))}`;
   } catch {

@@ -43,6 +43,7 @@ import { LanguageTool } from './LanguageTool';
 import { cssOffset } from './position';
 import { TextBubble, type BubbleBox, type BubbleOptions } from './TextBubble';
 import { colorSetting, ToolbarButton } from './ToolbarButton';
+import { numberSetting } from '../book/BookSettings';
 
 /** How long the bars take to slide in or out. */
 export const SLIDE_MS = 500;
@@ -55,11 +56,6 @@ interface ThumbnailRoom {
 }
 
 type ButtonClass = new () => ToolbarButton;
-
-function numberSetting(key: string, fallback: number): number {
-  const n = Number(setting(key));
-  return Number.isFinite(n) ? n : fallback;
-}
 
 function isIE8(): boolean {
   return isBelowIE9() && !isBelowIE8();
@@ -170,9 +166,9 @@ export abstract class Toolbar extends ViewerObject {
     super();
     this.parent = parent;
     this.color = new Color(colorSetting('toolbarColor', '#27181A'));
-    const alpha = numberSetting('ToolBarAlpha', 1);
-    this.topBarAlpha = Math.min(numberSetting('topToolBarAlpha', 1), alpha);
-    this.bottomBarAlpha = Math.min(numberSetting('bottomToolBarAlpha', 1), alpha);
+    const alpha = numberSetting('ToolBarAlpha');
+    this.topBarAlpha = Math.min(numberSetting('topToolBarAlpha'), alpha);
+    this.bottomBarAlpha = Math.min(numberSetting('bottomToolBarAlpha'), alpha);
     this.initButtons();
     this.initBar();
     this.initExtendedbar();

@@ -64,7 +64,7 @@ export class FlipShotBar {
     const side = isLeft ? 'left' : 'right';
     this.flipShotObj = createElement('div', 'flipShotBar');
     this.flipShotObj.id = 'flipShotBar';
-    css(this.flipShotObj, { zIndex: 2 * (numberSetting('totalPageCount', 0) + 5) + 1 });
+    css(this.flipShotObj, { zIndex: 2 * (numberSetting('totalPageCount') + 5) + 1 });
     this.firstDiv = this.button(`flipbutton upbutton ${side}`, isLeft ? 'slide_firstButton.png' : 'slide_lastButton.png');
     this.prevDiv = this.button(`flipbutton downbutton ${side}`, isLeft ? 'slide_leftButton.png' : 'slide_rightButton.png');
     const act = (index: 0 | 1) => (e: Event): void => {

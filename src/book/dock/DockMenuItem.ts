@@ -67,8 +67,8 @@ export class DockMenuItem {
   }
 
   resize(h: number): void {
-    const pw = numberSetting('largePageWidth', 0);
-    const ph = numberSetting('largePageHeight', 0);
+    const pw = numberSetting('largePageWidth');
+    const ph = numberSetting('largePageHeight');
     const ratio = pw > 0 && ph > 0 ? pw / ph : 1;
     const w = (h * ratio * 2) / (this.doubleImage ? 1 : 2);
     css(this.item, { width: w, height: ENTRY_HEIGHT, paddingLeft: this.padding });

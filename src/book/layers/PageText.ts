@@ -39,7 +39,7 @@ const NUMBERED_SCRIPT = /(?:\d+|\[\d+\]|\(\d+\))\.js$/i;
  * number); empty when the setting names no numbered script, which then is never loaded.
  */
 export function positionScriptURL(page: number): string {
-  let address = format(textSetting('searchPositionJS', 'files/search/text_position.js'), page);
+  let address = format(textSetting('searchPositionJS'), page);
   if (page > 1) address = address.split('[1]').join(`[${page}]`);
   const path = address.split(/[?#]/)[0];
   return NUMBERED_SCRIPT.test(path) ? address : '';

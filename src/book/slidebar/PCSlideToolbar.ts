@@ -63,10 +63,10 @@ export class PCSlideToolbar {
 
   initToolBar(): void {
     this.toolbarBac = createElement('div', 'slideToolbar', this.parent);
-    css(this.toolbarBac, { backgroundColor: textSetting('toolbarColor', '') || undefined });
+    css(this.toolbarBac, { backgroundColor: textSetting('toolbarColor') || undefined });
     this.fullscreenBtn = this.stripButton('slide-fullscreen.png', 'btnFullscreen', 'Enter fullscreen', readAsFullscreen);
     this.homeBtn = this.stripButton('slide-home.png', 'btnGoToHome', 'Home', () => globalThis.homeButtonEvent?.());
-    if (boolSetting('ShareButtonVisible', true)) {
+    if (boolSetting('ShareButtonVisible')) {
       this.shareBtn = this.stripButton('slide-share.png', 'btnSocialShare', 'Share', () => callGlobal('sharePanel', 'showOrHide'));
     }
     this.toolbarBac.style.marginLeft = `${-this.toolbarBac.getBoundingClientRect().width / 2}px`;
@@ -78,7 +78,7 @@ export class PCSlideToolbar {
   private sideButton(picture: string): HTMLDivElement {
     const bar = createElement('div', undefined, this.parent);
     css(bar, {
-      backgroundColor: textSetting('toolbarColor', '') || undefined,
+      backgroundColor: textSetting('toolbarColor') || undefined,
       borderRadius: 5,
       backgroundImage: cssURL(iconURL(picture)),
       backgroundRepeat: 'no-repeat',
@@ -100,7 +100,7 @@ export class PCSlideToolbar {
   initGuidBar(): void {
     this.leftBar = this.sideButton('slide_prev_page.png');
     css(this.leftBar, {
-      left: numberSetting('leftMargin', 0),
+      left: numberSetting('leftMargin'),
       width: 50,
       height: 50,
       top: '50%',
@@ -112,7 +112,7 @@ export class PCSlideToolbar {
     });
     this.rightBar = this.sideButton('slide_next_page.png');
     this.rightBar.className = 'slideBar';
-    css(this.rightBar, { right: numberSetting('rightMargin', 0) });
+    css(this.rightBar, { right: numberSetting('rightMargin') });
     const rtl = globalThis.rightToLeft === true;
     const [leftAction, rightAction] = rtl ? [nextPageFun, previousPageFun] : [previousPageFun, nextPageFun];
     onRelease(this.leftBar, leftAction);

@@ -98,8 +98,8 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
     this.itemHeightArray = phoneItemHeights(
       this.itemWidth,
       this.itemBorderWidth,
-      numberSetting('largePageWidth', 0),
-      numberSetting('largePageHeight', 0),
+      numberSetting('largePageWidth'),
+      numberSetting('largePageHeight'),
     );
     super.create(options);
     for (let i = 0; i < this.totalPageCount; i++) {

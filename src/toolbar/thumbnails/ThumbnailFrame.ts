@@ -89,7 +89,7 @@ export class ThumbnailFrame extends FormFrame {
     const list = this.thumbnailSwiperList;
     this.thumbnailSwiper.append(list, this.progress);
     this.progress.appendChild(this.progressBar);
-    const imageWidth = stripImageWidth(numberSetting('largePageWidth', 0), numberSetting('largePageHeight', 0));
+    const imageWidth = stripImageWidth(numberSetting('largePageWidth'), numberSetting('largePageHeight'));
     for (const pages of BookInfo.getThumbnailPages()) {
       const item = new ThumbnailItem(list, { pages, margin: STRIP.margin, imageHeight: STRIP.imageHeight, imageWidth });
       item.setPosition(this.length, this.direction);
