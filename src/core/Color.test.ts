@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, colorAdd, colorDiv, colorSplit, normalizeColor } from './Color';
+import { Color, colorAdd, colorDiv, colorSplit, cssColor, normalizeColor } from './Color';
 
 describe('Color forms', () => {
   it.each([
@@ -110,5 +110,19 @@ describe('normalizeColor', () => {
 
   it.each([[''], ['red'], ['#12345'], ['#ggg'], ['ffffff'], [NaN], [null], [undefined], [{}]])('%s is no colour', (input) => {
     expect(normalizeColor(input)).toBeNull();
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    ['#80FF0000', 'rgba(255,0,0,0.5)'],
+    ['#FFFF0000', '#FF0000'],
+    ['#00ff00', '#00FF00'],
+    ['0x80000000', 'rgba(0,0,0,0.5)'],
+    [16711680, '#FF0000'],
+    ['transparent', 'transparent'],
+    ['', ''],
+  ])('writes %s as %s', (input, css) => {
+    expect(cssColor(input)).toBe(css);
   });
 });

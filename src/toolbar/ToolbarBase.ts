@@ -2,7 +2,7 @@
 // the top and bottom bars with their slide, the size getters the book layouts read, and the
 // "more" bar that takes the buttons the bars have no room for.
 import { registerClass, ViewerObject } from '../core/ClassModel';
-import { Color } from '../core/Color';
+import { Color, cssColor } from '../core/Color';
 import { _event } from '../core/Enums';
 import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
@@ -95,7 +95,7 @@ export abstract class ExtendedBar extends ViewerObject {
     this.$bar = createElement('div', 'extendedBar');
     if (this.isRightToLeft()) this.$bar.classList.add('rtl');
     parent.appendChild(this.$bar);
-    css(this.$bar, { backgroundColor: this.color });
+    css(this.$bar, { backgroundColor: cssColor(this.color) });
     hide(this.$bar);
   }
 

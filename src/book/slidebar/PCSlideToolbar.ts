@@ -10,6 +10,7 @@ import { callGlobal } from '../../core/StageBooks';
 import { createElement, css } from '../../platform/dom';
 import { boolSetting, numberSetting, textSetting } from '../BookSettings';
 import { makeLogo } from './logo';
+import { cssColor } from '../../core/Color';
 
 const REST_OPACITY = '0.7';
 const PRESSED_OPACITY = '0.5';
@@ -63,7 +64,7 @@ export class PCSlideToolbar {
 
   initToolBar(): void {
     this.toolbarBac = createElement('div', 'slideToolbar', this.parent);
-    css(this.toolbarBac, { backgroundColor: textSetting('toolbarColor') || undefined });
+    css(this.toolbarBac, { backgroundColor: cssColor(textSetting('toolbarColor')) || undefined });
     this.fullscreenBtn = this.stripButton('slide-fullscreen.png', 'btnFullscreen', 'Enter fullscreen', readAsFullscreen);
     this.homeBtn = this.stripButton('slide-home.png', 'btnGoToHome', 'Home', () => globalThis.homeButtonEvent?.());
     if (boolSetting('ShareButtonVisible')) {
@@ -78,7 +79,7 @@ export class PCSlideToolbar {
   private sideButton(picture: string): HTMLDivElement {
     const bar = createElement('div', undefined, this.parent);
     css(bar, {
-      backgroundColor: textSetting('toolbarColor') || undefined,
+      backgroundColor: cssColor(textSetting('toolbarColor')) || undefined,
       borderRadius: 5,
       backgroundImage: cssURL(iconURL(picture)),
       backgroundRepeat: 'no-repeat',

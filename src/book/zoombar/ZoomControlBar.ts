@@ -13,6 +13,7 @@ import { textSetting } from '../BookSettings';
 import { zoomOf, type ElementZoom, type GesturePointer } from '../zoom';
 import { zoomStepDown, zoomStepUp } from './zoomBarMath';
 import { followMousePosition } from './moveByPosition';
+import { cssColor } from '../../core/Color';
 
 declare global {
   /** Base64 PNG pictures of the zoom bar's icons, by icon name. */
@@ -81,7 +82,7 @@ export class ZoomControlBar {
     this.btnNext = this.button('NE', 'btnNextPage', 'next');
     this.btnMoveMode = this.button('moveByPos', 'btnPositionToMove', 'Move by mouse position');
     this.bar = createElement('div', 'zoomControlBar', parent);
-    css(this.bar, { backgroundColor: textSetting('toolbarColor') || undefined, display: 'none' });
+    css(this.bar, { backgroundColor: cssColor(textSetting('toolbarColor')) || undefined, display: 'none' });
     if (slide) css(this.bar, { width: 220 });
     for (const btn of this.buttons()) this.bar.appendChild(btn);
     if (slide) hide(this.btnMoveMode);
