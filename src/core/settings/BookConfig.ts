@@ -19,7 +19,7 @@ export {
   sameColor,
 } from './normalize';
 export { decodeAboutInfo } from './aboutInfo';
-export { dataFileURL, publicationDataURL, publicationURL, type DataFileKey } from './addresses';
+export { dataFileURL, pageScriptAddress, publicationDataURL, publicationURL, type DataFileKey } from './addresses';
 
 function typed(key: string, def: unknown): unknown {
   const value = getConfigValue(key, def);
