@@ -98,6 +98,10 @@ describe('locked pages', () => {
     [{ securityType: 2 }, [9], [false]],
     [{ securityType: 1, excludeFrontPages: 3 }, [9], [false]],
     [{ securityType: 5, excludeFrontPages: 3 }, [9], [false]],
+    // values of another kind lock nothing and throw nothing
+    [{ securityType: Object.create(null) as object, excludeFrontPages: 3 }, [9], [false]],
+    [{ securityType: { type: 2 }, excludeFrontPages: 3 }, [9], [false]],
+    [{ securityType: 2, excludeFrontPages: Object.create(null) as object }, [9], [false]],
   ])('%o', (settings, pages, locked) => {
     useBook(settings);
     expect(pages.map(isLockedPage)).toEqual(locked);

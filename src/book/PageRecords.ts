@@ -12,7 +12,7 @@
 import SparkMD5 from 'spark-md5';
 import { normalizeColor } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
-import { parseBool, publicationDataURL } from '../core/settings/BookConfig';
+import { parseBool, publicationDataURL, writtenNumber } from '../core/settings/BookConfig';
 import { loadDataScript } from '../core/plugins/ScriptLoader';
 import {
   getItem,
@@ -139,16 +139,17 @@ export class PageInfo {
 
 /** 0 open, 1 one password (`securityType` 2), 2 user list (`securityType` 3). */
 export function passwardType(): number {
-  const t = String(setting('securityType') ?? '').trim();
-  return t === '2' ? 1 : t === '3' ? 2 : 0;
+  const t = writtenNumber(setting('securityType'));
+  return t === 2 ? 1 : t === 3 ? 2 : 0;
 }
 
 /** A page of a protected publication beyond its free front pages. */
 export function isLockedPage(page: number): boolean {
   if (passwardType() === 0) return false;
   const free = setting('excludeFrontPages');
-  if (free === undefined || free === null || free === 0 || free === '') return false;
-  const n = Math.trunc(typeof free === 'number' ? free : parseFloat(String(free)));
+  if (typeof free !== 'number' && typeof free !== 'string') return false;
+  if (free === 0 || free === '') return false;
+  const n = Math.trunc(typeof free === 'number' ? free : parseFloat(free));
   return Number.isFinite(n) && page > n;
 }
 

@@ -165,6 +165,15 @@ describe('checkBookConfig', () => {
     expect(c.topMargin).toBe(10);
   });
 
+  it.each([
+    ['an object without prototype', Object.create(null) as object],
+    ['an object', { type: 3 }],
+    ['a symbol', Symbol('3')],
+  ])('checks a securityType given as %s without throwing, as an open publication', (_what, value) => {
+    const c = typedSettings({ securityType: value, useTheAliCloudChart: 'Yes' });
+    expect(c.useTheAliCloudChart).toBe(true);
+  });
+
   it('takes the later value of a key written twice', () => {
     expect(typedSettings(JSON.parse('{"leastSearchChar": 0, "leastSearchChar": 3}')).leastSearchChar).toBe(3);
   });

@@ -17,6 +17,7 @@ export {
   fixDownloadURLValue,
   fixURLValue,
   sameColor,
+  writtenNumber,
 } from './normalize';
 export { decodeAboutInfo } from './aboutInfo';
 export { dataFileURL, pageScriptAddress, publicationDataURL, publicationURL, type DataFileKey } from './addresses';
