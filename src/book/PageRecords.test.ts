@@ -57,6 +57,26 @@ describe('page records', () => {
     expect(info.pageInfoArray[0]).toEqual({ pageWidth: 1, pageHeight: 1, opacity: 1 });
   });
 
+  it('make a record when a page is first read, so a million declared pages cost nothing at start', () => {
+    useBook({ totalPageCount: 1_000_000 }, { totalPageCount: 1_000_000 });
+    let reads = 0;
+    const list = [null, null, { w: 0.5 }, { w: 0.5 }];
+    Object.defineProperty(globalThis, 'folivo_pages', { configurable: true, get: () => (reads++, list) });
+    try {
+      const info = new PageInfo(false);
+      expect(reads).toBe(0);
+      expect(info.pageInfoArray).toHaveLength(1_000_001);
+      // page 3 shares its leaf with page 4
+      expect(info.pageInfoArray[3]).toMatchObject({ pageWidth: 0.5, isMiniPage: true });
+      expect(info.pageInfoArray[3]).toBe(info.pageInfoArray[3]);
+      expect(reads).toBe(2);
+      expect(info.pageInfoArray[999_999]).toMatchObject({ pageWidth: 1 });
+      expect([info.pageInfoArray[1_000_001], 5 in info.pageInfoArray, 1_000_001 in info.pageInfoArray]).toEqual([undefined, true, false]);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'folivo_pages');
+    }
+  });
+
   it('merge the two pages of a leaf: both must be small for the leaf to be mini', () => {
     // closed book: 3 pairs with 4
     expect(minis(records([1, 1, 0.5, 0.5, 1, 1]))).toEqual([false, false, true, true, false, false]);

@@ -79,24 +79,51 @@ export function leafPartner(page: number): number {
   return open === even ? page + 1 : page - 1;
 }
 
+/** The record of a page as the book uses it: in a spread, merged with the other page of its leaf. */
+function leafRecord(p: number, count: number, singlePage: boolean): PageRecord {
+  const rec = ownRecord(p, count);
+  const partner = leafPartner(p);
+  if (!singlePage && partner >= 1 && partner <= count) {
+    const other = ownRecord(partner, count);
+    rec.pageWidth = Math.max(rec.pageWidth, other.pageWidth);
+    rec.pageHeight = Math.max(rec.pageHeight, other.pageHeight);
+    rec.opacity = Math.max(rec.opacity, other.opacity);
+    rec.isMiniPage = rec.pageWidth < 1 || rec.pageHeight < 1 || rec.opacity < 1;
+  }
+  return rec;
+}
+
+const INDEX = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * Records 0 … count read as a list, each made when first read and then kept, so that the
+ * declared page count costs nothing until pages are shown.
+ */
+function lazyRecords(count: number, make: (page: number) => PageRecord): PageRecord[] {
+  const made: PageRecord[] = [];
+  return new Proxy(made, {
+    get(target, key, receiver) {
+      if (key === 'length') return count + 1;
+      if (typeof key === 'string' && INDEX.test(key)) {
+        const page = Number(key);
+        if (page <= count) return (target[page] ??= make(page));
+        return undefined;
+      }
+      return Reflect.get(target, key, receiver) as unknown;
+    },
+    has(target, key) {
+      if (typeof key === 'string' && INDEX.test(key)) return Number(key) <= count;
+      return Reflect.has(target, key);
+    },
+  });
+}
+
 export class PageInfo {
   pageInfoArray: PageRecord[];
 
   constructor(singlePage: boolean) {
     const count = recordCount();
-    this.pageInfoArray = [{ pageWidth: 1, pageHeight: 1, opacity: 1 }];
-    for (let p = 1; p <= count; p++) {
-      const rec = ownRecord(p, count);
-      const partner = leafPartner(p);
-      if (!singlePage && partner >= 1 && partner <= count) {
-        const other = ownRecord(partner, count);
-        rec.pageWidth = Math.max(rec.pageWidth, other.pageWidth);
-        rec.pageHeight = Math.max(rec.pageHeight, other.pageHeight);
-        rec.opacity = Math.max(rec.opacity, other.opacity);
-        rec.isMiniPage = rec.pageWidth < 1 || rec.pageHeight < 1 || rec.opacity < 1;
-      }
-      this.pageInfoArray.push(rec);
-    }
+    this.pageInfoArray = lazyRecords(count, (p) => (p === 0 ? { pageWidth: 1, pageHeight: 1, opacity: 1 } : leafRecord(p, count, singlePage)));
   }
 
   getPageInfoArray(_singlePage: boolean): PageRecord[] {
