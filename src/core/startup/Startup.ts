@@ -412,6 +412,11 @@ function desktopPanels(): PanelRow[] {
   ];
 }
 
+/** The globals the panel tables fill, phone and desktop (the stage resizes each of them). */
+export function panelGlobalNames(): string[] {
+  return [...new Set([...phonePanels(), ...desktopPanels()].map((row) => row.global))];
+}
+
 function buildPanels(rows: PanelRow[]): void {
   for (const row of rows) {
     if (!row.when()) continue;
