@@ -36,7 +36,8 @@ export class DockMenuItem {
     this.doubleImage = this.imgArr.length >= 2;
     this.pageIndex = this.imgArr[0] ?? 0;
     this.item = createElement('div', 'dockMenuItem', parent);
-    this.item.id = 'item';
+    // one entry per spread: its pages make its id
+    this.item.id = `dockMenuItem${this.imgArr.join('_')}`;
     this.itemContent = createElement('div', 'dockMenuItemContent dockMenuItemShadow', this.item);
     this.itemCaption = createElement('span', 'dockMenuItemCaption', this.item);
     this.itemCaptionAfter = createElement('div', 'dockMenuItemCaptionAfter', this.item);
