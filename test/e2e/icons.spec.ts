@@ -31,11 +31,10 @@ async function openWithIcons(page: Page, base: string): Promise<void> {
   await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
 }
 
-/** Address, load state and the colour of the middle row's most opaque pixel of the Next button's icon, read from a canvas. */
+/** Address, load state and the colour of the most opaque pixel of a toolbar icon, read back from a canvas. */
 function nextIcon(page: Page): Promise<{ src: string; loaded: boolean; pixel: number[] }> {
   return page.evaluate(async () => {
-    const img = document.querySelector<HTMLImageElement>('#fbToolBar .button.NextPageButton img, #fbToolBar img[src*="next"]')
-      ?? [...document.querySelectorAll<HTMLImageElement>('#fbToolBar img')][0];
+    const img = document.querySelector('#fbToolBar img') as HTMLImageElement;
     await img.decode().catch(() => undefined);
     const loaded = img.complete && img.naturalWidth > 0;
     const canvas = document.createElement('canvas');
@@ -47,7 +46,11 @@ function nextIcon(page: Page): Promise<{ src: string; loaded: boolean; pixel: nu
       ctx.drawImage(img, 0, 0);
       const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
       let best = -1;
-      for (let i = 0; i < data.length; i += 4) if (data[i + 3] > best) (best = data[i + 3]), (pixel = [data[i], data[i + 1], data[i + 2], data[i + 3]]);
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] <= best) continue;
+        best = data[i + 3];
+        pixel = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      }
     } catch {
       pixel = [];
     }
