@@ -4,6 +4,7 @@
 // each kind, and back again the same way.
 import { expect, test, type Page } from './fixture';
 import { publicationURL, type PublicationName } from './publications';
+import { waitForLoadingScreenGone } from './viewer';
 
 interface Manager {
   softFlipArray: string[];
@@ -31,8 +32,7 @@ async function open(page: Page, name: PublicationName): Promise<void> {
     Object.defineProperty(g, '__book', { get: () => (g.bookType === 1 ? g.singlePageBook : g.viroVeze) });
   });
   await page.waitForFunction(() => typeof ((globalThis as Global).__book as FlipBookHandle | undefined)?.getBook === 'function');
-  // Past the fading loading screen.
-  await page.waitForTimeout(800);
+  await waitForLoadingScreenGone(page);
 }
 
 /** Waits until no leaf turns and answers the page the book then rests on (read in the same frame). */

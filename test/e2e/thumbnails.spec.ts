@@ -2,7 +2,7 @@
 // the pictures of the spreads in view (and a few ahead), turns the book on a tap and stays open;
 // the phone grid opens at the page being read and closes when a page is chosen.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, type SpreadBook } from './viewer';
+import { openPublication, type SpreadBook, waitForLoadingScreenGone } from './viewer';
 
 interface Thumbnails {
   visible: boolean;
@@ -187,8 +187,7 @@ test.describe('strip open from the start', () => {
     await expect(titles.first()).toBeVisible();
     await expect(titles.first()).toHaveText('1');
     await expect(page.locator('.thumbnail_win10 .item[data-page="4"] img')).toHaveAttribute('src', /files\/thumb\/4\.jpg/);
-    // past the loading screen's fade
-    await page.waitForTimeout(1000);
+    await waitForLoadingScreenGone(page);
     await page.screenshot({ path: testInfo.outputPath('thumbnail-strip-single.png') });
   });
 });
