@@ -1,7 +1,7 @@
 // Browser tests of the flip book: turning forward and back through several spreads keeps the page
 // window m − 2 … m + 3 in the document, and a leaf caught mid-turn is drawn curled.
 import { expect, test, type Page } from './fixture';
-import { openPublication, hasSpreadBook , type SpreadBook } from './viewer';
+import { openPublication, hasSpreadBook, type SpreadBook, waitForTurnPast } from './viewer';
 
 type Navigator = 'nextPageFun' | 'previousPageFun';
 
@@ -56,7 +56,7 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
     book.flippingTime = 4000;
     ((globalThis as Record<string, unknown>).nextPageFun as () => void)();
   });
-  await page.waitForTimeout(1800);
+  await waitForTurnPast(page, 0.45);
   const pose = await page.evaluate(() => {
     const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
     const masks = [...(book.getBook?.()?.querySelectorAll<HTMLElement>('.mask') ?? [])];

@@ -4,7 +4,7 @@
 // each kind, and back again the same way.
 import { expect, test, type Page } from './fixture';
 import { publicationURL, type PublicationName } from './publications';
-import { waitForLoadingScreenGone } from './viewer';
+import { waitForLoadingScreenGone, waitForTurnPast } from './viewer';
 
 interface Manager {
   softFlipArray: string[];
@@ -80,7 +80,7 @@ async function slowTurnTo(page: Page, target: number): Promise<void> {
     (g.__book as FlipBookHandle).flippingTime = 3000;
     (g.gotoPageFun as (n: number) => void)(p);
   }, target);
-  await page.waitForTimeout(1300);
+  await waitForTurnPast(page, 0.43);
 }
 
 async function restoreTime(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 // under the book follow the current page.
 import { expect, test, type Page } from './fixture';
 import { PNG } from 'pngjs';
-import { hasSpreadBook, openPublication, type SpreadBook } from './viewer';
+import { hasSpreadBook, openPublication, type SpreadBook, waitForTurnPast } from './viewer';
 
 interface ShadowState {
   page: string;
@@ -51,7 +51,7 @@ test('a leaf mid-turn shades itself and the page beneath, darkest along the fold
     ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flippingTime = 6000;
     ((globalThis as Record<string, unknown>).nextPageFun as () => void)();
   });
-  await page.waitForTimeout(2400);
+  await waitForTurnPast(page, 0.4);
   // Hold the leaf still: the same pose with and without the flip shadows.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   const shadows = await shownShadows(page);

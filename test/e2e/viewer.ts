@@ -64,3 +64,31 @@ export async function waitForStill(page: Page, selector = '#bookContainer, #book
     { timeout: 20_000 },
   );
 }
+
+interface TurningLeaf {
+  startPoint?: { x: number; y: number } | null;
+  toPoint?: { x: number; y: number } | null;
+  coordinate?: { x: number; y: number } | null;
+}
+
+/** Waits until a turning leaf of the shown book has gone at least `share` (0 … 1) of its way. */
+export async function waitForTurnPast(page: Page, share: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const g = globalThis as Record<string, unknown>;
+      for (const name of ['viroVeze', 'singlePageBook', 'catalogBook']) {
+        const manager = (g[name] as { flipPageManager?: { leaves?: Map<string, TurningLeaf> } } | undefined)?.flipPageManager;
+        const leaves = manager?.leaves?.values() ?? [];
+        for (const leaf of leaves) {
+          const { startPoint: s, toPoint: t, coordinate: c } = leaf;
+          if (!s || !t || !c) continue;
+          const along = (a: 'x' | 'y'): number => (Math.abs(t[a] - s[a]) > 1 ? (c[a] - s[a]) / (t[a] - s[a]) : 0);
+          if (Math.max(along('x'), along('y')) >= wanted) return true;
+        }
+      }
+      return false;
+    },
+    share,
+    { polling: 'raf', timeout: 20_000 },
+  );
+}
