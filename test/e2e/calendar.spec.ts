@@ -3,6 +3,7 @@
 // hangs its page below the spine and turns it upward with its back copy.
 import { expect, test, type Page } from './fixture';
 import { publicationURL } from './publications';
+import { waitForTurnPast } from './viewer';
 
 interface FlipBookHandle {
   currentPageIndex?: number;
@@ -43,7 +44,7 @@ async function slowTurn(page: Page, fn: 'nextPageFun' | 'previousPageFun'): Prom
     },
     [name, fn],
   );
-  await page.waitForTimeout(2000);
+  await waitForTurnPast(page, 0.5);
 }
 
 /** Class, z-index and vertical place of each page mask, by page number. */

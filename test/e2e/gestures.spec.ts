@@ -65,6 +65,8 @@ test.describe('desktop', () => {
   });
 
   test('the wheel turns a page per step and a horizontal scroll turns nothing', async ({ page }) => {
+    // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
+    await page.clock.install();
     await openPublication(page);
     await requireFlipBook(page);
     await page.evaluate(() => {
@@ -77,9 +79,10 @@ test.describe('desktop', () => {
     await page.mouse.wheel(0, 120);
     await expect.poll(() => settledPage(page)).toBeGreaterThan(start);
     const after = (await settledPage(page)) ?? 1;
-    await page.waitForTimeout(200);
+    // past the wheel's throttle, so that the horizontal step is read
+    await page.clock.runFor(200);
     await page.mouse.wheel(-120, 0);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await settledPage(page)).toBe(after);
   });
 

@@ -111,13 +111,13 @@ test('user list: a remembered login opens once the list arrives, without asking 
   await page.goto(page.url().split('#')[0]);
   await waitForViewer(page);
   await call(page, 'gotoPageFun', 6);
-  await page.waitForTimeout(300);
   expect(await page.evaluate(() => ((globalThis as Record<string, unknown>).userList === undefined))).toBe(true);
   // The panel waits for the list instead of asking for a login it cannot check yet.
   await expect(page.locator('.passwardPannel')).toHaveCount(0);
   release();
   await page.waitForFunction(() => (globalThis as Record<string, unknown>).userList !== undefined);
-  await page.waitForTimeout(300);
+  // the panel has heard that the list settled
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).passwardPannel as { waiting?: boolean } | undefined)?.waiting !== true);
   await expect(page.locator('.passwardPannel')).toHaveCount(0);
   await call(page, 'gotoPageFun', 6);
   expect(await landed(page)).toBe(6);

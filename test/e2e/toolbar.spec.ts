@@ -84,6 +84,8 @@ test('the desktop toolbar shows its bars, buttons and page field, and the book k
 });
 
 test('the page buttons and the page field turn the book', async ({ page }) => {
+  // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
+  await page.clock.install();
   await openPublication(page);
   expect(await hasSpreadBook(page), 'the spread book is shown').toBe(true);
   const count = await page.evaluate(() => Number((globalThis as Record<string, unknown>).originTotalPageCount));
@@ -118,7 +120,7 @@ test('the page buttons and the page field turn the book', async ({ page }) => {
   expect(await settled(page)).toBe(count);
   await field.fill('abc');
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await settled(page)).toBe(count);
 });
 
