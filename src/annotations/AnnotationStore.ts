@@ -1,5 +1,5 @@
-// The annotation store and the page drawing surface. (Least form: no notes are drawn yet;
-// nothing stored is read or written, so a reader's notes stay as they are.)
+// The annotation store and the page drawing surface. Reader annotations are not offered: no notes
+// are drawn and nothing stored is read or written, so a reader's notes stay as they are.
 import { registerClass } from '../core/ClassModel';
 
 export class AnnotationCookie {

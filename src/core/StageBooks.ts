@@ -60,7 +60,7 @@ export function realPageOf(book: StageBook | undefined): number {
   return currentPageOf(book);
 }
 
-/** A global object (or class with statics) of a later subsystem, or undefined. */
+/** A global object (or class with statics) that another part of the viewer or the page may define, or undefined. */
 export function globalObject<T extends object>(name: string): T | undefined {
   const value = (globalThis as Record<string, unknown>)[name];
   return (typeof value === 'object' && value !== null) || typeof value === 'function' ? (value as T) : undefined;

@@ -1,4 +1,4 @@
-// The stage background. (Least form: the publication's background colour.)
+// The stage background: the publication's background colour.
 import { registerClass } from '../core/ClassModel';
 import { parseBool } from '../core/settings/BookConfig';
 

@@ -1,5 +1,5 @@
-// The phone and tablet toolbar. (Least form: no bars or buttons yet, so it takes no room; its
-// "more" bar exists and stays hidden.)
+// The phone and tablet toolbar. It has no bars or buttons of its own, so it takes no room; its
+// "more" bar exists and stays hidden.
 import { registerClass } from '../core/ClassModel';
 import { ExtendedBar, Toolbar } from './ToolbarBase';
 
@@ -27,7 +27,7 @@ export class PhoneToolbar extends Toolbar {
   }
 
   onResize(): void {
-    /* nothing to lay out yet */
+    /* no bars to lay out */
   }
 
   showOrHide(): void {
