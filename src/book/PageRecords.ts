@@ -12,6 +12,7 @@
 import SparkMD5 from 'spark-md5';
 import { normalizeColor } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
+import { lazyList } from '../core/LazyList';
 import { parseBool, publicationDataURL, writtenNumber } from '../core/settings/BookConfig';
 import { loadDataScript } from '../core/plugins/ScriptLoader';
 import {
@@ -93,37 +94,13 @@ function leafRecord(p: number, count: number, singlePage: boolean): PageRecord {
   return rec;
 }
 
-const INDEX = /^(?:0|[1-9]\d*)$/;
-
-/**
- * Records 0 … count read as a list, each made when first read and then kept, so that the
- * declared page count costs nothing until pages are shown.
- */
-function lazyRecords(count: number, make: (page: number) => PageRecord): PageRecord[] {
-  const made: PageRecord[] = [];
-  return new Proxy(made, {
-    get(target, key, receiver) {
-      if (key === 'length') return count + 1;
-      if (typeof key === 'string' && INDEX.test(key)) {
-        const page = Number(key);
-        if (page <= count) return (target[page] ??= make(page));
-        return undefined;
-      }
-      return Reflect.get(target, key, receiver) as unknown;
-    },
-    has(target, key) {
-      if (typeof key === 'string' && INDEX.test(key)) return Number(key) <= count;
-      return Reflect.has(target, key);
-    },
-  });
-}
-
 export class PageInfo {
   pageInfoArray: PageRecord[];
 
   constructor(singlePage: boolean) {
     const count = recordCount();
-    this.pageInfoArray = lazyRecords(count, (p) => (p === 0 ? { pageWidth: 1, pageHeight: 1, opacity: 1 } : leafRecord(p, count, singlePage)));
+    // made when first read, so that the declared page count costs nothing at start
+    this.pageInfoArray = lazyList(count + 1, (p) => (p === 0 ? { pageWidth: 1, pageHeight: 1, opacity: 1 } : leafRecord(p, count, singlePage))).items;
   }
 
   getPageInfoArray(_singlePage: boolean): PageRecord[] {

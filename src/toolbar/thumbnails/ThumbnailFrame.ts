@@ -4,6 +4,7 @@
 // have their pictures requested, through the task queue.
 import { numberSetting } from '../../book/BookSettings';
 import { BookInfo } from '../../core/BookInfo';
+import { lazyList } from '../../core/LazyList';
 import { registerClass } from '../../core/ClassModel';
 import { changeButtonColor } from '../../core/elements/recolour';
 import { onTap } from '../../core/elements/onTap';
@@ -59,34 +60,13 @@ function spreadCount(): number {
   return k + 1;
 }
 
-const INDEX = /^(?:0|[1-9]\d*)$/;
-
-/** Items 0 … count − 1 read as a list, each made when first read and then kept. */
-function lazyItems(count: number, make: (index: number) => ThumbnailItem): ThumbnailItem[] {
-  const made: ThumbnailItem[] = [];
-  return new Proxy(made, {
-    get(target, key, receiver) {
-      if (key === 'length') return count;
-      if (typeof key === 'string' && INDEX.test(key)) {
-        const index = Number(key);
-        return index < count ? (target[index] ??= make(index)) : undefined;
-      }
-      return Reflect.get(target, key, receiver) as unknown;
-    },
-    has(target, key) {
-      if (typeof key === 'string' && INDEX.test(key)) return Number(key) < count;
-      return Reflect.has(target, key);
-    },
-  });
-}
-
 export class ThumbnailFrame extends FormFrame {
   /** The side from which the items are laid out. */
   direction: StripSide = 'left';
   /** One item per spread, each made when first read. */
   itemArray: ThumbnailItem[] = [];
-  /** The items made so far, by index. */
-  private madeItems = new Map<number, ThumbnailItem>();
+  /** The items made so far. */
+  private madeItems: () => ThumbnailItem[] = () => [];
   /** Whether the cells show the single-page look (`fissionAll`). */
   private fissioned = false;
   taskList = new TaskList();
@@ -136,10 +116,11 @@ export class ThumbnailFrame extends FormFrame {
     const place = (item: ThumbnailItem, index: number): ThumbnailItem => {
       item.setPosition(pagesBefore(index) * cell + index * margin, this.direction);
       if (this.fissioned) item.fission();
-      this.madeItems.set(index, item);
       return item;
     };
-    this.itemArray = lazyItems(count, (index) => place(index === 0 ? first : make(index), index));
+    const items = lazyList(count, (index) => place(index === 0 ? first : make(index), index));
+    this.itemArray = items.items;
+    this.madeItems = items.made;
     const last = count > 1 ? BookInfo.getPagesByIndex(2 * (count - 1) + 1).length : 0;
     this.length = count === 0 ? 0 : (pagesBefore(count - 1) + (count > 1 ? last : first.pages.length)) * cell + count * margin;
     css(list, { width: this.length, height: '100%' });
@@ -203,7 +184,7 @@ export class ThumbnailFrame extends FormFrame {
    * requested again once the login passes.
    */
   fillContent(): void {
-    rearmRefused([...this.madeItems.values()], (item) => item.cells.map((cell) => cell.picture), this.taskList);
+    rearmRefused(this.madeItems(), (item) => item.cells.map((cell) => cell.picture), this.taskList);
     // the scan runs only while the panel is shown; `show` starts it
     if (!this.visible) return;
     this.interval = startScan(this.interval, () => this.scan());
@@ -226,7 +207,7 @@ export class ThumbnailFrame extends FormFrame {
   }
 
   setHighLight(page: number): void {
-    for (const item of this.madeItems.values()) item.clearHighLight();
+    for (const item of this.madeItems()) item.clearHighLight();
     const index = this.spreadIndexOf(page);
     const item = index === null ? undefined : this.itemArray[index];
     if (item?.pages.includes(page)) item.setHighLight(page);
@@ -235,19 +216,19 @@ export class ThumbnailFrame extends FormFrame {
   }
 
   clearHighLight(): void {
-    for (const item of this.madeItems.values()) item.clearHighLight();
+    for (const item of this.madeItems()) item.clearHighLight();
   }
 
   /** Spread look. */
   mergeAll(): void {
     this.fissioned = false;
-    for (const item of this.madeItems.values()) item.merge();
+    for (const item of this.madeItems()) item.merge();
   }
 
   /** Single-page look: every cell shows its label. */
   fissionAll(): void {
     this.fissioned = true;
-    for (const item of this.madeItems.values()) item.fission();
+    for (const item of this.madeItems()) item.fission();
   }
 
   /** The index of the spread holding the page, or null outside the strip. */
@@ -299,8 +280,7 @@ export class ThumbnailFrame extends FormFrame {
     const pane = this.pane;
     if (!pane) return;
     let found: { item: ThumbnailItem; k: number } | undefined;
-    const inOrder = [...this.madeItems.entries()].sort((x, y) => x[0] - y[0]).map(([, item]) => item);
-    for (const item of inOrder) {
+    for (const item of this.madeItems()) {
       const k = item.cells.findIndex((cell) => cell.hasClass('highlight'));
       if (k < 0) continue;
       if (!found || item.cells[k].hasClass('focus')) found = { item, k };
