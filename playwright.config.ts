@@ -9,8 +9,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 3,
   forbidOnly: Boolean(process.env.CI),
-  // One retry on CI, where a loaded machine can miss a frame-timed step; a retried pass is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: the tests wait for what a reader sees, so a failure is a fault, never a slow machine.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list'], ['html', { open: 'never' }]] : 'list',

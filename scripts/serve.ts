@@ -70,14 +70,26 @@ function send(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-function handler(root: string) {
+export interface ServeOptions {
+  /** Answers every request with "Access-Control-Allow-Origin: *", so pages of other origins may read the files. */
+  crossOrigin?: boolean;
+}
+
+function handler(root: string, options: ServeOptions) {
   return (req: IncomingMessage, res: ServerResponse): void => {
+    if (options.crossOrigin) res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       send(res, 405, 'Method not allowed');
       return;
     }
     const found = resolveRequest(root, req.url ?? '/');
+    if (!found && (req.url ?? '').split('?', 1)[0] === '/favicon.ico') {
+      // Browsers ask every site for an icon; a site without one answers with no content, not a fault.
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     if (!found) {
       send(res, 404, 'Not found');
       return;
@@ -105,12 +117,12 @@ function handler(root: string) {
 }
 
 /** Serves `dir` on the loopback address; port 0 takes any free port. */
-export function startServer(dir: string, port = 0): Promise<RunningServer> {
+export function startServer(dir: string, port = 0, options: ServeOptions = {}): Promise<RunningServer> {
   if (!existsSync(dir) || !statSync(dir).isDirectory()) {
     return Promise.reject(new Error(`${dir} is not a folder`));
   }
   const root = realpathSync(resolve(dir));
-  const server = createServer(handler(root));
+  const server = createServer(handler(root, options));
   return new Promise((resolveStart, rejectStart) => {
     server.once('error', rejectStart);
     server.listen(port, HOST, () => {

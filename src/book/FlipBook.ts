@@ -211,7 +211,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
 
   fillContent(page: number): void {
     if (this.flipping && !imageLoaded[page]) return;
-    if (!boolSetting('preloadNextPage', true) && !this.getCurrentPages().includes(page)) return;
+    if (!boolSetting('preloadNextPage') && !this.getCurrentPages().includes(page)) return;
     this.pageArray[page]?.fillContent();
     this.pageBackArray?.[page]?.fillContent();
   }
@@ -435,7 +435,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   unMagnifierZoom(): void {
     this.selected = false;
     for (const view of this.shownPages()) view.destroyMagnifier();
-    if (boolSetting('MagnifierButtonVisible', false)) globalObject<Attachment>('magnifierZoomBox')?.hide?.();
+    if (boolSetting('MagnifierButtonVisible')) globalObject<Attachment>('magnifierZoomBox')?.hide?.();
     StateSynchronous.instance()
       .findButtons<StateButton>('magnifier')
       .each((button) => button.setAsZoomin?.());
@@ -539,7 +539,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     this.pageNumberForFlip?.show?.();
     this.bmt?.refresh?.();
     this.adContainer?.show?.();
-    if (!this.flipping && this.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) {
+    if (!this.flipping && this.currentPageIndex === 1 && !boolSetting('isTheBookOpen')) {
       this.adContainer?.setStyle?.({ zIndex: 3 });
     }
   }

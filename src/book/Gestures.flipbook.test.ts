@@ -37,7 +37,7 @@ describe('the gesture layer on the spread book', () => {
   });
 
   it('lets a released corner spring back and then turns on a swipe', () => {
-    const book = openBook({ pages: 20, page: 2 }) as GestureBook;
+    const book = openBook({ pages: 20, page: 2, settings: { CurlingPageCorner: false } }) as GestureBook;
     book.onPan(at(PAGE_W - 5, PAGE_H - 5, { type: 'panstart' }));
     book.onPan(at(PAGE_W - 80, PAGE_H - 40, { type: 'panmove' }));
     book.onPan(at(PAGE_W - 60, PAGE_H - 40, { type: 'panmove' }));

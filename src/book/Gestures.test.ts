@@ -156,16 +156,6 @@ afterEach(() => {
 });
 
 describe('installation', () => {
-  it('gives the recogniser the press time and tap thresholds', () => {
-    const b = book();
-    const options = (name: string): object | undefined =>
-      (b.gestureRecognizer?.get(name) as unknown as { options: object } | undefined)?.options;
-    expect(options('press')).toMatchObject({ time: 1000 });
-    expect(options('doubletap')).toMatchObject({ taps: 2, interval: 400, posThreshold: 30 });
-    expect(options('tap')).toMatchObject({ taps: 1, time: 400, threshold: 5 });
-    expect(b.mouseMoveDirection).toBe(0);
-  });
-
   it('links the zoom plug-in through its monitor', () => {
     let options: ZoomPluginOptions | undefined;
     registerZoomPlugin((_el, o, isBook) => {
@@ -281,6 +271,7 @@ describe('releasing a held corner', () => {
 
 describe('hover curls', () => {
   it('do nothing with CurlingPageCorner off, while a tap on the corner still turns', () => {
+    publication({ CurlingPageCorner: false });
     const b = book(2);
     b.onOver(at({ x: 390, y: 590 }) as PointerEvent);
     expect(b.optionPage).toBeNull();

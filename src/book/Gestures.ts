@@ -342,7 +342,7 @@ export class FlipGestures {
   /** The highest page a curl may reach. */
   lastCurlPage(): number {
     const book = hostOf(this);
-    if (boolSetting('SingleModeBanFlipToLastPage', false) && !book.doublePage) {
+    if (boolSetting('SingleModeBanFlipToLastPage') && !book.doublePage) {
       return Math.max(1, Number(setting('totalPageCount') ?? 0) - 1);
     }
     return globalThis.originTotalPageCount ?? 0;
@@ -486,7 +486,7 @@ export class FlipGestures {
   onOver(event: GestureInput | PointerEvent): void {
     const book = hostOf(this);
     if (isMobile() || (event as PointerEvent).pointerType === 'touch') return;
-    if (this.fingleDown || book.flipping || !boolSetting('CurlingPageCorner', false) || this.ignoresPointer()) return;
+    if (this.fingleDown || book.flipping || !boolSetting('CurlingPageCorner') || this.ignoresPointer()) return;
     const p = this.realPoint(event as GestureInput)?.[0];
     if (!p) return;
     const corner = this.aroundCorner(p);
@@ -505,7 +505,7 @@ export class FlipGestures {
     const p = this.realPoint(event as GestureInput)?.[0];
     const corner = p ? this.aroundCorner(p) : null;
     const leaf = this.heldLeaf();
-    if (leaf && boolSetting('CurlingPageCorner', false) && corner) {
+    if (leaf && boolSetting('CurlingPageCorner') && corner) {
       if ((corner.includes('l') && leaf.AliceToRight) || (corner.includes('r') && leaf.AliceToLeft)) return;
     }
     if (leaf) {
@@ -611,7 +611,7 @@ export class FlipGestures {
       else book.controlBar?.zoomUp?.(around);
       return;
     }
-    if (!boolSetting('mouseWheelFlip', false)) return;
+    if (!boolSetting('mouseWheelFlip')) return;
     if (step < 0) nextPageFun();
     else previousPageFun();
   }
@@ -654,7 +654,7 @@ export class FlipGestures {
   beforeZoomIn(): void {
     const book = hostOf(this);
     const catalog = book.bookType === BookType.catalog_book;
-    if (!isMobile() && boolSetting('ZoomToolbarVisible', false)) {
+    if (!isMobile() && boolSetting('ZoomToolbarVisible')) {
       if (!book.controlBar) {
         book.controlBar = createComponent<ZoomBar>(catalog ? 'CatalogZoomControlBar' : 'ZoomControlBar', globalThis.tmpContainer);
       }
@@ -665,7 +665,7 @@ export class FlipGestures {
         bar.setPosition?.(((globalThis.windowWidth ?? 0) - (bar.width ?? 260)) / 2, top);
         bar.setVisible?.(true);
       }
-      if (book.bookMap && boolSetting('ZoomMapVisible', false)) {
+      if (book.bookMap && boolSetting('ZoomMapVisible')) {
         book.bookMap.show?.();
         book.bookMap.fillContent?.();
       }
@@ -699,7 +699,7 @@ export class FlipGestures {
   /** Leaves the zoom state: bar, map and buttons back, thickness and bookmark tabs shown. */
   resetZoomConfig(): void {
     const book = hostOf(this);
-    if (!book.flipping && book.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) {
+    if (!book.flipping && book.currentPageIndex === 1 && !boolSetting('isTheBookOpen')) {
       book.adContainer?.setStyle?.({ zIndex: 3 });
     }
     book.status_zoom = false;

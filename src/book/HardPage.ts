@@ -30,8 +30,8 @@ export class HardSide extends BookPage {
   declare outerCoverBorder: boolean;
 
   override initSide(): void {
-    this.borderWidth = boolSetting('HardPageEnable', false) ? numberSetting('hardCoverBorderWidth', 0) : 0;
-    this.outerCoverBorder = boolSetting('outerCoverBorder', false) || BookInfo.isInnerPage(this.pageIndex, this.bookType);
+    this.borderWidth = boolSetting('HardPageEnable') ? numberSetting('hardCoverBorderWidth') : 0;
+    this.outerCoverBorder = boolSetting('outerCoverBorder') || BookInfo.isInnerPage(this.pageIndex, this.bookType);
     this.side = createElement('div', 'hardSide');
     this.side.id = this.idPrefix + this.pageIndex;
     css(this.side, { position: 'absolute', backgroundColor: normalizeColor(setting('borderColor')) ?? DEFAULT_BOARD_COLOR });
@@ -97,7 +97,7 @@ export class HardSide extends BookPage {
   }
 
   cornerRound(): number {
-    return numberSetting('cornerRound', 0);
+    return numberSetting('cornerRound');
   }
 
   /** The board's rounded outer corners, its pull over the border, and the picture's offset. */

@@ -88,7 +88,7 @@ export class HardCover {
 
   constructor(parent: HTMLElement) {
     this.parent = parent;
-    this.borderWidth = boolSetting('HardPageEnable', false) ? numberSetting('hardCoverBorderWidth', 0) : 0;
+    this.borderWidth = boolSetting('HardPageEnable') ? numberSetting('hardCoverBorderWidth') : 0;
     this.cover = createElement('div', this.coverClass());
     [this.leftPage, this.rightPage] = this.initPage();
     [this.topSpine, this.bottomSpine] = this.initBookSpine();

@@ -7,8 +7,8 @@ import { numberSetting } from './BookSettings';
  * to an even number of px. Proportions default to the large page image.
  */
 export function fitPageWidthHeight(boxWidth: number, boxHeight: number, width?: number, height?: number): Point {
-  const w = width ?? numberSetting('largePageWidth', 1440);
-  const h = height ?? numberSetting('largePageHeight', 1728);
+  const w = width ?? numberSetting('largePageWidth');
+  const h = height ?? numberSetting('largePageHeight');
   if (boxWidth / boxHeight > w / h) {
     return new Point(2 * Math.trunc((w * boxHeight) / (2 * h)), boxHeight);
   }

@@ -11,6 +11,7 @@ import {
   zoomedPageURL,
 } from './PageImages';
 import { captureImages, resetBook, useBook } from './testKit';
+import { loginToken } from './PageRecords';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));
 vi.mock('../core/plugins/Device', async (original) => ({
@@ -218,7 +219,7 @@ describe('loader', () => {
     const { arrive } = captureImages();
     const added = captureScripts();
     // a remembered login that opens the locked pages
-    useBook({ securityType: 2, excludeFrontPages: 1, singlePasswordMD5: 'D1' }, { passward: 'd1' });
+    useBook({ securityType: 2, excludeFrontPages: 1, singlePasswordMD5: 'D1' }, { passward: loginToken('d1') });
     const done = vi.fn();
     fillImageAfterLoaded(2, 'normal', done);
     (globalThis as Record<string, unknown>).pageNormalData2 = 'QUJD';

@@ -42,10 +42,10 @@ declare global {
   var adjustPageURL: ((page: number, code: number, address: string) => void) | undefined;
 }
 
-const PATHS: Record<PageImageKind, [string, string]> = {
-  normal: ['normalPath', 'files/page/'],
-  large: ['largePath', 'files/large/'],
-  thumb: ['thumbPath', 'files/thumb/'],
+const PATHS: Record<PageImageKind, string> = {
+  normal: 'normalPath',
+  large: 'largePath',
+  thumb: 'thumbPath',
 };
 
 const RECORD_FIELDS = ['l', 'n', 't'] as const;
@@ -103,8 +103,7 @@ export function realPageDir(page: number, kind: string, count?: number): string 
   if (!isKind(kind)) return '';
   const fromRecord = recordAddress(page, kind);
   if (fromRecord) return fromRecord;
-  const [key, def] = PATHS[kind];
-  return textSetting(key, def) + page + getFileFormat(page);
+  return textSetting(PATHS[kind]) + page + getFileFormat(page);
 }
 
 /** `realPageDir` with the release stamp. Callers pass `originTotalPageCount` as the count. */
@@ -170,7 +169,7 @@ function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): voi
  */
 export function preloadPageImages(pages: readonly number[]): void {
   // The kind the page views ask for first: phones with high-definition conversion start with the thumbnail.
-  const kind = isMobile() && boolSetting('highDefinitionConversion', false) ? 'thumb' : 'normal';
+  const kind = isMobile() && boolSetting('highDefinitionConversion') ? 'thumb' : 'normal';
   for (const page of pages) {
     const address = getPageDir(page, kind, globalThis.originTotalPageCount);
     if (!address || early.has(address) || !fillImageOrNot(address, page)) continue;
@@ -241,7 +240,7 @@ export function setPageURL(page: number, code: number, address: string): void {
 // ---- cloud image service ----
 
 export function isCloudChartOn(): boolean {
-  return boolSetting('useTheAliCloudChart', false) && passwardType() === 0;
+  return boolSetting('useTheAliCloudChart') && passwardType() === 0;
 }
 
 /** The query of the cloud image service for a list of operations; empty without operations. */
@@ -251,7 +250,7 @@ export function cloudImageQuery(operations: string[]): string {
 
 /** The sharpen operation chosen by `textClarityEnhancement`, or none. */
 export function sharpenOperation(): string[] {
-  const level = numberSetting('textClarityEnhancement', 0);
+  const level = numberSetting('textClarityEnhancement');
   return level === 1 ? ['sharpen,100'] : level === 2 ? ['sharpen,150'] : level === 3 ? ['sharpen,200'] : [];
 }
 
@@ -261,7 +260,7 @@ function webpOperation(): string[] {
 
 
 function rewriteAll(normal: (base: string) => string, thumb: (base: string) => string): void {
-  const count = numberSetting('totalPageCount', 0);
+  const count = numberSetting('totalPageCount');
   for (let p = 1; p <= count; p++) {
     const normalBase = baseOf(realPageDir(p, 'normal'));
     const thumbBase = baseOf(realPageDir(p, 'thumb'));
@@ -283,8 +282,8 @@ export function useTheAliCloudChart(width?: number, height?: number): void {
   let w = width ?? 0;
   let h = height;
   if (h === undefined) {
-    h = screen.availHeight - numberSetting('topMargin', 10) - numberSetting('bottomMargin', 10) - 50;
-    w = Math.round((h * numberSetting('largePageWidth', 1440)) / numberSetting('largePageHeight', 1728));
+    h = screen.availHeight - numberSetting('topMargin') - numberSetting('bottomMargin') - 50;
+    w = Math.round((h * numberSetting('largePageWidth')) / numberSetting('largePageHeight'));
   }
   const resize = `resize,h_${Math.trunc(h)},w_${Math.trunc(w)}`;
   rewriteAll(

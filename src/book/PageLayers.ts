@@ -114,7 +114,7 @@ function make<T>(name: string, ...args: unknown[]): T | undefined {
 }
 
 function annotationsOn(): boolean {
-  return boolSetting('AnnotationButtonVisible', false);
+  return boolSetting('AnnotationButtonVisible');
 }
 
 /**
@@ -252,7 +252,7 @@ export class BookSide extends PageSide {
     if (!this.attachment || !layer) return;
     let w = width;
     let h = height;
-    if (isMobile() && boolSetting('isSingleBookFullWindowOnMobile', false)) {
+    if (isMobile() && boolSetting('isSingleBookFullWindowOnMobile')) {
       const fit = fitPageWidthHeight(width, height);
       const place = fitPageWidthHeight(this.width, this.height);
       css(layer, { width: fit.x, height: fit.y, top: (this.height - place.y) / 2, left: (this.width - place.x) / 2 });

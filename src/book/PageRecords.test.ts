@@ -4,6 +4,7 @@ import {
   fillImageOrNot,
   isLockedPage,
   loadUserList,
+  loginToken,
   md5Hex,
   PageInfo,
   passwardType,
@@ -56,6 +57,26 @@ describe('page records', () => {
     expect(info.pageInfoArray[0]).toEqual({ pageWidth: 1, pageHeight: 1, opacity: 1 });
   });
 
+  it('make a record when a page is first read, so a million declared pages cost nothing at start', () => {
+    useBook({ totalPageCount: 1_000_000 }, { totalPageCount: 1_000_000 });
+    let reads = 0;
+    const list = [null, null, { w: 0.5 }, { w: 0.5 }];
+    Object.defineProperty(globalThis, 'folivo_pages', { configurable: true, get: () => (reads++, list) });
+    try {
+      const info = new PageInfo(false);
+      expect(reads).toBe(0);
+      expect(info.pageInfoArray).toHaveLength(1_000_001);
+      // page 3 shares its leaf with page 4
+      expect(info.pageInfoArray[3]).toMatchObject({ pageWidth: 0.5, isMiniPage: true });
+      expect(info.pageInfoArray[3]).toBe(info.pageInfoArray[3]);
+      expect(reads).toBe(2);
+      expect(info.pageInfoArray[999_999]).toMatchObject({ pageWidth: 1 });
+      expect([info.pageInfoArray[1_000_001], 5 in info.pageInfoArray, 1_000_001 in info.pageInfoArray]).toEqual([undefined, true, false]);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'folivo_pages');
+    }
+  });
+
   it('merge the two pages of a leaf: both must be small for the leaf to be mini', () => {
     // closed book: 3 pairs with 4
     expect(minis(records([1, 1, 0.5, 0.5, 1, 1]))).toEqual([false, false, true, true, false, false]);
@@ -97,6 +118,10 @@ describe('locked pages', () => {
     [{ securityType: 2 }, [9], [false]],
     [{ securityType: 1, excludeFrontPages: 3 }, [9], [false]],
     [{ securityType: 5, excludeFrontPages: 3 }, [9], [false]],
+    // values of another kind lock nothing and throw nothing
+    [{ securityType: Object.create(null) as object, excludeFrontPages: 3 }, [9], [false]],
+    [{ securityType: { type: 2 }, excludeFrontPages: 3 }, [9], [false]],
+    [{ securityType: 2, excludeFrontPages: Object.create(null) as object }, [9], [false]],
   ])('%o', (settings, pages, locked) => {
     useBook(settings);
     expect(pages.map(isLockedPage)).toEqual(locked);
@@ -115,7 +140,7 @@ describe('locked pages', () => {
       useBook({ securityType: 2, excludeFrontPages: 4, singlePasswordMD5: OPEN_SESAME_MD5 }, { bookType: 0 });
       expect([closes(5), closes(6)]).toEqual([false, true]);
       expect(fillImageOrNot('files/page/5.js', 5)).toBe(false);
-      globalThis.passward = OPEN_SESAME_MD5;
+      globalThis.passward = loginToken(OPEN_SESAME_MD5);
       expect(closes(6)).toBe(false);
     } finally {
       registerPasswordGate(null);
@@ -126,7 +151,7 @@ describe('locked pages', () => {
   it('a locked page loads only once the login opens it', () => {
     useBook({ securityType: 2, excludeFrontPages: 3, singlePasswordMD5: OPEN_SESAME_MD5 });
     expect([fillImageOrNot('files/page/3.jpg', 3), fillImageOrNot('files/page/4.js', 4), fillImageOrNot('', 2)]).toEqual([true, false, false]);
-    globalThis.passward = OPEN_SESAME_MD5;
+    globalThis.passward = loginToken(OPEN_SESAME_MD5);
     expect(fillImageOrNot('files/page/4.js', 4)).toBe(true);
   });
 });
@@ -145,18 +170,23 @@ describe('one password', () => {
     expect(md5Hex('open sesame')).toBe(OPEN_SESAME_MD5);
   });
 
-  it('compares a remembered digest directly while the panel is not there', () => {
-    globalThis.passward = OPEN_SESAME_MD5;
+  it('opens with the remembered token while the panel is not there, never with the published digest or the password', () => {
+    globalThis.passward = loginToken(OPEN_SESAME_MD5);
     expect(verifyPassward()).toBe(true);
-    globalThis.passward = 'wrong';
-    expect(verifyPassward()).toBe(false);
+    for (const copied of [OPEN_SESAME_MD5, OPEN_SESAME_MD5.toUpperCase(), 'open sesame', 'wrong']) {
+      globalThis.passward = copied;
+      expect(verifyPassward()).toBe(false);
+    }
   });
 
-  it('turns an old remembered password into its digest once it opens', () => {
-    globalThis.passward = 'open sesame';
-    expect(verifyPassward()).toBe(true);
-    expect(globalThis.passward).toBe(OPEN_SESAME_MD5);
-    expect(localStorage.getItem(storageKeyPrefix() + 'passward')).toBe(OPEN_SESAME_MD5);
+  it('gives each publication address its own token', () => {
+    const here = loginToken(OPEN_SESAME_MD5);
+    history.replaceState(null, '', '/other/publication/');
+    try {
+      expect(loginToken(OPEN_SESAME_MD5)).not.toBe(here);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 });
 
@@ -166,7 +196,7 @@ describe('user list', () => {
   it('loads the list on the first check, which fails, and verifies once it is there', () => {
     const added = captureScripts();
     globalThis.username = 'alice';
-    globalThis.passward = ALICE_SECRET;
+    globalThis.passward = loginToken(ALICE_SECRET);
     expect(verifyPassward()).toBe(false);
     expect(verifyPassward()).toBe(false);
     expect(added.map((s) => s.src)).toEqual(['http://localhost:3000/files/extfiles/users.js']);
@@ -223,26 +253,76 @@ describe('user list', () => {
     useBook({ securityType: 3, excludeFrontPages: 2, userListPath: '' });
     globalThis.userList = { alice: ALICE_SECRET };
     globalThis.username = 'alice';
-    globalThis.passward = ALICE_SECRET;
+    globalThis.passward = loginToken(ALICE_SECRET);
     expect(verifyPassward()).toBe(false);
   });
 });
 
 describe('remembered login', () => {
-  it('is kept under this publication\'s own keys, never as the password', () => {
-    rememberLogin('alice', ALICE_SECRET);
+  beforeEach(() => useBook({ securityType: 2, excludeFrontPages: 1, singlePasswordMD5: OPEN_SESAME_MD5 }));
+
+  it("is kept under this publication's own keys as a token, never as the password or its digest", () => {
+    rememberLogin('alice', OPEN_SESAME_MD5);
     const prefix = storageKeyPrefix();
-    expect([localStorage.getItem(prefix + 'username'), localStorage.getItem(prefix + 'passward')]).toEqual(['alice', ALICE_SECRET]);
+    const token = loginToken(OPEN_SESAME_MD5);
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect([localStorage.getItem(prefix + 'username'), localStorage.getItem(prefix + 'passward')]).toEqual(['alice', token]);
     expect([localStorage.getItem('username'), localStorage.getItem('passward')]).toEqual([null, null]);
-    expect(readRememberedLogin()).toEqual({ username: 'alice', passward: ALICE_SECRET });
+    expect(readRememberedLogin()).toEqual({ username: 'alice', passward: token });
   });
 
-  it('reads an older viewer\'s bare keys once, moving them under the prefix', () => {
+  it.each([
+    ['the right password', 'open sesame', true],
+    ['a wrong password', 'open says me', false],
+  ])("moves an older viewer's clear-text %s from the bare keys as its token", (_name, password, opens) => {
     localStorage.setItem('username', 'bob');
-    localStorage.setItem('passward', 'digest');
-    expect(readRememberedLogin()).toEqual({ username: 'bob', passward: 'digest' });
+    localStorage.setItem('passward', password);
+    const read = readRememberedLogin();
+    expect(read).toEqual({ username: 'bob', passward: loginToken(md5Hex(password)) });
     expect([localStorage.getItem('username'), localStorage.getItem('passward')]).toEqual([null, null]);
+    expect(JSON.stringify({ ...localStorage })).not.toContain(password);
+    globalThis.passward = read.passward ?? '';
+    expect(verifyPassward()).toBe(opens);
+    // moved once: the bare keys of another publication on the site are not read again
     localStorage.setItem('passward', 'another publication');
-    expect(readRememberedLogin()).toEqual({ username: 'bob', passward: 'digest' });
+    expect(readRememberedLogin()).toEqual(read);
+  });
+
+  it('leaves the bare keys alone on an open publication', () => {
+    useBook({});
+    localStorage.setItem('passward', 'open sesame');
+    expect(readRememberedLogin()).toEqual({ username: null, passward: null });
+    expect(localStorage.getItem('passward')).toBe('open sesame');
+  });
+
+  it('moves a login kept under the address with its query to the address without it, once', () => {
+    const token = loginToken(OPEN_SESAME_MD5);
+    history.replaceState(null, '', '/?search=lion#p=3');
+    try {
+      const old = 'http://localhost:3000/?search=lion';
+      localStorage.setItem(`${old}username`, 'alice');
+      localStorage.setItem(`${old}passward`, token);
+      expect(storageKeyPrefix()).toBe('http://localhost:3000/');
+      expect(readRememberedLogin()).toEqual({ username: 'alice', passward: token });
+      expect([localStorage.getItem(`${old}username`), localStorage.getItem(`${old}passward`)]).toEqual([null, null]);
+      expect(localStorage.getItem('http://localhost:3000/passward')).toBe(token);
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
+  it.each([
+    ['a lone surrogate', 'ab\uD800cd'],
+    ['a 1 MB text', 'x'.repeat(1 << 20)],
+  ])('ignores a stored value it cannot use (%s) and keeps the rest', (_name, bad) => {
+    const prefix = storageKeyPrefix();
+    localStorage.setItem(prefix + 'username', 'alice');
+    localStorage.setItem(prefix + 'passward', bad);
+    expect(readRememberedLogin()).toEqual({ username: 'alice', passward: null });
+    expect(localStorage.getItem(prefix + 'passward')).toBe(bad);
+    // a digest of such a text is still made, not refused
+    globalThis.passward = bad;
+    expect(verifyPassward()).toBe(false);
+    expect(() => userDigest(bad, bad)).not.toThrow();
   });
 });

@@ -7,14 +7,24 @@
 // The password gate decides which pages of a protected publication are locked and whether the
 // current login opens them. It works in the browser on digests that the publication's own files
 // hold, so it keeps pages from casual readers only. The typed password is never kept: what is
-// remembered is the credential digest, under keys of this publication's own storage prefix.
+// remembered is a token of the credential digest and the publication's address, under keys of this
+// publication's own storage prefix.
 import SparkMD5 from 'spark-md5';
 import { normalizeColor } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
-import { parseBool, publicationDataURL } from '../core/settings/BookConfig';
+import { lazyList } from '../core/LazyList';
+import { parseBool, publicationDataURL, writtenNumber } from '../core/settings/BookConfig';
 import { loadDataScript } from '../core/plugins/ScriptLoader';
-import { getItem, removeItem, setItem, storageKeyPrefix } from '../platform/storage';
-import { boolSetting, setting, textSetting } from './BookSettings';
+import {
+  getItem,
+  getPublicationItem,
+  removeItem,
+  setPublicationItem,
+  storageKeyPrefix,
+  toWellFormedText,
+  usableText,
+} from '../platform/storage';
+import { boolSetting, setting, textSetting, writtenText } from './BookSettings';
 
 declare global {
   /** The user list of a protected publication, defined by the script at `userListPath`. */
@@ -65,9 +75,23 @@ function ownRecord(page: number, count: number): PageRecord {
 
 /** The other page of a page's leaf in a spread book: 2k − 1 with 2k when closed, 2k with 2k + 1 when open. */
 export function leafPartner(page: number): number {
-  const open = boolSetting('isTheBookOpen', false);
+  const open = boolSetting('isTheBookOpen');
   const even = page % 2 === 0;
   return open === even ? page + 1 : page - 1;
+}
+
+/** The record of a page as the book uses it: in a spread, merged with the other page of its leaf. */
+function leafRecord(p: number, count: number, singlePage: boolean): PageRecord {
+  const rec = ownRecord(p, count);
+  const partner = leafPartner(p);
+  if (!singlePage && partner >= 1 && partner <= count) {
+    const other = ownRecord(partner, count);
+    rec.pageWidth = Math.max(rec.pageWidth, other.pageWidth);
+    rec.pageHeight = Math.max(rec.pageHeight, other.pageHeight);
+    rec.opacity = Math.max(rec.opacity, other.opacity);
+    rec.isMiniPage = rec.pageWidth < 1 || rec.pageHeight < 1 || rec.opacity < 1;
+  }
+  return rec;
 }
 
 export class PageInfo {
@@ -75,19 +99,8 @@ export class PageInfo {
 
   constructor(singlePage: boolean) {
     const count = recordCount();
-    this.pageInfoArray = [{ pageWidth: 1, pageHeight: 1, opacity: 1 }];
-    for (let p = 1; p <= count; p++) {
-      const rec = ownRecord(p, count);
-      const partner = leafPartner(p);
-      if (!singlePage && partner >= 1 && partner <= count) {
-        const other = ownRecord(partner, count);
-        rec.pageWidth = Math.max(rec.pageWidth, other.pageWidth);
-        rec.pageHeight = Math.max(rec.pageHeight, other.pageHeight);
-        rec.opacity = Math.max(rec.opacity, other.opacity);
-        rec.isMiniPage = rec.pageWidth < 1 || rec.pageHeight < 1 || rec.opacity < 1;
-      }
-      this.pageInfoArray.push(rec);
-    }
+    // made when first read, so that the declared page count costs nothing at start
+    this.pageInfoArray = lazyList(count + 1, (p) => (p === 0 ? { pageWidth: 1, pageHeight: 1, opacity: 1 } : leafRecord(p, count, singlePage))).items;
   }
 
   getPageInfoArray(_singlePage: boolean): PageRecord[] {
@@ -115,13 +128,13 @@ export class PageInfo {
   static getPageColor(page: number): string {
     const own = PageInfo.display(page)?.pageColor;
     const color = own !== undefined && own !== null && own !== '' ? normalizeColor(own) : null;
-    return color ?? (normalizeColor(textSetting('pageBackgroundColor', '#FFFFFF')) || '#FFFFFF');
+    return color ?? (normalizeColor(textSetting('pageBackgroundColor')) || '#FFFFFF');
   }
 
   /** Whether the page image is stretched to the page instead of fitted. */
   static pageIsStrech(page: number): boolean {
     const own = PageInfo.display(page)?.pageIsStrech;
-    const def = boolSetting('bookPageStretch', false);
+    const def = boolSetting('bookPageStretch');
     return own === undefined || own === null ? def : parseBool(own, def);
   }
 }
@@ -130,29 +143,38 @@ export class PageInfo {
 
 /** 0 open, 1 one password (`securityType` 2), 2 user list (`securityType` 3). */
 export function passwardType(): number {
-  const t = String(setting('securityType') ?? '').trim();
-  return t === '2' ? 1 : t === '3' ? 2 : 0;
+  const t = writtenNumber(setting('securityType'));
+  return t === 2 ? 1 : t === 3 ? 2 : 0;
 }
 
 /** A page of a protected publication beyond its free front pages. */
 export function isLockedPage(page: number): boolean {
   if (passwardType() === 0) return false;
   const free = setting('excludeFrontPages');
-  if (free === undefined || free === null || free === 0 || free === '') return false;
-  const n = Math.trunc(typeof free === 'number' ? free : parseFloat(String(free)));
+  if (typeof free !== 'number' && typeof free !== 'string') return false;
+  if (free === 0 || free === '') return false;
+  const n = Math.trunc(typeof free === 'number' ? free : parseFloat(free));
   return Number.isFinite(n) && page > n;
 }
 
 // ---- digests ----
 
-/** MD5 (RFC 1321) of a text taken as UTF-8, as 32 lower-case hexadecimal digits. */
+/** MD5 (RFC 1321) of a text taken as UTF-8 (a lone surrogate as U+FFFD), as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  return SparkMD5.hash(text);
+  return SparkMD5.hash(toWellFormedText(text));
 }
 
 /** The credential digest of a user-list login: MD5 of name, tab and password, its 16 bytes in Base64. */
 export function userDigest(username: string, password: string): string {
-  return btoa(SparkMD5.hash(`${username}\t${password}`, true));
+  return btoa(SparkMD5.hash(toWellFormedText(`${username}\t${password}`), true));
+}
+
+/**
+ * What is remembered of a login: a token made of the credential digest and this publication's
+ * address, so that the digest the publication's files publish is no login when copied into storage.
+ */
+export function loginToken(digest: string): string {
+  return digest === '' ? '' : md5Hex(`${digest}\n${storageKeyPrefix()}`);
 }
 
 // ---- the login to verify ----
@@ -182,13 +204,13 @@ export function getUsername(): string {
   return inputValue(USERNAME_INPUT_ID) ?? remembered('username');
 }
 
-/** Keeps a successful login: the user name and the credential digest, in memory and in storage. */
+/** Keeps a successful login: the user name and the token of its credential digest, in memory and in storage. */
 export function rememberLogin(username: string, digest: string): void {
+  const token = loginToken(digest);
   globalThis.username = username;
-  globalThis.passward = digest;
-  const prefix = storageKeyPrefix();
-  setItem(prefix + LOGIN_KEYS.username, username);
-  setItem(prefix + LOGIN_KEYS.passward, digest);
+  globalThis.passward = token;
+  setPublicationItem(LOGIN_KEYS.username, username);
+  setPublicationItem(LOGIN_KEYS.passward, token);
 }
 
 /** The credential digest of the typed login (empty when the publication is open). */
@@ -225,7 +247,7 @@ export function loadUserList(done?: () => void): void {
   }
   if (done) userListWaiters.push(done);
   if (userListLoading) return;
-  const address = publicationDataURL(textSetting('userListPath', 'files/extfiles/users.js'));
+  const address = publicationDataURL(textSetting('userListPath'));
   const settle = (): void => {
     userListLoading = false;
     for (const fn of userListWaiters.splice(0)) fn();
@@ -247,7 +269,7 @@ function userEntry(username: string): string | null {
 // ---- verifying ----
 
 function verifySingle(password: string): boolean {
-  const expected = textSetting('singlePasswordMD5', '').trim().toLowerCase();
+  const expected = writtenText('singlePasswordMD5').trim().toLowerCase();
   return password !== '' && expected !== '' && md5Hex(password) === expected;
 }
 
@@ -256,24 +278,11 @@ function verifyUser(username: string, password: string): boolean {
   return password !== '' && expected !== null && userDigest(username, password) === expected;
 }
 
-/**
- * A remembered login: the digest is compared directly. An old remembered value that is not a
- * digest is tried once as a password; when it opens, its digest replaces it in memory and storage.
- */
+/** A remembered login: its token is compared with the token of the digest the publication holds. */
 function verifyRemembered(type: number, username: string, value: string): boolean {
   if (value === '') return false;
-  if (type === 1) {
-    const expected = textSetting('singlePasswordMD5', '').trim().toLowerCase();
-    if (expected !== '' && value.toLowerCase() === expected) return true;
-    if (!verifySingle(value)) return false;
-  } else {
-    const expected = userEntry(username);
-    if (expected === null) return false;
-    if (value === expected) return true;
-    if (!verifyUser(username, value)) return false;
-  }
-  rememberLogin(username, credentialDigest(username, value));
-  return true;
+  const expected = type === 1 ? writtenText('singlePasswordMD5').trim().toLowerCase() : userEntry(username);
+  return expected !== null && expected !== '' && value === loginToken(expected);
 }
 
 /** Whether the current login (typed, or remembered when the panel's input is absent) opens the locked pages. */
@@ -281,7 +290,7 @@ export function verifyPassward(): boolean {
   const type = passwardType();
   if (type === 0) return true;
   if (type === 2) {
-    if (textSetting('userListPath', 'files/extfiles/users.js') === '') return false;
+    if (textSetting('userListPath') === '') return false;
     if (!hasUserList()) {
       loadUserList();
       return false;
@@ -300,22 +309,31 @@ export function fillImageOrNot(address: unknown, page: number): boolean {
   return !isLockedPage(page) || verifyPassward();
 }
 
+/** The longest remembered user name or token read back; longer stored texts are no login. */
+const MAX_LOGIN_TEXT = 1024;
+
 /**
- * The remembered login of an earlier visit, from this publication's keys. A login kept by an older
- * viewer under the bare keys is read once: it moves to the prefixed keys and the bare ones go.
+ * The remembered login of an earlier visit, from this publication's keys; stored texts the viewer
+ * cannot use are ignored. On a protected publication, a login an older viewer kept under the bare
+ * keys (the password itself) is read once and moves under the prefix as its token; the bare keys go.
  */
 export function readRememberedLogin(): { username: string | null; passward: string | null } {
-  const prefix = storageKeyPrefix();
-  const own = { username: getItem(prefix + LOGIN_KEYS.username), passward: getItem(prefix + LOGIN_KEYS.passward) };
-  if (own.username !== null || own.passward !== null) return own;
-  const old = { username: getItem(LOGIN_KEYS.username), passward: getItem(LOGIN_KEYS.passward) };
+  const own = {
+    username: usableText(getPublicationItem(LOGIN_KEYS.username), MAX_LOGIN_TEXT),
+    passward: usableText(getPublicationItem(LOGIN_KEYS.passward), MAX_LOGIN_TEXT),
+  };
+  if (own.username !== null || own.passward !== null || passwardType() === 0) return own;
+  const username = usableText(getItem(LOGIN_KEYS.username), MAX_LOGIN_TEXT);
+  const password = usableText(getItem(LOGIN_KEYS.passward), MAX_LOGIN_TEXT);
+  if (username === null && password === null) return own;
+  const moved = { username, passward: password === null ? null : loginToken(credentialDigest(username ?? '', password)) };
   for (const name of ['username', 'passward'] as const) {
-    const value = old[name];
+    const value = moved[name];
     if (value === null) continue;
-    setItem(prefix + LOGIN_KEYS[name], value);
+    setPublicationItem(LOGIN_KEYS[name], value);
     removeItem(LOGIN_KEYS[name]);
   }
-  return old;
+  return moved;
 }
 
 registerClass('PageInfo', PageInfo);

@@ -8,7 +8,7 @@ import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { BookType } from '../core/Enums';
 import { isBelowIE11 } from '../core/plugins/Device';
-import { boolSetting, isMobile, isVerticalFlip, numberSetting, settingRightToLeft, textSetting } from './BookSettings';
+import { boolSetting, isMobile, isVerticalFlip, numberSetting, settingRightToLeft, writtenText } from './BookSettings';
 import { foldShadowBoxes } from './FoldGeometry';
 import {
   InnerHardCoverShadow,
@@ -157,7 +157,7 @@ export class PageFlipShadow {
 const MID_SHADOW = 'midShadow';
 
 function bindingType(): string {
-  return textSetting('BindingType', '') || 'side';
+  return writtenText('BindingType') || 'side';
 }
 
 export class PageShadow {
@@ -175,7 +175,7 @@ export class PageShadow {
     this.parent = parent;
     this.pageIndex = pageIndex;
     this.isLeftPage = isLeftPage;
-    this.isHardPage = boolSetting('HardPageEnable', false) && !isBelowIE11();
+    this.isHardPage = boolSetting('HardPageEnable') && !isBelowIE11();
     this.bindingType = bindingType();
   }
 
@@ -187,7 +187,7 @@ export class PageShadow {
   /** The cover shadow where the page is a cover, else the middle shadow (none beside a paper coil). */
   addShadow(): void {
     this.addCoverShadow();
-    if (this.coverShadow || boolSetting('addPaperCoil', false)) this.hidePageShadow();
+    if (this.coverShadow || boolSetting('addPaperCoil')) this.hidePageShadow();
     else this.addPageShadow();
     this.onResize(this.parentWidth || undefined, this.parentHeight || undefined);
   }
@@ -207,7 +207,7 @@ export class PageShadow {
     const el = this.findPageShadow() ?? createElement('div');
     el.setAttribute('name', MID_SHADOW);
     el.className = this.middleShadowClass();
-    el.style.opacity = String(numberSetting(this.isLeftPage ? 'LeftShadowAlpha' : 'RightShadowAlpha', 1));
+    el.style.opacity = String(numberSetting(this.isLeftPage ? 'LeftShadowAlpha' : 'RightShadowAlpha'));
     show(el);
     this.parent.appendChild(el);
     this.midShadow = el;
@@ -228,7 +228,7 @@ export class PageShadow {
   resizePageShadow(parentWidth: number): void {
     const el = this.midShadow;
     if (!el) return;
-    const s = numberSetting(this.isLeftPage ? 'LeftShadowWidth' : 'RightShadowWidth', 40);
+    const s = numberSetting(this.isLeftPage ? 'LeftShadowWidth' : 'RightShadowWidth');
     const extent = Math.max(0, Math.trunc((s / 450) * parentWidth));
     if (isVerticalFlip()) el.style.height = `${extent}px`;
     else el.style.width = `${extent}px`;
@@ -255,7 +255,7 @@ export class PageShadow {
 
 /** T as the book had it when the page was made. */
 function displayCount(): number {
-  return globalThis.totalPageCount ?? numberSetting('totalPageCount', 0);
+  return globalThis.totalPageCount ?? numberSetting('totalPageCount');
 }
 
 /** Spread books: outer covers 1 (closed) and T, inner covers 2 (closed) or 1 (open) and T − 1. */
@@ -267,13 +267,13 @@ export class NormalPageShadow extends PageShadow {
   }
 
   innerBorderWidth(): number {
-    return numberSetting('hardCoverBorderWidth', 0);
+    return numberSetting('hardCoverBorderWidth');
   }
 
   override createCoverShadow(): CoverShadowLike | null {
     const n = this.totalPageCount;
     const p = this.pageIndex;
-    const open = boolSetting('isTheBookOpen', false);
+    const open = boolSetting('isTheBookOpen');
     const outer = (!open && p === 1) || p === n;
     const inner = (!open && p === 2) || (open && p === 1) || p === n - 1;
     const binding = this.coverBinding();
@@ -312,8 +312,8 @@ export class SinglePageShadow extends PageShadow {
     const p = this.pageIndex;
     if (this.isHardPage) {
       if (p === 1) return new OuterHardCoverShadow(this.parent, this.bindingType, rtl);
-      if (p === numberSetting('totalPageCount', 0)) {
-        return new InnerHardCoverShadow(this.parent, this.bindingType, rtl, numberSetting('hardCoverBorderWidth', 0), true);
+      if (p === numberSetting('totalPageCount')) {
+        return new InnerHardCoverShadow(this.parent, this.bindingType, rtl, numberSetting('hardCoverBorderWidth'), true);
       }
       return null;
     }
@@ -372,7 +372,7 @@ export class PageRendering {
   }
 
   render(): void {
-    if (this.pageShadow && boolSetting('addPaperCoil', false)) this.addPaperCoil();
+    if (this.pageShadow && boolSetting('addPaperCoil')) this.addPaperCoil();
     this.pageShadow?.addShadow();
     this.pageTexture?.render();
   }

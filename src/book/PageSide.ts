@@ -38,7 +38,7 @@ export class PageSide extends Page {
   /** Loads the page's image when `page` is this view's page (see the class notes for the kind). */
   fillPage(page: number, force = false, kind?: FillKind): void {
     if (this.removed || page !== this.pageIndex) return;
-    if (this.isMirrorSide && !boolSetting('showMirrorSide', true)) return;
+    if (this.isMirrorSide && !boolSetting('showMirrorSide')) return;
     // The normal image stays unless a forced fill finds its address changed.
     if (this.originalImageLoaded && !(force && this.normalAddress() !== this.imageURL)) return;
     let chosen: FillKind = kind ?? (isMobile() && highDefinitionConversion() && !force ? 'thumb' : 'normal');

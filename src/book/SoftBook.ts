@@ -54,7 +54,7 @@ function alone(page: number): boolean {
 
 /** The thumbnail strip marks the current page. */
 export function highlightThumbnail(page: number): void {
-  if (!boolSetting('ThumbnailsButtonVisible', false)) return;
+  if (!boolSetting('ThumbnailsButtonVisible')) return;
   const thumbnails = globalObject<Thumbnails>('thumbnail');
   thumbnails?.clearHighLight?.();
   thumbnails?.setHighLight?.(page);
@@ -125,7 +125,7 @@ export function initSingleAttachments(book: SoftBookParts): void {
   if (!isTouch) makeAttachment('ZoomHint', book.parent);
   initHints(book, true);
   book.showPage = el;
-  if (!book.bookMap && !isMobile() && boolSetting('ZoomMapVisible', true)) {
+  if (!book.bookMap && !isMobile() && boolSetting('ZoomMapVisible')) {
     book.bookMap = makeAttachment('ZoomMap', book);
     book.bookMap?.fillContent?.();
   }
@@ -167,7 +167,7 @@ export function finishSingleTurn(book: ViroVeze<NormalPage>): void {
 /** The advertisement covers the empty half beside a closed book's front cover. */
 export function raiseAdOverCover(book: ViroVeze<NormalPage>): void {
   if (book.flipping || !book.adContainer) return;
-  if (book.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) book.adContainer.setStyle?.({ zIndex: 3 });
+  if (book.currentPageIndex === 1 && !boolSetting('isTheBookOpen')) book.adContainer.setStyle?.({ zIndex: 3 });
 }
 
 /** The spread books' attachments follow a resize; the advertisement box takes one page's place. */
@@ -328,7 +328,7 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
   /** Makes the grey edge shadow once, where the browser draws it well. */
   showOrHideGrayShadow(): void {
     if (this.grayShadow || browser.msie || browser.safari) return;
-    if (!boolSetting('ShowTopLeftShadow', true) || this.bookType !== BookType.normal_book) return;
+    if (!boolSetting('ShowTopLeftShadow') || this.bookType !== BookType.normal_book) return;
     this.grayShadow = createElement('div', 'grayShadow', this.viroVeze);
     createElement('div', 'kong edgeShadow', this.grayShadow);
   }
@@ -358,7 +358,7 @@ export class SingleBook extends SingleViroVeze<NormalPage> {
   }
 
   initAttachments(): void {
-    if (boolSetting('showThicknessOnMobile', false)) {
+    if (boolSetting('showThicknessOnMobile')) {
       this.thicknessManager = makeAttachment<ThicknessAttachment>('SingleBookThicknessManager', this.viroVeze, this);
       this.thicknessManager?.refreshThickness?.();
     }

@@ -32,7 +32,7 @@ const MIN_STACK = 8;
 const MAX_STACK = 20;
 
 function publicationPageCount(): number {
-  const n = globalThis.originTotalPageCount ?? numberSetting('totalPageCount', 0);
+  const n = globalThis.originTotalPageCount ?? numberSetting('totalPageCount');
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
@@ -50,7 +50,7 @@ export function getMaxThicknessWidth(): number {
 
 /** The room the page-edge stacks need beside the book: one side's width, doubled for both sides. */
 export function totalThicknessWidth(bothSides: boolean): number {
-  if (!bothSides && !boolSetting('showThicknessOnMobile', false)) return 0;
+  if (!bothSides && !boolSetting('showThicknessOnMobile')) return 0;
   return oneSideTotalThicknessWidth() * (bothSides ? 2 : 1);
 }
 
@@ -75,8 +75,8 @@ export function shadeColor(level: number, color: Pick<Channels, 'r' | 'g' | 'b'>
 
 /** A page counts as a cover for the squeeze: page 1 (unless an open book shows spreads) or page T. */
 function isCover(page: number): boolean {
-  const open = boolSetting('isTheBookOpen', false) && (globalThis.bookType ?? 0) === 0;
-  return (page === 1 && !open) || page === (globalThis.totalPageCount ?? numberSetting('totalPageCount', 0));
+  const open = boolSetting('isTheBookOpen') && (globalThis.bookType ?? 0) === 0;
+  return (page === 1 && !open) || page === (globalThis.totalPageCount ?? numberSetting('totalPageCount'));
 }
 
 export class Thickness {
@@ -102,8 +102,8 @@ export class Thickness {
     this.parent = parent;
     this.isLeft = isLeft;
     this.thicknessWidth = getMaxThicknessWidth();
-    this.totalPageCount = numberSetting('totalPageCount', 0);
-    this.color = colorSplit(normalizeColor(textSetting('thicknessColor', '#FFFFFF')) ?? '#ffffff');
+    this.totalPageCount = numberSetting('totalPageCount');
+    this.color = colorSplit(normalizeColor(textSetting('thicknessColor')) ?? '#ffffff');
     this.element = createElement('div', `thickness ${isLeft ? 'left_thickness' : 'right_thickness'}`, parent);
     this.element.style.zIndex = '5';
     this.canvas = createElement('canvas', undefined, this.element);
@@ -232,7 +232,7 @@ export class Thickness {
 
   /** The smallest factor a stack beside a closed cover is squeezed to; 1 when none applies. */
   coverFactor(flatten = false): number {
-    if ((isMobile() && !boolSetting('HardPageEnable', false)) || !(this.totalWidth > 0)) return 1;
+    if ((isMobile() && !boolSetting('HardPageEnable')) || !(this.totalWidth > 0)) return 1;
     return flatten ? 0 : Math.min(4 / this.totalWidth, 1);
   }
 

@@ -282,9 +282,9 @@ export class DoubleFlipPage extends FlipPage {
 
 /** With hard pages, the covers stack above every leaf. */
 export function coverZIndex(page: number): number | undefined {
-  if (!boolSetting('HardPageEnable', false)) return undefined;
+  if (!boolSetting('HardPageEnable')) return undefined;
   if (page !== 1 && page !== globalThis.totalPageCount) return undefined;
-  return 2 * (numberSetting('totalPageCount', 0) + 5) + 10;
+  return 2 * (numberSetting('totalPageCount') + 5) + 10;
 }
 
 registerClass('FlipPage', FlipPage);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, colorAdd, colorDiv, colorSplit, contrastRatio, normalizeColor, readableTextColor } from './Color';
+import { Color, colorAdd, colorDiv, colorSplit, contrastRatio, cssColor, normalizeColor, readableTextColor } from './Color';
 
 describe('Color forms', () => {
   it.each([
@@ -127,5 +127,19 @@ describe('readable text', () => {
     const colour = readableTextColor(wanted, background);
     expect(colour).toBe(shown);
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    ['#80FF0000', 'rgba(255,0,0,0.5)'],
+    ['#FFFF0000', '#FF0000'],
+    ['#00ff00', '#00FF00'],
+    ['0x80000000', 'rgba(0,0,0,0.5)'],
+    [16711680, '#FF0000'],
+    ['transparent', 'transparent'],
+    ['', ''],
+  ])('writes %s as %s', (input, css) => {
+    expect(cssColor(input)).toBe(css);
   });
 });

@@ -147,6 +147,19 @@ export function colorDiv(color: ColorInput, amount: ColorAmount): string {
   return new Color(color).reduce(amount);
 }
 
+/**
+ * A colour text as CSS reads it. The viewer writes alpha first ("#AARRGGBB"), CSS reads the last
+ * two digits as alpha, so a translucent colour becomes "rgba(r,g,b,a)" and an opaque one "#RRGGBB".
+ * A value that is no colour (a name, "transparent", empty) passes unchanged.
+ */
+export function cssColor(input: unknown): string {
+  const text = typeof input === 'string' ? input.trim() : typeof input === 'number' ? String(input) : '';
+  if (normalizeColor(text) === null) return text;
+  const color = new Color(/^\d+$/.test(text) ? Number(text) : text);
+  const c = color.split();
+  return c.a === 255 ? build(c.r, c.g, c.b, 255) : color.rgba();
+}
+
 const HEX_FORM = /^(?:#|0x)(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/;
 
 /**

@@ -228,7 +228,7 @@ describe('language and clipboard', () => {
     expect((globalThis.selectedLanguage as { language?: string } | undefined)?.language).toBe('fr');
   });
 
-  function clipboard(writeText: (() => Promise<void>) | undefined): void {
+  function clipboard(writeText: ((text?: string) => Promise<void>) | undefined): void {
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: writeText ? { writeText } : undefined });
   }
 
@@ -251,15 +251,20 @@ describe('language and clipboard', () => {
     expect(document.body.querySelector('textarea')).toBeNull();
   });
 
-  it('copyToClipboard tells the reader and answers false when nothing copies', async () => {
-    clipboard(() => Promise.reject(new Error('denied')));
+  it('copyToClipboard answers false at once without a clipboard, and nothing while the clipboard copies', async () => {
     const alert = vi.fn();
     window.alert = alert;
-    await expect(copyToClipboard('text')).resolves.toBe(false);
+    clipboard(undefined);
+    expect(copyToClipboard('text')).toBe(false);
     expect(alert).toHaveBeenCalledWith('Your browser does not support clipboard.');
-    clipboard(() => Promise.resolve());
-    await expect(copyToClipboard('text')).resolves.toBe(true);
-    expect(alert).toHaveBeenCalledTimes(1);
+    const write = vi.fn(() => Promise.resolve());
+    clipboard(write);
+    expect(copyToClipboard('text')).toBeUndefined();
+    expect(write).toHaveBeenCalledWith('text');
+    // a refusal that comes later is still told
+    clipboard(() => Promise.reject(new Error('denied')));
+    expect(copyToClipboard('text')).toBeUndefined();
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -324,13 +324,22 @@ export function copyHref(target: Element | ArrayLike<Element> | Iterable<Element
 }
 
 /**
- * The fallback of the copy routines when the browser's copy command fails: the clipboard data
- * object, else the clipboard interface; answers false (after telling the reader) when neither copies.
+ * The fallback of the copy routines when the browser's copy command fails, answering as its callers
+ * test it: false (after telling the reader) when no clipboard is there, else nothing. The clipboard
+ * data object copies at once; the clipboard interface copies later and tells the reader if it refuses.
  */
-export async function copyToClipboard(text: string): Promise<boolean> {
-  if (copyWithClipboardData(text) || (await copyWithClipboardApi(text))) return true;
-  say(getLanguage('infCopyToClipboard', 'Your browser does not support clipboard.'));
-  return false;
+export function copyToClipboard(text: string): false | undefined {
+  const refused = (): false => {
+    say(getLanguage('infCopyToClipboard', 'Your browser does not support clipboard.'));
+    return false;
+  };
+  if (copyWithClipboardData(text)) return undefined;
+  const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+  if (!clipboard || typeof clipboard.writeText !== 'function') return refused();
+  void copyWithClipboardApi(text).then((copied) => {
+    if (!copied) refused();
+  });
+  return undefined;
 }
 
 // ---- analytics and advertising ----

@@ -49,7 +49,7 @@ export class LoadingJS {
   loadBox: HTMLDivElement;
   img3: SVGSVGElement;
   title: HTMLParagraphElement;
-  /** The style block with the turning page's keyframes, emptied when the screen goes. */
+  /** A style block that belongs to the screen, emptied and removed when the screen goes. */
   styleBlock: HTMLStyleElement | null;
   private closing = false;
 
@@ -135,16 +135,13 @@ export class LoadingJS {
   }
 }
 
-/** Runs when the loading script is loaded: keyframes, the gate and the screen. */
+/**
+ * Runs when the loading script is loaded: the gate and the screen. The turning page's keyframes
+ * ("loadingRun") are in the viewer's style sheet, so a style policy without inline styles keeps them.
+ */
 export function startLoadingScreen(): void {
-  const style = document.createElement('style');
-  style.textContent =
-    '@keyframes loadingAnimate{from{transform:rotateY(0deg)}to{transform:rotateY(-180deg)}}' +
-    '@-webkit-keyframes loadingAnimate{from{-webkit-transform:rotateY(0deg)}to{-webkit-transform:rotateY(-180deg)}}' +
-    '.loadingRun{animation:loadingAnimate 1.2s infinite;-webkit-animation:loadingAnimate 1.2s infinite}';
-  document.body.appendChild(style);
   globalThis.waitForLoading = true;
-  globalThis.jsLoadingBar = new LoadingJS(style);
+  globalThis.jsLoadingBar = new LoadingJS();
   window.addEventListener('resize', () => globalThis.jsLoadingBar?.onResize());
   setTimeout(() => {
     globalThis.waitForLoading = false;

@@ -41,7 +41,7 @@ export class MiniStyle {
   /** Whether small mode holds now; the caption is made at the first true answer. */
   static isMini(): boolean {
     if (isMobile() && !isInTheFrame()) return false;
-    if (!settingOn('MiniStyle', true)) return false;
+    if (!settingOn('MiniStyle')) return false;
     if (fullScreenApi.isFullScreen()) return false;
     const { w, h } = MiniStyle.getMaxMiniWidthHeight();
     if ((globalThis.windowWidth ?? 0) > w && (globalThis.windowHeight ?? 0) > h) return false;

@@ -19,7 +19,7 @@ import {
 } from './StageBooks';
 import { passwordGateCloses } from './PasswordGate';
 import { TipsBox } from './TipsBox';
-import { setItem, storageKeyPrefix } from '../platform/storage';
+import { setPublicationItem } from '../platform/storage';
 
 export {
   getPageNumberFormat,
@@ -75,7 +75,7 @@ export function setCurrentIndexTextField(_page?: number, _unused?: unknown): voi
 
 /** With `updateURLForPage` on, the address hash names the page: "#p=" + its label, percent-encoded. */
 export function setLocationHash(page: number): void {
-  if (!settingOn('updateURLForPage', true)) return;
+  if (!settingOn('updateURLForPage')) return;
   try {
     window.location.hash = `#p=${encodeURIComponent(getShownPageNumber(page))}`;
   } catch {
@@ -176,7 +176,7 @@ export function gotoPageFun(page: number | string, fromHistory?: boolean): void 
   if (Number.isNaN(value)) return;
   statisticalData(1, page);
   if (settingOn('restorePageVisible')) {
-    setItem(storageKeyPrefix() + HISTORY_PAGE_KEY, getShownPageNumber(Math.trunc(value)));
+    setPublicationItem(HISTORY_PAGE_KEY, getShownPageNumber(Math.trunc(value)));
   }
   const target = Math.trunc(value);
   const count = pageCount();

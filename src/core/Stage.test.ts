@@ -5,11 +5,13 @@ import {
   getTransformScale,
   onStageResize,
   pollWindowSize,
+  RESIZED_PANELS,
   resizeAttachments,
   transformCSS,
   winodwDynamicResize,
 } from './Stage';
 import { browser } from './BrowserFlags';
+import { panelGlobalNames } from './startup/Startup';
 import { BookType } from './Enums';
 import type { BookConfig } from './settings/BookConfig';
 
@@ -17,6 +19,7 @@ const g = globalThis as Record<string, unknown>;
 const GLOBALS = [
   'bookConfig', 'viroVeze', 'singlePageBook', 'slideBook', 'singleSlideBook', 'catalogBook', 'thumbnail',
   'foldingMenu', 'toolBar', 'useTheAliCloudChart', 'printBody', 'sharePanel', 'annotationPannel', 'tmpContainer',
+  'soundSetting', 'videoGallery', 'photoGallery', 'reportPanel',
 ];
 const FIVE = ['-webkit-transform', '-moz-transform', '-ms-transform', '-o-transform', 'transform'];
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
@@ -338,5 +341,15 @@ describe('resizeAttachments', () => {
     expect(annotations.onResize).not.toHaveBeenCalled();
     expect(document.querySelector<HTMLElement>('.appear_win10')?.style.lineHeight).toBe('640px');
     expect(document.querySelector<HTMLElement>('.main_dom')?.style.left).toBe('0px');
+  });
+
+  it('resizes every panel global start-up makes', () => {
+    publication({});
+    const missing = panelGlobalNames().filter((name) => !RESIZED_PANELS.includes(name));
+    expect(missing).toEqual([]);
+    const resized: string[] = [];
+    for (const name of ['soundSetting', 'videoGallery', 'photoGallery', 'reportPanel']) g[name] = { onResize: () => resized.push(name) };
+    resizeAttachments();
+    expect(resized).toEqual(['soundSetting', 'videoGallery', 'photoGallery', 'reportPanel']);
   });
 });

@@ -344,11 +344,14 @@ export function resizeSlideBook(): void {
   bookNamed('singleSlideBook')?.onResize?.();
 }
 
-/** The panels that follow the stage size, in the order they are laid out. */
-const RESIZED_PANELS = [
-  'phoneSearch', 'phoneShare', 'phoneTableOfContent', 'phonePrintBody', 'phoneWeChatShareHelp', 'printBody',
-  'downLoadBody', 'helpBody', 'aboutBody', 'sharePanel', 'languagePanel', 'annotationPannel', 'phoneSettingBody',
-  'thumbnail', 'QRcode', 'frmSearch', 'frmTableOfContent', 'bookmark',
+/**
+ * The panel globals start-up makes that follow the stage size, in the order they are laid out:
+ * every global of the panel tables and the panels start-up makes beside them.
+ */
+export const RESIZED_PANELS = [
+  'phoneWeChatShareHelp', 'printBody', 'downLoadBody', 'helpBody', 'aboutBody', 'sharePanel', 'languagePanel',
+  'annotationPannel', 'phoneSettingBody', 'soundSetting', 'videoGallery', 'photoGallery', 'thumbnail', 'QRcode',
+  'frmSearch', 'frmTableOfContent', 'bookmark', 'reportPanel',
 ];
 
 const PANEL_SWITCH: Record<string, string> = {

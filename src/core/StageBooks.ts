@@ -3,6 +3,7 @@
 import { BookInfo, type CurrentBook } from './BookInfo';
 import { isPad, isPhone } from './plugins/Device';
 import { parseBool } from './settings/BookConfig';
+import { settingDefault } from './settings/keyTables';
 
 export interface Point {
   x: number;
@@ -59,7 +60,7 @@ export function realPageOf(book: StageBook | undefined): number {
   return currentPageOf(book);
 }
 
-/** A global object (or class with statics) of a later subsystem, or undefined. */
+/** A global object (or class with statics) that another part of the viewer or the page may define, or undefined. */
 export function globalObject<T extends object>(name: string): T | undefined {
   const value = (globalThis as Record<string, unknown>)[name];
   return (typeof value === 'object' && value !== null) || typeof value === 'function' ? (value as T) : undefined;
@@ -83,8 +84,9 @@ export function isMobile(): boolean {
   return isPhone() || isPad();
 }
 
-/** A setting read as a switch. */
-export function settingOn(key: string, def = false): boolean {
+/** A setting read as a switch; an unset or unreadable one gives the settings table's default. */
+export function settingOn(key: string): boolean {
+  const def = settingDefault(key) === true;
   const value = setting(key);
   return value === undefined || value === null ? def : parseBool(value, def);
 }

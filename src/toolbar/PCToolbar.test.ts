@@ -171,6 +171,13 @@ describe('PC toolbar search box', () => {
     const toolbar = build({ toolbarColor: color });
     expect([toolbar.searchBackgroundColor.toLowerCase(), toolbar.searchFontColor.toLowerCase()]).toEqual([background, text.toLowerCase()]);
   });
+
+  it('paints a translucent toolbar colour (alpha first) as the same translucent red, not as green', () => {
+    const toolbar = build({ toolbarColor: '#80FF0000', SearchButtonVisible: 'Show' });
+    const box = toolbar.searchInput.style.backgroundColor.replace(/\s/g, '');
+    expect(box).toBe('rgba(255,96,96,0.5)');
+    expect(toolbar.btnPreSearch.$button.style.backgroundColor.replace(/\s/g, '')).toBe('rgba(255,32,32,0.5)');
+  });
 });
 
 describe('PC toolbar drop-down', () => {

@@ -2,7 +2,7 @@
 // the "more" button; a bottom bar with the page bar centred between a left and a right button
 // bar; and a drop-down under the "more" button for the buttons the side bars have no room for.
 import { registerClass } from '../core/ClassModel';
-import { Color, readableTextColor } from '../core/Color';
+import { Color, cssColor, readableTextColor } from '../core/Color';
 import { KEY_CODE_ENTER } from '../core/Enums';
 import { getLanguage } from '../core/Language';
 import { longestLabelLength } from '../core/PageLabels';
@@ -178,7 +178,7 @@ export class PCToolbar extends Toolbar {
   }
 
   initPageNumber(): void {
-    css(this.pageInput, { color: colorSetting('pageNumColor', '#000000'), textAlign: 'center' });
+    css(this.pageInput, { color: cssColor(colorSetting('pageNumColor', '#000000')), textAlign: 'center' });
     const count = Math.trunc(Number(globalThis.totalPageCount ?? setting('totalPageCount')) || 0);
     this.pageInput.size = pageFieldSize(setting('pageNumberCaption'), count);
     // Wide enough for the longest text it shows: a spread of the longest labels and the total.
@@ -223,7 +223,7 @@ export class PCToolbar extends Toolbar {
     button.addTo(this.searchBar);
     button.hint = false;
     asButton(button.$button);
-    button.$button.style.backgroundColor = this.searchButtonColor;
+    button.$button.style.backgroundColor = cssColor(this.searchButtonColor);
     button.changeColor();
     this.paintSearchBox(false);
     if (!settingOn('SearchButtonVisible')) hide(this.searchBar);
@@ -234,9 +234,9 @@ export class PCToolbar extends Toolbar {
 
   /** The search colours, or white with black text while the box has the focus. */
   private paintSearchBox(focused: boolean): void {
-    const background = focused ? '#FFFFFF' : this.searchBackgroundColor;
+    const background = focused ? '#FFFFFF' : cssColor(this.searchBackgroundColor);
     for (const el of [this.searchBar, this.edtPreSearch, this.searchInput]) el.style.backgroundColor = background;
-    this.searchInput.style.color = focused ? '#000000' : this.searchFontColor;
+    this.searchInput.style.color = focused ? '#000000' : cssColor(this.searchFontColor);
   }
 
   /** The bubble for each button: the WeChat QR bubble, or a solid-arrow text bubble. */

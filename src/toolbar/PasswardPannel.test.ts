@@ -3,6 +3,7 @@ import { PasswardPannel } from './PasswardPannel';
 import { storageKeyPrefix } from '../platform/storage';
 import { showPasswordPanel } from '../core/PasswordGate';
 import { captureScripts } from '../book/testKit';
+import { loginToken } from '../book/PageRecords';
 
 const OPEN_SESAME_MD5 = '54ef36ec71201fdf9d1423fd26f97f6b';
 const ALICE_SECRET = '3ImCh2Oi2l2hTmKt4wRnJQ==';
@@ -61,7 +62,7 @@ describe('password panel', () => {
     expect([panel.visible, fillPage.mock.calls.length, localStorage.length]).toEqual([true, 0, 0]);
   });
 
-  it('remembers the digest, never the password, closes and loads every page again', () => {
+  it('remembers a token of the digest, never the password, closes and loads every page again', () => {
     const { fillPage, thumbs } = publication({ securityType: 2, singlePasswordMD5: OPEN_SESAME_MD5 });
     const panel = new PasswardPannel();
     panel.show();
@@ -69,8 +70,8 @@ describe('password panel', () => {
     submit();
     expect(panel.visible).toBe(false);
     expect(document.getElementById('passward_input')).toBeNull();
-    expect(g.passward).toBe(OPEN_SESAME_MD5);
-    expect(localStorage.getItem(storageKeyPrefix() + 'passward')).toBe(OPEN_SESAME_MD5);
+    expect(g.passward).toBe(loginToken(OPEN_SESAME_MD5));
+    expect(localStorage.getItem(storageKeyPrefix() + 'passward')).toBe(loginToken(OPEN_SESAME_MD5));
     expect(JSON.stringify({ ...localStorage })).not.toContain('open sesame');
     expect(fillPage.mock.calls).toEqual([[1, true], [2, true], [3, true], [4, true]]);
     expect(thumbs).toHaveBeenCalledOnce();
@@ -89,13 +90,13 @@ describe('password panel', () => {
     type('username_input', 'alice');
     type('passward_input', 'secret');
     submit();
-    expect([panel.visible, g.username, g.passward]).toEqual([false, 'alice', ALICE_SECRET]);
+    expect([panel.visible, g.username, g.passward]).toEqual([false, 'alice', loginToken(ALICE_SECRET)]);
   });
 
   it('waits for the user list, and asks nothing when the remembered login opens', () => {
     const added = captureScripts();
     const { fillPage } = publication({ securityType: 3 });
-    Object.assign(g, { username: 'alice', passward: ALICE_SECRET });
+    Object.assign(g, { username: 'alice', passward: loginToken(ALICE_SECRET) });
     const panel = new PasswardPannel();
     panel.show();
     expect([panel.visible, panel.waiting, added.length]).toEqual([false, true, 1]);

@@ -1,5 +1,6 @@
 // Hover bubbles: a coloured box with a caption and an arrow that points at the box it opens for.
 import { registerClass, ViewerObject } from '../core/ClassModel';
+import { cssColor } from '../core/Color';
 import { createElement, css, hide, offset, show } from '../platform/dom';
 
 export type BubbleSide = 'left' | 'top' | 'right' | 'bottom';
@@ -70,7 +71,7 @@ export class TextBubble extends ViewerObject {
     this.$content = createElement('div', 'text_bubble_content', this.$bubble);
     this.$text = createElement('span', 'text_bubble_text', this.$content);
     this.$text.textContent = this.text;
-    css(this.$content, { backgroundColor: this.color, color: this.textColor, padding: this.padding });
+    css(this.$content, { backgroundColor: cssColor(this.color), color: cssColor(this.textColor), padding: this.padding });
     hide(this.$bubble);
     this.$parent.appendChild(this.$bubble);
   }
@@ -138,7 +139,7 @@ export class TextBubble extends ViewerObject {
       [`border${before}Width`]: half,
       [`border${after}Width`]: half,
       [`border${edge}Width`]: this.arrowHeight,
-      [`border${edge}Color`]: this.color,
+      [`border${edge}Color`]: cssColor(this.color),
     });
   }
 

@@ -2,7 +2,7 @@
 // the top and bottom bars with their slide, the size getters the book layouts read, and the
 // "more" bar that takes the buttons the bars have no room for.
 import { registerClass, ViewerObject } from '../core/ClassModel';
-import { Color } from '../core/Color';
+import { Color, cssColor } from '../core/Color';
 import { _event } from '../core/Enums';
 import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
@@ -45,6 +45,7 @@ import { LanguageTool } from './LanguageTool';
 import { cssOffset } from './position';
 import { TextBubble, type BubbleBox, type BubbleOptions } from './TextBubble';
 import { colorSetting, ToolbarButton } from './ToolbarButton';
+import { numberSetting } from '../book/BookSettings';
 
 /** How long the bars take to slide in or out. */
 export const SLIDE_MS = 500;
@@ -57,11 +58,6 @@ interface ThumbnailRoom {
 }
 
 type ButtonClass = new () => ToolbarButton;
-
-function numberSetting(key: string, fallback: number): number {
-  const n = Number(setting(key));
-  return Number.isFinite(n) ? n : fallback;
-}
 
 function isIE8(): boolean {
   return isBelowIE9() && !isBelowIE8();
@@ -101,7 +97,7 @@ export abstract class ExtendedBar extends ViewerObject {
     this.$bar = createElement('div', 'extendedBar');
     if (this.isRightToLeft()) this.$bar.classList.add('rtl');
     parent.appendChild(this.$bar);
-    css(this.$bar, { backgroundColor: this.color });
+    css(this.$bar, { backgroundColor: cssColor(this.color) });
     hide(this.$bar);
   }
 
@@ -172,9 +168,9 @@ export abstract class Toolbar extends ViewerObject {
     super();
     this.parent = parent;
     this.color = new Color(colorSetting('toolbarColor', '#27181A'));
-    const alpha = numberSetting('ToolBarAlpha', 1);
-    this.topBarAlpha = Math.min(numberSetting('topToolBarAlpha', 1), alpha);
-    this.bottomBarAlpha = Math.min(numberSetting('bottomToolBarAlpha', 1), alpha);
+    const alpha = numberSetting('ToolBarAlpha');
+    this.topBarAlpha = Math.min(numberSetting('topToolBarAlpha'), alpha);
+    this.bottomBarAlpha = Math.min(numberSetting('bottomToolBarAlpha'), alpha);
     this.initButtons();
     this.initBar();
     this.initExtendedbar();

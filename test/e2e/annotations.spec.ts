@@ -1,6 +1,6 @@
 // Browser tests of the reader's annotations: the tool window opened from the toolbar, a pen stroke
 // on page 2 saved and found again after a reload, and a sticky note pinned, edited and kept.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });

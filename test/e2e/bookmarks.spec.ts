@@ -1,6 +1,6 @@
 // Browser tests of the bookmarks: added from the desktop panel, found again after a reload, shown
 // as tabs on the book's edges that turn the book; and added from the phone sheet.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 
 /** Presses a toolbar button found by a fragment of its class name. */

@@ -1,8 +1,9 @@
 // Browser tests of the calendar books (`FlipDirection` 1): the spread lies one page above the
 // other and its leaves turn upward about the horizontal centre line; the single-page calendar
 // hangs its page below the spine and turns it upward with its back copy.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { publicationURL } from './publications';
+import { waitForTurnPast } from './viewer';
 
 interface FlipBookHandle {
   currentPageIndex?: number;
@@ -43,7 +44,7 @@ async function slowTurn(page: Page, fn: 'nextPageFun' | 'previousPageFun'): Prom
     },
     [name, fn],
   );
-  await page.waitForTimeout(2000);
+  await waitForTurnPast(page, 0.5);
 }
 
 /** Class, z-index and vertical place of each page mask, by page number. */
@@ -66,7 +67,7 @@ test.describe('the calendar spread', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openCalendar(page);
-    test.skip((await shownBook(page)) !== 'viroVeze', 'the window shows the single-page book');
+    expect(await shownBook(page), 'the window shows the spread book').toBe('viroVeze');
     expect(await settledPage(page)).toBe(1);
     const box = await page.evaluate(() => {
       const r = ((globalThis as Global).viroVeze as FlipBookHandle).getBook?.()?.getBoundingClientRect();

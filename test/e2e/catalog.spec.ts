@@ -1,7 +1,7 @@
 // Browser tests of the catalog mode and of the zoom aids: the catalog spread shows its flip-shot
 // bars and turns a page from them; the zoom bar steps a zoomed book and the zoom map pans it.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openPublication } from './viewer';
+import { expect, test, type Page, type TestInfo } from './fixture';
+import { openPublication, waitForLoadingScreenGone, waitForStill } from './viewer';
 
 interface Handle {
   currentPageIndex?: number;
@@ -42,7 +42,7 @@ async function bookBox(page: Page, name: 'catalogBook' | 'viroVeze'): Promise<Bo
 
 test('the catalog spread shows its flip-shot bars and turns from them', async ({ page }, testInfo) => {
   await openPublication(page, 'catalog');
-  await page.waitForTimeout(600);
+  await waitForLoadingScreenGone(page);
   const catalog = await page.evaluate(() => {
     const g = globalThis as Record<string, unknown>;
     return (g.catalogBook as { bookType?: unknown } | undefined)?.bookType === g.bookType;
@@ -62,13 +62,16 @@ test('the catalog spread shows its flip-shot bars and turns from them', async ({
   await expect.poll(async () => (await state(page, 'catalogBook')).page).toBe(2);
   await expect.poll(async () => (await state(page, 'catalogBook')).flipping).toBe(false);
   await expect(bars.nth(0)).toBeVisible();
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await snap(page, testInfo, 'catalog spread');
 });
 
+/** The zoomed book and the zoom map. */
+const ZOOMED = '#bookContainer, #bookContainer > *, #bookContainer > * > *, .thumbnail_map, .map_cursor';
+
 test('the zoom bar steps the zoom and the zoom map pans the page', async ({ page }, testInfo) => {
   await openPublication(page, 'sample');
-  await page.waitForTimeout(600);
+  await waitForLoadingScreenGone(page);
   await page.evaluate(() => (globalThis as { gotoPageFun?(p: number): void }).gotoPageFun?.(4));
   await expect.poll(async () => (await state(page, 'viroVeze')).flipping).toBe(false);
   const book = await bookBox(page, 'viroVeze');
@@ -78,13 +81,13 @@ test('the zoom bar steps the zoom and the zoom map pans the page', async ({ page
   await expect(bar).toBeVisible();
   const map = page.locator('.thumbnail_map:visible');
   await expect(map).toBeVisible();
-  await page.waitForTimeout(700);
+  await waitForStill(page, ZOOMED);
 
   const zoomedWidth = async (): Promise<number> => (await bookBox(page, 'viroVeze')).width;
   const before = await zoomedWidth();
   await bar.locator('.button').nth(0).click();
   await expect.poll(zoomedWidth).toBeGreaterThan(before * 1.05);
-  await page.waitForTimeout(700);
+  await waitForStill(page, ZOOMED);
 
   const cursor = map.locator('.map_cursor');
   const start = (await cursor.boundingBox())!;
@@ -95,7 +98,7 @@ test('the zoom bar steps the zoom and the zoom map pans the page', async ({ page
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + start.width / 2 - 2 * i, start.y + start.height / 2 - 2 * i);
   await page.mouse.up();
-  await page.waitForTimeout(700);
+  await waitForStill(page, ZOOMED);
   const bookAfter = await bookBox(page, 'viroVeze');
   // Moving the rectangle up and left shows more of the page's top left: the page moves right and down.
   expect(bookAfter.x).toBeGreaterThan(bookBefore.x);
@@ -106,19 +109,19 @@ test('the zoom bar steps the zoom and the zoom map pans the page', async ({ page
 
 test('in the lite mode "more" brings the toolbar and the book moves to fit, then back with the guide bar', async ({ page }, testInfo) => {
   await openPublication(page, 'catalog-lite');
-  await page.waitForTimeout(600);
+  await waitForLoadingScreenGone(page);
   const more = page.locator('.catalog_simple_bar #more');
   await expect(more).toBeVisible();
   const before = await bookBox(page, 'catalogBook');
   await snap(page, testInfo, 'lite guide bar');
   await more.click();
   await expect.poll(async () => page.evaluate(() => (globalThis as { catalogBook?: { mode?: string } }).catalogBook?.mode)).toBe('complex');
-  await page.waitForTimeout(800);
+  await waitForStill(page);
   const withToolbar = await bookBox(page, 'catalogBook');
   expect(Math.abs(withToolbar.y - before.y) + Math.abs(withToolbar.height - before.height)).toBeGreaterThan(2);
   await snap(page, testInfo, 'lite full toolbar');
   await page.evaluate(() => (globalThis as { catalogBook?: { hideToolBarAndShowGuidBar?(): void } }).catalogBook?.hideToolBarAndShowGuidBar?.());
-  await page.waitForTimeout(800);
+  await waitForStill(page);
   const back = await bookBox(page, 'catalogBook');
   expect(Math.abs(back.y - before.y)).toBeLessThan(3);
   expect(Math.abs(back.height - before.height)).toBeLessThan(3);

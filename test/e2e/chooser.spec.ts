@@ -1,5 +1,5 @@
 // Browser tests of the book-style chooser, offered when `FlipStyle` names no mode.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { publicationURL } from './publications';
 
 const bookType = (page: Page): Promise<number | undefined> => page.evaluate(() => (globalThis as { bookType?: number }).bookType);

@@ -1,7 +1,7 @@
 // Browser tests of the scripts fetched on demand: the main module and its core come first, each
 // other part of the viewer is fetched when first used, and a chunk that cannot be fetched leaves
 // its control inert while the book still turns.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 import type { PublicationName } from './publications';
 
@@ -69,7 +69,9 @@ for (const [name, chunk] of START_CHUNKS) {
   });
 }
 
-test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page }) => {
+test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page, faults }) => {
+  faults.allowConsoleError(/status of 404 .*\/javascript\/chunks\//);
+  faults.allowConsoleError(/"thumbnails" chunk could not be loaded/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const consoleErrors: string[] = [];

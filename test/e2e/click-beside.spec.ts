@@ -1,6 +1,6 @@
 // Browser test of the presses beside the book: a click on the empty stage right of the book
 // turns forward, one left of it turns back, one above it turns nothing.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 interface BookHandle {
@@ -17,6 +17,8 @@ async function settledSpread(page: Page): Promise<number | null> {
 }
 
 test('a click on the stage beside the book turns a page', async ({ page }) => {
+  // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
+  await page.clock.install();
   await openPublication(page, 'sample');
   await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(6));
   await expect.poll(() => settledSpread(page)).toBe(3);
@@ -36,6 +38,6 @@ test('a click on the stage beside the book turns a page', async ({ page }) => {
   // Above the book, within its width: nothing turns.
   expect(box.top).toBeGreaterThan(10);
   await page.mouse.click((box.left + box.right) / 2, box.top / 2);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await settledSpread(page)).toBe(3);
 });

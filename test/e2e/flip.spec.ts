@@ -1,7 +1,7 @@
 // Browser tests of the flip book: turning forward and back through several spreads keeps the page
 // window m − 2 … m + 3 in the document, and a leaf caught mid-turn is drawn curled.
-import { expect, test, type Page } from '@playwright/test';
-import { openPublication, hasSpreadBook , type SpreadBook } from './viewer';
+import { expect, test, type Page } from './fixture';
+import { openPublication, hasSpreadBook, type SpreadBook, waitForTurnPast } from './viewer';
 
 type Navigator = 'nextPageFun' | 'previousPageFun';
 
@@ -33,7 +33,7 @@ test('turning forward and back through several spreads keeps only the page windo
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openPublication(page);
-  test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
+  expect(await hasSpreadBook(page), 'the spread book is shown').toBe(true);
   const count = await page.evaluate(() => Number((globalThis as Record<string, unknown>).originTotalPageCount));
   const visited: number[] = [];
   for (let i = 0; i < 4; i++) visited.push(await turn(page, 'nextPageFun'));
@@ -48,7 +48,7 @@ test('turning forward and back through several spreads keeps only the page windo
 
 test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, testInfo) => {
   await openPublication(page);
-  test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
+  expect(await hasSpreadBook(page), 'the spread book is shown').toBe(true);
   await turn(page, 'nextPageFun');
   // A slow turn, so that the picture catches it half way.
   await page.evaluate(() => {
@@ -56,7 +56,7 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
     book.flippingTime = 4000;
     ((globalThis as Record<string, unknown>).nextPageFun as () => void)();
   });
-  await page.waitForTimeout(1800);
+  await waitForTurnPast(page, 0.45);
   const pose = await page.evaluate(() => {
     const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
     const masks = [...(book.getBook?.()?.querySelectorAll<HTMLElement>('.mask') ?? [])];

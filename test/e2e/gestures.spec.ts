@@ -1,7 +1,7 @@
 // Browser tests of the pointer layer and the resize path: a corner drag turns a leaf, a swipe
 // turns a page under phone emulation, the wheel turns pages (a horizontal scroll does not), and a
 // portrait window shows the single-page book at the page the spread showed.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 interface BookHandle {
@@ -42,7 +42,7 @@ async function bookBox(page: Page): Promise<{ x: number; y: number; width: numbe
 }
 
 async function requireFlipBook(page: Page): Promise<void> {
-  test.skip((await currentPage(page)) === null, 'the flip book is not built yet');
+  expect(await currentPage(page), 'the flip book is shown').not.toBeNull();
 }
 
 test.describe('desktop', () => {
@@ -65,6 +65,8 @@ test.describe('desktop', () => {
   });
 
   test('the wheel turns a page per step and a horizontal scroll turns nothing', async ({ page }) => {
+    // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
+    await page.clock.install();
     await openPublication(page);
     await requireFlipBook(page);
     await page.evaluate(() => {
@@ -77,9 +79,10 @@ test.describe('desktop', () => {
     await page.mouse.wheel(0, 120);
     await expect.poll(() => settledPage(page)).toBeGreaterThan(start);
     const after = (await settledPage(page)) ?? 1;
-    await page.waitForTimeout(200);
+    // past the wheel's throttle, so that the horizontal step is read
+    await page.clock.runFor(200);
     await page.mouse.wheel(-120, 0);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await settledPage(page)).toBe(after);
   });
 

@@ -2,8 +2,9 @@
 // the page stacks, the open book whose front cover is already open, and the album whose every
 // page is stiff. A jump from the closed cover deep into the book goes in two stages, one leaf of
 // each kind, and back again the same way.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { publicationURL, type PublicationName } from './publications';
+import { waitForLoadingScreenGone, waitForTurnPast } from './viewer';
 
 interface Manager {
   softFlipArray: string[];
@@ -31,8 +32,7 @@ async function open(page: Page, name: PublicationName): Promise<void> {
     Object.defineProperty(g, '__book', { get: () => (g.bookType === 1 ? g.singlePageBook : g.viroVeze) });
   });
   await page.waitForFunction(() => typeof ((globalThis as Global).__book as FlipBookHandle | undefined)?.getBook === 'function');
-  // Past the fading loading screen.
-  await page.waitForTimeout(800);
+  await waitForLoadingScreenGone(page);
 }
 
 /** Waits until no leaf turns and answers the page the book then rests on (read in the same frame). */
@@ -80,7 +80,7 @@ async function slowTurnTo(page: Page, target: number): Promise<void> {
     (g.__book as FlipBookHandle).flippingTime = 3000;
     (g.gotoPageFun as (n: number) => void)(p);
   }, target);
-  await page.waitForTimeout(1300);
+  await waitForTurnPast(page, 0.43);
 }
 
 async function restoreTime(page: Page): Promise<void> {
@@ -209,7 +209,7 @@ test.describe('single-page and calendar books', () => {
   test('a hard calendar turns its cover board upward and its inner pages with a curl', async ({ page }, testInfo) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await open(page, 'hard-calendar');
-    test.skip((await page.evaluate(() => (globalThis as Global).bookType)) !== 0, 'the window shows the single-page book');
+    expect(await page.evaluate(() => (globalThis as Global).bookType), 'the window shows the spread book').toBe(0);
     await recordLeaves(page);
     await snap(page, testInfo, 'hard-calendar-closed');
     await slowTurnTo(page, 2);

@@ -1,9 +1,9 @@
 // Browser tests of the hints beside the book: the tips box at the first page, the full-screen hint
 // on the cover, the page-number flash after a turn, the zoom hint by a resting mouse, and small
 // mode in a small window.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { type PublicationName } from './publications';
-import { openPublication } from './viewer';
+import { openPublication, waitForStill } from './viewer';
 
 interface SpreadBook {
   flipping?: boolean;
@@ -33,7 +33,7 @@ test.describe('on a desktop window', () => {
     const tip = page.locator('.tipsBox');
     await expect(tip).toBeVisible();
     await expect(tip).toHaveText('This is the first page.');
-    await page.waitForTimeout(400);
+    await waitForStill(page, '.tipsBox');
     const shot = await page.screenshot({ path: testInfo.outputPath('first-page-tip.png') });
     await testInfo.attach('first-page-tip', { body: shot, contentType: 'image/png' });
     // Gone 1.5 s after it was shown, with its fade; the full-screen hint goes 3 s after it came.
@@ -90,7 +90,7 @@ test.describe('in a small window', () => {
       hints: document.querySelectorAll('.miniFullscreen').length,
     }));
     expect(state).toEqual({ toolbar: false, hints: 0 });
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     const shot = await page.screenshot({ path: testInfo.outputPath('small-mode.png') });
     await testInfo.attach('small-mode', { body: shot, contentType: 'image/png' });
     // A larger window leaves small mode.

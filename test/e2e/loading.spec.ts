@@ -1,6 +1,6 @@
 // Browser test of the loading screen: it shows the turning book, the title and the publication's
 // loading colours while the first icons load, then fades out over 0.6 s and is removed.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { publicationURL } from './publications';
 
 interface LoadingLog {
@@ -66,4 +66,25 @@ test('the loading screen shows while the icons load, then fades out and goes', a
     waitForLoading: (globalThis as { waitForLoading?: boolean }).waitForLoading,
   }));
   expect(after).toEqual({ body: 'rgba(0, 0, 0, 0)', keyframes: false, waitForLoading: false });
+});
+
+test('under a style policy without inline styles the loading page still turns', async ({ page }) => {
+  await page.route('**/style/icon/*_normal.png', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.route(/\/sample\/$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "style-src 'self'" } });
+  });
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text())) refused.push(message.text());
+  });
+  await page.goto(publicationURL('sample'));
+  const turning = page.locator('.loadingBook .loadingRun');
+  await expect(turning).toHaveCount(1);
+  expect(await turning.evaluate((el) => getComputedStyle(el).animationName)).toBe('loadingAnimate');
+  await expect(page.locator('.loadingBg')).toHaveCount(0, { timeout: 15_000 });
+  expect(refused).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // Browser test of the window magnifier: armed, the lens follows the mouse over a page and shows
 // the page's own image file around the pointer, magnified by the file's size over the shown size.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openPublication } from './viewer';
 
 interface PageView {
@@ -15,19 +15,12 @@ interface SpreadBook {
 }
 
 interface Lens {
-  magnifierZoom: HTMLElement;
   canvas: HTMLCanvasElement;
-  setImg(side: unknown, image: Element, event: Event): void;
-  drawBg(event: Event): void;
-  show(): void;
-  hide(): void;
 }
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('the armed magnifier shows a lens over the page under the mouse', async ({ page }, testInfo) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
   await openPublication(page, 'magnifier');
   await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false);
@@ -40,29 +33,7 @@ test('the armed magnifier shows a lens over the page under the mouse', async ({ 
     (g.viroVeze as SpreadBook).magnifierZoom();
     return document.querySelector('.mgnifierBox') !== null;
   });
-  if (!layered) {
-    // The page layers are still in their least form: stand in for their magnifier overlay.
-    testInfo.annotations.push({ type: 'note', description: 'page magnifier overlay stood in by the test' });
-    await page.evaluate(() => {
-      const g = globalThis as Record<string, unknown>;
-      const lens = g.magnifierZoomBox as Lens;
-      for (const p of [2, 3]) {
-        const view = (g.viroVeze as SpreadBook).pageArray[p]?.page;
-        const side = view?.pageSide;
-        side?.addEventListener('mouseenter', (e) => {
-          if (!g.canMagnifierZoom || !view?.image) return;
-          lens.show();
-          lens.setImg(side, view.image, e);
-        });
-        side?.addEventListener('mousemove', (e) => {
-          if (!g.canMagnifierZoom) return;
-          lens.show();
-          lens.drawBg(e);
-        });
-        side?.addEventListener('mouseleave', () => lens.hide());
-      }
-    });
-  }
+  expect(layered, 'the page layers lay their magnifier overlay over the shown pages').toBe(true);
 
   const image = await page.evaluate(() => {
     const view = ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).pageArray[3]?.page;
@@ -95,5 +66,4 @@ test('the armed magnifier shows a lens over the page under the mouse', async ({ 
   // Disarmed, the lens goes.
   await page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).unMagnifierZoom());
   await expect(lens).toBeHidden();
-  expect(errors).toEqual([]);
 });

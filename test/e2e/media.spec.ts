@@ -1,6 +1,6 @@
 // Browser tests of the background music under the browser's autoplay rule and of the stage
 // background's colour gradient and picture.
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from './fixture';
 import { PNG } from 'pngjs';
 import { soundButtonStatus, waitForMusic } from './music';
 import { openPublication } from './viewer';

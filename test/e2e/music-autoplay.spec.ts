@@ -1,6 +1,6 @@
 // Browser tests of the background music with sound allowed before any press: page media take
 // the sound in turn and hand it back, and the volume bar sets the music's volume.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { soundButtonBox, soundButtonStatus, waitForMusic } from './music';
 import { openPublication } from './viewer';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { publicationURL } from './publications';
 
 test('a publication without settings says so in an alert and asks again after reloading', async ({ page }) => {

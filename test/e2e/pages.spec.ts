@@ -1,7 +1,7 @@
 // Browser tests of the page views: the first pages appear as images fitted to their pages, a phone
 // with high-definition conversion shows the thumbnail before the normal image, and a landed spread
 // shows the images of its own pages.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 async function open(page: Page, name: 'sample' | 'thumbnail-first'): Promise<void> {

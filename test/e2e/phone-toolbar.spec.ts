@@ -1,6 +1,6 @@
 // Browser tests of the phone toolbar under phone emulation: the bars over the book, the "more"
 // panel, the auto-hide 5 s after start, and the page bar turning the book.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 const phone = devices['iPhone 12'];

@@ -1,8 +1,8 @@
 // Browser tests of a protected publication: the free front pages open, the first locked spread
 // asks for the password and stays closed until the right one, and the login is remembered as a
-// digest for the next visit. With a user list, a remembered login is not asked for again while
+// token for the next visit; the published digest copied into storage opens nothing. With a user list, a remembered login is not asked for again while
 // the list is still on its way.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 
 function call(page: Page, name: string, ...args: unknown[]): Promise<void> {
@@ -23,6 +23,19 @@ function pageImage(page: Page, n: number): Promise<string> {
 }
 
 test.use({ viewport: { width: 1280, height: 800 } });
+
+test('the digest the settings publish, copied into storage, opens no locked page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const prefix = location.href.split(/[?#]/, 1)[0];
+    localStorage.setItem(prefix, 'true');
+    // MD5 of "open sesame", as the publication's settings hold it.
+    localStorage.setItem(`${prefix}passward`, '54ef36ec71201fdf9d1423fd26f97f6b');
+  });
+  await openPublication(page, 'protected');
+  await call(page, 'gotoPageFun', 6);
+  await expect(page.locator('.passwardPannel')).toBeVisible();
+  expect(await pageImage(page, 7)).toBe('');
+});
 
 test('one password: free pages open, the first locked spread asks and opens after the right password', async ({ page }, testInfo) => {
   const errors: string[] = [];
@@ -60,10 +73,12 @@ test('one password: free pages open, the first locked spread asks and opens afte
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('open sesame');
-  expect(stored).toContain('54ef36ec71201fdf9d1423fd26f97f6b');
+  // Remembered is a token of this address, not the digest the settings publish.
+  expect(stored).not.toContain('54ef36ec71201fdf9d1423fd26f97f6b');
+  expect(await page.evaluate(() => localStorage.getItem(`${location.href.split(/[?#]/, 1)[0]}passward`))).toMatch(/^[0-9a-f]{32}$/);
   expect(await page.evaluate(() => [localStorage.getItem('passward'), localStorage.getItem('username')])).toEqual([null, null]);
 
-  // The next visit opens the locked pages with the remembered digest.
+  // The next visit opens the locked pages with the remembered token.
   await page.reload();
   await waitForViewer(page);
   await call(page, 'gotoPageFun', 6);
@@ -96,13 +111,13 @@ test('user list: a remembered login opens once the list arrives, without asking 
   await page.goto(page.url().split('#')[0]);
   await waitForViewer(page);
   await call(page, 'gotoPageFun', 6);
-  await page.waitForTimeout(300);
   expect(await page.evaluate(() => ((globalThis as Record<string, unknown>).userList === undefined))).toBe(true);
   // The panel waits for the list instead of asking for a login it cannot check yet.
   await expect(page.locator('.passwardPannel')).toHaveCount(0);
   release();
   await page.waitForFunction(() => (globalThis as Record<string, unknown>).userList !== undefined);
-  await page.waitForTimeout(300);
+  // the panel has heard that the list settled
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).passwardPannel as { waiting?: boolean } | undefined)?.waiting !== true);
   await expect(page.locator('.passwardPannel')).toHaveCount(0);
   await call(page, 'gotoPageFun', 6);
   expect(await landed(page)).toBe(6);

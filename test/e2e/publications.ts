@@ -35,6 +35,8 @@ export const PUBLICATIONS = {
   album: { pages: 24, set: { HardPageEnable: 'Yes', HardInnerPageEnable: 'Yes' } },
   /** Pages after the third behind one password ("open sesame"). */
   protected: { pages: 12, protected: { free: 3, password: 'open sesame' } },
+  /** The password publication that also offers to restore the last page read. */
+  'protected-restore': { pages: 12, protected: { free: 3, password: 'open sesame' }, set: { restorePageVisible: 'Yes' } },
   /** Pages after the second behind a user list (alice / secret). */
   'protected-users': { pages: 8, protected: { free: 2, users: { alice: 'secret' } } },
   /** A long publication: the thumbnails hold and request only what is near the view. */

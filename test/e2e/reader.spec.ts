@@ -2,7 +2,7 @@
 // alone), the toolbar is a row of named buttons that Tab reaches and Enter presses, zoom draws the
 // large page images, Back follows the "#p=" address, the page field holds its longest text, and the
 // toolbar's texts, the search list, dialogs and loading pages can be read.
-import { devices, expect, test, type Page, type TestInfo } from '@playwright/test';
+import { devices, expect, test, type Page, type TestInfo } from './fixture';
 import { openPublication } from './viewer';
 import type { PublicationName } from './publications';
 

@@ -1,10 +1,10 @@
 // Search in the browser: from the toolbar's search box and from "?search=", the hit list, the jump
 // to a hit and the hit boxes drawn over the searched word on the page picture.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { PNG } from 'pngjs';
 import { pageText } from '../../scripts/sample/text';
 import { publicationURL } from './publications';
-import { openPublication, waitForViewer, type SpreadBook } from './viewer';
+import { openPublication, waitForViewer, type SpreadBook, waitForStill } from './viewer';
 
 const WORD = 'harbour';
 
@@ -143,7 +143,7 @@ test.describe('phone', () => {
     const sheet = page.locator('.search_form.phone');
     await expect.poll(() => panelState(page).then((s) => s.visible)).toBe(true);
     await expect(sheet.locator('.item').first()).toBeInViewport();
-    await page.waitForTimeout(600);
+    await waitForStill(page, '.search_form.phone');
     await page.screenshot({ path: testInfo.outputPath('phone-sheet.png') });
     const target = pagesWith(WORD).find((p) => p >= 4) ?? 3;
     await sheet.locator('.item', { hasText: `Page:${target}` }).first().tap();
@@ -152,7 +152,8 @@ test.describe('phone', () => {
       .poll(() => page.evaluate(() => ((globalThis as Record<string, unknown>).singlePageBook as SpreadBook | undefined)?.currentPageIndex))
       .toBe(target);
     await page.waitForFunction(() => ((globalThis as Record<string, unknown>).singlePageBook as SpreadBook).flipping === false);
-    await page.waitForTimeout(400);
+    await expect(page.locator('.kong .searchHighlightBox').first()).toBeAttached();
+    await waitForStill(page);
     const boxes = await page.locator('.kong .searchHighlightBox').evaluateAll((els) =>
       els
         .map((el) => el.getBoundingClientRect())

@@ -1,9 +1,9 @@
 // Browser tests of the shading of the book: a leaf caught mid-turn shades itself and the page it
 // uncovers, darkest along the fold; the binding, the covers, the page-edge stacks and the shadow
 // under the book follow the current page.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { PNG } from 'pngjs';
-import { hasSpreadBook, openPublication, type SpreadBook } from './viewer';
+import { hasSpreadBook, openPublication, type SpreadBook, waitForTurnPast } from './viewer';
 
 interface ShadowState {
   page: string;
@@ -44,14 +44,14 @@ test('a leaf mid-turn shades itself and the page beneath, darkest along the fold
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
   await openPublication(page, 'sample');
-  test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
+  expect(await hasSpreadBook(page), 'the spread book is shown').toBe(true);
   await call(page, 'gotoPageFun', 6);
   await landed(page);
   await page.evaluate(() => {
     ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flippingTime = 6000;
     ((globalThis as Record<string, unknown>).nextPageFun as () => void)();
   });
-  await page.waitForTimeout(2400);
+  await waitForTurnPast(page, 0.4);
   // Hold the leaf still: the same pose with and without the flip shadows.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
   const shadows = await shownShadows(page);
@@ -107,7 +107,7 @@ test('a leaf mid-turn shades itself and the page beneath, darkest along the fold
 
 test('the binding, the covers, the page-edge stacks and the shadow under the book follow the page', async ({ page }, testInfo) => {
   await openPublication(page, 'sample');
-  test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
+  expect(await hasSpreadBook(page), 'the spread book is shown').toBe(true);
   const book = (): Promise<{ cover: number; shadow: string; mids: string[] }> =>
     page.evaluate(() => {
       const el = ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).getBook?.();

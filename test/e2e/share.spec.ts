@@ -2,7 +2,7 @@
 // link and QR code (read back module by module and compared with the QR matrix of the expected
 // address), a service opening its share address, printed ranges captured through the print adapter,
 // and the download form's choices.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import QRCode from 'qrcode';
 import { openPublication, type SpreadBook } from './viewer';
 
@@ -161,7 +161,9 @@ test('a printed range goes through the print adapter in page order, each page at
   await expect(panel.locator('.print_status')).toBeEmpty();
 });
 
-test('a range reaching locked or missing pages prints the others at once and says which were left out', async ({ page }) => {
+test('a range reaching locked or missing pages prints the others at once and says which were left out', async ({ page, faults }) => {
+  // The test takes a page picture away on purpose.
+  faults.allowConsoleError(/status of 404 .*\/files\/page\/\d+\.jpg/);
   await offline(page);
   await page.addInitScript(() => {
     const g = globalThis as Record<string, unknown>;

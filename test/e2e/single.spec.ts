@@ -1,8 +1,9 @@
 // Browser tests of the single-page book (a portrait window): a corner drag and a touch swipe turn
 // the page, the turning page shows its mirrored, faded back copy beyond the spine, and the page
 // window keeps the page, its back copy and the next page.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { publicationURL } from './publications';
+import { waitForStill, waitForTurnPast } from './viewer';
 
 interface SingleBook {
   currentPageIndex?: number;
@@ -63,7 +64,8 @@ test.describe('portrait desktop window', () => {
     await page.mouse.down();
     // Along the bottom edge, clear of the full-screen hint over the cover.
     await page.mouse.move(box.x + box.width * 0.35, box.y + box.height * 0.95, { steps: 14 });
-    await page.waitForTimeout(300);
+    // the curl follows the pointer on its own frame loop
+    await waitForStill(page, '#bookContainer *');
     const shot = await page.screenshot({ path: testInfo.outputPath('single-drag.png') });
     await testInfo.attach('single page curled by the corner', { body: shot, contentType: 'image/png' });
     const back = await page.evaluate(() => {
@@ -100,12 +102,12 @@ test.describe('portrait desktop window', () => {
       ((globalThis as Record<string, unknown>).singlePageBook as SingleBook).flippingTime = 4000;
       ((globalThis as Record<string, unknown>).nextPageFun as () => void)();
     });
-    await page.waitForTimeout(2000);
+    await waitForTurnPast(page, 0.5);
     const shot = await page.screenshot({ path: testInfo.outputPath('single-mid-turn.png') });
     await testInfo.attach('single page half turned', { body: shot, contentType: 'image/png' });
     expect(await settledPage(page)).toBe(6);
     await page.evaluate(() => ((globalThis as Record<string, unknown>).previousPageFun as () => void)());
-    await page.waitForTimeout(2000);
+    await waitForTurnPast(page, 0.5);
     const backShot = await page.screenshot({ path: testInfo.outputPath('single-mid-turn-back.png') });
     await testInfo.attach('single page half turned back', { body: backShot, contentType: 'image/png' });
     expect(await settledPage(page)).toBe(5);
@@ -130,11 +132,11 @@ test.describe('phone', () => {
       await touch('touchEnd', from + 5 * step);
     };
     await swipe(box.x + box.width * 0.8, -box.width * 0.12);
-    await page.waitForTimeout(250);
+    await waitForTurnPast(page, 0.2);
     const shot = await page.screenshot({ path: testInfo.outputPath('single-swipe.png') });
     await testInfo.attach('single page turning after a swipe', { body: shot, contentType: 'image/png' });
     await expect.poll(() => settledPage(page)).toBe(2);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await swipe(box.x + box.width * 0.2, box.width * 0.12);
     await expect.poll(() => settledPage(page)).toBe(1);
   });

@@ -1,7 +1,8 @@
 // Browser test of the slide mode's lite toolbar: the side buttons turn the slides, the strip sits
 // centred at the bottom, and the slide book fills the window between the margins.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
+import { waitForLoadingScreenGone } from './viewer';
 
 interface SlideHandle {
   currentPageIndex?: number;
@@ -29,7 +30,7 @@ test('the lite slide toolbar turns slides with its side buttons', async ({ page 
   await page.setViewportSize({ width: 1200, height: 800 });
   await page.goto(publicationURL('slide-lite'));
   await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
-  await page.waitForTimeout(600);
+  await waitForLoadingScreenGone(page);
 
   const kind = await page.evaluate(() => (globalThis as { toolBar?: { getClassName?(): string } }).toolBar?.getClassName?.());
   expect(kind).toBe('PCSlideToolbar');

@@ -1,8 +1,9 @@
 // Browser tests of the slide mode: the strip shows the spread slide, a mouse drag and a swipe turn
 // it by translation, a short drag springs back, and on a phone the single-page slides turn by
 // swipe and zoom on their own by double tap.
-import { devices, expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test';
+import { devices, expect, test, type CDPSession, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
+import { waitForLoadingScreenGone, waitForStill } from './viewer';
 
 interface SlideHandle {
   currentPageIndex?: number;
@@ -24,8 +25,7 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
 async function openSlides(page: Page): Promise<void> {
   await page.goto(publicationURL('slide'));
   await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
-  // The loading screen fades out over the book.
-  await page.waitForTimeout(600);
+  await waitForLoadingScreenGone(page);
 }
 
 /** The shown slide book's state: mode, current slide, whether it moves or is zoomed. */
@@ -47,6 +47,9 @@ async function settled(page: Page): Promise<number> {
   await expect.poll(async () => (await state(page)).flipping).toBe(false);
   return (await state(page)).slide;
 }
+
+/** Waits until the slides (and their zoom) have come to rest. */
+const still = (page: Page): Promise<void> => waitForStill(page, '#bookContainer, #bookContainer *');
 
 /** The box of the current slide's pages. */
 async function pagesBox(page: Page): Promise<Box> {
@@ -100,7 +103,7 @@ test.describe('desktop', () => {
     const y = box.y + box.height * 0.4;
     await page.mouse.dblclick(x, y);
     await expect.poll(async () => (await state(page)).zoomed).toBe(true);
-    await page.waitForTimeout(500);
+    await still(page);
     const zoomed = await pagesBox(page);
     expect(zoomed.width).toBeGreaterThan(box.width * 1.4);
     // Held as a layout of the zoomed size at scale 1, so the page images draw sharp.
@@ -114,7 +117,7 @@ test.describe('desktop', () => {
     await snap(page, testInfo, 'desktop zoomed slide');
     await page.mouse.dblclick(x, y);
     await expect.poll(async () => (await state(page)).zoomed).toBe(false);
-    await page.waitForTimeout(500);
+    await still(page);
     const back = await pagesBox(page);
     expect([Math.round(back.x), Math.round(back.width)]).toEqual([Math.round(box.x), Math.round(box.width)]);
     expect((await state(page)).slide).toBe(3);
@@ -158,10 +161,9 @@ test.describe('phone', () => {
     await openSlides(page);
     const box = await pagesBox(page);
     await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height / 3);
-    await page.waitForTimeout(120);
     await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height / 3);
     await expect.poll(async () => (await state(page)).zoomed).toBe(true);
-    await page.waitForTimeout(450);
+    await still(page);
     const zoomedBox = await pagesBox(page);
     expect(zoomedBox.width).toBeGreaterThan(box.width * 1.4);
     await snap(page, testInfo, 'zoomed slide');
@@ -172,7 +174,7 @@ test.describe('phone', () => {
     await touch('touchStart', [{ x: cx, y: cy }]);
     for (let i = 1; i <= 6; i++) await touch('touchMove', [{ x: cx - i * 15, y: cy - i * 15 }]);
     await touch('touchEnd', []);
-    await page.waitForTimeout(600);
+    await still(page);
     const panned = await pagesBox(page);
     expect(panned.x).not.toBeCloseTo(zoomedBox.x, 0);
     // Sprung back inside the window: no gap at the edges of the wider-than-window slide.
@@ -182,10 +184,9 @@ test.describe('phone', () => {
     expect((await state(page)).slide).toBe(1);
 
     await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
-    await page.waitForTimeout(120);
     await page.touchscreen.tap(viewport.width / 2, viewport.height / 2);
     await expect.poll(async () => (await state(page)).zoomed).toBe(false);
-    await page.waitForTimeout(450);
+    await still(page);
     const back = await pagesBox(page);
     expect(back.width).toBeCloseTo(box.width, 0);
     expect((await state(page)).slide).toBe(1);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { openPublication } from './viewer';
 
 test('the sample publication starts and reaches the end of start-up', async ({ page }, testInfo) => {

@@ -1,8 +1,8 @@
 // Browser tests of the thumbnail panels: the desktop strip opened from the toolbar requests only
 // the pictures of the spreads in view (and a few ahead), turns the book on a tap and stays open;
 // the phone grid opens at the page being read and closes when a page is chosen.
-import { devices, expect, test, type Page } from '@playwright/test';
-import { openPublication, type SpreadBook } from './viewer';
+import { devices, expect, test, type Page } from './fixture';
+import { openPublication, type SpreadBook, waitForLoadingScreenGone } from './viewer';
 
 interface Thumbnails {
   visible: boolean;
@@ -38,13 +38,29 @@ function stripState(page: Page) {
   });
 }
 
-/** Waits until no new request came for a while (the queue runs one task every 60 ms). */
-async function settle(page: Page, requests: number[]): Promise<void> {
-  let seen = -1;
-  while (seen !== requests.length) {
-    seen = requests.length;
-    await page.waitForTimeout(600);
-  }
+/**
+ * Waits until the thumbnails are done: their task queue (one task every 60 ms) has stayed empty
+ * and nothing has moved for longer than two scans.
+ */
+async function settle(page: Page, _requests?: number[]): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        let quietSince = performance.now();
+        const frame = (): void => {
+          const queue = (globalThis as { thumbnail?: { taskList?: { taskList?: unknown[] } } }).thumbnail?.taskList?.taskList ?? [];
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          if (queue.length > 0 || moving) quietSince = performance.now();
+          if (performance.now() - quietSince >= 200) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    null,
+    { timeout: 20_000 },
+  );
 }
 
 function currentPage(page: Page): Promise<number> {
@@ -162,7 +178,7 @@ test.describe('long and protected publications', () => {
     await page.evaluate(() => (globalThis as unknown as { thumbnail: Thumbnails }).thumbnail.show());
     const picture = (n: number) => page.locator(`.thumbnail_win10 .item[data-page="${n}"] img`);
     await expect(picture(3)).toHaveAttribute('src', /files\/thumb\/3\.jpg/);
-    await page.waitForTimeout(800);
+    await settle(page);
     expect(await picture(4).getAttribute('src')).toBeNull();
     await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(4));
     await page.locator('#passward_input').fill('open sesame');
@@ -187,8 +203,7 @@ test.describe('strip open from the start', () => {
     await expect(titles.first()).toBeVisible();
     await expect(titles.first()).toHaveText('1');
     await expect(page.locator('.thumbnail_win10 .item[data-page="4"] img')).toHaveAttribute('src', /files\/thumb\/4\.jpg/);
-    // past the loading screen's fade
-    await page.waitForTimeout(1000);
+    await waitForLoadingScreenGone(page);
     await page.screenshot({ path: testInfo.outputPath('thumbnail-strip-single.png') });
   });
 });

@@ -1,6 +1,6 @@
 // Browser tests of the table of contents: the desktop side panel opens from the toolbar, opens a
 // branch, filters the outline and turns the book to a chosen entry; the phone sheet turns and closes.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 
 async function pressToolbarButton(page: Page, fragment: string): Promise<void> {

@@ -1,6 +1,6 @@
 // Browser tests of the desktop toolbar on the sample publication: the bars and their buttons, the
 // page buttons and the page-number field turning the book, and a picture of the toolbar over it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication, hasSpreadBook , type SpreadBook } from './viewer';
 
 type PageButton = 'FirstPage' | 'PreviousPage' | 'NextPage' | 'LastPage';
@@ -84,8 +84,10 @@ test('the desktop toolbar shows its bars, buttons and page field, and the book k
 });
 
 test('the page buttons and the page field turn the book', async ({ page }) => {
+  // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
+  await page.clock.install();
   await openPublication(page);
-  test.skip(!(await hasSpreadBook(page)), 'the spread book is not built yet');
+  expect(await hasSpreadBook(page), 'the spread book is shown').toBe(true);
   const count = await page.evaluate(() => Number((globalThis as Record<string, unknown>).originTotalPageCount));
   const field = page.locator('#currentPageIndexTextField');
 
@@ -118,7 +120,7 @@ test('the page buttons and the page field turn the book', async ({ page }) => {
   expect(await settled(page)).toBe(count);
   await field.fill('abc');
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   expect(await settled(page)).toBe(count);
 });
 

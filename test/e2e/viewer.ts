@@ -27,3 +27,68 @@ export function hasSpreadBook(page: Page): Promise<boolean> {
     return g.bookType === 0 && typeof (g.viroVeze as SpreadBook | undefined)?.getBook === 'function';
   });
 }
+
+/** Waits until the loading screen has faded out and left the document, so the book is what a reader sees. */
+export async function waitForLoadingScreenGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('.loadingBg') === null, null, { timeout: 20_000 });
+}
+
+/**
+ * Waits until what a reader sees has come to rest: no CSS transition or finite animation runs and
+ * the boxes of the elements the selector names stay put for a few frames (JavaScript tweens too).
+ */
+export async function waitForStill(page: Page, selector = '#bookContainer, #bookContainer > *, #bookContainer > * > *'): Promise<void> {
+  await page.waitForFunction(
+    (names) =>
+      new Promise<boolean>((resolve) => {
+        let calm = 0;
+        let last = '';
+        const frame = (): void => {
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          const boxes = [...document.querySelectorAll(names)]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`;
+            })
+            .join(';');
+          calm = !moving && boxes === last ? calm + 1 : 0;
+          last = boxes;
+          if (calm >= 5) resolve(true);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    selector,
+    { timeout: 20_000 },
+  );
+}
+
+interface TurningLeaf {
+  startPoint?: { x: number; y: number } | null;
+  toPoint?: { x: number; y: number } | null;
+  coordinate?: { x: number; y: number } | null;
+}
+
+/** Waits until a turning leaf of the shown book has gone at least `share` (0 … 1) of its way. */
+export async function waitForTurnPast(page: Page, share: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      const g = globalThis as Record<string, unknown>;
+      for (const name of ['viroVeze', 'singlePageBook', 'catalogBook']) {
+        const manager = (g[name] as { flipPageManager?: { leaves?: Map<string, TurningLeaf> } } | undefined)?.flipPageManager;
+        const leaves = manager?.leaves?.values() ?? [];
+        for (const leaf of leaves) {
+          const { startPoint: s, toPoint: t, coordinate: c } = leaf;
+          if (!s || !t || !c) continue;
+          const along = (a: 'x' | 'y'): number => (Math.abs(t[a] - s[a]) > 1 ? (c[a] - s[a]) / (t[a] - s[a]) : 0);
+          if (Math.max(along('x'), along('y')) >= wanted) return true;
+        }
+      }
+      return false;
+    },
+    share,
+    { polling: 'raf', timeout: 20_000 },
+  );
+}

@@ -1,8 +1,9 @@
 // Browser tests of the zoom gestures on the flip book: under phone emulation a two-finger pinch
 // and a double tap zoom the book, a one-finger pan moves it and it springs back inside the window;
 // on a desktop a double click zooms the spread and a second one leaves the zoom.
-import { devices, expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test';
+import { devices, expect, test, type CDPSession, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
+import { waitForLoadingScreenGone, waitForStill } from './viewer';
 
 interface BookHandle {
   status_zoom?: boolean;
@@ -17,8 +18,7 @@ type TouchPoint = { x: number; y: number; id?: number };
 async function openSample(page: Page): Promise<void> {
   await page.goto(publicationURL('sample'));
   await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true, null, { timeout: 20_000 });
-  // The loading screen fades out over the book.
-  await page.waitForTimeout(600);
+  await waitForLoadingScreenGone(page);
 }
 
 /** The shown flip book's zoom state and the box of its element. */
@@ -39,8 +39,8 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }
 
-/** Waits for the 300 ms zoom transition and the spring-back to finish. */
-const settle = (page: Page): Promise<void> => page.waitForTimeout(700);
+/** Waits for the zoom transition and the spring-back to finish. */
+const settle = (page: Page): Promise<void> => waitForStill(page);
 
 test.describe('phone', () => {
   const phone = devices['Pixel 7'];
@@ -91,7 +91,6 @@ test.describe('phone', () => {
     const x = before.box.x + before.box.width * 0.3;
     const y = before.box.y + before.box.height * 0.3;
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(100);
     await page.touchscreen.tap(x, y);
     await expect.poll(async () => (await book(page)).zoomed).toBe(true);
     await settle(page);
@@ -101,7 +100,6 @@ test.describe('phone', () => {
     await snap(page, testInfo, 'double-tapped');
 
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(100);
     await page.touchscreen.tap(x, y);
     await expect.poll(async () => (await book(page)).zoomed).toBe(false);
     await settle(page);

@@ -89,19 +89,19 @@ function withCatalog<TBase extends SpreadBase>(Base: TBase, vertical: boolean) {
 
     /** The room above the book. */
     topRoom(): number {
-      return numberSetting('topMargin', 0) + measure(toolbar()?.getTopHeight);
+      return numberSetting('topMargin') + measure(toolbar()?.getTopHeight);
     }
 
     override getSpace(cover = false): BookSpace {
       const bar = toolbar();
       const base: BookSpace = {
-        left: numberSetting('leftMargin', 0) + measure(bar?.getLeftWidth),
-        right: numberSetting('rightMargin', 0) + measure(bar?.getRightWidth),
+        left: numberSetting('leftMargin') + measure(bar?.getLeftWidth),
+        right: numberSetting('rightMargin') + measure(bar?.getRightWidth),
         top: this.topRoom(),
-        bottom: numberSetting('bottomMargin', 0) + measure(bar?.getBottomHeight),
+        bottom: numberSetting('bottomMargin') + measure(bar?.getBottomHeight),
       };
       const shot = vertical ? 0 : this.flipShotWidth();
-      return catalogSpace(base, cover, numberSetting('hardCoverBorderWidth', 0), thicknessRoom(true), shot);
+      return catalogSpace(base, cover, numberSetting('hardCoverBorderWidth'), thicknessRoom(true), shot);
     }
 
     getControlBarTop(): number {
@@ -140,7 +140,7 @@ function withGuideBar<TBase extends CatalogBase>(Base: TBase, vertical: boolean)
     override topRoom(): number {
       const bar = toolbar();
       const top = bar?.visible ? measure(bar.getTopHeight) : (this.guidBarHeight ?? 0);
-      return numberSetting('topMargin', 0) + top;
+      return numberSetting('topMargin') + top;
     }
 
     hideToolBarAndShowGuidBar(): boolean {
@@ -187,9 +187,9 @@ function withGuideBar<TBase extends CatalogBase>(Base: TBase, vertical: boolean)
         cssTop: this.getCssTop(),
         windowWidth: globalThis.windowWidth ?? 0,
         windowHeight: globalThis.windowHeight ?? 0,
-        retainCentre: boolSetting('retainBookCenter', true),
+        retainCentre: boolSetting('retainBookCenter'),
         page: this.currentPageIndex,
-        closed: !boolSetting('isTheBookOpen', false),
+        closed: !boolSetting('isTheBookOpen'),
         lastPage: globalThis.totalPageCount ?? this.pageCount(),
         rightToLeft: this.rightToLeft,
       });
@@ -254,7 +254,7 @@ export class CatalogSimpleCalendar extends withGuideBar(CatalogCalendar, true) {
 
 /** Inner pages: album pages with `HardInnerPageEnable`, soft pages otherwise. */
 function catalogInnerPage(page: number, _back: boolean, bookType: number | undefined, loaded?: (page: number) => void): FlipBookPage {
-  if (boolSetting('HardInnerPageEnable', false)) return new AlbumSide(page, 'page', bookType, loaded);
+  if (boolSetting('HardInnerPageEnable')) return new AlbumSide(page, 'page', bookType, loaded);
   return new NormalPage(page, 'page', false, bookType, loaded);
 }
 
@@ -263,7 +263,7 @@ function hardKind(cover: HardKind['cover']): HardKind {
     shape: 'closed',
     cover,
     get album(): boolean {
-      return boolSetting('HardInnerPageEnable', false);
+      return boolSetting('HardInnerPageEnable');
     },
     innerPage: catalogInnerPage,
   };

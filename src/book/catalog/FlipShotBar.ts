@@ -63,8 +63,8 @@ export class FlipShotBar {
     this.isLeft = isLeft;
     const side = isLeft ? 'left' : 'right';
     this.flipShotObj = createElement('div', 'flipShotBar');
-    this.flipShotObj.id = 'flipShotBar';
-    css(this.flipShotObj, { zIndex: 2 * (numberSetting('totalPageCount', 0) + 5) + 1 });
+    this.flipShotObj.id = isLeft ? 'flipShotBarLeft' : 'flipShotBarRight';
+    css(this.flipShotObj, { zIndex: 2 * (numberSetting('totalPageCount') + 5) + 1 });
     this.firstDiv = this.button(`flipbutton upbutton ${side}`, isLeft ? 'slide_firstButton.png' : 'slide_lastButton.png');
     this.prevDiv = this.button(`flipbutton downbutton ${side}`, isLeft ? 'slide_leftButton.png' : 'slide_rightButton.png');
     const act = (index: 0 | 1) => (e: Event): void => {

@@ -125,6 +125,7 @@ describe('catalog books', () => {
     expect(book.pageArray[1]?.constructor.name).toBe('HardSide');
     expect(book.isCoverPage(1, 2)).toBe(true);
     expect(book.flipShotBarManager).toBeDefined();
+    expect(book.flipShotBarManager?.bars.map((bar) => bar.flipShotObj.id)).toEqual(['flipShotBarLeft', 'flipShotBarRight']);
     expect(book.hardShape()).toBe('closed');
   });
 

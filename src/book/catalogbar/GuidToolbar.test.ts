@@ -5,7 +5,8 @@ import { GuidToolbar, pageLabelWidth, type GuidBarOwner } from './GuidToolbar';
 const g = globalThis as Record<string, unknown>;
 
 function configure(settings: Record<string, unknown>): void {
-  g.bookConfig = { totalPageCount: 104, ...settings };
+  const shown = { ShareButtonVisible: true, SearchButtonVisible: true, ThumbnailsButtonVisible: true, FullscreenButtonVisible: true };
+  g.bookConfig = { totalPageCount: 104, ...shown, ...settings };
 }
 
 /** A catalog book that switches bars unless it is zoomed. */

@@ -82,7 +82,7 @@ export class GuidToolbar {
 
   create(parent: HTMLElement): void {
     this.toolBarIconUrl = `${globalThis.uiBaseURL ?? ''}catalog_icon.png`;
-    this.numWidth = pageLabelWidth(numberSetting('totalPageCount', 1));
+    this.numWidth = pageLabelWidth(numberSetting('totalPageCount'));
     this.bar = createElement('div', 'catalog_simple_bar');
     this.shareBtn = this.button('share');
     this.searchBtn = this.button('search');
@@ -133,11 +133,11 @@ export class GuidToolbar {
     };
     css(this.numBtn, { width: this.numWidth });
     place(this.numBtn, true, this.numWidth);
-    place(this.shareBtn, boolSetting('ShareButtonVisible', true) && hasComponent('PcShareForm'), ICON);
-    place(this.searchBtn, boolSetting('SearchButtonVisible', true), ICON);
-    place(this.thumBtn, boolSetting('ThumbnailsButtonVisible', true), ICON);
+    place(this.shareBtn, boolSetting('ShareButtonVisible') && hasComponent('PcShareForm'), ICON);
+    place(this.searchBtn, boolSetting('SearchButtonVisible'), ICON);
+    place(this.thumBtn, boolSetting('ThumbnailsButtonVisible'), ICON);
     place(this.moreBtn, true, ICON);
-    place(this.fullscreenBtn, boolSetting('FullscreenButtonVisible', true), ICON);
+    place(this.fullscreenBtn, boolSetting('FullscreenButtonVisible'), ICON);
     css(this.bar, { width: x + 7 });
   }
 

@@ -40,6 +40,9 @@ describe('DockMenuItem', () => {
     expect([two.item.style.height, two.item.style.paddingLeft]).toEqual(['130px', '10px']);
     const one = new DockMenuItem(menu, [1]);
     expect(one.itemIcon?.style.width).toBe('45px');
+    // every entry has an id of its own
+    expect([one.item.id, two.item.id]).toEqual(['dockMenuItem1', 'dockMenuItem2_3']);
+    expect(new Set([...menu.querySelectorAll('.dockMenuItem')].map((el) => el.id)).size).toBe(menu.querySelectorAll('.dockMenuItem').length);
   });
 
   it.each([

@@ -36,7 +36,8 @@ export class DockMenuItem {
     this.doubleImage = this.imgArr.length >= 2;
     this.pageIndex = this.imgArr[0] ?? 0;
     this.item = createElement('div', 'dockMenuItem', parent);
-    this.item.id = 'item';
+    // one entry per spread: its pages make its id
+    this.item.id = `dockMenuItem${this.imgArr.join('_')}`;
     this.itemContent = createElement('div', 'dockMenuItemContent dockMenuItemShadow', this.item);
     this.itemCaption = createElement('span', 'dockMenuItemCaption', this.item);
     this.itemCaptionAfter = createElement('div', 'dockMenuItemCaptionAfter', this.item);
@@ -67,8 +68,8 @@ export class DockMenuItem {
   }
 
   resize(h: number): void {
-    const pw = numberSetting('largePageWidth', 0);
-    const ph = numberSetting('largePageHeight', 0);
+    const pw = numberSetting('largePageWidth');
+    const ph = numberSetting('largePageHeight');
     const ratio = pw > 0 && ph > 0 ? pw / ph : 1;
     const w = (h * ratio * 2) / (this.doubleImage ? 1 : 2);
     css(this.item, { width: w, height: ENTRY_HEIGHT, paddingLeft: this.padding });

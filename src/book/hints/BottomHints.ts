@@ -107,7 +107,7 @@ export class BookMiniFullscreen extends BottomHint {
   protected readonly lift = 82;
 
   init(): void {
-    if (this.miniFullScreen || boolSetting('hideMiniFullscreen', false) || isMobile() || browser.msie) return;
+    if (this.miniFullScreen || boolSetting('hideMiniFullscreen') || isMobile() || browser.msie) return;
     if (MiniStyle.isMini() || fullScreenApi.isFullScreen()) return;
     this.make('miniFullscreen', getLanguage('lblFullscreen', 'Click to view in fullscreen.'));
   }
@@ -144,7 +144,7 @@ export class BookPageNumberForFlip extends BottomHint {
   protected readonly lift = 40;
 
   init(): void {
-    if (!boolSetting('updatePageNumberForFlip', false)) return;
+    if (!boolSetting('updatePageNumberForFlip')) return;
     const text = getShownPageNumberInfo();
     if (this.miniFullScreen) this.miniFullScreen.textContent = text;
     else this.make('pageNumberForFlip', text);

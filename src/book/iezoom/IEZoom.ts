@@ -106,7 +106,7 @@ export class IEZoomer {
   }
 
   install(): void {
-    if (boolSetting('SupportOperatePageZoom', true)) {
+    if (boolSetting('SupportOperatePageZoom')) {
       this.el.addEventListener('dblclick', () => this.onDoubleTap());
     }
     this.el.addEventListener(_event._down, (e) => {

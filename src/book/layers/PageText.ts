@@ -1,8 +1,8 @@
 // The text of a page as the page layers use it: its text runs (loaded per page by a position
 // script), whether a search is showing its hits, and the area a selection gesture covers.
 import { global } from '../../core/global';
-import { format } from '../../core/Text';
 import { textSetting } from '../BookSettings';
+import { pageScriptAddress } from '../../core/settings/addresses';
 
 interface PositionEntry {
   page: number;
@@ -31,18 +31,9 @@ export function hasPositions(): boolean {
   return Array.isArray(globalThis.positionForPages) && globalThis.positionForPages.length > 0;
 }
 
-/** A script whose file name ends in a page number, bare or in brackets or parentheses. */
-const NUMBERED_SCRIPT = /(?:\d+|\[\d+\]|\(\d+\))\.js$/i;
-
-/**
- * The address of a page's position script ("[%d]" or, after the first page, "[1]" takes the page
- * number); empty when the setting names no numbered script, which then is never loaded.
- */
+/** The address of a page's position script (`pageScriptAddress`); empty when it names none. */
 export function positionScriptURL(page: number): string {
-  let address = format(textSetting('searchPositionJS', 'files/search/text_position.js'), page);
-  if (page > 1) address = address.split('[1]').join(`[${page}]`);
-  const path = address.split(/[?#]/)[0];
-  return NUMBERED_SCRIPT.test(path) ? address : '';
+  return pageScriptAddress(textSetting('searchPositionJS'), page);
 }
 
 function listLength(list: unknown): number {

@@ -128,9 +128,9 @@ export abstract class DoubleCalendar extends DoubleViroVeze<NormalPage> {
 
   /** The offset that keeps a lone closed cover in the middle: a quarter of the book's height. */
   coverShift(): number {
-    if (!boolSetting('retainBookCenter', true)) return 0;
+    if (!boolSetting('retainBookCenter')) return 0;
     const quarter = ((this.rightToLeft ? -1 : 1) * this.height) / 4;
-    if (this.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false)) return -quarter;
+    if (this.currentPageIndex === 1 && !boolSetting('isTheBookOpen')) return -quarter;
     if (this.currentPageIndex === globalThis.totalPageCount) return quarter;
     return 0;
   }

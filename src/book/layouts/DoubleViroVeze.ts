@@ -336,7 +336,7 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
   }
 
   override movetoCenter(from: number, to: number, distance?: number): void {
-    if (this.status_zoom || !boolSetting('retainBookCenter', true)) return;
+    if (this.status_zoom || !boolSetting('retainBookCenter')) return;
     if (this.getPagesByIndex(from).length !== 1 && this.getPagesByIndex(to).length !== 1) return;
     const k = this.centringOffset(from);
     const l = this.centringOffset(to);
@@ -392,10 +392,10 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
     };
     if (s !== 1) this.resizeBook(Math.round((this.width * s) / 2), Math.round(this.height * s));
     if (!this.status_zoom) {
-      const centre = boolSetting('retainBookCenter', true);
+      const centre = boolSetting('retainBookCenter');
       const quarter = (this.rightToLeft ? -1 : 1) * (this.width / 4);
       let d = 0;
-      if (this.currentPageIndex === 1 && centre && !boolSetting('isTheBookOpen', false)) d = -quarter;
+      if (this.currentPageIndex === 1 && centre && !boolSetting('isTheBookOpen')) d = -quarter;
       else if (this.currentPageIndex === globalThis.totalPageCount && centre) d = quarter;
       style.tran = { x: Math.trunc(d), y: 0 };
       style.left = L - d;

@@ -34,13 +34,13 @@ export function thicknessRoom(bothSides: boolean): number {
 export function bookSpace(cover: boolean): BookSpace {
   const bar = globalThis.toolBar as ToolbarRoom | undefined;
   const space: BookSpace = {
-    left: numberSetting('leftMargin', 0) + measure(bar?.getLeftWidth, bar),
-    right: numberSetting('rightMargin', 0) + measure(bar?.getRightWidth, bar),
-    top: numberSetting('topMargin', 0) + measure(bar?.getTopHeight, bar),
-    bottom: numberSetting('bottomMargin', 0) + measure(bar?.getBottomHeight, bar),
+    left: numberSetting('leftMargin') + measure(bar?.getLeftWidth, bar),
+    right: numberSetting('rightMargin') + measure(bar?.getRightWidth, bar),
+    top: numberSetting('topMargin') + measure(bar?.getTopHeight, bar),
+    bottom: numberSetting('bottomMargin') + measure(bar?.getBottomHeight, bar),
   };
   if (cover) {
-    const border = numberSetting('hardCoverBorderWidth', 0);
+    const border = numberSetting('hardCoverBorderWidth');
     const side = border + thicknessRoom(true);
     space.left += side;
     space.right += side;
@@ -54,8 +54,8 @@ export function bookSpace(cover: boolean): BookSpace {
 export function shownPagePart(): Size {
   const area = visibleArea();
   return {
-    x: (numberSetting('largePageWidth', 1440) * (area.right - area.left)) / 100,
-    y: (numberSetting('largePageHeight', 1728) * (area.bottom - area.top)) / 100,
+    x: (numberSetting('largePageWidth') * (area.right - area.left)) / 100,
+    y: (numberSetting('largePageHeight') * (area.bottom - area.top)) / 100,
   };
 }
 

@@ -69,7 +69,7 @@ export abstract class SingleFlipCalendar extends SingleViroVeze<NormalPage> {
   override getSpace(cover = false): BookSpace {
     const space = bookSpace(false);
     if (!cover) return space;
-    const border = numberSetting('hardCoverBorderWidth', 0);
+    const border = numberSetting('hardCoverBorderWidth');
     const outer = border + thicknessRoom(false);
     space.left += border;
     space.right += border;

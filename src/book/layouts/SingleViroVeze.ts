@@ -353,7 +353,7 @@ export abstract class SingleViroVeze<P extends FlipBookPage = FlipBookPage> exte
   override getSpace(cover = false): BookSpace {
     const space = bookSpace(false);
     if (!cover) return space;
-    const border = numberSetting('hardCoverBorderWidth', 0);
+    const border = numberSetting('hardCoverBorderWidth');
     const outer = border + thicknessRoom(false);
     if (this.rightToLeft) space.left += outer;
     else space.right += outer;

@@ -49,6 +49,11 @@ export function openBook(setup: BookSetup = {}): SoftFlipBook {
       flippingTime: 0.6,
       largePageWidth: 1000,
       largePageHeight: 1400,
+      // The geometry is measured on a stage without margins.
+      leftMargin: 0,
+      rightMargin: 0,
+      topMargin: 0,
+      bottomMargin: 0,
       ...setup.settings,
     },
     bookType: setup.type ?? BookType.normal_book,

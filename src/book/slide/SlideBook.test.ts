@@ -16,7 +16,7 @@ const GLOBALS = [
 
 function publication(settings: Record<string, unknown> = {}, width = 1000, height = 600): void {
   Object.assign(globalThis, {
-    bookConfig: { totalPageCount: 104, largePageWidth: 800, largePageHeight: 1000, retainBookCenter: true, ...settings },
+    bookConfig: { totalPageCount: 104, largePageWidth: 800, largePageHeight: 1000, retainBookCenter: true, leftMargin: 0, rightMargin: 0, topMargin: 0, bottomMargin: 0, ...settings },
     originTotalPageCount: 104,
     totalPageCount: 104,
     windowWidth: width,

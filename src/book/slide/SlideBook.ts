@@ -69,7 +69,7 @@ function pageCount(): number {
 }
 
 function isOpen(): boolean {
-  return boolSetting('isTheBookOpen', false);
+  return boolSetting('isTheBookOpen');
 }
 
 export abstract class SlideBook extends Book<SlideBookPage> {
@@ -166,7 +166,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   applyTran(): void {
     const v = this.currentTran;
     if (isBelowIE9()) {
-      css(this.viroVeze, this.isVertical() ? { top: this.bookTop + v } : { left: numberSetting('leftMargin', 0) + v });
+      css(this.viroVeze, this.isVertical() ? { top: this.bookTop + v } : { left: numberSetting('leftMargin') + v });
       return;
     }
     transformCSS({ tran: this.isVertical() ? { x: 0, y: v } : { x: v, y: 0 }, obj: this.viroVeze });
@@ -239,10 +239,10 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     const toolbar = globalThis.toolBar as ToolbarHeights | undefined;
     const h = toolbar?.getHeight?.() ?? 0;
     const t = toolbar?.getTopHeight?.() ?? 0;
-    const left = numberSetting('leftMargin', 0);
-    const top = numberSetting('topMargin', 0);
-    this.width = (globalThis.windowWidth ?? 0) - left - numberSetting('rightMargin', 0);
-    this.height = (globalThis.windowHeight ?? 0) - top - numberSetting('bottomMargin', 0) - h;
+    const left = numberSetting('leftMargin');
+    const top = numberSetting('topMargin');
+    this.width = (globalThis.windowWidth ?? 0) - left - numberSetting('rightMargin');
+    this.height = (globalThis.windowHeight ?? 0) - top - numberSetting('bottomMargin') - h;
     this.bookTop = top + t;
     css(this.viroVeze, { width: this.width, height: this.height, left, top: this.bookTop });
     for (const slide of this.slides()) this.placeSlide(slide);
@@ -261,12 +261,12 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   /** The spread fitted into the strip; also the page size the book reports. */
   resizeAdvertisement(): void {
-    const fit = fitPageWidthHeight(this.width, this.height, 2 * numberSetting('largePageWidth', 1440), numberSetting('largePageHeight', 1728));
+    const fit = fitPageWidthHeight(this.width, this.height, 2 * numberSetting('largePageWidth'), numberSetting('largePageHeight'));
     this.pageWidth = 2 * Math.floor(fit.x / 2);
     this.pageHeight = Math.floor(fit.y);
     const ad = this.adContainer;
     if (!ad) return;
-    const left = numberSetting('leftMargin', 0) + (this.width - this.pageWidth) / 2 + (this.rightToLeft ? this.pageWidth / 2 : 0);
+    const left = numberSetting('leftMargin') + (this.width - this.pageWidth) / 2 + (this.rightToLeft ? this.pageWidth / 2 : 0);
     css(ad, {
       left,
       top: (this.height - this.pageHeight) / 2 + this.bookTop,
@@ -380,7 +380,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
       slide?.addHistoryTexts();
       slide?.highlightSearch();
     }
-    if (boolSetting('ThumbnailsButtonVisible', false)) {
+    if (boolSetting('ThumbnailsButtonVisible')) {
       const thumbnails = globalObject<Thumbnails>('thumbnail');
       thumbnails?.clearHighLight?.();
       thumbnails?.setHighLight?.(this.getRealPageIndex());
@@ -412,7 +412,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     document.body.addEventListener(names.up, release);
     document.body.addEventListener(names.leave, release);
     if (names.cancel) document.body.addEventListener(names.cancel, release);
-    if (boolSetting('mouseWheelFlip', true)) el.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
+    if (boolSetting('mouseWheelFlip')) el.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
   }
 
   /** Drags are off while text selection or the magnifier is on, while zoomed or turning, and for the hidden book. */
@@ -586,7 +586,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   unMagnifierZoom(): void {
     this.selected = false;
     for (const slide of this.currentSlides()) slide.destroyMagnifier();
-    if (boolSetting('MagnifierButtonVisible', false)) globalObject<{ hide?(): void }>('magnifierZoomBox')?.hide?.();
+    if (boolSetting('MagnifierButtonVisible')) globalObject<{ hide?(): void }>('magnifierZoomBox')?.hide?.();
     StateSynchronous.instance()
       .findButtons<StateButton>('magnifier')
       .each((button) => button.setAsZoomin?.());

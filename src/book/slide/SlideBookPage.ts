@@ -105,7 +105,7 @@ export class SlideBookPage {
   // ---- page views ----
 
   initPages(): void {
-    const { left, right } = spreadSlidePages(this.pageIndex, boolSetting('isTheBookOpen', false), globalThis.rightToLeft === true, pageCount());
+    const { left, right } = spreadSlidePages(this.pageIndex, boolSetting('isTheBookOpen'), globalThis.rightToLeft === true, pageCount());
     this.addPageArray([left ?? 0, right ?? 0]);
     this.leftPage = left ? this.pageArray[left] : undefined;
     this.rightPage = right ? this.pageArray[right] : undefined;
@@ -141,7 +141,7 @@ export class SlideBookPage {
 
   setPageCss(): void {
     const { leftPage: left, rightPage: right } = this;
-    const centre = boolSetting('retainBookCenter', true);
+    const centre = boolSetting('retainBookCenter');
     if (left && !right && centre) left.centerPage();
     else if (right && !left && centre) right.centerPage();
     else {
@@ -161,7 +161,7 @@ export class SlideBookPage {
 
   /** The spread's size in the slide's area. */
   fitSize(): [number, number] {
-    const fit = fitPageWidthHeight(this.width, this.height, 2 * numberSetting('largePageWidth', 1440), numberSetting('largePageHeight', 1728));
+    const fit = fitPageWidthHeight(this.width, this.height, 2 * numberSetting('largePageWidth'), numberSetting('largePageHeight'));
     return [2 * Math.floor(fit.x / 2), Math.floor(fit.y)];
   }
 
@@ -235,7 +235,7 @@ export class SlideBookPage {
       return;
     }
     this.each((v) => v.switchLargeImage());
-    if (boolSetting('ZoomToolbarVisible', true) && !this.controlBar) {
+    if (boolSetting('ZoomToolbarVisible') && !this.controlBar) {
       this.controlBar = makeAttachment<SlideZoomBar>('ZoomControlBar', globalThis.tmpContainer);
     }
     const bar = this.controlBar;
@@ -255,7 +255,7 @@ export class SlideBookPage {
     const book = BookInfo.getBook() as SlideOwner | undefined;
     if (book) {
       book.status_zoom = false;
-      if (!book.flipping && book.currentPageIndex === 1 && !boolSetting('isTheBookOpen', false) && book.adContainer) {
+      if (!book.flipping && book.currentPageIndex === 1 && !boolSetting('isTheBookOpen') && book.adContainer) {
         book.adContainer.style.zIndex = '3';
       }
       const page = book.takeZoomRequest?.();
@@ -440,8 +440,8 @@ export class SingleSlideBookPage extends SlideBookPage {
   }
 
   override fitSize(): [number, number] {
-    if (isMobile() && boolSetting('isSingleBookFullWindowOnMobile', false)) return [this.width, this.height];
-    const fit = fitPageWidthHeight(this.width, this.height, numberSetting('largePageWidth', 1440), numberSetting('largePageHeight', 1728));
+    if (isMobile() && boolSetting('isSingleBookFullWindowOnMobile')) return [this.width, this.height];
+    const fit = fitPageWidthHeight(this.width, this.height, numberSetting('largePageWidth'), numberSetting('largePageHeight'));
     return [Math.floor(fit.x), Math.floor(fit.y)];
   }
 }

@@ -12,6 +12,7 @@ import { callGlobal } from '../../core/StageBooks';
 import { createElement, css } from '../../platform/dom';
 import { boolSetting, numberSetting, textSetting } from '../BookSettings';
 import { makeLogo } from './logo';
+import { cssColor } from '../../core/Color';
 
 const REST_OPACITY = '0.7';
 const PRESSED_OPACITY = '0.5';
@@ -66,10 +67,10 @@ export class PCSlideToolbar {
 
   initToolBar(): void {
     this.toolbarBac = createElement('div', 'slideToolbar', this.parent);
-    css(this.toolbarBac, { backgroundColor: textSetting('toolbarColor', '') || undefined });
+    css(this.toolbarBac, { backgroundColor: cssColor(textSetting('toolbarColor')) || undefined });
     this.fullscreenBtn = this.stripButton('slide-fullscreen.png', 'btnFullscreen', 'Enter fullscreen', readAsFullscreen);
     this.homeBtn = this.stripButton('slide-home.png', 'btnGoToHome', 'Home', () => globalThis.homeButtonEvent?.());
-    if (boolSetting('ShareButtonVisible', true) && hasComponent('PcShareForm')) {
+    if (boolSetting('ShareButtonVisible') && hasComponent('PcShareForm')) {
       this.shareBtn = this.stripButton('slide-share.png', 'btnSocialShare', 'Share', () => callGlobal('sharePanel', 'showOrHide'));
     }
     this.toolbarBac.style.marginLeft = `${-this.toolbarBac.getBoundingClientRect().width / 2}px`;
@@ -81,7 +82,7 @@ export class PCSlideToolbar {
   private sideButton(picture: string): HTMLDivElement {
     const bar = createElement('div', undefined, this.parent);
     css(bar, {
-      backgroundColor: textSetting('toolbarColor', '') || undefined,
+      backgroundColor: cssColor(textSetting('toolbarColor')) || undefined,
       borderRadius: 5,
       backgroundImage: cssURL(iconURL(picture)),
       backgroundRepeat: 'no-repeat',
@@ -103,7 +104,7 @@ export class PCSlideToolbar {
   initGuidBar(): void {
     this.leftBar = this.sideButton('slide_prev_page.png');
     css(this.leftBar, {
-      left: numberSetting('leftMargin', 0),
+      left: numberSetting('leftMargin'),
       width: 50,
       height: 50,
       top: '50%',
@@ -115,7 +116,7 @@ export class PCSlideToolbar {
     });
     this.rightBar = this.sideButton('slide_next_page.png');
     this.rightBar.className = 'slideBar';
-    css(this.rightBar, { right: numberSetting('rightMargin', 0) });
+    css(this.rightBar, { right: numberSetting('rightMargin') });
     const rtl = globalThis.rightToLeft === true;
     const [leftAction, rightAction] = rtl ? [nextPageFun, previousPageFun] : [previousPageFun, nextPageFun];
     onRelease(this.leftBar, leftAction);

@@ -28,8 +28,8 @@ export class SlideThumbnailCell {
   }
 
   create(parent: HTMLElement): void {
-    const w = numberSetting('largePageWidth', 0);
-    const h = numberSetting('largePageHeight', 0);
+    const w = numberSetting('largePageWidth');
+    const h = numberSetting('largePageHeight');
     this.width = w > 0 && h > 0 ? (IMAGE_HEIGHT * w) / h : IMAGE_HEIGHT;
     this.height = CELL_HEIGHT;
     this.background = createElement('div', undefined, parent);

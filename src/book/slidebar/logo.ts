@@ -9,7 +9,7 @@ import { numberSetting, textSetting } from '../BookSettings';
 function logoLink(): [string, string] {
   const fromToolbar = globalThis.getLogoLink?.();
   if (fromToolbar) return fromToolbar;
-  return [textSetting('appLogoLinkURL', ''), textSetting('appLogoOpenWindow', '') || '_blank'];
+  return [textSetting('appLogoLinkURL'), textSetting('appLogoOpenWindow') || '_blank'];
 }
 
 export function openLogoLink(): void {
@@ -19,15 +19,15 @@ export function openLogoLink(): void {
 
 /** The logo image appended to the parent, or undefined when `appLogoIcon` is not set. */
 export function makeLogo(parent: HTMLElement, className?: string, zIndex?: number): HTMLImageElement | undefined {
-  const source = textSetting('appLogoIcon', '').trim();
+  const source = textSetting('appLogoIcon').trim();
   if (!source) return undefined;
   const logo = createElement('img', className, parent);
   logo.alt = '';
   css(logo, {
     position: 'absolute',
-    left: numberSetting('logoPadding', 0),
-    top: numberSetting('logoTop', 0),
-    height: numberSetting('logoHeight', 40),
+    left: numberSetting('logoPadding'),
+    top: numberSetting('logoTop'),
+    height: numberSetting('logoHeight'),
     cursor: 'pointer',
     zIndex,
   });

@@ -32,7 +32,7 @@ beforeEach(() => {
   stage = document.createElement('div');
   document.body.appendChild(stage);
   globalThis.uiBaseURL = 'files/ui/';
-  configure({ toolbarColor: '#334455', leftMargin: 10, rightMargin: 12, largePageWidth: 600, largePageHeight: 800 });
+  configure({ ShareButtonVisible: true, toolbarColor: '#334455', leftMargin: 10, rightMargin: 12, largePageWidth: 600, largePageHeight: 800 });
   globalThis.rightToLeft = false;
   loader.calls.length = 0;
   nav.next.mockReset();

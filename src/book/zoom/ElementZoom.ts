@@ -129,7 +129,7 @@ export class ElementZoom implements ZoomPluginHandle {
     manager.on('panstart panmove panend pancancel', (e) => this.onPan(e));
     // "swipe" comes for every direction; listening to "swipeup" as well would handle an upward swipe twice.
     manager.on('swipe', (e) => this.onSwipe(e));
-    if (boolSetting('SupportOperatePageZoom', true)) {
+    if (boolSetting('SupportOperatePageZoom')) {
       manager.add(new Hammer.Pinch());
       manager.add(new Hammer.Tap(isMobile() ? { ...DOUBLE_TAP } : { event: DOUBLE_TAP.event, taps: 2 }));
       if (isMobile() || isSlideBook()) manager.on('pinchstart pinchmove pinchend pinchcancel', (e) => this.onPinch(e));
@@ -189,10 +189,10 @@ export class ElementZoom implements ZoomPluginHandle {
       width,
       height,
       vertical: isVerticalFlip(),
-      largePageWidth: numberSetting('largePageWidth', 1440),
-      largePageHeight: numberSetting('largePageHeight', 1728),
-      defaultZoomWidth: numberSetting('defaultZoomWidth', 0),
-      maxZoomWidth: numberSetting('maxZoomWidth', 0),
+      largePageWidth: numberSetting('largePageWidth'),
+      largePageHeight: numberSetting('largePageHeight'),
+      defaultZoomWidth: numberSetting('defaultZoomWidth'),
+      maxZoomWidth: numberSetting('maxZoomWidth'),
     });
     this.middleScale = scales.middleScale;
     this.maxScale = scales.maxScale;
@@ -216,7 +216,7 @@ export class ElementZoom implements ZoomPluginHandle {
   private coverShift(): CoverShift | undefined {
     const type = globalThis.bookType;
     if (type !== BookType.normal_book && type !== BookType.catalog_book) return undefined;
-    if (!this.isBook || !boolSetting('retainBookCenter', true)) return undefined;
+    if (!this.isBook || !boolSetting('retainBookCenter')) return undefined;
     const pages = BookInfo.getCurrentPages();
     if (pages.length !== 1) return undefined;
     return { vertical: isVerticalFlip(), leftPage: BookInfo.isLeftPage(pages[0], true) };

@@ -14,6 +14,7 @@ import { textSetting } from '../BookSettings';
 import { zoomOf, type ElementZoom, type GesturePointer } from '../zoom';
 import { zoomStepDown, zoomStepUp } from './zoomBarMath';
 import { followMousePosition } from './moveByPosition';
+import { cssColor } from '../../core/Color';
 
 declare global {
   /** Base64 PNG pictures of the zoom bar's icons, by icon name. */
@@ -40,7 +41,7 @@ export function zoomIconURL(name: string): string {
 }
 
 function isSlideStyle(): boolean {
-  return textSetting('FlipStyle', '').toLowerCase() === 'slide';
+  return textSetting('FlipStyle').toLowerCase() === 'slide';
 }
 
 function windowCentre(): ZoomPointers {
@@ -82,7 +83,7 @@ export class ZoomControlBar {
     this.btnNext = this.button('NE', 'btnNextPage', 'next');
     this.btnMoveMode = this.button('moveByPos', 'btnPositionToMove', 'Move by mouse position');
     this.bar = createElement('div', 'zoomControlBar', parent);
-    css(this.bar, { backgroundColor: textSetting('toolbarColor', '') || undefined, display: 'none' });
+    css(this.bar, { backgroundColor: cssColor(textSetting('toolbarColor')) || undefined, display: 'none' });
     if (slide) css(this.bar, { width: 220 });
     for (const btn of this.buttons()) this.bar.appendChild(btn);
     if (slide) hide(this.btnMoveMode);
@@ -126,7 +127,7 @@ export class ZoomControlBar {
   }
 
   private tint(): void {
-    const colour = textSetting('iconColor', '#FFFFFF');
+    const colour = textSetting('iconColor');
     for (const btn of this.buttons()) changeButtonColor(btn, colour);
   }
 
@@ -204,7 +205,7 @@ export class ZoomControlBar {
     const img = createElement('img', undefined, this.btnMoveMode);
     img.alt = '';
     img.src = url;
-    changeButtonColor(this.btnMoveMode, textSetting('iconColor', '#FFFFFF'));
+    changeButtonColor(this.btnMoveMode, textSetting('iconColor'));
   }
 }
 

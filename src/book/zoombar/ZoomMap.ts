@@ -112,8 +112,8 @@ export class ZoomMap {
 
   onResize(): void {
     const g = mapGeometry(
-      numberSetting('largePageWidth', 1440),
-      numberSetting('largePageHeight', 1728),
+      numberSetting('largePageWidth'),
+      numberSetting('largePageHeight'),
       isVerticalFlip(),
       this.book.doublePage,
     );
@@ -125,8 +125,8 @@ export class ZoomMap {
     const top = (globalThis.toolBar as ToolbarTop | undefined)?.getTopHeight?.() ?? 0;
     css(this.map, {
       left: 'auto',
-      right: 20 + numberSetting('rightMargin', 0),
-      top: top + 10 + numberSetting('topMargin', 0),
+      right: 20 + numberSetting('rightMargin'),
+      top: top + 10 + numberSetting('topMargin'),
       width: this.width,
       height: this.height,
     });

@@ -88,13 +88,44 @@ describe('changeButtonColor', () => {
     expect(ctx.drawImage).toHaveBeenCalledTimes(1);
   });
 
-  it('loads a picture of another site from the page host, then recolours it', () => {
-    const { ctx } = fakeCanvas();
-    const img = icon('https://cdn.example.com/style/icon/next.png');
-    changeButtonColor(img, '#FF0000');
-    expect([img.getAttribute('src'), ctx.drawImage.mock.calls.length]).toEqual(['http://localhost:3000/style/icon/next.png', 0]);
-    img.dispatchEvent(new Event('load'));
-    expect(img.getAttribute('src')).toBe('data:image/png;base64,RECOLOURED');
+  describe('a picture of another site', () => {
+    function copies(): HTMLImageElement[] {
+      const made: HTMLImageElement[] = [];
+      vi.stubGlobal('Image', function Image() {
+        const copy = document.createElement('img');
+        made.push(copy);
+        return copy;
+      });
+      return made;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is recoloured from a copy loaded with cross-origin access, its own address kept until then', () => {
+      const { ctx } = fakeCanvas();
+      const made = copies();
+      const img = icon('https://cdn.example.com/style/icon/next.png');
+      const done = vi.fn();
+      changeButtonColor(img, '#FF0000', false, done);
+      changeButtonColor(img, '#FF0000', false, done);
+      expect(made).toHaveLength(1);
+      expect([made[0].crossOrigin, made[0].getAttribute('src')]).toEqual(['anonymous', 'https://cdn.example.com/style/icon/next.png']);
+      expect([img.getAttribute('src'), ctx.drawImage.mock.calls.length]).toEqual(['https://cdn.example.com/style/icon/next.png', 0]);
+      made[0].dispatchEvent(new Event('load'));
+      expect(ctx.drawImage.mock.calls[0][0]).toBe(made[0]);
+      expect([img.getAttribute('src'), done.mock.calls.length]).toEqual(['data:image/png;base64,RECOLOURED', 1]);
+    });
+
+    it.each([
+      ['the copy fails to load (no cross-origin permission)', 'error', false],
+      ['the copy still cannot be read', 'load', true],
+    ])('stays as it is when %s', (_name, event, tainted) => {
+      fakeCanvas({ tainted });
+      const made = copies();
+      const img = icon('https://cdn.example.com/style/icon/next.png');
+      changeButtonColor(img, '#FF0000');
+      made[0].dispatchEvent(new Event(event));
+      expect(img.getAttribute('src')).toBe('https://cdn.example.com/style/icon/next.png');
+    });
   });
 
   it('a picture that refuses to be read is tried once more on its next load, then left white', () => {

@@ -1,5 +1,5 @@
 // Two-tone gradient backgrounds and soft box shadows.
-import { colorAdd, colorDiv, type ColorInput } from '../Color';
+import { colorAdd, colorDiv, cssColor, type ColorInput } from '../Color';
 
 /** A gradient between two colours, top to bottom or (horizontal) left to right. */
 export function setGradientByDir(el: HTMLElement, start: string, end: string, horizontal = false): void {
@@ -24,7 +24,7 @@ export function setGradientByDir(el: HTMLElement, start: string, end: string, ho
 
 /** A gradient from the colour lightened by 15 to the colour darkened by 15. */
 export function setGradient(el: HTMLElement, colour: ColorInput, horizontal = false): void {
-  setGradientByDir(el, colorAdd(colour, 15), colorDiv(colour, 15), horizontal);
+  setGradientByDir(el, cssColor(colorAdd(colour, 15)), cssColor(colorDiv(colour, 15)), horizontal);
 }
 
 const SHADOW_NAMES = ['-moz-box-shadow', '-webkit-box-shadow', '-o-box-shadow', '-ms-box-shadow'];

@@ -42,11 +42,65 @@ function onNextLoad(img: HTMLImageElement, fn: () => void): void {
   img.addEventListener('load', once);
 }
 
+/** The picture drawn at the size and recoloured, as a PNG data address; null when it cannot be read. */
+function recolouredCopy(source: HTMLImageElement, width: number, height: number, colour: ColorInput): string | null {
+  try {
+    const canvas = document.createElement('canvas');
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    canvas.width = width;
+    canvas.height = height;
+    ctx.drawImage(source, 0, 0, width, height);
+    const pixels = ctx.getImageData(0, 0, width, height);
+    recolourPixels(pixels.data, colorSplit(colour));
+    ctx.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/png');
+  } catch {
+    return null;
+  }
+}
+
+/** Pictures of another site whose cross-origin copy is on its way. */
+const fetching = new WeakSet<HTMLImageElement>();
+
+/**
+ * A picture of another site taints the canvas: a copy is loaded with cross-origin access and,
+ * only when it loads and can be read, the recoloured copy replaces the picture. Without the
+ * other site's permission the picture stays as it is.
+ */
+function recolourFromOtherSite(el: HTMLElement, img: HTMLImageElement, colour: ColorInput, done?: (el: HTMLElement) => void): void {
+  if (fetching.has(img)) return;
+  fetching.add(img);
+  const address = img.src;
+  const width = img.width;
+  const height = img.height;
+  const copy = new Image();
+  copy.crossOrigin = 'anonymous';
+  const settle = (): void => {
+    fetching.delete(img);
+  };
+  copy.addEventListener('error', settle, { once: true });
+  copy.addEventListener(
+    'load',
+    () => {
+      settle();
+      if (img.src !== address || recoloured.has(img)) return;
+      const painted = recolouredCopy(copy, width || copy.naturalWidth, height || copy.naturalHeight, colour);
+      if (painted === null) return;
+      recoloured.add(img);
+      img.src = painted;
+      done?.(el);
+    },
+    { once: true },
+  );
+  copy.src = address;
+}
+
 /**
  * Recolours the element's picture (the element itself, or its first picture) with the colour.
  * A hidden element is left alone; a picture still loading is done once it has loaded; a picture
- * of another site is loaded from the page's own host first; a picture that refuses to be read
- * is tried once more (`retry`) on its next load. A picture is recoloured only once.
+ * of another site is recoloured from a cross-origin copy (`recolourFromOtherSite`); a picture that
+ * refuses to be read is tried once more (`retry`) on its next load. A picture is recoloured only once.
  */
 export function changeButtonColor(el: HTMLElement, colour: ColorInput, retry = false, done?: (el: HTMLElement) => void): void {
   afterFirstPage(() => recolour(el, colour, retry, done));
@@ -61,36 +115,18 @@ function recolour(el: HTMLElement, colour: ColorInput, retry: boolean, done?: (e
     onNextLoad(img, again(retry));
     return;
   }
-  let canvas: HTMLCanvasElement;
-  let ctx: CanvasRenderingContext2D | null;
-  try {
-    canvas = document.createElement('canvas');
-    ctx = canvas.getContext('2d');
-  } catch {
-    return;
-  }
-  if (!ctx) return;
   const own = getHost(img.src);
   const page = getHost();
   if (own && page && own !== page) {
-    if (!retry) onNextLoad(img, again(true));
-    img.src = page + img.src.slice(own.length);
+    recolourFromOtherSite(el, img, colour, done);
     return;
   }
-  try {
-    const width = img.width;
-    const height = img.height;
-    canvas.width = width;
-    canvas.height = height;
-    ctx.drawImage(img, 0, 0, width, height);
-    const pixels = ctx.getImageData(0, 0, width, height);
-    recolourPixels(pixels.data, colorSplit(colour));
-    ctx.putImageData(pixels, 0, 0);
-    recoloured.add(img);
-    img.src = canvas.toDataURL('image/png');
-  } catch {
+  const painted = recolouredCopy(img, img.width, img.height, colour);
+  if (painted === null) {
     if (!retry) onNextLoad(img, again(true));
     return;
   }
+  recoloured.add(img);
+  img.src = painted;
   done?.(el);
 }

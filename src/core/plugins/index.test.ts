@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { base64, Point, publishPlugins, removeElement, StateSynchronous } from './index';
 
 describe('Point', () => {
@@ -69,6 +69,31 @@ describe('publishPlugins', () => {
       expect(globalThis.ViroVezePlugins?.[n]).toBe(globalThis[n]);
     }
     expect(globalThis.Point?.(3, 4).x).toBe(3);
+  });
+
+  it('publishes the timers in the plug-in form: the owner before the time, or left out', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      publishPlugins();
+      const owner = { name: 'plug-in' };
+      const seen: string[] = [];
+      globalThis.delay?.(function (this: unknown) { seen.push(`delay ${(this as typeof owner).name}`); }, owner, 200);
+      globalThis.delay?.(() => seen.push('delay alone'), 100);
+      const every = globalThis.interval?.(function (this: unknown) { seen.push(`tick ${(this as typeof owner).name}`); }, owner, 150);
+      const steps: number[] = [];
+      globalThis.animation?.(function (this: unknown, elapsed: number, total: number) {
+        if (this === owner) steps.push(total);
+        if (elapsed === total) seen.push(`animated ${elapsed}`);
+      }, owner, 100);
+      vi.advanceTimersByTime(99);
+      expect(seen).toEqual([]);
+      vi.advanceTimersByTime(101);
+      expect(seen.sort()).toEqual(['animated 100', 'delay alone', 'delay plug-in', 'tick plug-in']);
+      every?.stop();
+      expect(new Set(steps)).toEqual(new Set([100]));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('adds to an existing ViroVezePlugins instead of replacing it', () => {

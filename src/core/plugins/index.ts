@@ -8,7 +8,7 @@ import { removeElement } from './Lists';
 import { Point } from './Point';
 import { getRealURL, loadJavascript } from './ScriptLoader';
 import { StateSynchronous } from './StateSynchronous';
-import { animateOnce, animation, delay, interval } from './Timing';
+import { animateOnce, animation, delay, interval, type Handle, type IntervalHandle } from './Timing';
 
 export * from './Base64';
 export * from './Device';
@@ -19,6 +19,35 @@ export * from './StateSynchronous';
 export * from './Timing';
 export { getClassByFullName, getPackageByName };
 
+/**
+ * Plug-in callers pass the owner before the time (`delay(fn, owner, ms)`), or leave it out
+ * (`delay(fn, ms)`); the viewer's own calls put the time first and the owner last.
+ */
+function ownerAndTime(ownerOrMs: unknown, ms: unknown): { owner: unknown; ms: number } {
+  if (ms === undefined && typeof ownerOrMs === 'number') return { owner: undefined, ms: ownerOrMs };
+  return { owner: ownerOrMs, ms: Number(ms) };
+}
+
+type Operation<A extends unknown[]> = (this: unknown, ...args: A) => unknown;
+
+/** `delay` as plug-ins call it: the operation, its owner (may be left out), the milliseconds. */
+function publishedDelay(fn: Operation<[]>, ownerOrMs?: unknown, ms?: number): Handle {
+  const t = ownerAndTime(ownerOrMs, ms);
+  return delay(fn, t.ms, t.owner);
+}
+
+/** `interval` as plug-ins call it: the operation, its owner, the period in milliseconds. */
+function publishedInterval(fn: Operation<[]>, ownerOrMs?: unknown, ms?: number): IntervalHandle {
+  const t = ownerAndTime(ownerOrMs, ms);
+  return interval(fn, t.ms, t.owner);
+}
+
+/** `animation` as plug-ins call it: the operation, its owner, the total milliseconds. */
+function publishedAnimation(fn: Operation<[number, number]>, ownerOrMs?: unknown, ms?: number): Handle {
+  const t = ownerAndTime(ownerOrMs, ms);
+  return animation(fn, t.ms, t.owner);
+}
+
 const plugins = {
   isPhone,
   isPad,
@@ -27,9 +56,9 @@ const plugins = {
   isBelowIE11,
   isAndroidWeChat,
   isAndroidDefault,
-  delay,
-  interval,
-  animation,
+  delay: publishedDelay,
+  interval: publishedInterval,
+  animation: publishedAnimation,
   animateOnce,
   Point,
   loadJavascript,

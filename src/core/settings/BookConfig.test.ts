@@ -129,21 +129,21 @@ describe('checkBookConfig', () => {
     }
   });
 
-  it('fills the defaults of a partial settings script', () => {
+  it('fills every key a partial settings script leaves out with the table default, and derives the form colours', () => {
     const c = typedSettings({ totalPageCount: '24', SearchButtonVisible: 'Show' });
-    expect(c.totalPageCount).toBe(24);
-    expect(c.SearchButtonVisible).toBe(true);
-    expect(c.FullscreenButtonVisible).toBe(true);
-    expect(c.DownloadButtonVisible).toBe(true);
-    expect(c.PrintButtonVisible).toBe(false);
-    expect(c.toolbarColor).toBe('#27181A');
-    expect(c.formBackgroundColor).toBe('#27181A');
-    expect(c.thumbnailColor).toBe('#27181A');
-    expect(c.formFontColor).toBe('#FFFFFF');
-    expect(c.searchPositionJS).toBe('files/search/text_position[%d].js');
-    expect(c.homePage).toBe('');
+    expect([c.totalPageCount, c.SearchButtonVisible]).toEqual([24, true]);
+    const changed: string[] = [];
+    for (const table of keyTables) {
+      for (const [key, def] of Object.entries(table)) {
+        if (key === 'totalPageCount' || key === 'SearchButtonVisible' || key in percentKeys) continue;
+        const value = typeof def === 'string' && def.startsWith('#') ? String(c[key]).toUpperCase() : c[key];
+        const expected = typeof def === 'string' && def.startsWith('#') ? def.toUpperCase() : def;
+        if (JSON.stringify(value) !== JSON.stringify(expected)) changed.push(`${key}: ${JSON.stringify(c[key])}`);
+      }
+    }
+    expect(changed).toEqual([]);
+    expect([c.formBackgroundColor, c.thumbnailColor]).toEqual([c.toolbarColor, c.toolbarColor]);
     expect(c.showDoublePage).toBe(true);
-    expect(c.buttonsSortXML).toEqual([]);
   });
 
   it.each([
@@ -163,6 +163,15 @@ describe('checkBookConfig', () => {
     expect(c.toolbarColor).toBe('#27181A');
     expect(c.flippingTime).toBe(0.3);
     expect(c.topMargin).toBe(10);
+  });
+
+  it.each([
+    ['an object without prototype', Object.create(null) as object],
+    ['an object', { type: 3 }],
+    ['a symbol', Symbol('3')],
+  ])('checks a securityType given as %s without throwing, as an open publication', (_what, value) => {
+    const c = typedSettings({ securityType: value, useTheAliCloudChart: 'Yes' });
+    expect(c.useTheAliCloudChart).toBe(true);
   });
 
   it('takes the later value of a key written twice', () => {

@@ -17,9 +17,10 @@ export {
   fixDownloadURLValue,
   fixURLValue,
   sameColor,
+  writtenNumber,
 } from './normalize';
 export { decodeAboutInfo } from './aboutInfo';
-export { dataFileURL, publicationDataURL, publicationURL, type DataFileKey } from './addresses';
+export { dataFileURL, pageScriptAddress, publicationDataURL, publicationURL, type DataFileKey } from './addresses';
 
 function typed(key: string, def: unknown): unknown {
   const value = getConfigValue(key, def);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dataFileURL, publicationDataURL, publicationURL } from './addresses';
+import { positionFile } from '../../../scripts/sample/searchPositions';
+import { dataFileURL, pageScriptAddress, publicationDataURL, publicationURL } from './addresses';
 import { clearPageGlobals, typedSettings } from './testSettings';
 
 afterEach(clearPageGlobals);
@@ -27,6 +28,16 @@ describe('publication addresses', () => {
     typedSettings({ userListPath: 'https://elsewhere.example/users.js' });
     expect(dataFileURL('userListPath')).toBeNull();
     expect(dataFileURL('searchTextJS')).toBe(`${folder}files/search/book_config.js`);
-    expect(dataFileURL('searchPositionJS', 12)).toBe(`${folder}files/search/text_position12.js`);
+    expect(dataFileURL('searchPositionJS', 12)).toBe(`${folder}files/search/text_position[12].js`);
+  });
+
+  it.each([
+    ['files/search/text_position[%d].js', 12, positionFile(12)],
+    ['files/search/text_position[1].js', 3, 'files/search/text_position[3].js'],
+    ['files/search/text_position[1].js', 1, 'files/search/text_position[1].js'],
+    ['files/pos%d.js?v=2', 4, 'files/pos4.js?v=2'],
+    ['files/search/positions.js', 2, ''],
+  ])('names the page script of %s for page %i as the sample writes it: %s', (template, page, address) => {
+    expect(pageScriptAddress(template, page)).toBe(address);
   });
 });

@@ -294,3 +294,13 @@ export const keyTables: readonly Record<string, unknown>[] = [
   sharingKeys,
   serviceKeys,
 ];
+
+const defaults = new Map<string, unknown>([
+  ...keyTables.flatMap((table) => Object.entries(table)),
+  ...Object.entries(renamedKeys).map(([key, { def }]): [string, unknown] => [key, def]),
+]);
+
+/** The default of a settings key as the tables give it; undefined for a key the tables do not hold. */
+export function settingDefault(key: string): unknown {
+  return defaults.get(key);
+}

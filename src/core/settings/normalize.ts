@@ -235,11 +235,20 @@ function checkLogoLink(c: BookConfig): void {
   if (c.appLogoLinkURL !== '') c.appLogoLinkURL = getRealURL(c.appLogoLinkURL) ?? '';
 }
 
+/**
+ * A setting read as written that must be a number: a number, or a text holding one; any other
+ * kind of value (an object, a list, a symbol) gives NaN, never an exception.
+ */
+export function writtenNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : NaN;
+}
+
 /** `passwardType` once the gate has set it, else as the gate derives it from `securityType`. */
 function isProtected(c: BookConfig): boolean {
   const type = global.passwardType;
   if (typeof type === 'number') return type >= 1;
-  const security = Number(c.securityType);
+  const security = writtenNumber(c.securityType);
   return security === 2 || security === 3;
 }
 

@@ -118,6 +118,39 @@ describe('start page', () => {
     expect(confirm).toHaveBeenCalledWith('Would you like to restore previous session');
   });
 
+  it.each([
+    ['a lone surrogate', 'ab\uD800cd'],
+    ['truncated JSON', '{"page":'],
+    ['a 1 MB text', '9'.repeat(1 << 20)],
+    ['"__proto__"', '__proto__'],
+  ])('a stored restore point that names no page (%s) is ignored and kept', (_name, bad) => {
+    const c = globalThis.bookConfig as Record<string, unknown>;
+    c.restorePageVisible = true;
+    c.OriginPageIndex = 5;
+    const key = `${window.location.href.split('#')[0]}historyPageIndex`;
+    localStorage.setItem(key, bad);
+    const confirm = vi.fn(() => true);
+    window.confirm = confirm;
+    expect(scrapOriginPageIndex()).toBe(5);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(localStorage.getItem(key)).toBe(bad);
+  });
+
+  it('a restore point kept under the address with its query moves to the address without it', () => {
+    const c = globalThis.bookConfig as Record<string, unknown>;
+    c.restorePageVisible = true;
+    history.replaceState(null, '', '/?search=lion');
+    try {
+      localStorage.setItem('http://localhost:3000/?search=lionhistoryPageIndex', '9');
+      window.confirm = vi.fn(() => true);
+      expect(scrapOriginPageIndex()).toBe(9);
+      expect(localStorage.getItem('http://localhost:3000/historyPageIndex')).toBe('9');
+      expect(localStorage.getItem('http://localhost:3000/?search=lionhistoryPageIndex')).toBeNull();
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
   it('decodes labels inside a guard', () => {
     expect(decodeLabel('a%20b')).toBe('a b');
     expect(decodeLabel('50%')).toBe('50%');
@@ -180,6 +213,26 @@ describe('main', () => {
     expect(document.getElementById('tmpContainer')?.querySelector('#bookContainer')).not.toBeNull();
     expect(globalThis.__viewerReady).toBe(true);
     expect(globalThis.flipHistory?.array).toEqual([{ index: 3 }]);
+  });
+
+  it('reports a component whose constructor throws by its class name and still starts the book', () => {
+    const errors: unknown[][] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
+    g.NormalBook = g.SingleBook = class {};
+    g.PcSearchForm = class {
+      constructor() {
+        throw new TypeError('broken panel');
+      }
+    };
+    publication({ SearchButtonVisible: 'Show' });
+    start();
+    spy.mockRestore();
+    expect(globalThis.__viewerReady).toBe(true);
+    expect(g.viroVeze).toBeDefined();
+    expect(g.frmSearch).toBeUndefined();
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0][0])).toContain('PcSearchForm');
+    expect((errors[0][1] as Error).message).toBe('broken panel');
   });
 
   it('clamps the single book away from the last page with SingleModeBanFlipToLastPage', () => {

@@ -13,9 +13,10 @@ import { loader } from '../ImageLoader';
 import { ensureFlipHistory } from '../FlipHistory';
 import { changeShowBook, onStageResize, winodwDynamicResize } from '../Stage';
 import { getRealPageNumber, gotoPageFun } from '../Navigation';
+import { getRealPage } from '../PageLabels';
 import { addGoogleAdSense, googleAnalytics, initEvents } from '../GlobalEvents';
 import { createElement } from '../../platform/dom';
-import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { getPublicationItem, setPublicationItem, storageKeyPrefix, usableText } from '../../platform/storage';
 import { LoadingBook } from './LoadingBook';
 import { BookInfo } from '../BookInfo';
 import { firstPageShown, holdUntilFirstPage } from '../FirstPage';
@@ -66,14 +67,17 @@ export function setStartupServices(given: Partial<StartupServices>): void {
   Object.assign(services, given);
 }
 
-/** Builds a registered class by name; a class this build lacks builds nothing. A constructor that throws is reported with the class name. */
+/**
+ * Builds a registered class by name; an unregistered class builds nothing. A constructor that
+ * throws is reported with the class name, and start-up goes on without that component.
+ */
 function construct<T = Record<string, unknown>>(name: string, ...args: unknown[]): T | undefined {
   const cls = componentClass(name);
   if (!cls) return undefined;
   try {
     return new cls(...args) as T;
   } catch (err) {
-    console.error(`viewer: ${name} could not be built`, err);
+    console.error(`${name} could not be built:`, err);
     return undefined;
   }
 }
@@ -250,7 +254,7 @@ export function startComponentNames(type = globalThis.bookType): string[] {
 function hasBookmarkTabs(): boolean {
   const preset = (globalThis.bmtConfig as { tabs?: unknown } | undefined)?.tabs;
   if (Array.isArray(preset) && preset.length > 0) return true;
-  const stored = on('BookMarkButtonVisible') ? getItem(`${storageKeyPrefix()}Bookmark`) : null;
+  const stored = on('BookMarkButtonVisible') ? getPublicationItem('Bookmark') : null;
   return stored !== null && stored !== '' && stored !== '[]';
 }
 
@@ -329,9 +333,8 @@ function initViewer(): void {
 }
 
 export function onFirstVisit(): void {
-  const key = storageKeyPrefix();
-  if (getItem(key) !== null) authentication();
-  else setItem(key, 'true');
+  if (getPublicationItem('') !== null) authentication();
+  else setPublicationItem('', 'true');
 }
 
 /** The remembered login of this publication (under its storage prefix) back into the globals. */
@@ -349,10 +352,15 @@ export function initToolbar(): void {
   globalThis.toolBar?.show();
 }
 
+/** The stored restore point when it names a page; any other stored text is ignored. */
+function restorePoint(): string | null {
+  const stored = usableText(getPublicationItem('historyPageIndex'), 256);
+  return stored !== null && stored !== '' && !Number.isNaN(getRealPage(stored)) ? stored : null;
+}
+
 /** The start page: the "#p=" label, else `OriginPageIndex`, clamped into the publication. */
 export function scrapOriginPageIndex(): number {
-  const key = `${storageKeyPrefix()}historyPageIndex`;
-  const stored = on('restorePageVisible') ? getItem(key) : null;
+  const stored = on('restorePageVisible') ? restorePoint() : null;
   if (stored) {
     if (window.confirm(getLanguage('restorePage', 'Would you like to restore previous session'))) {
       window.location.hash = `#p=${encodeURIComponent(stored)}`;
@@ -507,6 +515,11 @@ function desktopPanels(): PanelRow[] {
     },
     { global: 'bookmark', cls: 'PcBookmarkForm', when: () => on('BookMarkButtonVisible') && !isBelowIE9(), formType: 'bookmark' },
   ];
+}
+
+/** The globals the panel tables fill, phone and desktop (the stage resizes each of them). */
+export function panelGlobalNames(): string[] {
+  return [...new Set([...phonePanels(), ...desktopPanels()].map((row) => row.global))];
 }
 
 function buildPanels(rows: PanelRow[]): void {

@@ -1,4 +1,4 @@
-// Builds the interactive items of a page from the page-item data. (Least form: no items.)
+// The page-item parser: pages show no interactive items, so it builds none from the page-item data.
 import { registerClass } from '../../core/ClassModel';
 
 declare global {

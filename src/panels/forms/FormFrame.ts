@@ -4,7 +4,7 @@
 // Frames build nothing in their constructor: a concrete form's constructor calls `super()` and
 // then `this.create(options)`, so that every subclass field is set before the build runs.
 import { registerClass, ViewerObject } from '../../core/ClassModel';
-import { Color } from '../../core/Color';
+import { Color, cssColor } from '../../core/Color';
 import { _event } from '../../core/Enums';
 import { drag } from '../../core/elements/pointerDrag';
 import { accessibleButton } from '../../core/elements/buttons';
@@ -57,10 +57,12 @@ export abstract class FormFrame extends ViewerObject {
     this.parent = options.parent ?? null;
     this.formType = options.formType ?? '';
     this.rightToLeft = options.rightToLeft === true;
-    this.mainColor = colourSetting('formBackgroundColor', 'toolbarColor');
-    this.fontColor = colourSetting('formFontColor', 'iconColor');
-    this.mainColorObj = new Color(this.mainColor);
-    this.fontColorObj = new Color(this.fontColor);
+    const main = colourSetting('formBackgroundColor', 'toolbarColor');
+    const font = colourSetting('formFontColor', 'iconColor');
+    this.mainColor = cssColor(main);
+    this.fontColor = cssColor(font);
+    this.mainColorObj = new Color(main);
+    this.fontColorObj = new Color(font);
   }
 
   /**

@@ -9,6 +9,7 @@ import { transformCSS } from '../../core/Transform';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { PHONE_CLOSE_ICON } from './formIcons';
 import { FormFrame, type FormOptions } from './FormFrame';
+import { cssColor } from '../../core/Color';
 
 /** The slide of a phone sheet, in seconds. */
 export const PHONE_SHEET_SECONDS = 0.2;
@@ -43,7 +44,7 @@ abstract class PhoneSheet extends FormFrame {
     css(this.stage, {
       position: 'absolute',
       ...place,
-      backgroundColor: this.mainColorObj.reduce(DARKEN),
+      backgroundColor: cssColor(this.mainColorObj.reduce(DARKEN)),
       color: this.fontColor,
       overflow: 'hidden',
     });

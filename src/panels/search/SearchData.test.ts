@@ -56,6 +56,9 @@ describe('searchFromPages', () => {
     expect(searchFromPages(texts, '.*')).toEqual([]);
     expect(searchFromPages(texts, '  ')).toEqual([]);
     expect(searchFromPages(undefined, 'river')).toEqual([]);
+    // one Unicode normal form on both sides
+    expect(searchFromPages(['Cafe\u0301 noir', 'Café au lait'], 'café').map((h) => h.search_page)).toEqual([1, 2]);
+    expect(searchFromPages(['Café au lait'], 'cafe\u0301').map((h) => h.search_page)).toEqual([1]);
   });
 });
 

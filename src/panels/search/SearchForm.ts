@@ -17,6 +17,7 @@ import {
 import type { SearchHit } from './SearchData';
 import { SearchElements, type SearchFormHost } from './SearchElements';
 import { PcSearchItem, PhoneSearchItem, type SearchItem } from './SearchItem';
+import { cssColor } from '../../core/Color';
 
 /** Width of the desktop panel, in px. */
 export const SEARCH_PANEL_WIDTH = 250;
@@ -125,10 +126,10 @@ export class PhoneSearchForm extends PhoneFormFrame implements SearchFormHost {
     css(this.content.input, {
       color: '#000000',
       opacity: 1,
-      borderTopColor: main.reduce(40),
-      borderRightColor: main.reduce(40),
-      borderBottomColor: main.add(40),
-      borderLeftColor: main.add(40),
+      borderTopColor: cssColor(main.reduce(40)),
+      borderRightColor: cssColor(main.reduce(40)),
+      borderBottomColor: cssColor(main.add(40)),
+      borderLeftColor: cssColor(main.add(40)),
     });
     recolourClose(this);
     super.onCreate();

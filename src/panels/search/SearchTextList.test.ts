@@ -39,6 +39,17 @@ describe('finding a search text in the runs', () => {
     expect(text.searchText('runs under')[0].getText()).toBe('runs\nunder');
   });
 
+  it.each([
+    ['decomposed letters in the page, a composed search', 'Cafe\u0301 cre\u0300me', 'café crème'],
+    ['composed letters in the page, a decomposed search', 'Café crème', 'cafe\u0301 CRE\u0300ME'],
+  ])('matches %s, boxing the whole letters', (_name, written, query) => {
+    const accented = page(lineRecords(written, 0.1, 0.5));
+    const hits = accented.searchText(query);
+    expect(hits.map((h) => h.getText())).toEqual([written]);
+    // the box of "crème" ends where the run of the page ends, its mark included
+    expect(boxes(accented.searchText('crème')[0].getRects())[0][2]).toBe(boxes(accented.searchText(written)[0].getRects()).at(-1)?.[2]);
+  });
+
   it('takes the search text literally', () => {
     const dotted = page(lineRecords('a.b axb (c) [d]*', 0.1, 0.5));
     expect(dotted.searchText('a.b').map((h) => h.getText())).toEqual(['a.b']);

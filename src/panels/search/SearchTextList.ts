@@ -1,5 +1,6 @@
 // The text runs of one page: finding a search text in them (across runs, whatever the letter
-// case) and the characters a dragged area covers, each as boxes in page fractions.
+// case and whether letters are written composed or with combining marks) and the characters a
+// dragged area covers, each as boxes in page fractions.
 import { SearchItemRelation } from '../../core/Enums';
 import type { Point } from '../../core/plugins/Point';
 import { type PageArea, type SearchTextItem } from './SearchTextItem';
@@ -23,23 +24,31 @@ export class SearchTextResult {
 
 const WHITESPACE = /\s/;
 
-/** The search form of a text: lower case, whitespace runs as one blank, no blanks at the ends. */
-export function searchForm(text: string): string {
-  return text.toLowerCase().replace(/\s+/g, ' ').trim();
+/** Lower case in one Unicode normal form (NFC), so "é" matches "e" with a combining acute. */
+function fold(text: string): string {
+  return text.normalize('NFC').toLowerCase();
 }
 
-/** One code unit of a page's lower-cased text, with the character it came from. */
+/** The search form of a text: folded, whitespace runs as one blank, no blanks at the ends. */
+export function searchForm(text: string): string {
+  return fold(text).replace(/\s+/g, ' ').trim();
+}
+
+const COMBINING_MARK = /\p{M}/u;
+
+/** One code unit of a page's folded text, with the characters it came from (`index` … `end`). */
 interface Cell {
   ch: string;
   run: number;
   index: number;
+  end: number;
 }
 
 /** Where two runs touch without a gap: a blank of the search text may stand there or not. */
 const SOFT = 'soft';
 type Entry = Cell | typeof SOFT;
 
-const BLANK: Cell = { ch: ' ', run: -1, index: -1 };
+const BLANK: Cell = { ch: ' ', run: -1, index: -1, end: -1 };
 
 export class SearchTextList {
   readonly items: SearchTextItem[] = [];
@@ -91,10 +100,15 @@ export class SearchTextList {
         if (joint === SearchItemRelation.NEARBY) seq.push(SOFT);
         else push(BLANK);
       }
-      for (let index = 0; index < item.text.length; index++) {
-        const raw = item.text[index];
-        const lower = WHITESPACE.test(raw) ? ' ' : raw.toLowerCase();
-        for (const ch of lower.split('')) push({ ch, run, index });
+      const text = item.text;
+      for (let index = 0; index < text.length; ) {
+        // A character with the combining marks after it is folded as one.
+        let next = index + 1;
+        while (next < text.length && COMBINING_MARK.test(text[next])) next++;
+        const raw = text.slice(index, next);
+        const folded = WHITESPACE.test(raw) ? ' ' : fold(raw);
+        for (const ch of folded.split('')) push({ ch, run, index, end: next - 1 });
+        index = next;
       }
     });
     this.sequence = seq;
@@ -144,10 +158,10 @@ export class SearchTextList {
   /** Boxes and text of the characters, grouped into unbroken ranges per run. */
   private resultOf(cells: Cell[]): SearchTextResult {
     const ranges: { run: number; begin: number; end: number }[] = [];
-    for (const { run, index } of cells) {
+    for (const { run, index, end } of cells) {
       const last = ranges[ranges.length - 1];
-      if (last && last.run === run && (index === last.end || index === last.end + 1)) last.end = index;
-      else ranges.push({ run, begin: index, end: index });
+      if (last && last.run === run && index <= last.end + 1) last.end = Math.max(last.end, end);
+      else ranges.push({ run, begin: index, end });
     }
     return this.rangesResult(ranges);
   }

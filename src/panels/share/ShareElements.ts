@@ -1,6 +1,7 @@
 // The share panel's content, shared by the desktop dialog and the phone sheet: the QR code, the
 // service buttons, the "Insert Current Page" box and the link field with its "Copy" button.
 import { BookInfo } from '../../core/BookInfo';
+import { writtenText } from '../../book/BookSettings';
 import { registerClass } from '../../core/ClassModel';
 import { cssURL } from '../../core/elements/cssSprite';
 import { copyHref } from '../../core/GlobalEvents';
@@ -137,7 +138,7 @@ export class ShareElements extends FormElements<ShareFormHost> {
     this.qrTab = createElement('button', 'qrcode active', this.codeButton);
     this.miniTab = createElement('button', 'miniProgram', this.codeButton);
     this.qrTab.type = this.miniTab.type = 'button';
-    const mini = safeURL(textSetting('SmallProgramUrl'));
+    const mini = safeURL(writtenText('SmallProgramUrl'));
     if (mini) {
       this.miniProgramCode.style.backgroundImage = cssURL(mini);
       this.miniProgramCode.style.backgroundPosition = 'center';
@@ -238,7 +239,7 @@ export class ShareElements extends FormElements<ShareFormHost> {
 
   /** The two code tabs switch between the QR code and the mini-program picture. */
   initCodeEvent(): void {
-    if (!textSetting('SmallProgramUrl') || !safeURL(textSetting('SmallProgramUrl'))) return;
+    if (!writtenText('SmallProgramUrl') || !safeURL(writtenText('SmallProgramUrl'))) return;
     const choose = (qr: boolean): void => {
       this.qrTab.classList.toggle('active', qr);
       this.miniTab.classList.toggle('active', !qr);

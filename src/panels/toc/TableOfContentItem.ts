@@ -30,7 +30,7 @@ export function rowColour(): string {
 
 /** Whether the outline starts with its branches closed. */
 function startsClosed(): boolean {
-  return settingOn('isHideTabelOfContentNodes', true);
+  return settingOn('isHideTabelOfContentNodes');
 }
 
 export abstract class TableOfContentItem extends ViewerObject {

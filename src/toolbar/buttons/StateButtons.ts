@@ -6,6 +6,7 @@ import { readAsFullscreen } from '../../core/BrowserFlags';
 import { registerClass } from '../../core/ClassModel';
 import { loadDataScript } from '../../core/plugins/ScriptLoader';
 import { globalObject, isMobile, setting, settingOn } from '../../core/StageBooks';
+import { pageScriptAddress } from '../../core/settings/addresses';
 import { ToolbarStateButton } from '../ToolbarButton';
 import type { BubbleBox, BubbleSide } from '../TextBubble';
 import { needsComponent, togglePanel } from './panels';
@@ -184,9 +185,7 @@ interface PositionEntry {
 
 /** The loadable address of a page's text positions, or null when the template has the wrong form. */
 export function positionScriptURL(template: string, page: number): string | null {
-  let address = template.replace('%d', String(page));
-  if (page > 1) address = address.replace('[1]', `[${page}]`);
-  return /(?:\w+\/)*\w+?(?:\d+|\[\d+\]|\(\d+\))\.js/.test(address) ? address : null;
+  return pageScriptAddress(template, page) || null;
 }
 
 /** Loads the text positions of the pages shown now that are not loaded yet (results are read by search). */

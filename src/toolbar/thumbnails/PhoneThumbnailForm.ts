@@ -3,6 +3,7 @@
 // pictures requested, through the task queue.
 import { numberSetting } from '../../book/BookSettings';
 import { BookInfo } from '../../core/BookInfo';
+import { lazyList } from '../../core/LazyList';
 import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
 import { _event } from '../../core/Enums';
@@ -73,6 +74,8 @@ export interface PhoneThumbnailRecord {
 export class PhoneThumbnailForm extends PhoneFormFrame {
   itemBox: HTMLDivElement = createElement('div', 'itemBox');
   itemArray: PhoneThumbnailRecord[] = [];
+  /** The records made so far. */
+  private madeRecords: () => PhoneThumbnailRecord[] = () => [];
   taskList = new TaskList();
   interval: IntervalHandle | null = null;
   itemWidth = 100;
@@ -100,13 +103,16 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
     this.itemHeightArray = phoneItemHeights(
       this.itemWidth,
       this.itemBorderWidth,
-      numberSetting('largePageWidth', 0),
-      numberSetting('largePageHeight', 0),
+      numberSetting('largePageWidth'),
+      numberSetting('largePageHeight'),
     );
     super.create(options);
-    for (let i = 0; i < this.totalPageCount; i++) {
-      this.itemArray.push({ item: null, imgContainer: null, img: null, title: null, fill: false, picture: new ThumbPicture(i + 1), highlighted: false });
-    }
+    // one record per page, made when first read
+    const records = lazyList<PhoneThumbnailRecord>(this.totalPageCount, (i) => ({
+      item: null, imgContainer: null, img: null, title: null, fill: false, picture: new ThumbPicture(i + 1), highlighted: false,
+    }));
+    this.itemArray = records.items;
+    this.madeRecords = records.made;
     this.itemBox.append(this.before, this.after);
   }
 
@@ -192,7 +198,7 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
 
   /** Starts the scan timer (one per sheet); pictures refused before a login are requested again once it passes. */
   fillContent(): void {
-    rearmRefused(this.itemArray, (record) => [record.picture], this.taskList);
+    rearmRefused(this.madeRecords(), (record) => [record.picture], this.taskList);
     // the scan runs only while the panel is shown; `show` starts it
     if (!this.visible) return;
     this.interval = startScan(this.interval, () => this.scan());
@@ -229,7 +235,7 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
   }
 
   clearHighLight(): void {
-    for (const record of this.itemArray) {
+    for (const record of this.madeRecords()) {
       if (!record.highlighted) continue;
       record.highlighted = false;
       this.paintBorder(record);
@@ -278,7 +284,7 @@ export class PhoneThumbnailForm extends PhoneFormFrame {
   }
 
   private unmountRows(): void {
-    for (const record of this.itemArray) this.unmount(record);
+    for (const record of this.madeRecords()) this.unmount(record);
     this.rows = { from: 0, to: 0 };
   }
 

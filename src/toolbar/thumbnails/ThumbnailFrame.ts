@@ -1,8 +1,10 @@
 // The desktop thumbnail strip: one group per spread across the middle of the stage, scrolled by
-// a scroll pane. Only the spreads near the view are in the document, and only those in view have
-// their pictures requested, through the task queue.
+// a scroll pane. A spread's group is made when first needed (its place along the strip follows
+// from its number), only the spreads near the view are in the document, and only those in view
+// have their pictures requested, through the task queue.
 import { numberSetting } from '../../book/BookSettings';
 import { BookInfo } from '../../core/BookInfo';
+import { lazyList } from '../../core/LazyList';
 import { registerClass } from '../../core/ClassModel';
 import { accessibleButton } from '../../core/elements/buttons';
 import { changeButtonColor } from '../../core/elements/recolour';
@@ -53,10 +55,22 @@ export function stripLayout(contentWidth: number, windowWidth: number): { fits: 
     : { fits, height: STRIP.heightScrolls, side: STRIP.edge };
 }
 
+/** The number of spreads of the strip: those of `BookInfo.getThumbnailPages`, counted without listing them. */
+function spreadCount(): number {
+  let k = Math.ceil(BookInfo.getPageCount() / 2);
+  while (k >= 0 && BookInfo.getPagesByIndex(2 * k + 1).length === 0) k--;
+  return k + 1;
+}
+
 export class ThumbnailFrame extends FormFrame {
   /** The side from which the items are laid out. */
   direction: StripSide = 'left';
+  /** One item per spread, each made when first read. */
   itemArray: ThumbnailItem[] = [];
+  /** The items made so far. */
+  private madeItems: () => ThumbnailItem[] = () => [];
+  /** Whether the cells show the single-page look (`fissionAll`). */
+  private fissioned = false;
   taskList = new TaskList();
   /** Running width while the items are laid out: the content's width. */
   length = 0;
@@ -91,13 +105,26 @@ export class ThumbnailFrame extends FormFrame {
     const list = this.thumbnailSwiperList;
     this.thumbnailSwiper.append(list, this.progress);
     this.progress.appendChild(this.progressBar);
-    const imageWidth = stripImageWidth(numberSetting('largePageWidth', 0), numberSetting('largePageHeight', 0));
-    for (const pages of BookInfo.getThumbnailPages()) {
-      const item = new ThumbnailItem(list, { pages, margin: STRIP.margin, imageHeight: STRIP.imageHeight, imageWidth });
-      item.setPosition(this.length, this.direction);
-      this.length += item.length + item.margin;
-      this.itemArray.push(item);
-    }
+    const imageWidth = stripImageWidth(numberSetting('largePageWidth'), numberSetting('largePageHeight'));
+    const count = spreadCount();
+    const make = (index: number): ThumbnailItem =>
+      new ThumbnailItem(list, { pages: BookInfo.getPagesByIndex(2 * index + 1), margin: STRIP.margin, imageHeight: STRIP.imageHeight, imageWidth });
+    // Inner spreads hold two pages, the first and the last one or two: the place of each spread
+    // follows from the width of a page cell and the page count of the first spread.
+    const first = make(0);
+    const cell = first.pages.length > 0 ? first.length / first.pages.length : 0;
+    const margin = first.margin;
+    const pagesBefore = (index: number): number => (index === 0 ? 0 : first.pages.length + 2 * (index - 1));
+    const place = (item: ThumbnailItem, index: number): ThumbnailItem => {
+      item.setPosition(pagesBefore(index) * cell + index * margin, this.direction);
+      if (this.fissioned) item.fission();
+      return item;
+    };
+    const items = lazyList(count, (index) => place(index === 0 ? first : make(index), index));
+    this.itemArray = items.items;
+    this.madeItems = items.made;
+    const last = count > 1 ? BookInfo.getPagesByIndex(2 * (count - 1) + 1).length : 0;
+    this.length = count === 0 ? 0 : (pagesBefore(count - 1) + (count > 1 ? last : first.pages.length)) * cell + count * margin;
     css(list, { width: this.length, height: '100%' });
     const stage = this.stage;
     stage.classList.add('thumbnail_win10');
@@ -160,7 +187,7 @@ export class ThumbnailFrame extends FormFrame {
    * requested again once the login passes.
    */
   fillContent(): void {
-    rearmRefused(this.itemArray, (item) => item.cells.map((cell) => cell.picture), this.taskList);
+    rearmRefused(this.madeItems(), (item) => item.cells.map((cell) => cell.picture), this.taskList);
     // the scan runs only while the panel is shown; `show` starts it
     if (!this.visible) return;
     this.interval = startScan(this.interval, () => this.scan());
@@ -183,24 +210,39 @@ export class ThumbnailFrame extends FormFrame {
   }
 
   setHighLight(page: number): void {
-    for (const item of this.itemArray) item.clearHighLight();
-    for (const item of this.itemArray) if (item.pages.includes(page)) item.setHighLight(page);
+    for (const item of this.madeItems()) item.clearHighLight();
+    const index = this.spreadIndexOf(page);
+    const item = index === null ? undefined : this.itemArray[index];
+    if (item?.pages.includes(page)) item.setHighLight(page);
     this.centring?.stop();
     this.centring = delay(() => this.centreMarkedCell(), STRIP.centreDelay);
   }
 
   clearHighLight(): void {
-    for (const item of this.itemArray) item.clearHighLight();
+    for (const item of this.madeItems()) item.clearHighLight();
   }
 
   /** Spread look. */
   mergeAll(): void {
-    for (const item of this.itemArray) item.merge();
+    this.fissioned = false;
+    for (const item of this.madeItems()) item.merge();
   }
 
   /** Single-page look: every cell shows its label. */
   fissionAll(): void {
-    for (const item of this.itemArray) item.fission();
+    this.fissioned = true;
+    for (const item of this.madeItems()) item.fission();
+  }
+
+  /** The index of the spread holding the page, or null outside the strip. */
+  private spreadIndexOf(page: number): number | null {
+    const count = this.itemArray.length;
+    if (!(page >= 1) || count === 0) return null;
+    // spread k holds the pages of 2k + 1: its smallest page number is `getMinPageIndex(2k + 1)`
+    for (const k of [Math.floor(page / 2) - 1, Math.floor(page / 2), Math.floor(page / 2) + 1]) {
+      if (k >= 0 && k < count && BookInfo.getPagesByIndex(2 * k + 1).includes(page)) return k;
+    }
+    return null;
   }
 
   getTopHeight(): number {
@@ -241,7 +283,7 @@ export class ThumbnailFrame extends FormFrame {
     const pane = this.pane;
     if (!pane) return;
     let found: { item: ThumbnailItem; k: number } | undefined;
-    for (const item of this.itemArray) {
+    for (const item of this.madeItems()) {
       const k = item.cells.findIndex((cell) => cell.hasClass('highlight'));
       if (k < 0) continue;
       if (!found || item.cells[k].hasClass('focus')) found = { item, k };
