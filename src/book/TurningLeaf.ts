@@ -64,11 +64,71 @@ export interface LeafBook {
 const copy = (p: Point): Point => ({ x: p.x, y: p.y });
 
 /** A transform text in the order translation, then rotation (as the transform composer writes it). */
-function moveAndTurn(x: number, y: number, deg: number): string {
+export function moveAndTurn(x: number, y: number, deg: number): string {
   return `translate3d(${x}px, ${y}px, 0px) rotate(${deg}deg)`;
 }
 
-const FLAT = 'none';
+/** The styles that lay a face flat: no transform, no fold clip, the mask's own overflow clip. */
+export const FLAT_FACE: StyleMap = { transform: 'none', clipPath: '', overflow: '' };
+
+const round6 = (v: number): number => Math.round(v * 1e6) / 1e6;
+
+/**
+ * The clip of a turning mask: its square turned by `deg` about `origin` (a point of the unit
+ * square, the mask's transform origin) and moved by `t` px, written for the flat mask. Both faces
+ * of a leaf take the same text, so they end on the same edge along the fold.
+ */
+export function foldClipPath(origin: Point, t: Point, deg: number): string {
+  const a = (deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const corners = [
+    [0, 0],
+    [1, 0],
+    [1, 1],
+    [0, 1],
+  ];
+  const points = corners.map(([x, y]) => {
+    const u = origin.x + cos * (x - origin.x) - sin * (y - origin.y);
+    const v = origin.y + sin * (x - origin.x) + cos * (y - origin.y);
+    return `calc(${round6(100 * u)}% + ${round6(t.x)}px) calc(${round6(100 * v)}% + ${round6(t.y)}px)`;
+  });
+  return `polygon(${points.join(', ')})`;
+}
+
+/** How far the down page's clip stops short of the fold, px: under the turned page, so its edge never shows. */
+export const DOWN_PAGE_TUCK = 2;
+
+/**
+ * Draws a soft pose. The masks stay flat and clip with the turned square (`clip-path`); each page
+ * takes the mask's transform followed by its own, so it lands where the turned mask would have
+ * put it. A page that lies flat is then drawn without any turn at all, and its edges along the
+ * book stay crisp (a page counter-turned inside a turned clip frays them into dashes).
+ */
+export function writeFoldPose(
+  down: LeafFace,
+  up: LeafFace,
+  origin: Point,
+  mask: { x: number; y: number; deg: number },
+  pages: { down: string; up: string },
+): void {
+  const turn = moveAndTurn(mask.x, mask.y, mask.deg);
+  const a = (mask.deg * Math.PI) / 180;
+  // The fold's normal: the turned direction from the square's centre to its spine edge.
+  const dx = 2 * origin.x - 1;
+  const dy = 2 * origin.y - 1;
+  const nx = Math.cos(a) * dx - Math.sin(a) * dy;
+  const ny = Math.sin(a) * dx + Math.cos(a) * dy;
+  const tucked = { x: mask.x - DOWN_PAGE_TUCK * nx, y: mask.y - DOWN_PAGE_TUCK * ny };
+  const flat: StyleMap = { transform: 'none', overflow: 'visible' };
+  down.setCSSByStyle({ ...flat, clipPath: foldClipPath(origin, tucked, mask.deg) });
+  up.setCSSByStyle({ ...flat, clipPath: foldClipPath(origin, mask, mask.deg) });
+  down.page?.setCSSByStyle({ transform: `${turn} ${pages.down}` });
+  up.page?.setCSSByStyle({ transform: `${turn} ${pages.up}` });
+}
+
+/** Transform origin of the horizontal turning masks: the middle of their spine edge. */
+const SPINE_EDGE_MIDDLE: Point = { x: 1, y: 0.5 };
 
 export class FlipPage {
   book: LeafBook;
@@ -146,11 +206,10 @@ export class FlipPage {
   }
 
   writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
-    const mask = moveAndTurn(state.maskTranX, state.maskTranY, state.rotate);
-    down.setCSSByStyle({ transform: mask });
-    up.setCSSByStyle({ transform: mask });
-    down.page?.setCSSByStyle({ transform: moveAndTurn(-state.pageTranX, 0, -state.rotate) });
-    up.page?.setCSSByStyle({ transform: moveAndTurn(state.pageTranX, 0, state.rotate) });
+    writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: state.maskTranX, y: state.maskTranY, deg: state.rotate }, {
+      down: moveAndTurn(-state.pageTranX, 0, -state.rotate),
+      up: moveAndTurn(state.pageTranX, 0, state.rotate),
+    });
   }
 
   /** The span the hard pose clamps the corner to. */
@@ -220,8 +279,8 @@ export class FlipPage {
   /** Writes the flat pose on both faces and their pages. */
   flatten(): void {
     for (const face of [this.downMask, this.upMask]) {
-      face?.setCSSByStyle({ transform: FLAT });
-      face?.page?.setCSSByStyle({ transform: FLAT });
+      face?.setCSSByStyle(FLAT_FACE);
+      face?.page?.setCSSByStyle({ transform: 'none' });
     }
   }
 }

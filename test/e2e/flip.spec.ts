@@ -60,15 +60,20 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
   const pose = await page.evaluate(() => {
     const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
     const masks = [...(book.getBook?.()?.querySelectorAll<HTMLElement>('.mask') ?? [])];
-    return { flipping: book.flipping, transforms: masks.map((m) => m.style.transform) };
+    return {
+      flipping: book.flipping,
+      clips: masks.map((m) => m.style.clipPath),
+      pages: masks.map((m) => (m.firstElementChild as HTMLElement | null)?.style.transform ?? ''),
+    };
   });
   const shot = testInfo.outputPath('mid-turn.png');
   await page.screenshot({ path: shot });
   await testInfo.attach('mid-turn', { path: shot, contentType: 'image/png' });
   expect(pose.flipping).toBe(true);
-  expect(pose.transforms).toHaveLength(2);
-  expect(pose.transforms[0]).toMatch(/rotate\(/);
-  expect(pose.transforms[0]).toBe(pose.transforms[1]);
+  // Both masks clip along the fold; the pages inside are turned to their pose.
+  expect(pose.clips).toHaveLength(2);
+  for (const clip of pose.clips) expect(clip).toMatch(/^polygon\(/);
+  for (const transform of pose.pages) expect(transform).toMatch(/rotate\(/);
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false, null, {
     timeout: 10_000,
   });

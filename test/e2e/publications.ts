@@ -23,6 +23,8 @@ export const PUBLICATIONS = {
   slide: { pages: 24, set: { FlipStyle: 'Slide' } },
   /** The slide mode with its lite toolbar (side buttons, small strip). */
   'slide-lite': { pages: 24, set: { FlipStyle: 'Slide', ToolbarViewMode: 'lite' } },
+  /** Read from right to left: the spine is on the right of each page pair's first page. */
+  'right-to-left': { pages: 24, set: { RightToLeft: 'Yes' } },
   /** Leaves turn upward like a wall calendar. */
   calendar: { pages: 12, set: { FlipDirection: '1' } },
   /** Stiff covers framing the page stacks. */
