@@ -24,7 +24,7 @@ function verticalLeaf<TBase extends LeafClass>(Base: TBase) {
 
     override writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
       writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: -state.maskTranY, y: state.maskTranX, deg: state.rotate }, {
-        down: moveAndTurn(0, -state.pageTranX, -state.rotate),
+        down: { x: 0, y: -state.pageTranX },
         up: moveAndTurn(0, state.pageTranX, state.rotate),
       });
     }

@@ -73,10 +73,10 @@ function clipPoints(clip: unknown, side: number): { x: number; y: number }[] {
   }));
 }
 
-/** The 2D affine map of a transform text made of translate3d(x, y, 0) and rotate(deg) steps. */
+/** The 2D affine map of a transform text made of translate(x, y), translate3d(x, y, 0) and rotate(deg) steps. */
 function composite(transform: unknown): { a: number; b: number; c: number; d: number; e: number; f: number } {
   let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
-  for (const step of String(transform).matchAll(/(translate3d|rotate)\(([^)]*)\)/g)) {
+  for (const step of String(transform).matchAll(/(translate3d|translate|rotate)\(([^)]*)\)/g)) {
     const args = step[2].split(',').map((v) => parseFloat(v));
     const n =
       step[1] === 'rotate'
@@ -93,7 +93,7 @@ describe('soft pose', () => {
     ['a right page from its top corner', { x: W, y: 0 }, { x: 150, y: 80 }],
     ['a left page from its bottom corner', { x: -W, y: H }, { x: -120, y: 520 }],
     ['a left page from its top corner, past the spine', { x: -W, y: 0 }, { x: 90, y: 60 }],
-  ])('%s: flat masks clipped along the fold, the down page where it lay', (_n, from, to) => {
+  ])('%s: the down page flat, clipped just short of the fold; the up page mirrored over it', (_n, from, to) => {
     const { leaf, d, u } = leafOf(3, 4);
     leaf.flipToPoint(from, to);
     const state = computePoint(W, H, leaf.maskWidth, from, to);
@@ -103,26 +103,23 @@ describe('soft pose', () => {
     // A flat mask's square: its right-hand edge on the spine, centred on the page's height.
     const toLeaf = (p: { x: number; y: number }) => ({ x: p.x - s, y: p.y - s / 2 + H / 2 });
     const across = (p: { x: number; y: number }): number => (p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y;
-    expect([d.style.transform, u.style.transform, d.style.overflow]).toEqual(['none', 'none', 'visible']);
-    const upClip = clipPoints(u.style.clipPath, s).map(toLeaf);
+    expect([d.style.transform, d.style.overflow]).toEqual(['none', 'visible']);
     const downClip = clipPoints(d.style.clipPath, s).map(toLeaf);
-    expect(upClip).toHaveLength(4);
-    // Corners 2 and 3 (the spine edge) lie on the fold; the down page's clip stops 2 px short, under the leaf.
-    for (const i of [1, 2]) {
-      expect(across(upClip[i])).toBeCloseTo(0, 4);
-      expect(across(downClip[i])).toBeCloseTo(-DOWN_PAGE_TUCK, 4);
-    }
-    for (const i of [0, 3]) expect(across(upClip[i])).toBeCloseTo(-s, 4);
+    expect(downClip).toHaveLength(4);
+    // Corners 2 and 3 (the spine edge of the turned square) lie 2 px short of the fold, under the leaf.
+    for (const i of [1, 2]) expect(across(downClip[i])).toBeCloseTo(-DOWN_PAGE_TUCK, 4);
+    for (const i of [0, 3]) expect(across(downClip[i])).toBeCloseTo(-s - DOWN_PAGE_TUCK, 4);
     // The down page is drawn without any turn, shifted from the spine to where it lies flat.
     const down = composite(d.pageStyle.transform);
-    expect([down.a, down.b, down.c, down.d].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([1, 0, 0, 1]);
+    expect([down.a, down.b, down.c, down.d]).toEqual([1, 0, 0, 1]);
     expect(down.e).toBeCloseTo(from.x > 0 ? W / 2 : -W / 2, 6);
-    expect(down.f).toBeCloseTo(0, 4);
-    // The up page is turned by twice the fold's angle: it lies mirrored over the fold.
-    const up = composite(u.pageStyle.transform);
-    expect(Math.atan2(up.b, up.a)).toBeCloseTo(Math.atan2(Math.sin((2 * state.rotate * Math.PI) / 180), Math.cos((2 * state.rotate * Math.PI) / 180)), 6);
+    expect(down.f).toBeCloseTo(0, 6);
+    // The up page, through its turned mask, is turned by twice the fold's angle: mirrored over the fold.
+    const up = composite(`${String(u.style.transform)} ${String(u.pageStyle.transform)}`);
+    const twice = (2 * state.rotate * Math.PI) / 180;
+    expect(Math.atan2(up.b, up.a)).toBeCloseTo(Math.atan2(Math.sin(twice), Math.cos(twice)), 6);
     leaf.flatten();
-    expect([d.style.transform, d.style.clipPath, d.style.overflow, d.pageStyle.transform]).toEqual(['none', '', '', 'none']);
+    expect([d.style.transform, d.style.clipPath, d.style.overflow, d.pageStyle.transform, u.style.transform]).toEqual(['none', '', '', 'none', 'none']);
   });
 
   it('casts the shadows, and keeps its pose when no fold can be drawn', () => {

@@ -72,11 +72,11 @@ export function moveAndTurn(x: number, y: number, deg: number): string {
 export const FLAT_FACE: StyleMap = { transform: 'none', clipPath: '', overflow: '' };
 
 const round6 = (v: number): number => Math.round(v * 1e6) / 1e6;
+const round3 = (v: number): number => Math.round(v * 1e3) / 1e3;
 
 /**
- * The clip of a turning mask: its square turned by `deg` about `origin` (a point of the unit
- * square, the mask's transform origin) and moved by `t` px, written for the flat mask. Both faces
- * of a leaf take the same text, so they end on the same edge along the fold.
+ * The clip a turning mask would make, for the mask lying flat: its square turned by `deg` about
+ * `origin` (a point of the unit square, the mask's transform origin) and moved by `t` px.
  */
 export function foldClipPath(origin: Point, t: Point, deg: number): string {
   const a = (deg * Math.PI) / 180;
@@ -100,31 +100,34 @@ export function foldClipPath(origin: Point, t: Point, deg: number): string {
 export const DOWN_PAGE_TUCK = 2;
 
 /**
- * Draws a soft pose. The masks stay flat and clip with the turned square (`clip-path`); each page
- * takes the mask's transform followed by its own, so it lands where the turned mask would have
- * put it. A page that lies flat is then drawn without any turn at all, and its edges along the
- * book stay crisp (a page counter-turned inside a turned clip frays them into dashes).
+ * Draws a soft pose. The turned page is clipped by its mask turned onto the fold, as a layer the
+ * compositor moves. The page that stays, turned back inside a turned clip, would be drawn through
+ * two turns and fray its edges along the book into dashes; its mask therefore stays flat and clips
+ * with the same turned square (`clip-path`, 2 px short of the fold, under the leaf), and the page
+ * only moves by its flat displacement (`pages.down`: its shift inside the turned mask).
  */
 export function writeFoldPose(
   down: LeafFace,
   up: LeafFace,
   origin: Point,
   mask: { x: number; y: number; deg: number },
-  pages: { down: string; up: string },
+  pages: { down: Point; up: string },
 ): void {
-  const turn = moveAndTurn(mask.x, mask.y, mask.deg);
   const a = (mask.deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
   // The fold's normal: the turned direction from the square's centre to its spine edge.
   const dx = 2 * origin.x - 1;
   const dy = 2 * origin.y - 1;
-  const nx = Math.cos(a) * dx - Math.sin(a) * dy;
-  const ny = Math.sin(a) * dx + Math.cos(a) * dy;
-  const tucked = { x: mask.x - DOWN_PAGE_TUCK * nx, y: mask.y - DOWN_PAGE_TUCK * ny };
-  const flat: StyleMap = { transform: 'none', overflow: 'visible' };
-  down.setCSSByStyle({ ...flat, clipPath: foldClipPath(origin, tucked, mask.deg) });
-  up.setCSSByStyle({ ...flat, clipPath: foldClipPath(origin, mask, mask.deg) });
-  down.page?.setCSSByStyle({ transform: `${turn} ${pages.down}` });
-  up.page?.setCSSByStyle({ transform: `${turn} ${pages.up}` });
+  const tucked = { x: mask.x - DOWN_PAGE_TUCK * (cos * dx - sin * dy), y: mask.y - DOWN_PAGE_TUCK * (sin * dx + cos * dy) };
+  down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath: foldClipPath(origin, tucked, mask.deg) });
+  const shift = {
+    x: round3(mask.x + cos * pages.down.x - sin * pages.down.y),
+    y: round3(mask.y + sin * pages.down.x + cos * pages.down.y),
+  };
+  down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'auto' });
+  up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg) });
+  up.page?.setCSSByStyle({ transform: pages.up });
 }
 
 /** Transform origin of the horizontal turning masks: the middle of their spine edge. */
@@ -207,7 +210,7 @@ export class FlipPage {
 
   writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
     writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: state.maskTranX, y: state.maskTranY, deg: state.rotate }, {
-      down: moveAndTurn(-state.pageTranX, 0, -state.rotate),
+      down: { x: -state.pageTranX, y: 0 },
       up: moveAndTurn(state.pageTranX, 0, state.rotate),
     });
   }
@@ -280,7 +283,7 @@ export class FlipPage {
   flatten(): void {
     for (const face of [this.downMask, this.upMask]) {
       face?.setCSSByStyle(FLAT_FACE);
-      face?.page?.setCSSByStyle({ transform: 'none' });
+      face?.page?.setCSSByStyle({ transform: 'none', willChange: '' });
     }
   }
 }

@@ -62,6 +62,7 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
     const masks = [...(book.getBook?.()?.querySelectorAll<HTMLElement>('.mask') ?? [])];
     return {
       flipping: book.flipping,
+      masks: masks.map((m) => m.style.transform),
       clips: masks.map((m) => m.style.clipPath),
       pages: masks.map((m) => (m.firstElementChild as HTMLElement | null)?.style.transform ?? ''),
     };
@@ -70,10 +71,11 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
   await page.screenshot({ path: shot });
   await testInfo.attach('mid-turn', { path: shot, contentType: 'image/png' });
   expect(pose.flipping).toBe(true);
-  // Both masks clip along the fold; the pages inside are turned to their pose.
-  expect(pose.clips).toHaveLength(2);
-  for (const clip of pose.clips) expect(clip).toMatch(/^polygon\(/);
-  for (const transform of pose.pages) expect(transform).toMatch(/rotate\(/);
+  // One mask turns onto the fold with its page; the other lies flat, clipped along the fold, its page unturned.
+  expect(pose.masks).toHaveLength(2);
+  expect(pose.masks.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
+  expect(pose.clips.filter((c) => /^polygon\(/.test(c))).toHaveLength(1);
+  expect(pose.pages.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false, null, {
     timeout: 10_000,
   });

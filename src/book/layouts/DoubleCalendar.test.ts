@@ -3,7 +3,7 @@ import { zoomParameters } from '../../core/BookInfo';
 import { NormalCalendar } from '../CalendarBooks';
 import { computePoint } from '../FoldGeometry';
 import { builtPages, closeBook, finishTurns, openBook, PAGE_H, PAGE_W, useFlipTimers, view, type BookSetup } from '../leaf/flipTestKit';
-import { foldClipPath, type FlipPage } from '../TurningLeaf';
+import type { FlipPage } from '../TurningLeaf';
 
 beforeEach(useFlipTimers);
 afterEach(closeBook);
@@ -76,12 +76,13 @@ describe('the vertical spread', () => {
     leaf.flipToPoint(from, { ...to });
     const s = computePoint(PAGE_H, PAGE_W, leaf.maskWidth, from, to);
     if (!s) throw new Error('no fold');
-    // The masks stay flat and clip with the square turned about the middle of their bottom (spine) edge.
-    const turn = `translate3d(${-s.maskTranY}px, ${s.maskTranX}px, 0px) rotate(${s.rotate}deg)`;
-    expect(view(book, 8).container.style.transform).toBe('none');
-    expect(view(book, 8).container.style.clipPath).toBe(foldClipPath({ x: 0.5, y: 1 }, { x: -s.maskTranY, y: s.maskTranX }, s.rotate));
-    expect(view(book, 7).page?.getSide().style.transform).toBe(`${turn} translate3d(0px, ${-s.pageTranX}px, 0px) rotate(${-s.rotate}deg)`);
-    expect(view(book, 8).page?.getSide().style.transform).toBe(`${turn} translate3d(0px, ${s.pageTranX}px, 0px) rotate(${s.rotate}deg)`);
+    // The turned mask turns about the middle of its bottom (spine) edge; the page that stays lies flat
+    // under a clip of the same square, and only moves from the spine down to its own half.
+    expect(view(book, 8).container.style.transform).toBe(`translate3d(${-s.maskTranY}px, ${s.maskTranX}px, 0px) rotate(${s.rotate}deg)`);
+    expect(view(book, 8).page?.getSide().style.transform).toBe(`translate3d(0px, ${s.pageTranX}px, 0px) rotate(${s.rotate}deg)`);
+    expect(view(book, 7).container.style.transform).toBe('none');
+    expect(view(book, 7).container.style.clipPath).toMatch(/^polygon\(/);
+    expect(view(book, 7).page?.getSide().style.transform).toBe(`translate(0px, ${PAGE_H / 2}px)`);
   });
 
   it('ends a turn with its pages in their halves and the window rebuilt', () => {
