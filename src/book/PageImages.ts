@@ -144,10 +144,96 @@ function naturalSize(img: HTMLImageElement): { width: number; height: number } {
   return { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height };
 }
 
+/** Images fetched and decoded ahead of need (`preloadPageImage`), by source, until a view takes them. */
+const decodedImages = new Map<string, HTMLImageElement>();
+/** Views waiting for an image that is still being fetched ahead, by source. */
+const pendingImages = new Map<string, ((img: HTMLImageElement) => void)[]>();
+
+/** Decoded images kept beyond this number drop the oldest first. */
+export const DECODED_IMAGES_KEPT = 24;
+
+/**
+ * Fetches an image and hands it over once it is decoded, so that putting it on a page never
+ * decodes on a frame (a failed load never calls back). An image fetched ahead is handed over at
+ * once, or as soon as it arrives.
+ */
 function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): void {
+  const ready = decodedImages.get(source);
+  if (ready) {
+    decodedImages.delete(source);
+    queueMicrotask(() => onLoad(ready));
+    return;
+  }
+  const waiting = pendingImages.get(source);
+  if (waiting) {
+    waiting.push(onLoad);
+    return;
+  }
+  fetchDecoded(source, onLoad);
+}
+
+function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void): void {
   const img = document.createElement('img');
-  img.onload = () => onLoad(img);
+  img.onload = () => {
+    const decoding = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+    // A picture the browser cannot decode ahead still shows as it loaded.
+    void decoding.catch(() => undefined).then(() => onReady(img));
+  };
   img.src = source;
+}
+
+/** Callers of `preloadPageImage` waiting for an image still being fetched ahead, by source. */
+const readyCallbacks = new Map<string, (() => void)[]>();
+
+/**
+ * Fetches and decodes a page image ahead of need, within the same gate as `fillImageAfterLoaded`
+ * (plain image files only), and calls back with the page once the image is at hand.
+ */
+export function preloadPageImage(page: number, kind: string, onReady?: (page: number) => void): void {
+  const address = getPageDir(page, kind, globalThis.originTotalPageCount);
+  if (!address || !fillImageOrNot(address, page)) return;
+  const ext = pathExtension(address);
+  if (ext === '.js' || ext === '.svg') return;
+  const source = isCloudChartOn() && BookInfo.zoomStatus() ? baseOf(address) : address;
+  const ready = (): void => onReady?.(page);
+  if (decodedImages.has(source)) {
+    queueMicrotask(ready);
+    return;
+  }
+  const callbacks = readyCallbacks.get(source);
+  if (callbacks) {
+    callbacks.push(ready);
+    return;
+  }
+  if (pendingImages.has(source)) return;
+  readyCallbacks.set(source, [ready]);
+  pendingImages.set(source, []);
+  fetchDecoded(source, (img) => {
+    const waiting = pendingImages.get(source) ?? [];
+    const done = readyCallbacks.get(source) ?? [];
+    pendingImages.delete(source);
+    readyCallbacks.delete(source);
+    const [first, ...rest] = waiting;
+    if (first) {
+      // A view asked meanwhile: it takes this element; any other asker fetches its own copy (cached).
+      first(img);
+      for (const cb of rest) fetchDecoded(source, cb);
+    } else {
+      decodedImages.set(source, img);
+      for (const old of decodedImages.keys()) {
+        if (decodedImages.size <= DECODED_IMAGES_KEPT) break;
+        decodedImages.delete(old);
+      }
+    }
+    for (const cb of done) cb();
+  });
+}
+
+/** Forgets every image fetched ahead (tests, and a publication whose addresses change). */
+export function clearPreloadedImages(): void {
+  decodedImages.clear();
+  pendingImages.clear();
+  readyCallbacks.clear();
 }
 
 /**
