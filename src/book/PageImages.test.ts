@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adjustPageURL,
   fillImageAfterLoaded,
+  preloadPageImage,
   getPageDir,
   pathExtension,
   realPageDir,
@@ -191,6 +192,50 @@ describe('loader', () => {
     expect(done).not.toHaveBeenCalled();
     await arrive('files/page/3.jpg?1', 600, 800);
     expect(done).toHaveBeenCalledWith('files/page/3.jpg?1', 'files/page/3.jpg?1', images[0], 3, { width: 600, height: 800 });
+  });
+
+  it('hands an image over only once it is decoded', async () => {
+    const { images, arrive } = captureImages();
+    useBook({}, { originTotalPageCount: 10 });
+    let decoded = (): void => undefined;
+    const done = vi.fn();
+    fillImageAfterLoaded(3, 'normal', done);
+    images[0].decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    await arrive('files/page/3.jpg');
+    expect(done).not.toHaveBeenCalled();
+    decoded();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledWith('files/page/3.jpg', 'files/page/3.jpg', images[0], 3, expect.any(Object));
+  });
+
+  it('gives a view the image fetched ahead, arrived or still on its way, without asking twice', async () => {
+    const { images, sources, arrive } = captureImages();
+    useBook({}, { originTotalPageCount: 10 });
+    const ready = vi.fn();
+    preloadPageImage(4, 'normal', ready);
+    preloadPageImage(4, 'normal', ready);
+    preloadPageImage(5, 'normal');
+    // A view asks for 5 while it is on its way, and for 4 once it has arrived.
+    const early = vi.fn();
+    fillImageAfterLoaded(5, 'normal', early);
+    await arrive('files/page/4.jpg');
+    expect(ready.mock.calls).toEqual([[4], [4]]);
+    const late = vi.fn();
+    fillImageAfterLoaded(4, 'normal', late);
+    await Promise.resolve();
+    expect(late).toHaveBeenCalledWith('files/page/4.jpg', 'files/page/4.jpg', images[0], 4, expect.any(Object));
+    await arrive('files/page/5.jpg');
+    expect(early).toHaveBeenCalledWith('files/page/5.jpg', 'files/page/5.jpg', images[1], 5, expect.any(Object));
+    expect(sources()).toEqual(['files/page/4.jpg', 'files/page/5.jpg']);
+  });
+
+  it('fetches ahead no locked page (a script), no vector page and nothing beyond the book', () => {
+    const { sources } = captureImages();
+    useBook({ securityType: 2, excludeFrontPages: 2, singlePasswordMD5: 'D1' }, { originTotalPageCount: 10 });
+    globalThis.folivo_pages = [{ n: 'a/1.svg' }];
+    for (const p of [1, 2, 3, 11]) preloadPageImage(p, 'normal');
+    expect(sources()).toEqual(['files/page/2.jpg']);
   });
 
   it('treats only a .js path as a script page', async () => {
