@@ -102,3 +102,27 @@ function heldLeafBox(page: Page): Promise<{ left: number; top: number; width: nu
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   });
 }
+
+test('a corner under the hovering mouse curls by about a twentieth of the page width, and lies flat once the mouse leaves', async ({ page }) => {
+  await openStill(page, 'sample');
+  const b = (await heldLeafBox(page)) ?? { left: 0, top: 0, width: 0, height: 0 };
+  const w = b.width / 2;
+  for (const [x, y] of [
+    [b.left + b.width - 3, b.top + b.height - 3],
+    [b.left + 3, b.top + 3],
+  ]) {
+    await page.mouse.move(x, y, { steps: 4 });
+    await page.clock.runFor(1500);
+    const leaf = await heldLeaf(page);
+    const [a, c] = foldOnScreen(leaf);
+    // Where the fold meets the edges: both ends lie about 5 % of the page width from the corner.
+    for (const end of [a, c]) {
+      const reach = Math.max(Math.abs(end.x - x), Math.abs(end.y - y));
+      expect(reach).toBeGreaterThan(0.04 * w);
+      expect(reach).toBeLessThan(0.08 * w);
+    }
+    await page.mouse.move(b.left + b.width / 2, b.top + b.height / 2, { steps: 4 });
+    await page.clock.runFor(1500);
+    await expect.poll(() => page.evaluate(() => ((globalThis as Global).viroVeze as { flipPageManager: { array: string[] } }).flipPageManager.array.length)).toBe(0);
+  }
+});
