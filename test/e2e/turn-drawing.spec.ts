@@ -103,7 +103,7 @@ function heldLeafBox(page: Page): Promise<{ left: number; top: number; width: nu
   });
 }
 
-test('a corner under the hovering mouse curls by about a twentieth of the page width, and lies flat once the mouse leaves', async ({ page }) => {
+test('a corner under the hovering mouse curls by about a twentieth of the page width, and lies flat once the mouse leaves', async ({ page }, testInfo) => {
   await openStill(page, 'sample');
   const b = (await heldLeafBox(page)) ?? { left: 0, top: 0, width: 0, height: 0 };
   const w = b.width / 2;
@@ -113,6 +113,7 @@ test('a corner under the hovering mouse curls by about a twentieth of the page w
   ]) {
     await page.mouse.move(x, y, { steps: 4 });
     await page.clock.runFor(1500);
+    await page.screenshot({ path: testInfo.outputPath(`hover-${Math.round(x)}-${Math.round(y)}.png`) });
     const leaf = await heldLeaf(page);
     const [a, c] = foldOnScreen(leaf);
     // Where the fold meets the edges: both ends lie about 5 % of the page width from the corner.
