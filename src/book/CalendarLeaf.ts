@@ -6,9 +6,10 @@
 import { registerClass } from '../core/ClassModel';
 import { computePoint, type FoldState } from './FoldGeometry';
 import { SingleFlipPage } from './SingleFlipPage';
-import { DoubleFlipPage, type FlipPage, type LeafFace, type Point } from './TurningLeaf';
+import { DoubleFlipPage, moveAndTurn, writeFoldPose, type FlipPage, type LeafFace, type Point } from './TurningLeaf';
 
-const moveAndTurn = (x: number, y: number, deg: number): string => `translate3d(${x}px, ${y}px, 0px) rotate(${deg}deg)`;
+/** Transform origin of the vertical turning masks: the middle of their spine edge (the bottom one). */
+const SPINE_EDGE_MIDDLE = { x: 0.5, y: 1 };
 
 // A mixin's base class must be constructible with any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,11 +23,10 @@ function verticalLeaf<TBase extends LeafClass>(Base: TBase) {
     }
 
     override writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
-      const mask = moveAndTurn(-state.maskTranY, state.maskTranX, state.rotate);
-      down.setCSSByStyle({ transform: mask });
-      up.setCSSByStyle({ transform: mask });
-      down.page?.setCSSByStyle({ transform: moveAndTurn(0, -state.pageTranX, -state.rotate) });
-      up.page?.setCSSByStyle({ transform: moveAndTurn(0, state.pageTranX, state.rotate) });
+      writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: -state.maskTranY, y: state.maskTranX, deg: state.rotate }, {
+        down: { x: 0, y: -state.pageTranX },
+        up: moveAndTurn(0, state.pageTranX, state.rotate),
+      });
     }
 
     override hardReach(): number {

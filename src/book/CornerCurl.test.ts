@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cornerAt, nearCornerAt, spreadCurlPoints, springBackPoints } from './CornerCurl';
+import { cornerAt, HOVER_CURL_SHARE, hoverCurlPoint, nearCornerAt, spreadCurlPoints, springBackPoints } from './CornerCurl';
 
 describe('outer corners of a 400 × 600 page of a spread', () => {
   it.each([
@@ -68,5 +68,20 @@ describe('spring-back of a released curl', () => {
     // The pose moves onto the line through the new from point parallel to the grab line.
     expect(c.y - f.y).toBeCloseTo(slope * (c.x - f.x), 6);
     expect(c.x).not.toBe(200);
+  });
+});
+
+describe('hover curl', () => {
+  const W = 400;
+  const H = 600;
+  it.each([
+    ['bottom right, pointer on the corner', { x: W, y: H }, { x: W - 2, y: H - 3 }, { x: W - 20, y: H - 20 }],
+    ['top right', { x: W, y: 0 }, { x: W - 1, y: 1 }, { x: W - 20, y: 20 }],
+    ['bottom left', { x: -W, y: H }, { x: -W + 4, y: H - 1 }, { x: -W + 20, y: H - 20 }],
+    ['top left', { x: -W, y: 0 }, { x: -W, y: 0 }, { x: -W + 20, y: 20 }],
+    ['bottom right, pointer deeper than the least fold: the pointer', { x: W, y: H }, { x: W - 50, y: H - 35 }, { x: W - 50, y: H - 35 }],
+    ['bottom right, deeper along one edge only', { x: W, y: H }, { x: W - 50, y: H - 5 }, { x: W - 50, y: H - 20 }],
+  ])('%s', (_n, from, p, held) => {
+    expect(hoverCurlPoint(from, p, HOVER_CURL_SHARE * W)).toEqual(held);
   });
 });

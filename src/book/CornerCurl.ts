@@ -64,6 +64,22 @@ export function spreadCurlPoints(p: Point, corner: CurlSide | null, w: number, h
   return [from, { ...from }];
 }
 
+/** How far a hover curl folds its corner at least, as a share of the page's reach from the spine. */
+export const HOVER_CURL_SHARE = 0.05;
+
+/**
+ * Where a corner curled by a hovering pointer is held: the pointer, but never closer to the
+ * grabbed corner than `reach` along either edge, so that the fold is seen as an invitation to turn.
+ */
+export function hoverCurlPoint(from: Point, p: Point, reach: number): Point {
+  const inX = from.x > 0 ? -1 : 1;
+  const inY = from.y > 0 ? -1 : 1;
+  return {
+    x: from.x + inX * Math.max(reach, (p.x - from.x) * inX),
+    y: from.y + inY * Math.max(reach, (p.y - from.y) * inY),
+  };
+}
+
 /**
  * The spring-back of a released curl: [from point, to point, pose]. A corner curl goes straight
  * back. An edge curl (edge length e) swings along its fold to a corner of the grabbed edge: the

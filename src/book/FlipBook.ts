@@ -18,6 +18,7 @@ import { boolSetting, isMobile } from './BookSettings';
 import type { FoldState } from './FoldGeometry';
 import { FlipPageManager } from './leaf/FlipPageManager';
 import { PageInfo, type PageRecord } from './PageRecords';
+import { NeighbourPreload, preloadPage } from './NeighbourPreload';
 import { imageLoaded } from './PageSide';
 import { ViroVezeIntervalManager } from './TurnAnimator';
 import type { FlipPage, FlipToRecord, LeafFace, LeafPageView, MoveDirections, Point } from './TurningLeaf';
@@ -210,11 +211,25 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   }
 
   fillContent(page: number): void {
-    if (this.flipping && !imageLoaded[page]) return;
     if (!boolSetting('preloadNextPage') && !this.getCurrentPages().includes(page)) return;
+    if (this.flipping && !imageLoaded[page]) {
+      // While a turn runs only a page whose image is at hand is filled: this one is fetched and
+      // decoded first, and filled once it is.
+      preloadPage(page, () => {
+        if (this.pageArray[page] || this.pageBackArray?.[page]) this.fillContent(page);
+      });
+      return;
+    }
     this.pageArray[page]?.fillContent();
     this.pageBackArray?.[page]?.fillContent();
   }
+
+  /** The images of the spreads around the current one, fetched ahead once the book is at rest. */
+  get neighbourPreload(): NeighbourPreload {
+    return (this.preloader ??= new NeighbourPreload(this));
+  }
+
+  private preloader: NeighbourPreload | undefined;
 
   fillPage(page: number, force = false): void {
     for (const view of this.pageArray) view?.fillPage(page, force);
@@ -327,6 +342,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     this.startAnimation();
     this.flipToDirection = '';
     this.loading();
+    this.neighbourPreload.schedule();
   }
 
   endFlip(): void {
@@ -542,6 +558,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     if (!this.flipping && this.currentPageIndex === 1 && !boolSetting('isTheBookOpen')) {
       this.adContainer?.setStyle?.({ zIndex: 3 });
     }
+    this.neighbourPreload.schedule();
   }
 
   destroy(): void {}

@@ -14,8 +14,10 @@
 //   middle of that edge; its transform translate(maskTranX, maskTranY) rotate(rotate) puts that
 //   edge on the fold line, the square covering the spine side of the fold;
 // - a page inside a turning mask has its centre on the mask's origin (origin: its centre);
-//   the down page gets translate(−pageTranX, 0) rotate(−rotate) and stays where it lay, the
-//   up page gets translate(pageTranX, 0) rotate(rotate) and lands mirrored over the fold;
+//   the up page gets translate(pageTranX, 0) rotate(rotate) and lands mirrored over the fold;
+//   the down page would get translate(−pageTranX, 0) rotate(−rotate) and stay where it lay, so
+//   its mask is drawn flat instead, clipped with the same turned square (TurningLeaf.ts), and
+//   the page only moves from the spine to where it lies;
 // - the shadow on the uncovered page takes the mask's transform about its own left-middle
 //   point, anchored on the spine, so its left edge runs along the fold on the uncovered side.
 

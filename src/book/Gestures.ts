@@ -16,7 +16,7 @@ import { StateSynchronous } from '../core/plugins/StateSynchronous';
 import { callGlobalFunction, upsideOnMobile } from '../core/StageBooks';
 import { offset } from '../platform/dom';
 import { boolSetting, isMobile, isVerticalFlip as isVertical, setting } from './BookSettings';
-import { cornerAt, nearCornerAt, spreadCurlPoints, springBackPoints, type CurlSide } from './CornerCurl';
+import { cornerAt, HOVER_CURL_SHARE, hoverCurlPoint, nearCornerAt, spreadCurlPoints, springBackPoints, type CurlSide } from './CornerCurl';
 import { setGestureLayer, ViroVeze } from './FlipBook';
 import { ZoomMonitor, type ZoomPluginHandle } from './GesturesZoom';
 import type { FlipPageManager } from './leaf/FlipPageManager';
@@ -492,6 +492,8 @@ export class FlipGestures {
     const corner = this.aroundCorner(p);
     if (corner) this.curling(p, corner);
     else this.releaseHeldLeaf();
+    const leaf = corner ? this.heldLeaf() : undefined;
+    if (leaf?.fromPoint) leaf.toPoint = hoverCurlPoint(leaf.fromPoint, p, HOVER_CURL_SHARE * Math.abs(leaf.fromPoint.x));
     this.unCurling();
   }
 

@@ -67,6 +67,9 @@ interface BoardPlan {
 /** A board is pinned by its corner alone: the role classes' own edges give way. */
 const UNPINNED: StyleMap = { margin: 0, top: 'auto', right: 'auto', bottom: 'auto', left: 'auto' };
 
+/** The shadow a cover board casts (the style sheet's, kept beside a board's reach across the spine). */
+const BOARD_SHADOW = '0 1px 4px rgba(0, 0, 0, 0.45)';
+
 /** The open boards of a spread book, side by side. */
 export class HardCover {
   parent: HTMLElement;
@@ -165,6 +168,29 @@ export class HardCover {
     this.bottomSpine.refresh(thickness);
     this.refreshPage(page, decisive);
     this.resizeCover(this.pageWidth, this.pageHeight, thickness);
+    this.closeSpineGap(page, thickness);
+  }
+
+  /**
+   * On the first and last spreads the spine is hidden and the real cover board lies where one
+   * cover board was: the board left on the other side reaches across the empty spine (as a
+   * shadow of its own colour, beneath the pages) so that the frame runs on without a notch.
+   */
+  closeSpineGap(page: number, [t0, t1]: ThicknessPair): void {
+    const gap = t0 + t1;
+    const open = BookInfo.getPagesByIndex(page).length > 1;
+    const spineHidden = this.topSpine.bookSpine.style.display === 'none';
+    for (const board of this.boards()) {
+      const side = board.getSide();
+      const reach = spineHidden && open && gap > 0 ? (board === this.leftPage ? gap : -gap) : 0;
+      const offset = this.spineAcross() ? `${reach}px 0` : `0 ${reach}px`;
+      side.style.boxShadow = reach ? `${offset} 0 0 ${side.style.backgroundColor || 'currentColor'}, ${BOARD_SHADOW}` : '';
+    }
+  }
+
+  /** Whether the boards lie side by side (the spine runs down the book). */
+  spineAcross(): boolean {
+    return true;
   }
 
   /** Size and place of the cover (relative to the book element) for pages of w × h. */
@@ -254,6 +280,10 @@ export class HardCalendarCover extends HardCover {
     return CalendarBookSpine;
   }
 
+  override spineAcross(): boolean {
+    return false;
+  }
+
   override coverBox(w: number, h: number, [t0, t1]: ThicknessPair): { width: number; height: number; left: number; top: number } {
     const b = this.borderWidth;
     return { width: w + 2 * b, height: 2 * h + t0 + t1 + 2 * b, left: -b, top: -(b + t0) };
@@ -265,6 +295,9 @@ export class SingleHardCover extends HardCover {
   override isDouble(): boolean {
     return false;
   }
+
+  /** One board and no second cover board: nothing lies across the spine. */
+  override closeSpineGap(): void {}
 
   override boardPlans(): [BoardPlan | undefined, BoardPlan | undefined] {
     const [last] = BookInfo.getHardCoverPages(false);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   adjustPageURL,
   fillImageAfterLoaded,
+  preloadPageImage,
   getPageDir,
   pathExtension,
   realPageDir,
@@ -36,7 +37,7 @@ function captureScripts(): HTMLScriptElement[] {
 }
 
 describe('page addresses', () => {
-  it('come from the configured folders, within the page count', () => {
+  it('come from the configured folders, within the page count', async () => {
     useBook({ normalPath: 'img/n/' });
     expect(realPageDir(5, 'normal')).toBe('img/n/5.jpg');
     expect(realPageDir(5, 'large')).toBe('files/large/5.jpg');
@@ -46,7 +47,7 @@ describe('page addresses', () => {
     expect(realPageDir(500, 'normal')).toBe('img/n/500.jpg');
   });
 
-  it('take the getPageURL hook over records and locks', () => {
+  it('take the getPageURL hook over records and locks', async () => {
     const hook = vi.fn((page: number, code: number) => `cdn/${page}-${code}.png`);
     useBook({ getPageURL: hook, securityType: 2, excludeFrontPages: 1 });
     globalThis.folivo_pages = [{ n: 'rec.jpg' }];
@@ -59,7 +60,7 @@ describe('page addresses', () => {
     expect(realPageDir(2, 'normal')).toBe('');
   });
 
-  it('take the per-page records where they give an address', () => {
+  it('take the per-page records where they give an address', async () => {
     useBook({});
     globalThis.folivo_pages = [{ l: 'big1.jpg' }, null, { n: 'n3.jpg', l: 'l3.jpg', t: 't3.jpg' }];
     expect([realPageDir(1, 'normal'), realPageDir(1, 'large'), realPageDir(1, 'thumb')]).toEqual([
@@ -69,7 +70,7 @@ describe('page addresses', () => {
     expect([realPageDir(3, 'normal'), realPageDir(3, 'large'), realPageDir(3, 'thumb')]).toEqual(['n3.jpg', 'l3.jpg', 't3.jpg']);
   });
 
-  it('deliver locked pages of a protected publication as scripts', () => {
+  it('deliver locked pages of a protected publication as scripts', async () => {
     useBook({ securityType: 2, excludeFrontPages: 3, CreatedTime: '20191205172121' });
     expect(getPageDir(3, 'normal')).toBe('files/page/3.jpg?20191205172121');
     expect(getPageDir(4, 'normal')).toBe('files/page/4.js?20191205172121');
@@ -79,7 +80,7 @@ describe('page addresses', () => {
     expect(realPageDir(9, 'thumb')).toBe('files/thumb/9.jpg');
   });
 
-  it('carry the release stamp as a bare query', () => {
+  it('carry the release stamp as a bare query', async () => {
     useBook({ CreatedTime: '20191205172121' });
     expect(getPageDir(5, 'normal')).toBe('files/page/5.jpg?20191205172121');
     globalThis.folivo_pages = [{ n: 'p.jpg?v=2' }];
@@ -93,7 +94,7 @@ describe('page addresses', () => {
 describe('cloud image service', () => {
   const cloud = { useTheAliCloudChart: true, textClarityEnhancement: 2, CreatedTime: '20191205172121', totalPageCount: 6 };
 
-  it('rewrites every page once, whatever the number of rewrites', () => {
+  it('rewrites every page once, whatever the number of rewrites', async () => {
     useBook(cloud);
     globalThis.isSupportWebp = true;
     useTheAliCloudChart(640, 800);
@@ -106,21 +107,21 @@ describe('cloud image service', () => {
     expect(globalThis.folivo_pages).toHaveLength(6);
   });
 
-  it('leaves out what the browser or the settings do not ask for', () => {
+  it('leaves out what the browser or the settings do not ask for', async () => {
     useBook({ ...cloud, textClarityEnhancement: 0 });
     useTheAliCloudChart(640.7, 800.2);
     expect(realPageDir(1, 'normal')).toBe('files/page/1.jpg?x-oss-process=image/resize,h_800,w_640');
     expect(realPageDir(1, 'thumb')).toBe('files/thumb/1.jpg');
   });
 
-  it('sizes by the screen without a page size', () => {
+  it('sizes by the screen without a page size', async () => {
     useBook({ ...cloud, topMargin: 10, bottomMargin: 20, largePageWidth: 1000, largePageHeight: 2000 });
     vi.spyOn(screen, 'availHeight', 'get').mockReturnValue(880);
     useTheAliCloudChart();
     expect(realPageDir(2, 'normal')).toBe('files/page/2.jpg?x-oss-process=image/resize,h_800,w_400/sharpen,150');
   });
 
-  it('is off for protected publications and without the setting', () => {
+  it('is off for protected publications and without the setting', async () => {
     useBook({ ...cloud, securityType: 2 });
     useTheAliCloudChart(640, 800);
     useBook({ ...cloud, useTheAliCloudChart: false });
@@ -128,7 +129,7 @@ describe('cloud image service', () => {
     expect(globalThis.folivo_pages).toBeUndefined();
   });
 
-  it('asks phones and tablets for WebP only, and nothing without WebP', () => {
+  it('asks phones and tablets for WebP only, and nothing without WebP', async () => {
     useBook(cloud);
     device.phone = true;
     useTheAliCloudChart(640, 800);
@@ -139,7 +140,7 @@ describe('cloud image service', () => {
     expect(realPageDir(3, 'thumb')).toBe('files/thumb/3.jpg?x-oss-process=image/format,webp');
   });
 
-  it('gives the zoomed form without resize or stamp', () => {
+  it('gives the zoomed form without resize or stamp', async () => {
     useBook(cloud);
     const shown = 'files/page/5.jpg?x-oss-process=image/resize,h_800,w_640&20191205172121';
     expect(zoomedPageURL(shown)).toBe('files/page/5.jpg');
@@ -149,7 +150,7 @@ describe('cloud image service', () => {
 });
 
 describe('host hooks', () => {
-  it('store addresses in the records and reload a new normal image', () => {
+  it('store addresses in the records and reload a new normal image', async () => {
     useBook({});
     const fillPage = vi.fn();
     Object.assign(globalThis, { bookType: 0, viroVeze: { fillPage } });
@@ -160,7 +161,7 @@ describe('host hooks', () => {
     expect(globalThis.folivo_pages?.[1]).toEqual({ t: 'thumb2.jpg', n: 'page2.jpg' });
   });
 
-  it('ignore pages and codes they cannot store', () => {
+  it('ignore pages and codes they cannot store', async () => {
     useBook({});
     adjustPageURL(0, 1, 'a.jpg');
     adjustPageURL(1.5, 1, 'a.jpg');
@@ -177,11 +178,11 @@ describe('loader', () => {
     ['data.json', '.json'],
     ['dir.js/page', ''],
     ['a/b.svg#top', '.svg'],
-  ])('reads the extension of %s as %o', (address, ext) => {
+  ])('reads the extension of %s as %o', async (address, ext) => {
     expect(pathExtension(address)).toBe(ext);
   });
 
-  it('calls back with the loaded image, never for a failed one', () => {
+  it('calls back with the loaded image, never for a failed one', async () => {
     const { images, arrive } = captureImages();
     useBook({ CreatedTime: '1' }, { originTotalPageCount: 10 });
     const done = vi.fn();
@@ -190,11 +191,55 @@ describe('loader', () => {
     expect(images).toHaveLength(1);
     images[0].dispatchEvent(new Event('error'));
     expect(done).not.toHaveBeenCalled();
-    arrive('files/page/3.jpg?1', 600, 800);
+    await arrive('files/page/3.jpg?1', 600, 800);
     expect(done).toHaveBeenCalledWith('files/page/3.jpg?1', 'files/page/3.jpg?1', images[0], 3, { width: 600, height: 800 });
   });
 
-  it('treats only a .js path as a script page', () => {
+  it('hands an image over only once it is decoded', async () => {
+    const { images, arrive } = captureImages();
+    useBook({}, { originTotalPageCount: 10 });
+    let decoded = (): void => undefined;
+    const done = vi.fn();
+    fillImageAfterLoaded(3, 'normal', done);
+    images[0].decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    await arrive('files/page/3.jpg');
+    expect(done).not.toHaveBeenCalled();
+    decoded();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledWith('files/page/3.jpg', 'files/page/3.jpg', images[0], 3, expect.any(Object));
+  });
+
+  it('gives a view the image fetched ahead, arrived or still on its way, without asking twice', async () => {
+    const { images, sources, arrive } = captureImages();
+    useBook({}, { originTotalPageCount: 10 });
+    const ready = vi.fn();
+    preloadPageImage(4, 'normal', ready);
+    preloadPageImage(4, 'normal', ready);
+    preloadPageImage(5, 'normal');
+    // A view asks for 5 while it is on its way, and for 4 once it has arrived.
+    const early = vi.fn();
+    fillImageAfterLoaded(5, 'normal', early);
+    await arrive('files/page/4.jpg');
+    expect(ready.mock.calls).toEqual([[4], [4]]);
+    const late = vi.fn();
+    fillImageAfterLoaded(4, 'normal', late);
+    await Promise.resolve();
+    expect(late).toHaveBeenCalledWith('files/page/4.jpg', 'files/page/4.jpg', images[0], 4, expect.any(Object));
+    await arrive('files/page/5.jpg');
+    expect(early).toHaveBeenCalledWith('files/page/5.jpg', 'files/page/5.jpg', images[1], 5, expect.any(Object));
+    expect(sources()).toEqual(['files/page/4.jpg', 'files/page/5.jpg']);
+  });
+
+  it('fetches ahead no locked page (a script), no vector page and nothing beyond the book', () => {
+    const { sources } = captureImages();
+    useBook({ securityType: 2, excludeFrontPages: 2, singlePasswordMD5: 'D1' }, { originTotalPageCount: 10 });
+    globalThis.folivo_pages = [{ n: 'a/1.svg' }];
+    for (const p of [1, 2, 3, 11]) preloadPageImage(p, 'normal');
+    expect(sources()).toEqual(['files/page/2.jpg']);
+  });
+
+  it('treats only a .js path as a script page', async () => {
     const { sources } = captureImages();
     const added = captureScripts();
     useBook({});
@@ -205,7 +250,7 @@ describe('loader', () => {
     expect(added).toHaveLength(0);
   });
 
-  it('loads script pages from the own origin only', () => {
+  it('loads script pages from the own origin only', async () => {
     captureImages();
     const added = captureScripts();
     useBook({});
@@ -215,7 +260,7 @@ describe('loader', () => {
     expect(added.map((el) => el.src)).toEqual(['http://localhost:3000/files/page/2.js']);
   });
 
-  it('shows a script page from the text its script defines', () => {
+  it('shows a script page from the text its script defines', async () => {
     const { arrive } = captureImages();
     const added = captureScripts();
     // a remembered login that opens the locked pages
@@ -224,7 +269,7 @@ describe('loader', () => {
     fillImageAfterLoaded(2, 'normal', done);
     (globalThis as Record<string, unknown>).pageNormalData2 = 'QUJD';
     added[0].dispatchEvent(new Event('load'));
-    arrive('data:image/jpeg;base64,QUJD');
+    await arrive('data:image/jpeg;base64,QUJD');
     expect(done).toHaveBeenCalledWith('data:image/jpeg;base64,QUJD', 'files/page/2.js', expect.any(HTMLImageElement), 2, expect.anything());
     // the text is kept: a second fill needs no script
     fillImageAfterLoaded(2, 'normal', done);
@@ -233,7 +278,7 @@ describe('loader', () => {
     delete globalThis.passward;
   });
 
-  it('loads the user list once for a refused page, then tries again', () => {
+  it('loads the user list once for a refused page, then tries again', async () => {
     captureImages();
     const added = captureScripts();
     useBook({ securityType: 3 }, { originTotalPageCount: 10 });
@@ -246,13 +291,13 @@ describe('loader', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
-  it('embeds SVG pages as objects', () => {
+  it('embeds SVG pages as objects', async () => {
     const { arrive } = captureImages();
     useBook({});
     globalThis.folivo_pages = [{ n: 'vector/1.svg' }, { n: 'javascript:alert(1)//.svg' }];
     const done = vi.fn();
     fillImageAfterLoaded(1, 'normal', done);
-    arrive('vector/1.svg');
+    await arrive('vector/1.svg');
     const element = done.mock.calls[0][2] as HTMLObjectElement;
     expect(element).toBeInstanceOf(HTMLObjectElement);
     expect([element.type, element.data]).toEqual(['image/svg+xml', 'http://localhost:3000/vector/1.svg']);
@@ -260,7 +305,7 @@ describe('loader', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the bare image while the book is zoomed with the cloud service', () => {
+  it('fetches the bare image while the book is zoomed with the cloud service', async () => {
     const { sources } = captureImages();
     useBook({ useTheAliCloudChart: true, CreatedTime: '7' }, { bookType: 0, viroVeze: { status_zoom: true } });
     globalThis.folivo_pages = [{ n: 'files/page/1.jpg?x-oss-process=image/resize,h_8,w_6' }];

@@ -143,41 +143,106 @@ function naturalSize(img: HTMLImageElement): { width: number; height: number } {
   return { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height };
 }
 
-/** Page images asked for before their page views exist (the start spread), by address. */
-const early = new Map<string, HTMLImageElement>();
+/** Images fetched and decoded ahead of need (`preloadPageImage`), by source, until a view takes them. */
+const decodedImages = new Map<string, HTMLImageElement>();
+/** Views waiting for an image that is still being fetched ahead, by source. */
+const pendingImages = new Map<string, ((img: HTMLImageElement) => void)[]>();
 
+/** Decoded images kept beyond this number drop the oldest first. */
+export const DECODED_IMAGES_KEPT = 24;
+
+/**
+ * Fetches an image and hands it over once it is decoded, so that putting it on a page never
+ * decodes on a frame (a failed load never calls back). An image fetched ahead is handed over at
+ * once, or as soon as it arrives.
+ */
 function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): void {
-  const ready = early.get(source);
+  const ready = decodedImages.get(source);
   if (ready) {
-    early.delete(source);
-    if (ready.complete && ready.naturalWidth > 0) onLoad(ready);
-    else if (!ready.complete) {
-      ready.addEventListener('load', () => onLoad(ready), { once: true });
-      ready.addEventListener('error', () => loadImage(source, onLoad), { once: true });
-    } else loadImage(source, onLoad);
+    decodedImages.delete(source);
+    queueMicrotask(() => onLoad(ready));
     return;
   }
+  const waiting = pendingImages.get(source);
+  if (waiting) {
+    waiting.push(onLoad);
+    return;
+  }
+  fetchDecoded(source, onLoad);
+}
+
+function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void): void {
   const img = document.createElement('img');
-  img.onload = () => onLoad(img);
+  img.onload = () => {
+    const decoding = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+    // A picture the browser cannot decode ahead still shows as it loaded.
+    void decoding.catch(() => undefined).then(() => onReady(img));
+  };
   img.src = source;
 }
 
+/** Callers of `preloadPageImage` waiting for an image still being fetched ahead, by source. */
+const readyCallbacks = new Map<string, (() => void)[]>();
+
 /**
- * Asks for page images ahead of the book, as soon as the settings are read: the page views built
- * later take these images instead of requesting them again. Locked and script pages are left to
- * the page views.
+ * Fetches and decodes a page image ahead of need, within the same gate as `fillImageAfterLoaded`
+ * (plain image files only), and calls back with the page once the image is at hand.
+ */
+export function preloadPageImage(page: number, kind: string, onReady?: (page: number) => void): void {
+  const address = getPageDir(page, kind, globalThis.originTotalPageCount);
+  if (!address || !fillImageOrNot(address, page)) return;
+  const ext = pathExtension(address);
+  if (ext === '.js' || ext === '.svg') return;
+  const source = isCloudChartOn() && BookInfo.zoomStatus() ? baseOf(address) : address;
+  const ready = (): void => onReady?.(page);
+  if (decodedImages.has(source)) {
+    queueMicrotask(ready);
+    return;
+  }
+  const callbacks = readyCallbacks.get(source);
+  if (callbacks) {
+    callbacks.push(ready);
+    return;
+  }
+  if (pendingImages.has(source)) return;
+  readyCallbacks.set(source, [ready]);
+  pendingImages.set(source, []);
+  fetchDecoded(source, (img) => {
+    const waiting = pendingImages.get(source) ?? [];
+    const done = readyCallbacks.get(source) ?? [];
+    pendingImages.delete(source);
+    readyCallbacks.delete(source);
+    const [first, ...rest] = waiting;
+    if (first) {
+      // A view asked meanwhile: it takes this element; any other asker fetches its own copy (cached).
+      first(img);
+      for (const cb of rest) fetchDecoded(source, cb);
+    } else {
+      decodedImages.set(source, img);
+      for (const old of decodedImages.keys()) {
+        if (decodedImages.size <= DECODED_IMAGES_KEPT) break;
+        decodedImages.delete(old);
+      }
+    }
+    for (const cb of done) cb();
+  });
+}
+
+/** Forgets every image fetched ahead (tests, and a publication whose addresses change). */
+export function clearPreloadedImages(): void {
+  decodedImages.clear();
+  pendingImages.clear();
+  readyCallbacks.clear();
+}
+
+/**
+ * Asks for the start spread's images as soon as the settings are read, in the kind the page views
+ * ask for first (phones with high-definition conversion start with the thumbnail): the views built
+ * later take them, decoded, instead of requesting them again.
  */
 export function preloadPageImages(pages: readonly number[]): void {
-  // The kind the page views ask for first: phones with high-definition conversion start with the thumbnail.
   const kind = isMobile() && boolSetting('highDefinitionConversion') ? 'thumb' : 'normal';
-  for (const page of pages) {
-    const address = getPageDir(page, kind, globalThis.originTotalPageCount);
-    if (!address || early.has(address) || !fillImageOrNot(address, page)) continue;
-    if (['.js', '.svg'].includes(pathExtension(address))) continue;
-    const img = document.createElement('img');
-    img.src = address;
-    early.set(address, img);
-  }
+  for (const page of pages) preloadPageImage(page, kind);
 }
 
 /**

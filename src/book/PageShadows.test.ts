@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  FOLD_SHADOW_TUCK,
   frontShadowOffset,
   PageFlipShadow,
   PageRendering,
@@ -46,11 +47,11 @@ describe('flip shadow formulas', () => {
     expect(shadowStretch(0.5, true)).toBe(1);
   });
 
-  it('puts the front shadow\'s dark edge on the fold: same reach along the fold\'s normal as the k / cos θ shift', () => {
+  it('puts the front shadow\'s dark edge just past the fold: the k / cos θ shift\'s reach along the normal, plus the tuck', () => {
     for (const theta of [0, 30, 60, 120, 150, 180, -45, 200]) {
       const s = state(theta);
       const g = shadowStretch(s.shadowRate);
-      const k = s.frontShadowDistance - (theta <= 90 ? 100 * g : 0);
+      const k = s.frontShadowDistance + FOLD_SHADOW_TUCK - (theta <= 90 ? 100 * g : 0);
       const rad = (theta * Math.PI) / 180;
       const o = frontShadowOffset(s, g, false);
       // projection on the turned axis (cos θ, −sin θ) equals that of (k / cos θ, 0)
@@ -62,11 +63,11 @@ describe('flip shadow formulas', () => {
 
   it('uses the stretch at 90 degrees and not just above, and stays on the page near 90 and 270', () => {
     const g = shadowStretch(0.5);
-    expect(frontShadowOffset(state(90), g, false).y).toBeCloseTo(-(300 - 100 * g), 8);
-    expect(frontShadowOffset(state(90.001), g, false).y).toBeCloseTo(-300, 2);
+    expect(frontShadowOffset(state(90), g, false).y).toBeCloseTo(-(300 + FOLD_SHADOW_TUCK - 100 * g), 8);
+    expect(frontShadowOffset(state(90.001), g, false).y).toBeCloseTo(-(300 + FOLD_SHADOW_TUCK), 2);
     for (const theta of [89.999, 90.001, 269.999]) {
       const o = frontShadowOffset(state(theta), g, false);
-      expect(Math.hypot(o.x, o.y)).toBeLessThanOrEqual(300);
+      expect(Math.hypot(o.x, o.y)).toBeLessThanOrEqual(300 + FOLD_SHADOW_TUCK);
     }
   });
 });
@@ -100,7 +101,7 @@ describe('PageFlipShadow', () => {
     expect(fs.flipFrontShadow.style.opacity).toBe('0.2');
     fs.flip(state(150), false);
     expect([fs.flipFrontShadow.style.display, fs.flipBackShadow.style.display]).toEqual(['none', '']);
-    expect(fs.flipBackShadow.style.transform).toMatch(/^translate\(120px, -40px\) rotate\(150deg\) scaleX\(1\.666/);
+    expect(fs.flipBackShadow.style.transform).toMatch(/^translate\(120px, -40px\) rotate\(150deg\) translateX\(-2px\) scaleX\(1\.666/);
     expect(fs.flipBackShadow.style.left).toBe('100%');
     fs.flip(undefined, true);
     expect(fs.flipBackShadow.style.display).toBe('');

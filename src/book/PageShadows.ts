@@ -49,14 +49,21 @@ export function shadowOpacity(rate: number): number {
 }
 
 /**
- * The translation that puts the front shadow's dark edge on the fold. The element is turned by
+ * How far each flip shadow reaches across the fold, px: the back shadow under the leaf, the front
+ * shadow past the leaf's clipped edge. The fold's anti-aliased pixels then fall on shade on both
+ * sides, and no light line shows between them.
+ */
+export const FOLD_SHADOW_TUCK = 2;
+
+/**
+ * The translation that puts the front shadow's dark edge on the fold (`FOLD_SHADOW_TUCK` past it). The element is turned by
  * −θ about the grabbed corner, so the fold lies `k` px away along its own turned axis; moving it
  * along that axis (instead of along x by k / cos θ) stays on the page at every angle, where the
  * division would send it far off as θ nears 90 or 270 degrees.
  */
 export function frontShadowOffset(state: FoldState, stretch: number, vertical: boolean): { x: number; y: number } {
   const theta = (state.rotate * Math.PI) / 180;
-  const k = state.frontShadowDistance - (state.rotate <= 90 ? FRONT_SHADOW_SIZE * stretch : 0);
+  const k = state.frontShadowDistance + FOLD_SHADOW_TUCK - (state.rotate <= 90 ? FRONT_SHADOW_SIZE * stretch : 0);
   const cos = Math.cos(theta);
   const sin = Math.sin(theta);
   return vertical ? { x: k * sin, y: k * cos } : { x: k * cos, y: -k * sin };
@@ -107,7 +114,7 @@ export class PageFlipShadow {
         transformOrigin: `${lowerCorner || m <= 0 ? 100 / 3 : (100 * (this.width + m)) / (3 * m)}% ${past ? 100 : 0}%`,
       });
       css(back, {
-        transform: `translate(${px(-state.maskTranY)}, ${px(state.maskTranX)}) rotate(${theta}deg) scaleY(${g})`,
+        transform: `translate(${px(-state.maskTranY)}, ${px(state.maskTranX)}) rotate(${theta}deg) translateY(${-FOLD_SHADOW_TUCK}px) scaleY(${g})`,
         top: past ? '100%' : '0px',
       });
     } else {
@@ -118,7 +125,7 @@ export class PageFlipShadow {
         transformOrigin: `${past ? 100 : 0}% ${lowerCorner && m > 0 ? (100 * (this.height + m)) / (3 * m) : 100 / 3}%`,
       });
       css(back, {
-        transform: `translate(${px(state.maskTranX)}, ${px(state.maskTranY)}) rotate(${theta}deg) scaleX(${g})`,
+        transform: `translate(${px(state.maskTranX)}, ${px(state.maskTranY)}) rotate(${theta}deg) translateX(${-FOLD_SHADOW_TUCK}px) scaleX(${g})`,
         left: past ? '100%' : '0px',
       });
     }

@@ -39,7 +39,7 @@ function view(page = 3, settings: Record<string, unknown> = {}, onLoaded = vi.fn
 }
 
 describe('page view elements and sizes', () => {
-  it('builds the element tree on the page colour', () => {
+  it('builds the element tree on the page colour', async () => {
     const v = view(3, { pageBackgroundColor: '#112233' });
     expect(v.getSide().id).toBe('page3');
     expect(v.tmpContent.className).toBe('side-content');
@@ -52,13 +52,13 @@ describe('page view elements and sizes', () => {
     [{ visibleAreaLeft: '10%', visibleAreaTop: '10%', visibleAreaRight: '90%', visibleAreaBottom: '90%' }, 375, 500, '-37.5px', '-50px'],
     // an empty range counts as the whole page
     [{ visibleAreaLeft: 50, visibleAreaRight: 50 }, 300, 400, '0px', '0px'],
-  ])('crops the content box to the visible area %o', (area, w, h, left, top) => {
+  ])('crops the content box to the visible area %o', async (area, w, h, left, top) => {
     const v = view(3, area);
     expect([v.attachW, v.attachH, v.tmpContent.style.left, v.tmpContent.style.top]).toEqual([w, h, left, top]);
     expect([v.width, v.height, v.maskWidth]).toEqual([300, 400, 500]);
   });
 
-  it('takes and replaces role classes', () => {
+  it('takes and replaces role classes', async () => {
     const v = view();
     v.setLeftOrRight(true);
     expect([v.getSide().className, v.isLeft]).toEqual(['left-side', true]);
@@ -73,14 +73,14 @@ describe('page view elements and sizes', () => {
 });
 
 describe('choosing and showing the image', () => {
-  it('shows the normal image, marks the page loaded and tells the book', () => {
+  it('shows the normal image, marks the page loaded and tells the book', async () => {
     const { arrive } = captureImages();
     const loaded = vi.fn();
     const v = view(3, {}, loaded);
     v.loading();
     expect(v.tmpContent.querySelector('.loadingImage')).not.toBeNull();
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     expect([v.originalImageLoaded, v.imageURL, imageLoaded[3]]).toEqual([true, 'files/page/3.jpg', true]);
     expect(v.sideImage.firstElementChild).toBe(v.image);
     expect(v.tmpContent.querySelector('.loadingImage')).toBeNull();
@@ -91,38 +91,38 @@ describe('choosing and showing the image', () => {
     ['same proportions', 750, 1000, '100%', '100%'],
     ['wider image', 1000, 1000, '100%', 'auto'],
     ['narrower image', 500, 1000, 'auto', '100%'],
-  ])('fits a %s by its proportions', (_name, w, h, width, height) => {
+  ])('fits a %s by its proportions', async (_name, w, h, width, height) => {
     const { arrive } = captureImages();
     const v = view();
     v.fillContent();
-    arrive('files/page/3.jpg', w, h);
+    await arrive('files/page/3.jpg', w, h);
     expect([v.image?.style.width, v.image?.style.height]).toEqual([width, height]);
   });
 
-  it('stretches the image on stretched pages', () => {
+  it('stretches the image on stretched pages', async () => {
     const { arrive } = captureImages();
     const v = view(3, { bookPageStretch: true });
     v.fillContent();
-    arrive('files/page/3.jpg', 1000, 1000);
+    await arrive('files/page/3.jpg', 1000, 1000);
     expect([v.image?.style.width, v.image?.style.height]).toEqual(['100%', '100%']);
   });
 
-  it('ignores other pages and keeps a shown normal image', () => {
+  it('ignores other pages and keeps a shown normal image', async () => {
     const { sources, arrive } = captureImages();
     const v = view();
     v.fillPage(4);
     expect(sources()).toEqual([]);
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     v.fillPage(3);
     v.fillPage(3, true);
     v.loadPreviewImage();
-    arrive('files/thumb/3.jpg');
+    await arrive('files/thumb/3.jpg');
     expect(sources()).toEqual(['files/page/3.jpg', 'files/thumb/3.jpg']);
     expect([v.originalImageLoaded, v.imageURL]).toEqual([true, 'files/page/3.jpg']);
   });
 
-  it('leaves a page back blank without showMirrorSide and shows its thumbnail with it', () => {
+  it('leaves a page back blank without showMirrorSide and shows its thumbnail with it', async () => {
     const { sources } = captureImages();
     const back = view(3, { showMirrorSide: false });
     back.mirrorSide();
@@ -137,7 +137,7 @@ describe('choosing and showing the image', () => {
 });
 
 describe('image addresses are kept only once loaded', () => {
-  it('tries a failed load again', () => {
+  it('tries a failed load again', async () => {
     const { sources } = captureImages();
     const v = view();
     v.fillContent();
@@ -146,22 +146,22 @@ describe('image addresses are kept only once loaded', () => {
     expect(v.imageURL).toBe('');
   });
 
-  it('reloads a changed address on a forced fill and drops the answer to the older request', () => {
+  it('reloads a changed address on a forced fill and drops the answer to the older request', async () => {
     const { arrive } = captureImages();
     const v = view();
     v.fillContent();
     recordForPage3('new3.jpg');
     v.fillPage(3, true);
-    arrive('new3.jpg');
-    arrive('files/page/3.jpg');
+    await arrive('new3.jpg');
+    await arrive('files/page/3.jpg');
     expect(v.imageURL).toBe('new3.jpg');
     recordForPage3('newer3.jpg');
     v.fillPage(3, true);
-    arrive('newer3.jpg');
+    await arrive('newer3.jpg');
     expect(v.imageURL).toBe('newer3.jpg');
   });
 
-  it('fills pages and back copies once the gate opens', () => {
+  it('fills pages and back copies once the gate opens', async () => {
     const { sources, arrive } = captureImages();
     gate.locked.add(3);
     const page = view();
@@ -173,26 +173,26 @@ describe('image addresses are kept only once loaded', () => {
     gate.locked.clear();
     page.fillPage(3, true);
     back.fillPage(3, true);
-    arrive('files/page/3.jpg');
-    arrive('files/thumb/3.jpg');
+    await arrive('files/page/3.jpg');
+    await arrive('files/thumb/3.jpg');
     expect([page.imageURL, back.imageURL]).toEqual(['files/page/3.jpg', 'files/thumb/3.jpg']);
   });
 });
 
 describe('phones and tablets', () => {
-  it('show the thumbnail first with high definition and the normal image on entering', () => {
+  it('show the thumbnail first with high definition and the normal image on entering', async () => {
     vi.useFakeTimers();
     device.phone = true;
     const { sources, arrive } = captureImages();
     const v = view(3, { highDefinitionConversion: true });
     v.fillContent();
     expect(sources()).toEqual(['files/thumb/3.jpg']);
-    arrive('files/thumb/3.jpg');
+    await arrive('files/thumb/3.jpg');
     v.enterSide();
     expect(sources()).toEqual(['files/thumb/3.jpg', 'files/page/3.jpg']);
     vi.advanceTimersByTime(500);
     expect(v.tmpContent.querySelector('.loadingImage')).not.toBeNull();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     expect(v.tmpContent.querySelector('.loadingImage')).toBeNull();
     // entering again once the normal image is shown changes nothing
     v.enterSide();
@@ -200,7 +200,7 @@ describe('phones and tablets', () => {
     expect(v.tmpContent.querySelector('.loadingImage')).toBeNull();
   });
 
-  it('lay large pages out at most 1024 px (768 px in spreads) and scale them up', () => {
+  it('lay large pages out at most 1024 px (768 px in spreads) and scale them up', async () => {
     device.pad = true;
     const v = view();
     v.onResize(1500, 2000);
@@ -213,13 +213,13 @@ describe('phones and tablets', () => {
 });
 
 describe('cloud service zoom', () => {
-  it('swaps the shown image for the zoomed form and back', () => {
+  it('swaps the shown image for the zoomed form and back', async () => {
     const { arrive } = captureImages();
     const loaded = vi.fn();
     const v = view(3, { useTheAliCloudChart: true }, loaded);
     globalThis.isSupportWebp = true;
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     const img = v.image as HTMLImageElement;
     v.switchLargeImage();
     expect(img.getAttribute('src')).toBe('files/page/3.jpg?x-oss-process=image/format,webp');
@@ -236,11 +236,11 @@ describe('cloud service zoom', () => {
     ]);
   });
 
-  it('without the service, leaves the image to the desktop large-image swap', () => {
+  it('without the service, leaves the image to the desktop large-image swap', async () => {
     const { arrive, sources } = captureImages();
     const v = view();
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     v.switchNormalImage(true);
     expect(sources()).toEqual(['files/page/3.jpg']);
   });
@@ -254,18 +254,18 @@ describe('desktop zoom', () => {
     return book;
   }
 
-  it('swaps in the large image once it has loaded, and goes back to the normal one on zooming out', () => {
+  it('swaps in the large image once it has loaded, and goes back to the normal one on zooming out', async () => {
     const { arrive, sources } = captureImages();
     const v = view();
     zoomedBook().status_zoom = false;
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     const img = v.image as HTMLImageElement;
     zoomedBook();
     v.switchLargeImage();
     v.switchLargeImage(); // on its way: asked once
     expect(img.getAttribute('src')).toBe('files/page/3.jpg');
-    arrive('files/large/3.jpg', 1500, 2000);
+    await arrive('files/large/3.jpg', 1500, 2000);
     expect([img.getAttribute('src'), v.image, v.imageURL]).toEqual(['files/large/3.jpg', img, 'files/page/3.jpg']);
     v.switchLargeImage(); // shown already: not asked again
     // the loader's image and the shown one
@@ -274,38 +274,38 @@ describe('desktop zoom', () => {
     expect(img.getAttribute('src')).toBe('files/page/3.jpg');
   });
 
-  it('drops a large image that arrives after the zoom ended, and asks none for hidden pages or on phones', () => {
+  it('drops a large image that arrives after the zoom ended, and asks none for hidden pages or on phones', async () => {
     const { arrive, sources } = captureImages();
     const v = view();
     const book = zoomedBook();
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     v.switchLargeImage();
     v.switchNormalImage();
     book.status_zoom = false;
-    arrive('files/large/3.jpg');
+    await arrive('files/large/3.jpg');
     expect((v.image as HTMLImageElement).getAttribute('src')).toBe('files/page/3.jpg');
 
     const hidden = view(5);
     zoomedBook();
     hidden.fillContent();
-    arrive('files/page/5.jpg');
+    await arrive('files/page/5.jpg');
     hidden.switchLargeImage();
     device.phone = true;
     const phone = view(2);
     zoomedBook();
     phone.loadOriginalImage();
-    arrive('files/page/2.jpg');
+    await arrive('files/page/2.jpg');
     phone.switchLargeImage();
     expect(sources().filter((s) => s.includes('large'))).toEqual(['files/large/3.jpg']);
   });
 
-  it('a normal image arriving while zoomed goes on to its large image', () => {
+  it('a normal image arriving while zoomed goes on to its large image', async () => {
     const { arrive, sources } = captureImages();
     const v = view();
     zoomedBook();
     v.fillContent();
-    arrive('files/page/3.jpg');
+    await arrive('files/page/3.jpg');
     expect(sources()).toContain('files/large/3.jpg');
   });
 });

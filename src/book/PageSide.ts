@@ -21,6 +21,11 @@ export const imageLoaded: boolean[] = [];
 
 const INDICATOR_DELAY = 500;
 
+/** The image kind a page first loads on this device: thumbnails first on phones and tablets with high definition. */
+export function firstFillKind(): FillKind {
+  return isMobile() && highDefinitionConversion() ? 'thumb' : 'normal';
+}
+
 const ignoreLoad = (): void => undefined;
 
 /** The text alternative of a page image: "Page" and the page's label. */
@@ -41,7 +46,7 @@ export class PageSide extends Page {
     if (this.isMirrorSide && !boolSetting('showMirrorSide')) return;
     // The normal image stays unless a forced fill finds its address changed.
     if (this.originalImageLoaded && !(force && this.normalAddress() !== this.imageURL)) return;
-    let chosen: FillKind = kind ?? (isMobile() && highDefinitionConversion() && !force ? 'thumb' : 'normal');
+    let chosen: FillKind = kind ?? (force ? 'normal' : firstFillKind());
     if (this.isMirrorSide) chosen = 'thumb';
     if (chosen === 'normal') this.loadOriginalImage(force);
     else this.loadPreviewImage();

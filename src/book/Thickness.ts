@@ -105,7 +105,8 @@ export class Thickness {
     this.totalPageCount = numberSetting('totalPageCount');
     this.color = colorSplit(normalizeColor(textSetting('thicknessColor')) ?? '#ffffff');
     this.element = createElement('div', `thickness ${isLeft ? 'left_thickness' : 'right_thickness'}`, parent);
-    this.element.style.zIndex = '5';
+    // With stiff covers the edges lie between the boards: beneath a closed cover, above the open one.
+    this.element.style.zIndex = boolSetting('HardPageEnable') ? '1' : '5';
     this.canvas = createElement('canvas', undefined, this.element);
     css(this.canvas, { position: 'absolute', left: 0, top: 0 });
     if (!isBelowIE11()) this.shadow = createElement('div', 'shadow', this.element);

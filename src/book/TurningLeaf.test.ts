@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DoubleFlipPage, type LeafBook, type LeafFace } from './TurningLeaf';
+import { computePoint, foldLine } from './FoldGeometry';
+import { DOWN_PAGE_TUCK, DoubleFlipPage, type LeafBook, type LeafFace } from './TurningLeaf';
 
 const W = 400;
 const H = 600;
@@ -62,21 +63,76 @@ describe('stacking of a turning leaf', () => {
   });
 });
 
+/** The points of a clip text `polygon(calc(a% + bpx) calc(c% + dpx), …)` on a square of side `side`. */
+function clipPoints(clip: unknown, side: number): { x: number; y: number }[] {
+  const text = String(clip);
+  const re = /calc\(([-\d.e]+)% \+ ([-\d.e]+)px\) calc\(([-\d.e]+)% \+ ([-\d.e]+)px\)/g;
+  return [...text.matchAll(re)].map((m) => ({
+    x: (Number(m[1]) / 100) * side + Number(m[2]),
+    y: (Number(m[3]) / 100) * side + Number(m[4]),
+  }));
+}
+
+/** The 2D affine map of a transform text made of translate(x, y), translate3d(x, y, 0) and rotate(deg) steps. */
+function composite(transform: unknown): { a: number; b: number; c: number; d: number; e: number; f: number } {
+  let m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  for (const step of String(transform).matchAll(/(translate3d|translate|rotate)\(([^)]*)\)/g)) {
+    const args = step[2].split(',').map((v) => parseFloat(v));
+    const n =
+      step[1] === 'rotate'
+        ? { a: Math.cos((args[0] * Math.PI) / 180), b: Math.sin((args[0] * Math.PI) / 180), c: -Math.sin((args[0] * Math.PI) / 180), d: Math.cos((args[0] * Math.PI) / 180), e: 0, f: 0 }
+        : { a: 1, b: 0, c: 0, d: 1, e: args[0], f: args[1] };
+    m = { a: m.a * n.a + m.c * n.b, b: m.b * n.a + m.d * n.b, c: m.a * n.c + m.c * n.d, d: m.b * n.c + m.d * n.d, e: m.a * n.e + m.c * n.f + m.e, f: m.b * n.e + m.d * n.f + m.f };
+  }
+  return m;
+}
+
 describe('soft pose', () => {
-  it('writes the mask and page transforms and casts the shadows, but keeps its pose when no fold can be drawn', () => {
+  it.each([
+    ['a right page from its bottom corner', { x: W, y: H }, { x: 100, y: 500 }],
+    ['a right page from its top corner', { x: W, y: 0 }, { x: 150, y: 80 }],
+    ['a left page from its bottom corner', { x: -W, y: H }, { x: -120, y: 520 }],
+    ['a left page from its top corner, past the spine', { x: -W, y: 0 }, { x: 90, y: 60 }],
+  ])('%s: the down page flat, clipped just short of the fold; the up page mirrored over it', (_n, from, to) => {
+    const { leaf, d, u } = leafOf(3, 4);
+    leaf.flipToPoint(from, to);
+    const state = computePoint(W, H, leaf.maskWidth, from, to);
+    if (!state) throw new Error('no fold');
+    const line = foldLine(from, state.corner);
+    const s = leaf.maskWidth;
+    // A flat mask's square: its right-hand edge on the spine, centred on the page's height.
+    const toLeaf = (p: { x: number; y: number }) => ({ x: p.x - s, y: p.y - s / 2 + H / 2 });
+    const across = (p: { x: number; y: number }): number => (p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y;
+    expect([d.style.transform, d.style.overflow]).toEqual(['none', 'visible']);
+    const downClip = clipPoints(d.style.clipPath, s).map(toLeaf);
+    expect(downClip).toHaveLength(4);
+    // Corners 2 and 3 (the spine edge of the turned square) lie 2 px short of the fold, under the leaf.
+    for (const i of [1, 2]) expect(across(downClip[i])).toBeCloseTo(-DOWN_PAGE_TUCK, 4);
+    for (const i of [0, 3]) expect(across(downClip[i])).toBeCloseTo(-s - DOWN_PAGE_TUCK, 4);
+    // The down page is drawn without any turn, shifted from the spine to where it lies flat.
+    const down = composite(d.pageStyle.transform);
+    expect([down.a, down.b, down.c, down.d]).toEqual([1, 0, 0, 1]);
+    expect(down.e).toBeCloseTo(from.x > 0 ? W / 2 : -W / 2, 6);
+    expect(down.f).toBeCloseTo(0, 6);
+    // The up page, through its turned mask, is turned by twice the fold's angle: mirrored over the fold.
+    const up = composite(`${String(u.style.transform)} ${String(u.pageStyle.transform)}`);
+    const twice = (2 * state.rotate * Math.PI) / 180;
+    expect(Math.atan2(up.b, up.a)).toBeCloseTo(Math.atan2(Math.sin(twice), Math.cos(twice)), 6);
+    leaf.flatten();
+    expect([d.style.transform, d.style.clipPath, d.style.overflow, d.pageStyle.transform, u.style.transform]).toEqual(['none', '', '', 'none', 'none']);
+  });
+
+  it('casts the shadows, and keeps its pose when no fold can be drawn', () => {
     const next = face(5);
-    const { leaf, d, u, owner } = leafOf(3, 4);
+    const { leaf, d, owner } = leafOf(3, 4);
     leaf.nextPage = next;
     leaf.flipToPoint({ x: W, y: H }, { x: 100, y: 500 });
-    expect(String(d.style.transform)).toMatch(/^translate3d\(.+\) rotate\(.+deg\)$/);
-    expect(u.style.transform).toBe(d.style.transform);
-    expect(String(d.pageStyle.transform)).toContain('rotate(-');
-    expect(u.setFlipShadow).toHaveBeenCalledWith(expect.objectContaining({ rotate: expect.any(Number) }), true);
+    expect(leaf.upMask?.setFlipShadow).toHaveBeenCalledWith(expect.objectContaining({ rotate: expect.any(Number) }), true);
     expect(next.setFlipShadow).toHaveBeenCalledWith(expect.any(Object), false);
     expect(owner.followToPoint).toHaveBeenCalledTimes(1);
-    const pose = d.style.transform;
+    const pose = [d.style.clipPath, d.pageStyle.transform];
     leaf.flipToPoint({ x: W, y: H }, { x: NaN, y: 500 });
-    expect(d.style.transform).toBe(pose);
+    expect([d.style.clipPath, d.pageStyle.transform]).toEqual(pose);
     expect(owner.followToPoint).toHaveBeenCalledTimes(1);
   });
 

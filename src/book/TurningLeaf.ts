@@ -64,11 +64,74 @@ export interface LeafBook {
 const copy = (p: Point): Point => ({ x: p.x, y: p.y });
 
 /** A transform text in the order translation, then rotation (as the transform composer writes it). */
-function moveAndTurn(x: number, y: number, deg: number): string {
+export function moveAndTurn(x: number, y: number, deg: number): string {
   return `translate3d(${x}px, ${y}px, 0px) rotate(${deg}deg)`;
 }
 
-const FLAT = 'none';
+/** The styles that lay a face flat: no transform, no fold clip, the mask's own overflow clip. */
+export const FLAT_FACE: StyleMap = { transform: 'none', clipPath: '', overflow: '' };
+
+const round6 = (v: number): number => Math.round(v * 1e6) / 1e6;
+const round3 = (v: number): number => Math.round(v * 1e3) / 1e3;
+
+/**
+ * The clip a turning mask would make, for the mask lying flat: its square turned by `deg` about
+ * `origin` (a point of the unit square, the mask's transform origin) and moved by `t` px.
+ */
+export function foldClipPath(origin: Point, t: Point, deg: number): string {
+  const a = (deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const corners = [
+    [0, 0],
+    [1, 0],
+    [1, 1],
+    [0, 1],
+  ];
+  const points = corners.map(([x, y]) => {
+    const u = origin.x + cos * (x - origin.x) - sin * (y - origin.y);
+    const v = origin.y + sin * (x - origin.x) + cos * (y - origin.y);
+    return `calc(${round6(100 * u)}% + ${round6(t.x)}px) calc(${round6(100 * v)}% + ${round6(t.y)}px)`;
+  });
+  return `polygon(${points.join(', ')})`;
+}
+
+/** How far the down page's clip stops short of the fold, px: under the turned page, so its edge never shows. */
+export const DOWN_PAGE_TUCK = 2;
+
+/**
+ * Draws a soft pose. The turned page is clipped by its mask turned onto the fold, as a layer the
+ * compositor moves. The page that stays, turned back inside a turned clip, would be drawn through
+ * two turns and fray its edges along the book into dashes; its mask therefore stays flat and clips
+ * with the same turned square (`clip-path`, 2 px short of the fold, under the leaf), and the page
+ * only moves by its flat displacement (`pages.down`: its shift inside the turned mask).
+ */
+export function writeFoldPose(
+  down: LeafFace,
+  up: LeafFace,
+  origin: Point,
+  mask: { x: number; y: number; deg: number },
+  pages: { down: Point; up: string },
+): void {
+  const a = (mask.deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  // The fold's normal: the turned direction from the square's centre to its spine edge.
+  const dx = 2 * origin.x - 1;
+  const dy = 2 * origin.y - 1;
+  const tucked = { x: mask.x - DOWN_PAGE_TUCK * (cos * dx - sin * dy), y: mask.y - DOWN_PAGE_TUCK * (sin * dx + cos * dy) };
+  down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath: foldClipPath(origin, tucked, mask.deg) });
+  const shift = {
+    x: round3(mask.x + cos * pages.down.x - sin * pages.down.y),
+    y: round3(mask.y + sin * pages.down.x + cos * pages.down.y),
+  };
+  down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'auto' });
+  up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg) });
+  up.page?.setCSSByStyle({ transform: pages.up });
+}
+
+/** Transform origin of the horizontal turning masks: the middle of their spine edge. */
+const SPINE_EDGE_MIDDLE: Point = { x: 1, y: 0.5 };
 
 export class FlipPage {
   book: LeafBook;
@@ -146,11 +209,10 @@ export class FlipPage {
   }
 
   writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
-    const mask = moveAndTurn(state.maskTranX, state.maskTranY, state.rotate);
-    down.setCSSByStyle({ transform: mask });
-    up.setCSSByStyle({ transform: mask });
-    down.page?.setCSSByStyle({ transform: moveAndTurn(-state.pageTranX, 0, -state.rotate) });
-    up.page?.setCSSByStyle({ transform: moveAndTurn(state.pageTranX, 0, state.rotate) });
+    writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: state.maskTranX, y: state.maskTranY, deg: state.rotate }, {
+      down: { x: -state.pageTranX, y: 0 },
+      up: moveAndTurn(state.pageTranX, 0, state.rotate),
+    });
   }
 
   /** The span the hard pose clamps the corner to. */
@@ -220,8 +282,8 @@ export class FlipPage {
   /** Writes the flat pose on both faces and their pages. */
   flatten(): void {
     for (const face of [this.downMask, this.upMask]) {
-      face?.setCSSByStyle({ transform: FLAT });
-      face?.page?.setCSSByStyle({ transform: FLAT });
+      face?.setCSSByStyle(FLAT_FACE);
+      face?.page?.setCSSByStyle({ transform: 'none', willChange: '' });
     }
   }
 }

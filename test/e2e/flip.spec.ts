@@ -60,15 +60,22 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
   const pose = await page.evaluate(() => {
     const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
     const masks = [...(book.getBook?.()?.querySelectorAll<HTMLElement>('.mask') ?? [])];
-    return { flipping: book.flipping, transforms: masks.map((m) => m.style.transform) };
+    return {
+      flipping: book.flipping,
+      masks: masks.map((m) => m.style.transform),
+      clips: masks.map((m) => m.style.clipPath),
+      pages: masks.map((m) => (m.firstElementChild as HTMLElement | null)?.style.transform ?? ''),
+    };
   });
   const shot = testInfo.outputPath('mid-turn.png');
   await page.screenshot({ path: shot });
   await testInfo.attach('mid-turn', { path: shot, contentType: 'image/png' });
   expect(pose.flipping).toBe(true);
-  expect(pose.transforms).toHaveLength(2);
-  expect(pose.transforms[0]).toMatch(/rotate\(/);
-  expect(pose.transforms[0]).toBe(pose.transforms[1]);
+  // One mask turns onto the fold with its page; the other lies flat, clipped along the fold, its page unturned.
+  expect(pose.masks).toHaveLength(2);
+  expect(pose.masks.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
+  expect(pose.clips.filter((c) => /^polygon\(/.test(c))).toHaveLength(1);
+  expect(pose.pages.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false, null, {
     timeout: 10_000,
   });

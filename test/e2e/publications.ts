@@ -23,6 +23,8 @@ export const PUBLICATIONS = {
   slide: { pages: 24, set: { FlipStyle: 'Slide' } },
   /** The slide mode with its lite toolbar (side buttons, small strip). */
   'slide-lite': { pages: 24, set: { FlipStyle: 'Slide', ToolbarViewMode: 'lite' } },
+  /** Read from right to left: the spine is on the right of each page pair's first page. */
+  'right-to-left': { pages: 24, set: { RightToLeft: 'Yes' } },
   /** Leaves turn upward like a wall calendar. */
   calendar: { pages: 12, set: { FlipDirection: '1' } },
   /** Stiff covers framing the page stacks. */
@@ -43,8 +45,6 @@ export const PUBLICATIONS = {
   'thousand-pages': { pages: 1000 },
   /** A long manual: the page field holds its longest text, "1150-1151/1151". */
   'long-manual': { pages: 1151 },
-  /** Pages read right to left: the arrow keys turn mirrored. */
-  'right-to-left': { pages: 12, set: { RightToLeft: 'Yes' } },
   /** The thumbnail strip opens with the book. */
   'thumbnails-open': { pages: 24, set: { leftRightPnlShowOption: 'Thumbnails' } },
   /** The table of contents opens with the book. */

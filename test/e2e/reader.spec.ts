@@ -72,9 +72,9 @@ test('the keys turn the book, go to its ends and leave typed text alone', async 
 
 test('in a right-to-left book the arrow keys turn the other way', async ({ page }) => {
   await open(page, 'right-to-left');
-  await expect(field(page)).toHaveValue('12/1');
-  await pressAndRead(page, 'ArrowLeft', '12/3-2');
-  await pressAndRead(page, 'ArrowRight', '12/1');
+  await expect(field(page)).toHaveValue('24/1');
+  await pressAndRead(page, 'ArrowLeft', '24/3-2');
+  await pressAndRead(page, 'ArrowRight', '24/1');
 });
 
 test('a book that turns upward turns with Down and Up', async ({ page }) => {

@@ -65,7 +65,7 @@ test('a leaf mid-turn shades itself and the page beneath, darkest along the fold
   for (const s of shadows) {
     expect(s.opacity).toBeGreaterThan(0);
     expect(s.opacity).toBeLessThanOrEqual(0.2);
-    expect(s.transform).toMatch(/^translate\(.+\) rotate\(.+deg\) scaleX\(.+\)$/);
+    expect(s.transform).toMatch(/^translate\(.+\) rotate\(.+deg\)( translateX\(.+\))? scaleX\(.+\)$/);
   }
   const tag = await page.addStyleTag({ content: '.flip-topshadow, .flip-shadowB { visibility: hidden !important; }' });
   const plain = await page.screenshot();

@@ -7,7 +7,7 @@ import { BookInfo, type BookSpace } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { boolSetting, highDefinitionConversion, isMobile } from '../BookSettings';
 import { ViroVeze, type FlipBookPage } from '../FlipBook';
-import { DoubleFlipPage, type FlipPage, type FlipToRecord, type LeafFace, type Point } from '../TurningLeaf';
+import { DoubleFlipPage, FLAT_FACE, type FlipPage, type FlipToRecord, type LeafFace, type Point } from '../TurningLeaf';
 import { bookSpace, fitInFreeArea, shownPagePart } from './Room';
 
 /** The record the zoom plug-in hands over when a zoom settles. */
@@ -98,7 +98,7 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
 
   /** Places the six role pages: stacking, no transform (flat pages stay off the compositor), side. */
   setPageCss(): void {
-    const flat = { transform: 'none' };
+    const flat = FLAT_FACE;
     const roles = [this.previousPage2, this.previousPage, this.currentPage, this.currentPage2, this.nextPage, this.nextPage2];
     for (const view of roles) {
       if (!view) continue;

@@ -12,7 +12,7 @@ import { maskSide } from '../PageFit';
 import { imageLoaded } from '../PageSide';
 import { SingleFlipPage } from '../SingleFlipPage';
 import type { CurlSide } from '../CornerCurl';
-import type { FlipPage, FlipToRecord, LeafFace, Point } from '../TurningLeaf';
+import { FLAT_FACE, type FlipPage, type FlipToRecord, type LeafFace, type Point } from '../TurningLeaf';
 import type { ZoomTransform } from './DoubleViroVeze';
 import { bookSpace, fitInFreeArea, shownPagePart, thicknessRoom } from './Room';
 import { recordOffset, settleZoom } from './ZoomBake';
@@ -82,7 +82,7 @@ export abstract class SingleViroVeze<P extends FlipBookPage = FlipBookPage> exte
     for (const view of [this.currentPage, this.currentPage2, this.nextPage, this.previousPage, this.previousPage2]) {
       if (!view) continue;
       this.setZIndexByPageIndex(view);
-      view.setCSSByStyle({ transform: 'none' });
+      view.setCSSByStyle(FLAT_FACE);
       this.placeSide(view);
     }
   }

@@ -149,11 +149,15 @@ it('endFlip flattens and forgets every known leaf', () => {
   const manager = book.flipPageManager;
   const leaves = [manager.initFlipPageByIndex(5, 6), manager.initFlipPageByIndex(4, 3), manager.initFlipPageByIndex(7, 8)];
   for (const leaf of leaves) leaf?.flipToPoint({ x: PAGE_W, y: PAGE_H }, { x: 0, y: 600 });
-  expect(view(book, 5).container.style.transform).not.toBe('none');
+  expect(view(book, 5).container.style.clipPath).toMatch(/^polygon\(/);
   book.endFlip();
   expect(manager.array).toEqual([]);
   expect(manager.leaves.size).toBe(0);
-  for (const p of [3, 4, 5, 6, 7, 8]) expect(view(book, p).container.style.transform).toBe('none');
+  for (const p of [3, 4, 5, 6, 7, 8]) {
+    const mask = view(book, p).container.style;
+    expect([mask.transform, mask.clipPath, mask.overflow]).toEqual(['none', '', '']);
+    expect(view(book, p).page?.getSide().style.transform).toBe('none');
+  }
 });
 
 it('a turn whose leaves are ended from outside stops, and the book is idle again', () => {
