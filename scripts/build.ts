@@ -22,8 +22,8 @@ export const ENTRIES: { name: string; file: string; global: string }[] = [
 export const MAIN_MODULE = 'viewer-main.js';
 export const CHUNK_DIR = 'chunks';
 const CORE = 'viewer-core';
-/** The foundation layers ship in the core whole, so that chunks never split off small pieces of them. */
-const FOUNDATION = /[\\/]src[\\/](core|platform)[\\/]/;
+/** What the panels share beyond the core: the forms framework and the element and widget helpers. */
+const PANEL_KIT = /[\\/]src[\\/](panels[\\/]forms|core[\\/]elements|core[\\/]widgets|core|platform)[\\/]/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
@@ -108,9 +108,11 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
             ? false
             : {
                 groups: [
-                  { name: CORE, test: (id: string) => id !== entry && (reach.has(id) || FOUNDATION.test(id) || BUNDLER_RUNTIME.test(id)) },
+                  { name: CORE, priority: 3, test: (id: string) => id !== entry && (reach.has(id) || BUNDLER_RUNTIME.test(id)) },
+                  // The forms framework and the element helpers the panels share, as one chunk rather than many small ones.
+                  { name: 'panel-kit', priority: 2, test: PANEL_KIT },
                   // What the lite bars of the slide and catalog modes share, as one chunk rather than several small ones.
-                  { name: 'lite-bars', test: /[\\/]src[\\/]book[\\/](dock|slidebar[\\/]logo)/ },
+                  { name: 'lite-bars', priority: 1, test: /[\\/]src[\\/]book[\\/](dock|slidebar[\\/]logo)/ },
                 ],
               },
           assetFileNames: assetName,

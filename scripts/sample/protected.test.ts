@@ -3,6 +3,7 @@ import { lockedPageScript, parseProtected, protectedSettings, userDigest, userLi
 import { parseOptions } from './options';
 import { dataBase64Str, decodeDatabasePrefix } from '../../src/book/PageImages';
 import { md5Hex, userDigest as viewerDigest } from '../../src/book/PageRecords';
+import '../../src/book/Md5';
 
 describe('protected sample publication', () => {
   it('reads one password or a list of users', () => {

@@ -13,6 +13,7 @@ import {
 } from './PageImages';
 import { captureImages, resetBook, useBook } from './testKit';
 import { loginToken } from './PageRecords';
+import './Md5';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));
 vi.mock('../core/plugins/Device', async (original) => ({

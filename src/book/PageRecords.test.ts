@@ -17,6 +17,7 @@ import { captureScripts, resetBook, useBook } from './testKit';
 import { storageKeyPrefix } from '../platform/storage';
 import { BookInfo } from '../core/BookInfo';
 import { passwordGateCloses, registerPasswordGate } from '../core/PasswordGate';
+import './Md5';
 
 // Reference digests (from Node's crypto).
 const OPEN_SESAME_MD5 = '54ef36ec71201fdf9d1423fd26f97f6b';

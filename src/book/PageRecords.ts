@@ -9,7 +9,6 @@
 // hold, so it keeps pages from casual readers only. The typed password is never kept: what is
 // remembered is a token of the credential digest and the publication's address, under keys of this
 // publication's own storage prefix.
-import SparkMD5 from 'spark-md5';
 import { normalizeColor } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
 import { lazyList } from '../core/LazyList';
@@ -25,6 +24,7 @@ import {
   usableText,
 } from '../platform/storage';
 import { boolSetting, setting, textSetting, writtenText } from './BookSettings';
+import { md5Of } from './Digest';
 
 declare global {
   /** The user list of a protected publication, defined by the script at `userListPath`. */
@@ -161,12 +161,13 @@ export function isLockedPage(page: number): boolean {
 
 /** MD5 (RFC 1321) of a text taken as UTF-8 (a lone surrogate as U+FFFD), as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  return SparkMD5.hash(toWellFormedText(text));
+  return md5Of(toWellFormedText(text));
 }
 
 /** The credential digest of a user-list login: MD5 of name, tab and password, its 16 bytes in Base64. */
 export function userDigest(username: string, password: string): string {
-  return btoa(SparkMD5.hash(toWellFormedText(`${username}\t${password}`), true));
+  const raw = md5Of(toWellFormedText(`${username}\t${password}`), true);
+  return raw === '' ? '' : btoa(raw);
 }
 
 /**

@@ -4,6 +4,7 @@ import { storageKeyPrefix } from '../platform/storage';
 import { showPasswordPanel } from '../core/PasswordGate';
 import { captureScripts } from '../book/testKit';
 import { loginToken } from '../book/PageRecords';
+import '../book/Md5';
 
 const OPEN_SESAME_MD5 = '54ef36ec71201fdf9d1423fd26f97f6b';
 const ALICE_SECRET = '3ImCh2Oi2l2hTmKt4wRnJQ==';

@@ -1,2 +1,3 @@
-// The password panel of a protected publication.
+// The password gate's digest and the password panel of a protected publication.
+import '../../book/Md5';
 import '../../toolbar/PasswardPannel';

@@ -4,7 +4,7 @@
 import { global } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
-import { checkBookConfig } from '../settings/BookConfig';
+import { checkBookConfig, writtenNumber } from '../settings/BookConfig';
 import { BookType, GetQueryString, _event, percentDecode as decodeLabel } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
 import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
@@ -234,6 +234,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (String(c.BackgroundSoundURL ?? '') !== '') names.push('BackgroundSound', 'VolumeControlBar');
   // Bookmark tabs on the book's edges: the publication's own, or the reader's stored bookmarks.
   if (hasBookmarkTabs()) names.push('BookmarkTab');
+  // A protected publication: the gate's digest and its panel.
+  if (isProtected()) names.push('PasswardPannel');
   // The e-mail button opens the address the share targets build.
   if (on('EmailButtonVisible')) names.push('PcShareForm');
   const vertical = Number(c.FlipDirection) !== 0;
@@ -248,6 +250,13 @@ export function startComponentNames(type = globalThis.bookType): string[] {
     if (c.showDoublePage === true) names.push('PcDoubleSlideBook');
   }
   return names;
+}
+
+/** Whether the settings lock pages behind a password or a user list. */
+function isProtected(): boolean {
+  const type = writtenNumber(cfg().securityType);
+  // 2: one password, 3: a user list.
+  return type === 2 || type === 3;
 }
 
 /** Whether the book starts with bookmark tabs to show. */
