@@ -5,11 +5,13 @@ import { scriptSizeBenchmark } from './scriptSize';
 import { searchBenchmark } from './search';
 import { startupBenchmark } from './startup';
 import { thumbnailBenchmark } from './thumbnails';
+import { turnCostsBenchmark } from './turnCosts';
 import { turnFramesBenchmark } from './turnFrames';
 
 export const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
   turnFramesBenchmark,
+  turnCostsBenchmark,
   pageWindowBenchmark,
   thumbnailBenchmark,
   searchBenchmark,
