@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCounts, LayerPaints, rendererCpuMs, type LayerInfo } from './trace';
+import { decodeCounts, LayerPaints, processCpuMs, type LayerInfo } from './trace';
 
 const layer = (layerId: string, paintCount: number): LayerInfo => ({ layerId, paintCount, width: 10, height: 10 });
 
@@ -30,8 +30,8 @@ describe('decodeCounts', () => {
   });
 });
 
-describe('rendererCpuMs', () => {
-  it('adds the renderers’ time between the lists, a new renderer from zero, other processes not at all', () => {
+describe('processCpuMs', () => {
+  it('adds the time of the processes of one type between the lists, a new one from zero, others not at all', () => {
     const before = [
       { type: 'browser', id: 1, cpuTime: 1 },
       { type: 'renderer', id: 2, cpuTime: 1.5 },
@@ -42,6 +42,7 @@ describe('rendererCpuMs', () => {
       { type: 'renderer', id: 3, cpuTime: 0.5 },
       { type: 'GPU', id: 4, cpuTime: 9 },
     ];
-    expect(rendererCpuMs(before, after)).toBeCloseTo(1250);
+    expect(processCpuMs(before, after, 'renderer')).toBeCloseTo(1250);
+    expect(processCpuMs(before, after, 'GPU')).toBeCloseTo(9000);
   });
 });

@@ -82,15 +82,15 @@ export interface ProcessInfo {
 }
 
 /**
- * CPU time the renderer processes spent between two process lists, ms. A renderer that appeared
- * in between counts from zero; one that ended in between is lost, so take both lists around the
- * work with the page kept open.
+ * CPU time the processes of one type ("renderer", "GPU") spent between two process lists, ms. A
+ * process that appeared in between counts from zero; one that ended in between is lost, so take
+ * both lists around the work with the page kept open.
  */
-export function rendererCpuMs(before: readonly ProcessInfo[], after: readonly ProcessInfo[]): number {
-  const start = new Map(before.filter((p) => p.type === 'renderer').map((p) => [p.id, p.cpuTime]));
+export function processCpuMs(before: readonly ProcessInfo[], after: readonly ProcessInfo[], type: string): number {
+  const start = new Map(before.filter((p) => p.type === type).map((p) => [p.id, p.cpuTime]));
   let seconds = 0;
   for (const p of after) {
-    if (p.type === 'renderer') seconds += Math.max(0, p.cpuTime - (start.get(p.id) ?? 0));
+    if (p.type === type) seconds += Math.max(0, p.cpuTime - (start.get(p.id) ?? 0));
   }
   return seconds * 1000;
 }

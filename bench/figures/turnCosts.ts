@@ -1,19 +1,20 @@
-// What ten turns cost beyond their frame times. First, unobserved: the renderer processes' CPU
-// time (CDP `SystemInfo.getProcessInfo` before and after) and how often the book changes on
-// screen (animation frames in which an element of the book had its style or class changed, per
-// second of turning). Then ten more turns under a trace and the CDP layer tree: paints of the
+// What ten turns cost beyond their frame times. First, unobserved: the CPU time of the renderer
+// processes and of the GPU process, which composites the layers (CDP `SystemInfo.getProcessInfo`
+// before and after), and how often the book changes on screen (animation frames in which an
+// element of the book had its style or class changed, per second of turning). Then ten more turns under a trace and the CDP layer tree: paints of the
 // compositor layer the book is drawn in and of all layers, and compressed images decoded
 // ("Decode Image" events).
 import type { CDPSession, Page } from '@playwright/test';
 import type { Benchmark, Figure } from '../figure';
 import { round1 } from '../figure';
-import { decodeCounts, LayerPaints, rendererCpuMs, type LayerInfo, type ProcessInfo, type TraceEvent } from '../trace';
+import { decodeCounts, LayerPaints, processCpuMs, type LayerInfo, type ProcessInfo, type TraceEvent } from '../trace';
 import { openViewer, turnPages, waitForImages, withContext } from '../viewer';
 
 const TURNS = 10;
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 const cpu: Figure = { key: 'turnRendererCpuMs', label: 'renderer CPU per turn', unit: 'ms', lowerIsBetter: true };
+const gpu: Figure = { key: 'turnGpuCpuMs', label: 'GPU process (compositor) CPU per turn', unit: 'ms', lowerIsBetter: true };
 const changes: Figure = { key: 'turnGeometryChangesPerS', label: 'frames changing the book per second of turning', unit: '/s', lowerIsBetter: false };
 const bookPaints: Figure = { key: 'turnBookPaints', label: 'book layer paints per turn', unit: 'paints', lowerIsBetter: true };
 const paints: Figure = { key: 'turnPaints', label: 'paints of all layers per turn', unit: 'paints', lowerIsBetter: true };
@@ -90,8 +91,8 @@ async function bookLayer(cdp: CDPSession, layers: readonly LayerInfo[]): Promise
 }
 
 export const turnCostsBenchmark: Benchmark = {
-  name: `costs of ${TURNS} turns: renderer CPU and changing frames, then layer paints and decodes`,
-  figures: [cpu, changes, bookPaints, paints, decodes, decodeMs],
+  name: `costs of ${TURNS} turns: renderer CPU and book changes, then layer paints and decodes`,
+  figures: [cpu, gpu, changes, bookPaints, paints, decodes, decodeMs],
   perSample: true,
   async measure({ browser, url }) {
     const system = await browser.newBrowserCDPSession();
@@ -127,7 +128,8 @@ export const turnCostsBenchmark: Benchmark = {
         const book = await bookLayer(cdp, start);
         const counts = decodeCounts((JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
         return {
-          [cpu.key]: { value: round1(rendererCpuMs(before, after) / TURNS) },
+          [cpu.key]: { value: round1(processCpuMs(before, after, 'renderer') / TURNS) },
+          [gpu.key]: { value: round1(processCpuMs(before, after, 'GPU') / TURNS) },
           [changes.key]: { value: round1(changed / seconds) },
           [bookPaints.key]: { value: round1(layers.of(book) / TURNS) },
           [paints.key]: { value: round1(layers.total() / TURNS) },
