@@ -8,6 +8,7 @@ import { scriptSizeBenchmark } from './scriptSize';
 import { searchBenchmark } from './search';
 import { startupBenchmark } from './startup';
 import { thumbnailBenchmark } from './thumbnails';
+import { turnCostsBenchmark } from './turnCosts';
 import { turnFramesBenchmark } from './turnFrames';
 
 /** The same viewer built as one bundle (`scripts/build.ts --one-bundle`), which the chunk figures compare with. */
@@ -16,6 +17,7 @@ export const ONE_BUNDLE_DIST = join(DIST_DIR, '../dist-one-bundle');
 export const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
   turnFramesBenchmark,
+  turnCostsBenchmark,
   pageWindowBenchmark,
   thumbnailBenchmark,
   searchBenchmark,

@@ -239,8 +239,9 @@ export class Thickness {
 
   /** The squeeze of a cover turn: eased from the factor at the from page to that at the to page. */
   doSetMovingScale(from: number, to: number, elapsed: number, duration: number, flatten = false): void {
+    if (!isCover(from) && !isCover(to)) return;
     const f = this.coverFactor(flatten);
-    if (f === 1 || (!isCover(from) && !isCover(to))) return;
+    if (f === 1) return;
     const start = isCover(from) ? f : 1;
     const end = isCover(to) ? f : 1;
     const t = Math.min(Math.max(elapsed, 0), duration);

@@ -106,6 +106,25 @@ describe('address hash', () => {
     expect(window.location.hash).toBe('#p=Page%203%20%26%20%23more');
   });
 
+  it('makes one history entry per page, none when the hash names the page already', () => {
+    publication(10);
+    setLocationHash(2);
+    const entries = history.length;
+    setLocationHash(2);
+    expect(history.length).toBe(entries);
+    setLocationHash(4);
+    expect([window.location.hash, history.length]).toEqual(['#p=4', entries + 1]);
+  });
+
+  it('writes the hash where history refuses the entry', () => {
+    publication(10);
+    vi.spyOn(history, 'pushState').mockImplementation(() => {
+      throw new DOMException('opaque origin', 'SecurityError');
+    });
+    setLocationHash(7);
+    expect(window.location.hash).toBe('#p=7');
+  });
+
   it('leaves the hash alone with updateURLForPage off', () => {
     publication(10, { updateURLForPage: false });
     window.location.hash = '#p=1';

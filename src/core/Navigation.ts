@@ -73,13 +73,24 @@ export function setCurrentIndexTextField(_page?: number, _unused?: unknown): voi
   else field.textContent = text;
 }
 
-/** With `updateURLForPage` on, the address hash names the page: "#p=" + its label, percent-encoded. */
+/**
+ * With `updateURLForPage` on, the address hash names the page: "#p=" + its label, percent-encoded,
+ * as a new history entry. `pushState` makes the entry without the fragment navigation of a hash
+ * write, which lays the document out to scroll to the fragment in the middle of a turn; where it
+ * is refused (an opaque origin such as a file opened from disk), the hash is written.
+ */
 export function setLocationHash(page: number): void {
   if (!settingOn('updateURLForPage')) return;
+  const hash = `#p=${encodeURIComponent(getShownPageNumber(page))}`;
   try {
-    window.location.hash = `#p=${encodeURIComponent(getShownPageNumber(page))}`;
+    if (window.location.hash === hash) return;
+    window.history.pushState(window.history.state, '', hash);
   } catch {
-    /* an address that cannot change (sandboxed frame) keeps its hash */
+    try {
+      window.location.hash = hash;
+    } catch {
+      /* an address that cannot change (sandboxed frame) keeps its hash */
+    }
   }
 }
 

@@ -45,5 +45,10 @@ describe('classifyDevice', () => {
     expect(isBelowIE11()).toBe(false);
     ua.mockReturnValue(UA.iphone);
     expect([isPhone(), isPad()]).toEqual([true, false]);
+    // The same agent on a touch screen: an iPad asking for the desktop site.
+    ua.mockReturnValue(UA.mac);
+    expect(isPad()).toBe(false);
+    vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(5);
+    expect(isPad()).toBe(true);
   });
 });

@@ -27,9 +27,14 @@ export function classifyDevice(ua: string, touchPoints = 0): DeviceInfo {
   };
 }
 
+/** The last classification and what it was made of: the leaf asks every frame, the agent rarely changes. */
+let cached: { ua: string; touchPoints: number; info: DeviceInfo } | undefined;
+
 function current(): DeviceInfo {
-  if (typeof navigator === 'undefined') return classifyDevice('');
-  return classifyDevice(navigator.userAgent || '', navigator.maxTouchPoints || 0);
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent || '';
+  const touchPoints = typeof navigator === 'undefined' ? 0 : navigator.maxTouchPoints || 0;
+  if (cached?.ua !== ua || cached.touchPoints !== touchPoints) cached = { ua, touchPoints, info: classifyDevice(ua, touchPoints) };
+  return cached.info;
 }
 
 export function isPhone(): boolean {
