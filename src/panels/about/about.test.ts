@@ -103,3 +103,18 @@ describe('telephone list', () => {
     expect(telephoneEntries(value)).toEqual([]);
   });
 });
+
+describe('help', () => {
+  it('a help picture sizes the dialog, fills it and is never recoloured', async () => {
+    const { changeButtonColor } = await import('../../core/elements/recolour');
+    const { PcHelpForm } = await import('./HelpForm');
+    vi.mocked(changeButtonColor).mockClear();
+    useSettings({ HelpButtonVisible: 'Show', helpContentFileURL: 'files/help.png', helpWidth: '300', helpHeight: '200' });
+    const form = new PcHelpForm({ parent: useStage(), formType: 'help', rightToLeft: false });
+    expect([form.stage.style.width, form.stage.style.height]).toEqual(['300px', '200px']);
+    expect(form.image.style.backgroundSize).toBe('contain');
+    expect(form.image.style.backgroundImage).toContain('files/help.png');
+    form.show();
+    expect(vi.mocked(changeButtonColor).mock.calls.map((call) => call[0])).not.toContain(form.image);
+  });
+});
