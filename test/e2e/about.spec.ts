@@ -51,6 +51,7 @@ test('About shows the rows as text, the description through the allow-list, and 
   await pressToolbar(page, 'about');
   const form = page.locator('.about_form');
   await expect(form.locator('.description .content')).toBeVisible();
+  await expect(page.locator('.form_backdrop').filter({ has: form })).toHaveCSS('opacity', '1');
   const description = await form.locator('.description .content').evaluate((el) => el.innerHTML);
   expect(description).toBe('First line<br>second\u2002line <b>bold</b><a>x</a>');
   await page.screenshot({ path: testInfo.outputPath('about-description.png') });
@@ -79,6 +80,7 @@ test('the help dialog is on screen when start-up ends with showHelpContentAtFirs
   await openPublication(page, 'help-first');
   const help = page.locator('.help_form');
   await expect(help).toBeVisible();
+  await expect(page.locator('.form_backdrop').filter({ has: help })).toHaveCSS('opacity', '1');
   await expect(help.locator('.help_title1')).toContainText('turn a page');
   await page.screenshot({ path: testInfo.outputPath('help.png') });
 });
