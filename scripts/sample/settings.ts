@@ -16,12 +16,12 @@ export type BookConfigRecord = Record<string, string>;
 const BUTTONS_SHOWN = [
   'ThumbnailsButtonVisible', 'ZoomButtonVisible', 'SearchButtonVisible', 'FullscreenButtonVisible',
   'ShareButtonVisible', 'PrintButtonVisible', 'AutoPlayButtonVisible', 'BookMarkButtonVisible',
-  'TableOfContentButtonVisible',
+  'TableOfContentButtonVisible', 'HelpButtonVisible', 'aboutButtonVisible',
 ];
 const BUTTONS_HIDDEN = [
   'HomeButtonVisible', 'WeChatShareButtonVisible', 'EmailButtonVisible', 'MagnifierButtonVisible',
-  'SelectTextButtonVisible', 'BackgroundSoundButtonVisible', 'HelpButtonVisible',
-  'aboutButtonVisible', 'DownloadButtonVisible', 'AnnotationButtonVisible', 'InstructionsButtonVisible',
+  'SelectTextButtonVisible', 'BackgroundSoundButtonVisible',
+  'DownloadButtonVisible', 'AnnotationButtonVisible', 'InstructionsButtonVisible',
   'VideoButtonVisible', 'SlideshowButtonVisible', 'PhoneButtonVisible', 'QRCode',
 ];
 const BUTTON_ICONS = [
@@ -189,7 +189,12 @@ export function defaultBookConfig(pages: number): BookConfigRecord {
     showInstructionOnStart: 'Yes',
     showBookInstructionOnStart: 'No',
     aboutContactInfoTxt: '',
-    ...each(['AboutAddress', 'AboutEmail', 'AboutMobile', 'AboutWebsite', 'AboutDescription', 'AboutAuthor'], ''),
+    AboutAuthor: 'Sample Press',
+    AboutAddress: '1 Paper Street, Folio Town',
+    AboutEmail: 'desk@example.com',
+    AboutMobile: '+1 555-0100',
+    AboutWebsite: 'https://example.com/',
+    AboutDescription: 'A generated sample publication.<br/>Its pages show their numbers and lines of text.',
     CompanyLogoFile: '',
     // Sharing, links, print and download
     addCurrentPage: 'No',

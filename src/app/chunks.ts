@@ -43,5 +43,12 @@ export function declareChunks(): void {
   declareChunk('print', ['PcPrintForm', 'PhonePrintForm', 'PcDownloadForm', 'PhoneDownloadForm'], () => import('./chunks/print'));
   declareChunk('phone', ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage'], () => import('./chunks/phone'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
+  declareChunk(
+    'about',
+    ['PcAboutForm', 'PhoneAboutForm', 'PcHelpForm', 'PhoneTelephoneNumberForm', 'BookInstructions'],
+    () => import('./chunks/about'),
+  );
+  declareChunk('report', ['ReportPanel', 'PhoneReportPanel'], () => import('./chunks/report'));
+  declareChunk('assistant', ['Assistant'], () => import('./chunks/assistant'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
 }

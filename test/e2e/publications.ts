@@ -78,6 +78,23 @@ export const PUBLICATIONS = {
   'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
   /** The toolbar offers the download form over the sample's PDFs and attachment. */
   downloads: { pages: 8, set: { DownloadButtonVisible: 'Show' } },
+  /** About, help and the content report, with markup in the description that must not run. */
+  about: {
+    pages: 8,
+    set: {
+      aboutButtonVisible: 'Show', HelpButtonVisible: 'Show', EnableReportButton: 'Yes',
+      AboutAuthor: 'Ada <b>Press</b>', AboutAddress: '', AboutEmail: 'desk@example.com', AboutWebsite: 'javascript:alert(1)', AboutMobile: '+1 555-0100;x',
+      AboutDescription: 'First line<br/>second  line <b>bold</b><img src=x onerror="globalThis.__aboutRan=1"><a href="javascript:globalThis.__aboutRan=1">x</a>',
+    },
+  },
+  /** The help dialog opens with the book. */
+  'help-first': { pages: 8, set: { HelpButtonVisible: 'Show', showHelpContentAtFirst: 'Yes' } },
+  /** Phones: the instructions, the telephone list and the report button. */
+  'phone-extras': {
+    pages: 8,
+    set: { InstructionsButtonVisible: 'Show', PhoneButtonVisible: 'Show', EnableReportButton: 'Yes' },
+    lists: { phoneNumber: [{ label: 'Desk', number: '+1 555-0100' }, { number: '555<0101>' }] },
+  },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

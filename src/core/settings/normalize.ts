@@ -2,6 +2,7 @@
 import { hasLocalStorage } from '../../platform/storage';
 import { global } from '../global';
 import { Color, normalizeColor } from '../Color';
+import { hasComponent } from '../Components';
 import { between } from '../text/Numbers';
 import { browser } from '../BrowserFlags';
 import { getRealURL } from '../plugins/ScriptLoader';
@@ -363,7 +364,7 @@ export function checkURLValue(c: BookConfig, env: ConfigEnvironment): void {
 
 /** The report button stays only where the phone report panel exists. */
 export function checkReportConfig(c: BookConfig): void {
-  if (typeof global.PhoneReportPanel !== 'function') c.EnableReportButton = false;
+  if (typeof global.PhoneReportPanel !== 'function' && !hasComponent('PhoneReportPanel')) c.EnableReportButton = false;
 }
 
 /** The rules after the icon colour, in the order they apply. */

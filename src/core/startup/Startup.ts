@@ -238,6 +238,10 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (isProtected()) names.push('PasswardPannel');
   // The e-mail button opens the address the share targets build.
   if (on('EmailButtonVisible')) names.push('PcShareForm');
+  // The report's edge button, the help shown at start and the assistant show before any press.
+  if (on('EnableReportButton')) names.push(isMobile() ? 'PhoneReportPanel' : 'ReportPanel');
+  if (!isMobile() && on('HelpButtonVisible') && on('showHelpContentAtFirst')) names.push('PcHelpForm');
+  if (!isMobile() && global.assistantConfig !== undefined) names.push('Assistant');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);
@@ -484,6 +488,11 @@ function phonePanels(): PanelRow[] {
     { global: 'languagePanel', cls: 'PhoneLanguageForm', when: () => languageCount() > 1, formType: 'language' },
     { global: 'phoneSettingBody', cls: 'PhoneSettingForm', when: () => on('BackgroundSoundButtonVisible') || on('FlipSound'), formType: 'setting' },
     { global: 'aboutBody', cls: 'PhoneAboutForm', when: () => on('aboutButtonVisible'), formType: 'about' },
+    { global: 'telephoneNumberForm', cls: 'PhoneTelephoneNumberForm', when: () => on('PhoneButtonVisible'), formType: 'tel' },
+    {
+      global: 'bookInstructions', cls: 'BookInstructions', when: () => on('InstructionsButtonVisible'),
+      args: () => [globalThis.tmpContainer],
+    },
     { global: 'thumbnail', cls: 'PhoneThumbnailForm', when: () => on('ThumbnailsButtonVisible') && !global.thumbnail, formType: 'thumbnail' },
   ];
 }

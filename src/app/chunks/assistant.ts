@@ -1,0 +1,3 @@
+// The reading assistant.
+import '../../panels/assistant';
+import '../../styles/assistant.css';

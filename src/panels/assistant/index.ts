@@ -1,0 +1,3 @@
+// The reading assistant. Importing this registers `Assistant` for start-up.
+
+export { Assistant, assistantLines, assistantTips } from './Assistant';
