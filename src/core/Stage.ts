@@ -351,7 +351,7 @@ export function resizeSlideBook(): void {
 export const RESIZED_PANELS = [
   'phoneWeChatShareHelp', 'printBody', 'downLoadBody', 'helpBody', 'aboutBody', 'sharePanel', 'languagePanel',
   'annotationPannel', 'phoneSettingBody', 'soundSetting', 'videoGallery', 'photoGallery', 'thumbnail', 'QRcode',
-  'frmSearch', 'frmTableOfContent', 'bookmark', 'reportPanel',
+  'frmSearch', 'frmTableOfContent', 'bookmark', 'reportPanel', 'telephoneNumberForm', 'bookInstructions',
 ];
 
 const PANEL_SWITCH: Record<string, string> = {
