@@ -72,6 +72,13 @@ export const PUBLICATIONS = {
   'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
   /** The toolbar offers the download form over the sample's PDFs and attachment. */
   downloads: { pages: 8, set: { DownloadButtonVisible: 'Show' } },
+  /** The auto-play button turns a page a second, once through the book. */
+  autoflip: { pages: 6, set: { AutoPlayButtonVisible: 'Show', autoPlayDuration: '1', autoPlayLoopCount: '1' } },
+  /** Auto-flip asked to start by two settings, through the book twice. */
+  'autoflip-start': {
+    pages: 6,
+    set: { AutoPlayButtonVisible: 'Show', autoPlayAutoStart: 'Yes', autoFlipOnStart: 'Yes', autoPlayDuration: '1', autoPlayLoopCount: '2' },
+  },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

@@ -230,6 +230,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (String(c.BackgroundSoundURL ?? '') !== '') names.push('BackgroundSound', 'VolumeControlBar');
   // Bookmark tabs on the book's edges: the publication's own, or the reader's stored bookmarks.
   if (hasBookmarkTabs()) names.push('BookmarkTab');
+  // Auto-flip that starts by itself.
+  if ((on('autoPlayAutoStart') && on('AutoPlayButtonVisible')) || on('autoFlipOnStart')) names.push('AutoFlip');
   // The e-mail button opens the address the share targets build.
   if (on('EmailButtonVisible')) names.push('PcShareForm');
   const vertical = Number(c.FlipDirection) !== 0;
