@@ -4,7 +4,9 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync, write
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
-import { annotationIconFiles, iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneSpritePng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles } from './icons';
+import {
+  annotationIconFiles, iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, passwardIconPng, phoneSpritePng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
+} from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
@@ -85,6 +87,7 @@ function writeIcons(out: string): void {
   write(out, 'style/icon/next_normal.png', iconPng('next'));
   write(out, 'style/icon/only-wechat.svg', ONLY_WECHAT_SVG);
   write(out, 'style/phoneIcon/phone_icon.png', phoneSpritePng());
+  write(out, 'style/icon/passward.png', passwardIconPng());
   for (const [file, data] of Object.entries(toolbarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(liteBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);

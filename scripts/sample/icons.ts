@@ -373,3 +373,14 @@ export function shareIconFiles(): Record<string, Buffer> {
   files['style/phoneIcon/print_on_phone.png'] = strokesPng([...off, { dot: [24, 24], radius: 9 }], 32, dark);
   return files;
 }
+
+/** The password panel's padlock, "style/icon/passward.png", drawn in the login button's blue. */
+export function passwardIconPng(): Buffer {
+  const lock: Stroke[] = [
+    { box: [11, 22, 37, 40] },
+    { arc: [24, 18], radius: 8, from: 180, to: 360, width: 4 },
+    { line: [[16, 18], [16, 23]], width: 4 },
+    { line: [[32, 18], [32, 23]], width: 4 },
+  ];
+  return strokesPng(lock, 100, [47, 120, 200]);
+}

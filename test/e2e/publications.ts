@@ -34,7 +34,11 @@ export const PUBLICATIONS = {
   /** Every page stiff, like a photo album. */
   album: { pages: 24, set: { HardPageEnable: 'Yes', HardInnerPageEnable: 'Yes' } },
   /** Pages after the third behind one password ("open sesame"). */
-  protected: { pages: 12, protected: { free: 3, password: 'open sesame' } },
+  protected: {
+    pages: 12,
+    protected: { free: 3, password: 'open sesame' },
+    set: { passwordTips: 'Ask the <b>front desk</b> for the password.', passwardPrompt: 'Two words, lower case' },
+  },
   /** Pages after the second behind a user list (alice / secret). */
   'protected-users': { pages: 8, protected: { free: 2, users: { alice: 'secret' } } },
   /** A long publication: the thumbnails hold and request only what is near the view. */

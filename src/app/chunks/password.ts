@@ -1,2 +1,3 @@
 // The password panel of a protected publication.
 import '../../toolbar/PasswardPannel';
+import '../../styles/password.css';
