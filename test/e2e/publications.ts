@@ -83,6 +83,17 @@ export const PUBLICATIONS = {
     pages: 6,
     set: { AutoPlayButtonVisible: 'Show', autoPlayAutoStart: 'Yes', autoFlipOnStart: 'Yes', autoPlayDuration: '1', autoPlayLoopCount: '2' },
   },
+  /** Music and flip sound with their settings, and a second language. */
+  settings: {
+    pages: 8,
+    set: { BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show', FlipSound: 'Yes' },
+    languages: [
+      {
+        language: 'Deutsch', btnLanguage: 'Sprache wählen', btnSearch: 'Suchen', btnSettings: 'Einstellungen',
+        tmpl_Flipsoundon: 'Blättergeräusch an', tmpl_Flipsoundoff: 'Blättergeräusch aus', closeFlipSound: 'Blättergeräusch',
+      },
+    ],
+  },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;
