@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizedFragment } from './sanitize';
+import { appendSanitized } from './sanitize';
 
-function clean(markup: string): HTMLElement {
+async function clean(markup: string): Promise<HTMLElement> {
   const box = document.createElement('div');
-  box.appendChild(sanitizedFragment(markup));
+  await appendSanitized(box, markup);
   return box;
 }
 
@@ -14,12 +14,12 @@ describe('sanitizedFragment', () => {
     ['<a href="javascript:alert(1)">x</a>', '[href]'],
     ['<p onclick="alert(1)" style="position:fixed">x</p>', '[onclick], [style]'],
     ['<iframe srcdoc="x"></iframe>', 'iframe'],
-  ])('takes the danger out of %s', (markup, gone) => {
-    expect(clean(markup).querySelector(gone)).toBeNull();
+  ])('takes the danger out of %s', async (markup, gone) => {
+    expect((await clean(markup)).querySelector(gone)).toBeNull();
   });
 
-  it('keeps the text and safe links, opened apart from the viewer', () => {
-    const box = clean('<b>Call</b> <a href="tel:123" target="_blank">us</a><script>x</script> today');
+  it('keeps the text and safe links, opened apart from the viewer', async () => {
+    const box = await clean('<b>Call</b> <a href="tel:123" target="_blank">us</a><script>x</script> today');
     expect(box.textContent).toContain('us today');
     expect(box.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
     expect(box.querySelector('a')?.getAttribute('href')).toBe('tel:123');

@@ -2,7 +2,8 @@
 // attributes, pictures, frames, forms and styles go, and link addresses keep only the safe schemes.
 // DOMPurify cleans the markup; a walk over its result then enforces the same allow-list, so that
 // nothing outside it survives even where the document's parser differs from a browser's.
-import DOMPurify from 'dompurify';
+// DOMPurify is fetched on the first use, so the first page does not carry it.
+import type { DOMPurify } from 'dompurify';
 
 const ALLOWED_TAGS = new Set(['a', 'b', 'br', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'i', 'li', 'ol', 'p', 'small', 'span', 'strong', 'sub', 'sup', 'u', 'ul']);
 const ALLOWED_ATTR = new Set(['href', 'title', 'color', 'size', 'target']);
@@ -35,9 +36,11 @@ function enforce(parent: ParentNode): void {
   }
 }
 
+let purifier: Promise<DOMPurify> | undefined;
+
 /** The markup, cleaned, as nodes to append. */
-export function sanitizedFragment(markup: string): DocumentFragment {
-  const cleaned = DOMPurify.sanitize(markup, {
+export function sanitizedFragment(purify: DOMPurify, markup: string): DocumentFragment {
+  const cleaned = purify.sanitize(markup, {
     ALLOWED_TAGS: [...ALLOWED_TAGS],
     ALLOWED_ATTR: [...ALLOWED_ATTR],
     ALLOWED_URI_REGEXP: SAFE_URI,
@@ -47,4 +50,24 @@ export function sanitizedFragment(markup: string): DocumentFragment {
   fragment.append(...Array.from(document.importNode(cleaned, true).childNodes));
   enforce(fragment);
   return fragment;
+}
+
+/** Only the text of the markup, read from an inert template (for when DOMPurify cannot be had). */
+function textOnly(markup: string): Text {
+  const template = document.createElement('template');
+  template.innerHTML = markup;
+  return document.createTextNode(template.content.textContent ?? '');
+}
+
+/** Puts the cleaned markup into `parent` (before `before` when given); settles once it is there. */
+export function appendSanitized(parent: Node, markup: string, before: Node | null = null): Promise<void> {
+  purifier ??= import('dompurify').then((m) => m.default);
+  return purifier.then(
+    (purify) => {
+      parent.insertBefore(sanitizedFragment(purify, markup), before);
+    },
+    () => {
+      parent.insertBefore(textOnly(markup), before);
+    },
+  );
 }

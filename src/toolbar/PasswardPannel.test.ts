@@ -63,12 +63,13 @@ describe('password panel', () => {
     expect(document.querySelector('.passwardInfo, .prompt, .arrow')).toBeNull();
   });
 
-  it('shows the tips and the prompt as cleaned markup, the prompt beside the field while it has the focus', () => {
+  it('shows the tips and the prompt as cleaned markup, the prompt beside the field while it has the focus', async () => {
     publication({ ...SINGLE, passwordTips: '<b>Ask</b> the <img src=x onerror="alert(1)">office', passwardPrompt: 'Six <i>letters</i><script>alert(1)</script>' });
     const panel = new PasswardPannel();
     expect([panel.prompt?.style.display, panel.arrow?.style.display]).toEqual(['none', 'none']);
     panel.show(); // the password field takes the focus
     expect([panel.prompt?.style.display, panel.arrow?.style.display]).toEqual(['', '']);
+    await panel.markupReady;
     expect(panel.passwardInfo?.textContent).toContain('office');
     expect(panel.passwardInfo?.querySelector('img, [onerror]')).toBeNull();
     expect(panel.passwardInfo?.lastElementChild?.className).toBe('top');

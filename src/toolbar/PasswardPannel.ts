@@ -5,7 +5,7 @@
 // The fields are in the document only while the panel shows, so the gate reads the remembered
 // digest at other times; what was typed stays in them between two showings.
 import { createElement } from '../platform/dom';
-import { sanitizedFragment } from '../platform/sanitize';
+import { appendSanitized } from '../platform/sanitize';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { addCssSprite, type SpriteInfo } from '../core/elements/cssSprite';
@@ -101,6 +101,8 @@ export class PasswardPannel {
   readonly arrow: HTMLDivElement | null = null;
   /** Whether a login has already waited once for the user list. */
   private listAsked = false;
+  /** Settles once the tips and the prompt show their markup. */
+  readonly markupReady: Promise<unknown>;
   private returnFocus: HTMLElement | null = null;
 
   constructor() {
@@ -126,21 +128,23 @@ export class PasswardPannel {
     this.passwardResult = createElement('span', 'passwardResult', this.view);
     this.passwardResult.id = 'passwardResult';
     this.passwardResult.setAttribute('role', 'alert');
+    const markup: Promise<void>[] = [];
     const tips = markupSetting('passwordTips');
     if (tips) {
       this.passwardInfo = createElement('div', 'passwardInfo', this.view);
-      this.passwardInfo.appendChild(sanitizedFragment(tips));
-      createElement('span', 'top', this.passwardInfo);
+      const top = createElement('span', 'top', this.passwardInfo);
+      markup.push(appendSanitized(this.passwardInfo, tips, top));
     }
     const prompt = markupSetting('passwardPrompt');
     if (prompt) {
       this.prompt = createElement('div', 'prompt', this.view);
-      this.prompt.appendChild(sanitizedFragment(prompt));
+      markup.push(appendSanitized(this.prompt, prompt));
       this.prompt.id = 'passwardPrompt';
       this.$passward.setAttribute('aria-describedby', this.prompt.id);
       this.arrow = createElement('div', 'arrow', this.view);
       this.showPromptNow(false);
     }
+    this.markupReady = Promise.all(markup);
     this.changeLanguage();
     this.initEvents();
   }
