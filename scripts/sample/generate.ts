@@ -4,7 +4,10 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync, write
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
-import { annotationIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, phoneSpritePng, searchFormPng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles } from './icons';
+import {
+  annotationIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneSpritePng, searchFormPng, settingsIconFiles,
+  shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
+} from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
@@ -12,7 +15,7 @@ import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publica
 import { writeSearchPositions } from './searchPositions';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { downloadConfig, downloadFiles } from './downloads';
-import { defaultBookConfig, sampleOutline, settingsScript, type PageKind } from './settings';
+import { defaultBookConfig, ENGLISH, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -87,11 +90,13 @@ function writeIcons(out: string): void {
   write(out, 'style/icon/loading.gif', loadingGif());
   write(out, 'style/icon/search_form.png', searchFormPng());
   write(out, 'style/phoneIcon/phone_icon.png', phoneSpritePng());
+  write(out, 'style/icon/passward.png', passwardIconPng());
   for (const [file, data] of Object.entries(toolbarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(liteBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(annotationIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(shareIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(settingsIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
@@ -110,7 +115,7 @@ export async function generateSample(
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
   const lists = { downloadconfig: downloadConfig(options.pages), ...options.lists };
-  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, undefined, lists, sampleOutline(options.pages)));
+  write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, [ENGLISH, ...(options.languages ?? [])], lists, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));

@@ -410,3 +410,37 @@ export function searchFormPng(size = 32): Buffer {
   for (let i = 0; i < r.data.length; i += 4) r.data.set([85, 85, 85], i);
   return png(r);
 }
+
+/** The password panel's padlock, "style/icon/passward.png", drawn in the login button's blue. */
+export function passwardIconPng(): Buffer {
+  const lock: Stroke[] = [
+    { box: [11, 22, 37, 40] },
+    { arc: [24, 18], radius: 8, from: 180, to: 360, width: 4 },
+    { line: [[16, 18], [16, 23]], width: 4 },
+    { line: [[32, 18], [32, 23]], width: 4 },
+  ];
+  return strokesPng(lock, 100, [47, 120, 200]);
+}
+
+/** The sound settings' pictures under "style/icon/": the switches' on and off looks and the phone ticks. */
+export function settingsIconFiles(): Record<string, Buffer> {
+  const note: Stroke[] = [
+    { line: [[19, 33], [19, 12], [35, 9], [35, 30]], width: 3 },
+    { dot: [15, 33], radius: 5 },
+    { dot: [31, 30], radius: 5 },
+  ];
+  const leaf: Stroke[] = [frame([10, 10, 30, 38], 3), { line: [[30, 10], [38, 16], [38, 38], [30, 38]], width: 3 }];
+  const cross: Stroke[] = [{ line: [[8, 8], [40, 40]], width: 4 }];
+  const pictures: Record<string, Stroke[]> = {
+    backSoundOn: note,
+    backSoundOff: [...note, ...cross],
+    flipSoundOn: leaf,
+    flipSoundOff: [...leaf, ...cross],
+  };
+  const files: Record<string, Buffer> = {};
+  for (const [name, strokes] of Object.entries(pictures)) files[`style/icon/${name}.png`] = strokesPng(strokes, 96);
+  const blue: RGB = [47, 120, 200];
+  files['style/icon/choosed.png'] = strokesPng([{ circle: [24, 24], radius: 16, width: 3 }, { line: [[16, 24], [22, 30], [33, 18]], width: 4 }], 48, blue);
+  files['style/icon/unchoosed.png'] = strokesPng([{ circle: [24, 24], radius: 16, width: 3 }], 48, [150, 150, 150]);
+  return files;
+}

@@ -13,6 +13,8 @@ export interface SampleOptions {
   protected?: ProtectedSpec;
   /** Optional lists of the settings script given in place of their empty forms (such as `bookPlugin`). */
   lists?: Record<string, unknown>;
+  /** Language records written after the English one. */
+  languages?: Record<string, string>[];
 }
 
 export const MAX_PAGES = 10000;

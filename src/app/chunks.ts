@@ -33,6 +33,12 @@ export function declareChunks(): void {
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));
   declareChunk('thumbnails', ['ThumbnailForm', 'PhoneThumbnailForm'], () => import('./chunks/thumbnails'));
   declareChunk('password', ['PasswardPannel'], () => import('./chunks/password'));
+  declareChunk('autoflip', ['AutoFlip'], () => import('./chunks/autoflip'));
+  declareChunk(
+    'settings',
+    ['PcSoundSettingForm', 'PhoneSettingForm', 'SettingElements', 'PcLanguageForm', 'PhoneLanguageForm', 'LanguageElements'],
+    () => import('./chunks/settings'),
+  );
   declareChunk('toc', ['PcTableOfContentForm', 'PhoneTableOfContentForm'], () => import('./chunks/toc'));
   declareChunk(
     'bookmark',

@@ -230,7 +230,7 @@ export function playFlipSound(): void {
 /** The objects that re-read their texts on a language change, in this order. */
 export const LANGUAGE_LISTENERS = [
   'toolBar', 'printBody', 'helpBody', 'aboutBody', 'sharePanel', 'languagePanel', 'videoGallery',
-  'photoGallery', 'bookmark', 'frmTableOfContent', 'frmSearch', 'bookInstructions', 'telephoneNumberForm',
+  'photoGallery', 'bookmark', 'frmTableOfContent', 'frmSearch', 'bookInstructions', 'telephoneNumberForm', 'passwardPannel',
 ];
 
 export function changeLanguage(name: unknown): void {

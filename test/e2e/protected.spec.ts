@@ -2,7 +2,7 @@
 // asks for the password and stays closed until the right one, and the login is remembered as a
 // token for the next visit; the published digest copied into storage opens nothing. With a user list, a remembered login is not asked for again while
 // the list is still on its way.
-import { expect, test, type Page } from './fixture';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 
 function call(page: Page, name: string, ...args: unknown[]): Promise<void> {
@@ -55,13 +55,20 @@ test('one password: free pages open, the first locked spread asks and opens afte
   const asked = await page.screenshot({ path: testInfo.outputPath('password-asked.png') });
   await testInfo.attach('password-asked', { body: asked, contentType: 'image/png' });
 
+  // The publication's tips show as markup; its prompt shows beside the focused field.
+  await expect(page.locator('.passwardInfo b')).toHaveText('front desk');
+  await expect(page.locator('.passwardPannel .prompt')).toBeVisible();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('#passwardResult')).toHaveText('Password can not be empty.');
   await page.locator('#passward_input').fill('open says me');
   await page.locator('#passward_input').press('Enter');
-  await expect(page.locator('.passward_message')).toHaveText('The name or password is not correct.');
+  await expect(page.locator('#passwardResult')).toHaveText('Please enter the correct user name and password.');
   expect(await pageImage(page, 4)).toBe('');
+  const wrong = await page.screenshot({ path: testInfo.outputPath('password-wrong.png') });
+  await testInfo.attach('password-wrong', { body: wrong, contentType: 'image/png' });
 
   await page.locator('#passward_input').fill('open sesame');
-  await page.locator('.passward_login').click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await expect(panel).toHaveCount(0);
   // The locked pages come as scripts holding their pictures.
   await expect.poll(() => pageImage(page, 4)).toMatch(/^data:image\/jpeg;base64,/);
@@ -124,4 +131,29 @@ test('user list: a remembered login opens once the list arrives, without asking 
   await expect.poll(() => pageImage(page, 6)).toMatch(/^data:image\/jpeg;base64,/);
   expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('passward')).length)).toBe(1);
   expect(errors).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 700 }, userAgent: devices['iPhone 12'].userAgent, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the user-list panel fits the phone and closes on Cancel without a turn', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openPublication(page, 'protected-users');
+    await call(page, 'gotoPageFun', 4);
+    const panel = page.locator('.passwardPannel.phone');
+    await expect(panel).toBeVisible();
+    const box = await panel.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    await page.locator('#username_input').fill('alice');
+    await expect(page.locator('.loadingBg')).toHaveCount(0);
+    const shot = await page.screenshot({ path: testInfo.outputPath('password-phone.png') });
+    await testInfo.attach('password-phone', { body: shot, contentType: 'image/png' });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(panel).toHaveCount(0);
+    await call(page, 'gotoPageFun', 4);
+    await expect(page.locator('#username_input')).toHaveValue('alice');
+    expect(errors).toEqual([]);
+  });
 });

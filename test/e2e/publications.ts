@@ -36,7 +36,11 @@ export const PUBLICATIONS = {
   /** Every page stiff, like a photo album. */
   album: { pages: 24, set: { HardPageEnable: 'Yes', HardInnerPageEnable: 'Yes' } },
   /** Pages after the third behind one password ("open sesame"). */
-  protected: { pages: 12, protected: { free: 3, password: 'open sesame' } },
+  protected: {
+    pages: 12,
+    protected: { free: 3, password: 'open sesame' },
+    set: { passwordTips: 'Ask the <b>front desk</b> for the password.', passwardPrompt: 'Two words, lower case' },
+  },
   /** The password publication that also offers to restore the last page read. */
   'protected-restore': { pages: 12, protected: { free: 3, password: 'open sesame' }, set: { restorePageVisible: 'Yes' } },
   /** Pages after the second behind a user list (alice / secret). */
@@ -94,6 +98,24 @@ export const PUBLICATIONS = {
     pages: 8,
     set: { InstructionsButtonVisible: 'Show', PhoneButtonVisible: 'Show', EnableReportButton: 'Yes' },
     lists: { phoneNumber: [{ label: 'Desk', number: '+1 555-0100' }, { number: '555<0101>' }] },
+  },
+  /** The auto-play button turns a page a second, once through the book. */
+  autoflip: { pages: 6, set: { AutoPlayButtonVisible: 'Show', autoPlayDuration: '1', autoPlayLoopCount: '1' } },
+  /** Auto-flip asked to start by two settings, through the book twice. */
+  'autoflip-start': {
+    pages: 6,
+    set: { AutoPlayButtonVisible: 'Show', autoPlayAutoStart: 'Yes', autoFlipOnStart: 'Yes', autoPlayDuration: '1', autoPlayLoopCount: '2' },
+  },
+  /** Music and flip sound with their settings, and a second language. */
+  settings: {
+    pages: 8,
+    set: { BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show', FlipSound: 'Yes' },
+    languages: [
+      {
+        language: 'Deutsch', btnLanguage: 'Sprache wählen', btnSearch: 'Suchen', btnSettings: 'Einstellungen',
+        tmpl_Flipsoundon: 'Blättergeräusch an', tmpl_Flipsoundoff: 'Blättergeräusch aus', closeFlipSound: 'Blättergeräusch',
+      },
+    ],
   },
 } satisfies Record<string, Partial<SampleOptions>>;
 

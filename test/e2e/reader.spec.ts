@@ -93,8 +93,8 @@ test('the toolbar is a row of named buttons: Tab reaches them, Enter presses the
   await expect(page.getByRole('button', { name: 'Zoom In', pressed: false })).toHaveCount(1);
 
   // Buttons for a panel or player shown only when its class is in the build (loaded, or in a chunk
-  // fetched on first use); this build has no auto-flip player yet.
-  const offered = { Share: true, Print: true, Bookmark: true, 'Auto Flip': false };
+  // fetched on first use).
+  const offered = { Share: true, Print: true, Bookmark: true, 'Auto flip': true };
   for (const [name, present] of Object.entries(offered)) {
     await expect(page.getByRole('button', { name, exact: true })).toHaveCount(present ? 1 : 0);
   }

@@ -182,7 +182,7 @@ test.describe('long and protected publications', () => {
     expect(await picture(4).getAttribute('src')).toBeNull();
     await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(4));
     await page.locator('#passward_input').fill('open sesame');
-    await page.locator('.passward_login').click();
+    await page.locator('#loginIn').click();
     await expect(picture(4)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect(picture(9)).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
   });

@@ -4,7 +4,7 @@
 import { global } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
-import { checkBookConfig, writtenNumber } from '../settings/BookConfig';
+import { checkBookConfig, parseBool, writtenNumber } from '../settings/BookConfig';
 import { BookType, GetQueryString, _event, percentDecode as decodeLabel } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
 import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
@@ -236,6 +236,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (hasBookmarkTabs()) names.push('BookmarkTab');
   // A protected publication: the gate's digest and its panel.
   if (isProtected()) names.push('PasswardPannel');
+  // Auto-flip that starts by itself.
+  if ((on('autoPlayAutoStart') && on('AutoPlayButtonVisible')) || parseBool(c.autoFlipOnStart)) names.push('AutoFlip');
   // The e-mail button opens the address the share targets build.
   if (on('EmailButtonVisible')) names.push('PcShareForm');
   // The report's edge button, the help shown at start and the assistant show before any press.

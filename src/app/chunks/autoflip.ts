@@ -1,0 +1,2 @@
+// The auto-flip player.
+import '../../toolbar/autoflip';

@@ -1,0 +1,3 @@
+// The sound settings (desktop dialog, phone sheet) and the language forms.
+import '../../panels/settings';
+import '../../styles/settings.css';
