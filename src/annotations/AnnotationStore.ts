@@ -56,6 +56,8 @@ export interface DrawingSurface {
 export interface AnnotationParts {
   layer: new (noteLayer: HTMLElement, page: number, width: number, height: number) => DrawingSurface;
   note: new (noteLayer: HTMLElement, record: NoteRecord, isNew?: boolean) => unknown;
+  /** A shown page's note layer, so the page tools rebuild that page's items. */
+  pageShown?: (noteLayer: HTMLElement, page: number) => void;
 }
 
 declare global {
@@ -237,6 +239,7 @@ export class AnnotationCookie {
     const canvas = pageCanvas(page + 1);
     if (!canvas) return;
     if (layer) this.placeNotes(layer, page);
+    if (layer) tools?.pageShown?.(layer, page + 1);
     this.paintPage(page);
   }
 
@@ -455,7 +458,9 @@ function hasStored(page: number): boolean {
   const store = new AnnotationCookie(null, 0, 0);
   if (store.hasCvsCookie(page)) return true;
   const notes = store.savedNotes()[page];
-  return !!notes && Object.keys(notes).length > 0;
+  if (notes && Object.keys(notes).length > 0) return true;
+  // The page tools' stores: the page's remarks, and the notes list.
+  return !!getItem(`${storageKeyPrefix()}folivoRemark${page + 1}`) || !!getItem(`${storageKeyPrefix()}NoteCookie`);
 }
 
 /**

@@ -1,0 +1,90 @@
+// Browser tests of the page tools: a text remark placed on page 2, typed into, kept while the book
+// turns away and back and over a reload; a highlight recoloured through its toolbar.
+import { expect, test, type Page } from '@playwright/test';
+import { openPublication, waitForViewer, type SpreadBook } from './viewer';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+async function turnTo(page: Page, n: number): Promise<void> {
+  await page.evaluate((n) => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(n), n);
+  await page.waitForFunction((n) => {
+    const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
+    return book.currentPageIndex === n && book.flipping === false;
+  }, n);
+}
+
+/** Page 2's page-tool overlay in the shown book. */
+function overlay(page: Page) {
+  return page.locator('#annotationPage2 .pageToolOverlay').filter({ visible: true });
+}
+
+async function openTools(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+  await expect(page.locator('.annotationPannel')).toBeVisible();
+  await expect(overlay(page)).toBeVisible();
+}
+
+test('a text remark is typed on page 2 and found again after turning away and after a reload', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await openTools(page);
+  await page.getByRole('button', { name: 'Add Text' }).click();
+  const r = await overlay(page).boundingBox();
+  if (!r) throw new Error('no overlay');
+  await page.mouse.move(r.x + 60, r.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(r.x + 300, r.y + 160, { steps: 4 });
+  await page.mouse.up();
+  const remark = overlay(page).locator('.folivoRemark');
+  await expect(remark).toHaveCount(1);
+  await expect(page.locator('.folivoRemarkToolbarContainer')).toBeVisible();
+  await remark.click();
+  // Arrow keys stay in the box: the book does not turn.
+  await page.keyboard.type('Hello; it\'s me');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await expect(remark).toHaveText("Hello; it's me");
+  expect(await page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex)).toBe(2);
+  await page.screenshot({ path: testInfo.outputPath('text-remark.png') });
+
+  await turnTo(page, 6);
+  await turnTo(page, 2);
+  await expect(overlay(page).locator('.folivoRemark')).toHaveText("Hello; it's me");
+  const stored = await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`));
+  expect(stored).toContain('#@&');
+
+  await page.reload();
+  await waitForViewer(page);
+  await turnTo(page, 2);
+  await expect(overlay(page).locator('.folivoRemark')).toHaveText("Hello; it's me");
+  expect(errors).toEqual([]);
+});
+
+test('a highlight takes a colour from its toolbar at the slider\'s opacity, and Delete removes it', async ({ page }, testInfo) => {
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await openTools(page);
+  await page.getByRole('button', { name: 'Add Highlight' }).click();
+  const r = await overlay(page).boundingBox();
+  if (!r) throw new Error('no overlay');
+  await page.mouse.move(r.x + 40, r.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(r.x + 260, r.y + 240, { steps: 4 });
+  await page.mouse.up();
+  const highlight = overlay(page).locator('.folivoHighlight');
+  await expect(highlight).toHaveCount(1);
+  const bar = page.locator('.folivoRemarkHighlightToolbarContainer');
+  await expect(bar).toBeVisible();
+  await bar.getByRole('button', { name: 'backcolor' }).dispatchEvent('pointerdown');
+  await expect(page.locator('.folivoRemarkColorSelectorWrap')).toBeVisible();
+  await expect(page.locator('.folivoRemarkOpacitySpan')).toHaveText('Opacity: 0.5');
+  await page.locator('.folivoRemarkColorSelectorBlock[title="#FF0000"]').dispatchEvent('pointerdown');
+  await expect(highlight).toHaveCSS('background-color', 'rgba(255, 0, 0, 0.5)');
+  await page.screenshot({ path: testInfo.outputPath('highlight.png') });
+  await page.keyboard.press('Delete');
+  await expect(highlight).toHaveCount(0);
+  await expect(bar).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`))).toBeNull();
+});
