@@ -88,3 +88,29 @@ test('a highlight takes a colour from its toolbar at the slider\'s opacity, and 
   await expect(bar).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`))).toBeNull();
 });
+
+test('stored remark markup is put back through the allow-list', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await page.evaluate(() => {
+    const box = '<div class="folivoRemark folivoStore" style="left: 10%#@& top: 5%#@& width: 40%#@& height: 5%#@& background: url(https://evil.example/x.png)" contenteditable="true">'
+      + 'Kept <b>bold</b> <a href="javascript:hacked=true">bad</a> <a href="https://ok.example/">good</a>'
+      + '<img src="x" onerror="hacked=true"><script>hacked=true</script><iframe src="https://evil.example/"></iframe></div>';
+    localStorage.setItem(`${location.href.split('#')[0]}folivoRemark2`, box);
+  });
+  await page.addInitScript(() => {
+    (globalThis as unknown as { hacked?: boolean }).hacked = false;
+  });
+  await page.reload();
+  await waitForViewer(page);
+  await turnTo(page, 2);
+  const remark = overlay(page).locator('.folivoRemark');
+  await expect(remark).toContainText('Kept bold');
+  const markup = await remark.evaluate((el) => el.outerHTML);
+  expect(markup).not.toMatch(/img|script|iframe|javascript|onerror|url\(/);
+  expect(markup).toContain('href="https://ok.example/"');
+  expect(markup).toContain('<b>bold</b>');
+  expect(await page.evaluate(() => (globalThis as unknown as { hacked?: boolean }).hacked)).toBe(false);
+  expect(errors).toEqual([]);
+});

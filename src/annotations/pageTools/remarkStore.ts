@@ -1,7 +1,16 @@
 // The stored remarks of one page: storageKeyPrefix + "folivoRemark" + page number, in local
 // storage, else in a cookie kept `expires` days.
-import { getItem, hasLocalStorage, removeItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { getItem, removeItem, setItem, storageKeyPrefix } from '../../platform/storage';
 import { readCookie, removeCookie, writeCookie } from './cookies';
+
+/** Whether the browser offers local storage (a full one still counts: its refusal is reported, not sent to cookies). */
+export function hasStorage(): boolean {
+  try {
+    return !!window.localStorage;
+  } catch {
+    return false;
+  }
+}
 
 export function remarkKey(page: number): string {
   return `${storageKeyPrefix()}folivoRemark${page}`;
@@ -9,7 +18,7 @@ export function remarkKey(page: number): string {
 
 export function readRemarks(page: number): string {
   const key = remarkKey(page);
-  if (hasLocalStorage()) return getItem(key) ?? '';
+  if (hasStorage()) return getItem(key) ?? '';
   const raw = readCookie(key);
   if (!raw) return '';
   try {
@@ -25,7 +34,7 @@ export function readRemarks(page: number): string {
  */
 export function writeRemarks(page: number, value: string, expires: number): boolean {
   const key = remarkKey(page);
-  if (hasLocalStorage()) {
+  if (hasStorage()) {
     if (!value) {
       removeItem(key);
       return true;
