@@ -94,7 +94,7 @@ let notice: HTMLElement | null = null;
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Tells the reader that the browser refused to store their annotations. */
-export function tellStorageFull(): void {
+export function tellStorageFull(message?: string): void {
   const parent = globalThis.tmpContainer ?? document.body;
   if (!notice || notice.parentElement !== parent) {
     notice = createElement('div', 'annotationNotice', parent);
@@ -104,7 +104,7 @@ export function tellStorageFull(): void {
       padding: '8px 14px', borderRadius: 4, background: '#8b1a1a', color: '#fff', font: '14px Tahoma, sans-serif, Arial',
     });
   }
-  notice.textContent = getLanguage('DrawToolWindow_SaveFailed', 'Your annotations could not be saved: the browser storage is full. Nothing stored before was changed.');
+  notice.textContent = message ?? getLanguage('DrawToolWindow_SaveFailed', 'Your annotations could not be saved: the browser storage is full. Nothing stored before was changed.');
   show(notice);
   clearTimeout(noticeTimer);
   noticeTimer = setTimeout(() => hide(notice), 6000);

@@ -114,3 +114,43 @@ test('stored remark markup is put back through the allow-list', async ({ page })
   expect(await page.evaluate(() => (globalThis as unknown as { hacked?: boolean }).hacked)).toBe(false);
   expect(errors).toEqual([]);
 });
+
+test('a note is added from the notes list, pinned on page 2, edited in its box and kept over a reload', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await openTools(page);
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
+  const panel = page.locator('.noteCookie-note');
+  await expect(panel).toBeVisible();
+  await panel.getByRole('textbox', { name: 'Note text' }).fill("Tom's \\ note");
+  await panel.getByRole('button', { name: 'Add' }).click();
+  const r = await overlay(page).boundingBox();
+  if (!r) throw new Error('no overlay');
+  await page.mouse.click(r.x + 100, r.y + 300);
+  const icon = overlay(page).locator('.noteCookie-eachNote');
+  await expect(icon).toHaveCount(1);
+  await expect(panel.locator('.noteCookie-noteTable-row')).toHaveCount(1);
+  await expect(panel.locator('.noteCookie-noteTable-cellLeft')).toHaveText('2');
+
+  await icon.click();
+  const box = page.locator('.noteCookie-eachNote-textList').filter({ visible: true });
+  await expect(box).toBeVisible();
+  await box.locator('textarea').fill("Tom's \\ note\nsecond line");
+  await page.screenshot({ path: testInfo.outputPath('note-box.png') });
+  await box.getByRole('button', { name: 'Save' }).click();
+  await expect(box).toHaveCount(0);
+
+  await turnTo(page, 6);
+  await turnTo(page, 2);
+  await expect(overlay(page).locator('.noteCookie-eachNote')).toHaveCount(1);
+
+  await page.reload();
+  await waitForViewer(page);
+  await turnTo(page, 2);
+  await expect(overlay(page).locator('.noteCookie-eachNote')).toHaveAttribute('title', "Tom's \\ note\nsecond line");
+  const stored = await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}NoteCookie`));
+  expect(stored).toMatch(/^\[\{key:'\d+',value:'Tom\\'s \\\\ note\\nsecond line',page:2,/);
+  expect(errors).toEqual([]);
+});

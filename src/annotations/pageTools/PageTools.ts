@@ -1,24 +1,27 @@
 // The creator of the page tools. The annotations chunk makes the tools once, on the first page
 // overlay: every page's drawing layer carries one overlay ("pageToolOverlay", scaled with the
 // page), registered with each tool whenever its page is shown. The tool window gets a row of
-// buttons that arm one tool at a time.
+// buttons that arm one tool at a time (the notes list arms itself from its panel's "Add").
 import { BookInfo } from '../../core/BookInfo';
 import { getLanguage } from '../../core/Language';
 import { createElement, css } from '../../platform/dom';
 import { AnnotationPannel } from '../AnnotationPannel';
 import { DrawingLayer } from '../DrawingLayer';
+import { NoteCookie } from './NoteCookie';
 import { Remark } from './Remark';
 
 declare global {
   var folivoRemark: Remark | undefined;
+  var noteCookie: NoteCookie | undefined;
 }
 
 const overlays = new WeakMap<HTMLElement, HTMLElement>();
 
 /** Makes the tools once. */
-export function pageTools(): { remark: Remark } {
+export function pageTools(): { remark: Remark; notes: NoteCookie } {
   globalThis.folivoRemark ??= new Remark();
-  return { remark: globalThis.folivoRemark };
+  globalThis.noteCookie ??= NoteCookie.noteCookie(globalThis.tmpContainer ?? document.body);
+  return { remark: globalThis.folivoRemark, notes: globalThis.noteCookie };
 }
 
 /** A page's drawing layer with the page tools' overlay over it. */
@@ -44,10 +47,12 @@ export function pageShown(noteLayer: HTMLElement, page: number): void {
   const overlay = overlays.get(noteLayer);
   const type = BookInfo.getBookType();
   if (!overlay || type === undefined) return;
-  pageTools().remark.setContainers(type, page, overlay);
+  const tools = pageTools();
+  tools.remark.setContainers(type, page, overlay);
+  tools.notes.setContainers(type, page, overlay);
 }
 
-type Arm = 'text' | 'highlight';
+type Arm = 'text' | 'highlight' | 'notes';
 
 /** The tool window with the page tools' buttons below its drawing tools. */
 export class PageToolPannel extends AnnotationPannel {
@@ -62,6 +67,7 @@ export class PageToolPannel extends AnnotationPannel {
     const buttons: [Arm, string, string][] = [
       ['text', 'tltAddTexts', 'Add Text'],
       ['highlight', 'tltAddHighlight', 'Add Highlight'],
+      ['notes', 'tltAddNotes', 'Notes'],
     ];
     for (const [kind, key, def] of buttons) {
       const button = createElement('button', `pageToolButton pageTool-${kind}`, box);
@@ -79,8 +85,11 @@ export class PageToolPannel extends AnnotationPannel {
   /** Arms one page tool for one item; the drawing tools step aside. */
   arm(kind: Arm): void {
     this.press('point');
-    const { remark } = pageTools();
-    if (kind === 'text') remark.addEvents(false);
+    const { remark, notes } = pageTools();
+    notes.disarm();
+    remark.unbindCreateEvents();
+    if (kind === 'notes') notes.showHide();
+    else if (kind === 'text') remark.addEvents(false);
     else remark.addHighlightEvent();
   }
 }
