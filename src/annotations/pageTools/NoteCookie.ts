@@ -9,6 +9,7 @@ import { tellStorageFull } from '../AnnotationStore';
 import { readCookie, removeCookie, writeCookie } from './cookies';
 import { legacyEscape, legacyUnescape, noteTimeText, readNotes, writeNoteList, type StoredNote } from './noteListFormat';
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
+import { BOX_STOPS } from './Remark';
 import { hasStorage } from './remarkStore';
 
 export interface NoteRecord extends StoredNote {
@@ -409,7 +410,7 @@ export class NoteCookie implements PageTool {
     bookRoot.appendChild(svg);
     const parts: NoteParts = { holder, box, text, svg, path, opened: false };
     this.parts.set(record.key, parts);
-    for (const name of ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown', 'wheel']) box.addEventListener(name, (e) => e.stopPropagation());
+    for (const name of [...BOX_STOPS, 'keydown']) box.addEventListener(name, (e) => e.stopPropagation());
     close.addEventListener('click', () => {
       text.value = record.value;
       this.closeBox(parts);
@@ -423,7 +424,31 @@ export class NoteCookie implements PageTool {
       else this.show();
     });
     del.addEventListener('click', () => this.confirmDelete(record, textDiv));
+    this.dragBox(parts, top);
     this.bindIcon(record, parts, overlay);
+  }
+
+  /** The note box follows the pointer by its top bar; a press there also brings it to the front. */
+  private dragBox(parts: NoteParts, bar: HTMLElement): void {
+    bar.addEventListener('pointerdown', (e) => {
+      for (const el of Array.from(document.querySelectorAll('.noteCookie-eachNote-textList-current'))) el.classList.remove('noteCookie-eachNote-textList-current');
+      parts.box.classList.add('noteCookie-eachNote-textList-current');
+      parts.holder.classList.add('noteCookie-eachNote-textList-current');
+      if (e.target !== bar) return;
+      const dx = e.clientX - parts.box.offsetLeft;
+      const dy = e.clientY - parts.box.offsetTop;
+      bar.setPointerCapture?.(e.pointerId);
+      const move = (m: PointerEvent): void => {
+        css(parts.box, { left: Math.trunc(m.clientX - dx), top: m.clientY - dy });
+        this.drawSVG(parts);
+      };
+      const up = (): void => {
+        bar.removeEventListener('pointermove', move);
+        bar.removeEventListener('pointerup', up);
+      };
+      bar.addEventListener('pointermove', move);
+      bar.addEventListener('pointerup', up);
+    });
   }
 
   private confirmDelete(record: NoteRecord, textDiv: HTMLElement): void {
@@ -478,8 +503,7 @@ export class NoteCookie implements PageTool {
       if (isShown(parts.box)) this.closeBox(parts);
       else this.openBox(parts);
     });
-    holder.addEventListener('mousedown', (e) => e.stopPropagation());
-    holder.addEventListener('touchstart', (e) => e.stopPropagation());
+    for (const name of BOX_STOPS) if (name !== 'pointerdown' && name !== 'click') holder.addEventListener(name, (e) => e.stopPropagation());
   }
 
   openBox(parts: NoteParts): void {

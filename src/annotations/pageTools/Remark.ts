@@ -5,7 +5,7 @@ import { BookInfo } from '../../core/BookInfo';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { tellStorageFull } from '../AnnotationStore';
 import { decodeRemark, encodeRemark, isWritten, sanitizeRemark, sanitizeRemarkText } from './markup';
-import { RemarkToolbars } from './RemarkToolbars';
+import { richText, RemarkToolbars } from './RemarkToolbars';
 import { clearRemarks, readRemarks, remarkKey, writeRemarks } from './remarkStore';
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
 
@@ -19,8 +19,11 @@ const SAVE_DELAY_MS = 400;
 /** Handles in order: the directions each one resizes toward. */
 const HANDLES: readonly (readonly Dir[])[] = [['n', 'w'], ['n'], ['e', 'n'], ['e'], ['e', 's'], ['s'], ['s', 'w'], ['w']];
 type Dir = 'n' | 's' | 'e' | 'w';
-/** Events on a box that never reach the page or the overlay. */
-const BOX_STOPS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click', 'wheel'];
+/** Events on a box that never reach the page or the overlay (moves too, so the book shows no corner curl under it). */
+export const BOX_STOPS = [
+  'pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click', 'wheel',
+  'pointermove', 'mousemove', 'mouseover', 'touchmove',
+];
 
 const px = (v: string): number => parseFloat(v) || 0;
 
@@ -42,6 +45,7 @@ export class Remark implements PageTool {
   private saveTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
   private readonly onKey = (e: KeyboardEvent): void => this.keyDown(e);
   private readonly onUnload = (): void => {
+    for (const overlay of Array.from(this.saveTimers.keys())) this.flush(overlay);
     this.save();
   };
   private readonly onDocPress = (e: Event): void => this.documentPress(e);
@@ -218,6 +222,7 @@ export class Remark implements PageTool {
     }
     const move = (m: PointerEvent): void => {
       if (m.pointerId !== id) return;
+      m.stopPropagation();
       place(m.clientX, m.clientY);
       shape?.draw(sx, sy, m.clientX, m.clientY);
     };
@@ -293,8 +298,8 @@ export class Remark implements PageTool {
     if (!data) return;
     e.preventDefault();
     const html = data.getData('text/html');
-    if (html) document.execCommand('insertHTML', false, sanitizeRemarkText(html));
-    else document.execCommand('insertText', false, data.getData('text/plain'));
+    if (html) richText('insertHTML', sanitizeRemarkText(html));
+    else richText('insertText', data.getData('text/plain'));
     this.growSoon(box);
   }
 
@@ -323,7 +328,7 @@ export class Remark implements PageTool {
     const wrap = createElement('div', 'folivoSizeWrap');
     css(wrap, { position: 'absolute', display: 'none', zIndex: 1 });
     wrap.addEventListener('pointerdown', (e) => this.startMove(e));
-    for (const name of ['mousedown', 'touchstart', 'click', 'pointerup', 'mouseup', 'touchend']) wrap.addEventListener(name, (e) => e.stopPropagation());
+    for (const name of BOX_STOPS) if (name !== 'pointerdown') wrap.addEventListener(name, (e) => e.stopPropagation());
     HANDLES.forEach((dirs, i) => {
       const handle = createElement('button', `folivoSizePoint folivoSizePoint${i + 1}`, wrap);
       handle.type = 'button';

@@ -78,6 +78,11 @@ export function linkFromAnswer(answer: string | null): string | null {
   }
 }
 
+/** Runs a rich-text command on the current selection; a browser without them changes nothing. */
+export function richText(command: string, value?: string): void {
+  if (typeof document.execCommand === 'function') document.execCommand(command, false, value);
+}
+
 export interface OpacitySlider {
   val: number;
   container: HTMLDivElement;
@@ -264,8 +269,10 @@ export class RemarkToolbars {
         label.textContent = `Opacity: ${v}`;
       },
     };
-    const moveTo = (position: number): void => {
-      const p = Math.round(Math.min(SLIDER_TRAVEL, Math.max(0, position)));
+    // A drag moves by whole pixels; a press puts the cursor at the press point.
+    const moveTo = (position: number, whole = false): void => {
+      const clamped = Math.min(SLIDER_TRAVEL, Math.max(0, position));
+      const p = whole ? Math.round(clamped) : clamped;
       cursor.style.left = `${p}px`;
       slider.val = p / SLIDER_TRAVEL;
       changeOpacity(this.remark.currentEditor, slider.val);
@@ -277,7 +284,7 @@ export class RemarkToolbars {
       const left = offset(track).left;
       if (e.target === cursor) {
         const grab = e.pageX - offset(cursor).left;
-        const move = (m: PointerEvent): void => moveTo(m.pageX - grab - left);
+        const move = (m: PointerEvent): void => moveTo(m.pageX - grab - left, true);
         const up = (): void => {
           document.removeEventListener('pointermove', move);
           document.removeEventListener('pointerup', up);
@@ -342,16 +349,16 @@ export class RemarkToolbars {
       remark.deleteSelected();
       return;
     }
-    if (BLOCK_TAGS.has(command)) document.execCommand('formatBlock', false, `<${command}>`);
+    if (BLOCK_TAGS.has(command)) richText('formatBlock', `<${command}>`);
     else if (command === 'createLink') {
       const link = linkFromAnswer(window.prompt('Enter a URL here', 'http://'));
-      if (link) document.execCommand('createLink', false, link);
-    } else if (command === 'fontsize') document.execCommand('fontSize', false, value);
+      if (link) richText('createLink', link);
+    } else if (command === 'fontsize') richText('fontSize', value);
     else if (command === 'fontname') {
-      document.execCommand('fontName', false, value);
+      richText('fontName', value);
       if (value) remark.fontName = value;
     } else if (command === 'forecolor') {
-      document.execCommand('foreColor', false, value);
+      richText('foreColor', value);
       if (value) remark.fontColor = value;
     } else if (command === 'backcolor') {
       if (value) {
@@ -359,7 +366,7 @@ export class RemarkToolbars {
         if (highlight) remark.highlightBackcolor = value;
         else remark.backgroundColor = value;
       }
-    } else document.execCommand(command, false);
+    } else richText(command);
     if (box.parentElement) remark.select(box, box.classList.contains('folivoRemark'));
   }
 }
