@@ -154,3 +154,42 @@ test('a note is added from the notes list, pinned on page 2, edited in its box a
   expect(stored).toMatch(/^\[\{key:'\d+',value:'Tom\\'s \\\\ note\\nsecond line',page:2,/);
   expect(errors).toEqual([]);
 });
+
+test('a text remark moves with its frame and its east handle shrinks it to no less than 25 px', async ({ page }) => {
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await openTools(page);
+  await page.getByRole('button', { name: 'Add Text' }).click();
+  const r = await overlay(page).boundingBox();
+  if (!r) throw new Error('no overlay');
+  await page.mouse.click(r.x + 80, r.y + 120);
+  const remark = overlay(page).locator('.folivoRemark');
+  await expect(remark).toHaveCount(1);
+  const scale = await overlay(page).evaluate((el) => el.getBoundingClientRect().width / el.offsetWidth);
+  const before = await remark.evaluate((el) => ({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth }));
+  expect(before.width).toBe(280);
+
+  // Move by the frame's edge, outside the handles.
+  const frame = overlay(page).locator('.folivoSizeWrap');
+  const f = await frame.boundingBox();
+  if (!f) throw new Error('no frame');
+  await page.mouse.move(f.x + f.width / 4, f.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(f.x + f.width / 4 + 60, f.y + 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  const moved = await remark.evaluate((el) => ({ left: el.offsetLeft, top: el.offsetTop }));
+  expect(Math.abs(moved.left - before.left - 60 / scale)).toBeLessThanOrEqual(2);
+  expect(Math.abs(moved.top - before.top - 40 / scale)).toBeLessThanOrEqual(2);
+
+  const east = overlay(page).locator('.folivoSizePoint4');
+  const e = await east.boundingBox();
+  if (!e) throw new Error('no handle');
+  await page.mouse.move(e.x + e.width / 2, e.y + e.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(e.x - 600, e.y + e.height / 2, { steps: 6 });
+  await page.mouse.up();
+  expect(await remark.evaluate((el) => el.offsetWidth)).toBe(25);
+  expect(await frame.evaluate((el) => el.offsetWidth)).toBe(41);
+  const stored = await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`));
+  expect(stored).toBeNull();
+});
