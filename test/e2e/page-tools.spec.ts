@@ -165,8 +165,8 @@ test('a text remark moves with its frame and its east handle shrinks it to no le
   await page.mouse.click(r.x + 80, r.y + 120);
   const remark = overlay(page).locator('.folivoRemark');
   await expect(remark).toHaveCount(1);
-  const scale = await overlay(page).evaluate((el) => el.getBoundingClientRect().width / el.offsetWidth);
-  const before = await remark.evaluate((el) => ({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth }));
+  const scale = await overlay(page).evaluate((el: HTMLElement) => el.getBoundingClientRect().width / el.offsetWidth);
+  const before = await remark.evaluate((el: HTMLElement) => ({ left: el.offsetLeft, top: el.offsetTop, width: el.offsetWidth }));
   expect(before.width).toBe(280);
 
   // Move by the frame's edge, outside the handles.
@@ -177,19 +177,25 @@ test('a text remark moves with its frame and its east handle shrinks it to no le
   await page.mouse.down();
   await page.mouse.move(f.x + f.width / 4 + 60, f.y + 2 + 40, { steps: 5 });
   await page.mouse.up();
-  const moved = await remark.evaluate((el) => ({ left: el.offsetLeft, top: el.offsetTop }));
+  const moved = await remark.evaluate((el: HTMLElement) => ({ left: el.offsetLeft, top: el.offsetTop }));
   expect(Math.abs(moved.left - before.left - 60 / scale)).toBeLessThanOrEqual(2);
   expect(Math.abs(moved.top - before.top - 40 / scale)).toBeLessThanOrEqual(2);
 
   const east = overlay(page).locator('.folivoSizePoint4');
   const e = await east.boundingBox();
   if (!e) throw new Error('no handle');
-  await page.mouse.move(e.x + e.width / 2, e.y + e.height / 2);
+  const x0 = e.x + e.width / 2;
+  const y0 = e.y + e.height / 2;
+  const w0 = await frame.evaluate((el: HTMLElement) => el.offsetWidth);
+  await page.mouse.move(x0, y0);
   await page.mouse.down();
-  await page.mouse.move(e.x - 600, e.y + e.height / 2, { steps: 6 });
+  // To where the frame is 41 px wide, then on past it: it shrinks no further.
+  await page.mouse.move(x0 - (w0 - 41 - 0.5) * scale, y0, { steps: 8 });
+  await page.mouse.move(x0 - 600, y0, { steps: 4 });
   await page.mouse.up();
-  expect(await remark.evaluate((el) => el.offsetWidth)).toBe(25);
-  expect(await frame.evaluate((el) => el.offsetWidth)).toBe(41);
+  expect(await remark.evaluate((el: HTMLElement) => el.offsetWidth)).toBe(25);
+  expect(await frame.evaluate((el: HTMLElement) => el.offsetWidth)).toBe(41);
+  // The end of each gesture stores the page: an empty remark keeps its fill, so it is written.
   const stored = await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`));
-  expect(stored).toBeNull();
+  expect(stored).toMatch(/folivoRemark folivoStore/);
 });
