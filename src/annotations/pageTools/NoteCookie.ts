@@ -344,8 +344,8 @@ export class NoteCookie implements PageTool {
       key: now.getTime(),
       time: noteTimeText(now),
       value: this.pendingText,
-      left: `${((e.clientX - r.left) / r.width) * 100}%`,
-      top: `${((e.clientY - r.top) / r.height) * 100}%`,
+      left: `${r.width ? ((e.clientX - r.left) / r.width) * 100 : 0}%`,
+      top: `${r.height ? ((e.clientY - r.top) / r.height) * 100 : 0}%`,
       page: Number(overlay.dataset.page) || BookInfo.getCurrentPageIndex(),
     };
     this.addListData(record);
