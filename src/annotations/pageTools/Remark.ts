@@ -140,7 +140,11 @@ export class Remark implements PageTool {
   getPageContent(overlay: HTMLElement): string {
     let markup = '';
     for (const box of Array.from(overlay.children)) {
-      if (box instanceof HTMLElement && box.classList.contains('folivoStore') && isWritten(box)) markup += box.outerHTML;
+      if (!(box instanceof HTMLElement) || !box.classList.contains('folivoStore') || !isWritten(box)) continue;
+      // Stored as not selected, whatever the selection is now.
+      const copy = box.cloneNode(true) as HTMLElement;
+      copy.style.zIndex = '2';
+      markup += copy.outerHTML;
     }
     return encodeRemark(markup);
   }
