@@ -1,6 +1,6 @@
 // Browser tests of the page tools: a text remark placed on page 2, typed into, kept while the book
 // turns away and back and over a reload; a highlight recoloured through its toolbar.
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -198,4 +198,44 @@ test('a text remark moves with its frame and its east handle shrinks it to no le
   // The end of each gesture stores the page: an empty remark keeps its fill, so it is written.
   const stored = await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`));
   expect(stored).toMatch(/folivoRemark folivoStore/);
+});
+
+test.describe('phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('a finger drags a highlight open from the release point back to the press point', async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openPublication(page, 'annotations');
+    await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(2));
+    await page.waitForFunction(() => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { currentPageIndex: number; flipping?: boolean } } }).BookInfo.getBook();
+      return book.currentPageIndex === 2 && !book.flipping;
+    });
+    await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+    const layer = page.locator('#annotationPage2 .pageToolOverlay').filter({ visible: true });
+    await expect(layer).toBeVisible();
+    await page.getByRole('button', { name: 'Add Highlight' }).tap();
+    const r = await layer.boundingBox();
+    if (!r) throw new Error('no overlay');
+    const start = { x: r.x + r.width * 0.7, y: r.y + r.height * 0.6 };
+    const end = { x: r.x + r.width * 0.3, y: r.y + r.height * 0.5 };
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let i = 1; i <= 8; i++) {
+      const p = { x: start.x + ((end.x - start.x) * i) / 8, y: start.y + ((end.y - start.y) * i) / 8 };
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const highlight = layer.locator('.folivoHighlight');
+    await expect(highlight).toHaveCount(1);
+    await page.screenshot({ path: testInfo.outputPath('phone-highlight.png') });
+    const b = await highlight.boundingBox();
+    if (!b) throw new Error('no highlight box');
+    for (const [got, want] of [[b.x, end.x], [b.y, end.y], [b.x + b.width, start.x], [b.y + b.height, start.y]]) {
+      expect(Math.abs(got - want)).toBeLessThanOrEqual(3);
+    }
+    expect(errors).toEqual([]);
+  });
 });
