@@ -56,6 +56,8 @@ export interface DrawingSurface {
 export interface AnnotationParts {
   layer: new (noteLayer: HTMLElement, page: number, width: number, height: number) => DrawingSurface;
   note: new (noteLayer: HTMLElement, record: NoteRecord, isNew?: boolean) => unknown;
+  /** A shown page's note layer, so the page tools rebuild that page's items. */
+  pageShown?: (noteLayer: HTMLElement, page: number) => void;
 }
 
 declare global {
@@ -92,7 +94,7 @@ let notice: HTMLElement | null = null;
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Tells the reader that the browser refused to store their annotations. */
-export function tellStorageFull(): void {
+export function tellStorageFull(message?: string): void {
   const parent = globalThis.tmpContainer ?? document.body;
   if (!notice || notice.parentElement !== parent) {
     notice = createElement('div', 'annotationNotice', parent);
@@ -102,7 +104,7 @@ export function tellStorageFull(): void {
       padding: '8px 14px', borderRadius: 4, background: '#8b1a1a', color: '#fff', font: '14px Tahoma, sans-serif, Arial',
     });
   }
-  notice.textContent = getLanguage('DrawToolWindow_SaveFailed', 'Your annotations could not be saved: the browser storage is full. Nothing stored before was changed.');
+  notice.textContent = message ?? getLanguage('DrawToolWindow_SaveFailed', 'Your annotations could not be saved: the browser storage is full. Nothing stored before was changed.');
   show(notice);
   clearTimeout(noticeTimer);
   noticeTimer = setTimeout(() => hide(notice), 6000);
@@ -237,6 +239,7 @@ export class AnnotationCookie {
     const canvas = pageCanvas(page + 1);
     if (!canvas) return;
     if (layer) this.placeNotes(layer, page);
+    if (layer) tools?.pageShown?.(layer, page + 1);
     this.paintPage(page);
   }
 
@@ -455,7 +458,9 @@ function hasStored(page: number): boolean {
   const store = new AnnotationCookie(null, 0, 0);
   if (store.hasCvsCookie(page)) return true;
   const notes = store.savedNotes()[page];
-  return !!notes && Object.keys(notes).length > 0;
+  if (notes && Object.keys(notes).length > 0) return true;
+  // The page tools' stores: the page's remarks, and the notes list.
+  return !!getItem(`${storageKeyPrefix()}folivoRemark${page + 1}`) || !!getItem(`${storageKeyPrefix()}NoteCookie`);
 }
 
 /**

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookInfo } from '../../core/BookInfo';
+import { Remark } from './Remark';
+
+const key = (page: number): string => `${location.href.split('#')[0]}folivoRemark${page}`;
+
+function press(target: HTMLElement, type: string, x: number, y: number, button = 0): void {
+  const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button });
+  Object.defineProperty(e, 'pointerId', { value: 1 });
+  target.dispatchEvent(e);
+}
+
+describe('Remark', () => {
+  let remark: Remark;
+  let overlay: HTMLElement;
+
+  beforeEach(() => {
+    localStorage.clear();
+    document.body.innerHTML = '';
+    globalThis.tmpContainer = document.body;
+    vi.spyOn(BookInfo, 'getBookType').mockReturnValue(0);
+    vi.spyOn(BookInfo, 'getCurrentPages').mockReturnValue([2]);
+    overlay = document.createElement('div');
+    document.body.appendChild(overlay);
+    remark = new Remark();
+  });
+
+  afterEach(() => {
+    remark.destroy();
+    vi.restoreAllMocks();
+  });
+
+  function drawText(x: number, y: number, text: string): HTMLElement {
+    remark.addEvents(false);
+    press(overlay, 'pointerdown', x, y);
+    press(overlay, 'pointerup', x, y);
+    const box = overlay.querySelector<HTMLElement>('.folivoRemark');
+    if (!box) throw new Error('no box');
+    box.textContent = text;
+    return box;
+  }
+
+  it('arms nothing before a page is restored, and draws a default box at a click once one is', () => {
+    remark.addEvents(false);
+    expect(remark.isArmed()).toBe(false);
+    remark.setContainers(0, 2, overlay);
+    const box = drawText(30, 40, 'x');
+    expect([box.style.left, box.style.top, box.style.width, box.style.height]).toEqual(['30px', '40px', '280px', '28px']);
+    expect(box.getAttribute('contenteditable')).toBe('true');
+    expect(remark.isArmed()).toBe(false);
+    expect(remark.editing).toBe(true);
+  });
+
+  it('a right press disarms without drawing', () => {
+    remark.setContainers(0, 2, overlay);
+    remark.addHighlightEvent();
+    press(overlay, 'pointerdown', 5, 5, 2);
+    expect(overlay.querySelector('.folivoStore')).toBeNull();
+    expect(remark.isArmed()).toBe(false);
+  });
+
+  // Putting stored markup back is tested in the browser, where the sanitiser runs on a real DOM.
+  it('stores a page with ";" as "#@&"', () => {
+    remark.setContainers(0, 2, overlay);
+    drawText(10, 10, 'a;b');
+    expect(remark.save()).toBe(true);
+    expect(localStorage.getItem(key(2))).toMatch(/^<div class="folivoRemark folivoStore[^>]*>a#@&b<\/div>$/);
+  });
+
+  it('keeps the stored value and tells the reader when storage refuses a write', () => {
+    remark.setContainers(0, 2, overlay);
+    const box = drawText(10, 10, 'new');
+    localStorage.setItem(key(2), 'before');
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(remark.save()).toBe(false);
+    spy.mockRestore();
+    expect(localStorage.getItem(key(2))).toBe('before');
+    expect(box.isConnected).toBe(true);
+    expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be saved/);
+  });
+
+  it('typing saves after a pause; a page with no box left loses its entry', () => {
+    vi.useFakeTimers();
+    try {
+      remark.setContainers(0, 2, overlay);
+      const box = drawText(10, 10, 'typed');
+      localStorage.clear();
+      box.dispatchEvent(new Event('input', { bubbles: true }));
+      vi.advanceTimersByTime(1000);
+      expect(localStorage.getItem(key(2))).toContain('typed');
+      remark.deleteSelected();
+      expect(localStorage.getItem(key(2))).toBeNull();
+      expect(remark.editing).toBe(false);
+      expect(remark.toolbars.toolbar.style.display).toBe('none');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('arrow keys typed in a text remark stay in it; Delete removes a selected highlight only', () => {
+    remark.setContainers(0, 2, overlay);
+    const box = drawText(10, 10, 'abc');
+    const turned = vi.fn();
+    window.addEventListener('keydown', turned);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
+    window.removeEventListener('keydown', turned);
+    expect(turned).not.toHaveBeenCalled();
+    expect(box.isConnected).toBe(true);
+    remark.addHighlightEvent();
+    press(overlay, 'pointerdown', 50, 50);
+    press(overlay, 'pointerup', 150, 90);
+    const highlight = overlay.querySelector('.folivoHighlight');
+    expect(highlight).not.toBeNull();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
+    expect(highlight?.isConnected).toBe(false);
+  });
+
+  it('clearing removes this publication\'s remark entries only', () => {
+    localStorage.setItem(key(2), 'x');
+    localStorage.setItem(key(14), 'y');
+    localStorage.setItem(`${location.href.split('#')[0]}NoteCookie`, '[]x');
+    localStorage.setItem('https://other.example/book.htmlfolivoRemark2', 'z');
+    remark.destroy(true);
+    expect([localStorage.getItem(key(2)), localStorage.getItem(key(14))]).toEqual([null, null]);
+    expect(localStorage.length).toBe(2);
+  });
+});

@@ -1,0 +1,62 @@
+// The stored remarks of one page: storageKeyPrefix + "folivoRemark" + page number, in local
+// storage, else in a cookie kept `expires` days.
+import { getItem, removeItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { readCookie, removeCookie, writeCookie } from './cookies';
+
+/** Whether the browser offers local storage (a full one still counts: its refusal is reported, not sent to cookies). */
+export function hasStorage(): boolean {
+  try {
+    return !!window.localStorage;
+  } catch {
+    return false;
+  }
+}
+
+export function remarkKey(page: number): string {
+  return `${storageKeyPrefix()}folivoRemark${page}`;
+}
+
+export function readRemarks(page: number): string {
+  const key = remarkKey(page);
+  if (hasStorage()) return getItem(key) ?? '';
+  const raw = readCookie(key);
+  if (!raw) return '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Writes a page's value; an empty value removes the entry. Answers false when storage refused the
+ * write, in which case the stored value is the one from before.
+ */
+export function writeRemarks(page: number, value: string, expires: number): boolean {
+  const key = remarkKey(page);
+  if (hasStorage()) {
+    if (!value) {
+      removeItem(key);
+      return true;
+    }
+    return setItem(key, value);
+  }
+  if (!value) removeCookie(key);
+  else writeCookie(key, encodeURIComponent(value), new Date(Date.now() + expires * 86_400_000));
+  return true;
+}
+
+/** Removes every remark entry of this publication, and nothing else. */
+export function clearRemarks(): void {
+  const prefix = `${storageKeyPrefix()}folivoRemark`;
+  const keys: string[] = [];
+  try {
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (k && k.startsWith(prefix) && /^\d+$/.test(k.slice(prefix.length))) keys.push(k);
+    }
+  } catch {
+    return;
+  }
+  for (const k of keys) removeItem(k);
+}
