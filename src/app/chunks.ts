@@ -43,5 +43,6 @@ export function declareChunks(): void {
   declareChunk('print', ['PcPrintForm', 'PhonePrintForm', 'PcDownloadForm', 'PhoneDownloadForm'], () => import('./chunks/print'));
   declareChunk('phone', ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage'], () => import('./chunks/phone'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
+  declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
 }

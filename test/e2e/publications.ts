@@ -72,6 +72,16 @@ export const PUBLICATIONS = {
   'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
   /** The toolbar offers the download form over the sample's PDFs and attachment. */
   downloads: { pages: 8, set: { DownloadButtonVisible: 'Show' } },
+  /** Controls over the stage: flip shortcuts, the QR button, a large logo, and the viewer's own right-click menu. */
+  overlay: {
+    pages: 12,
+    set: {
+      isStopMouseMenu: 'Yes', QRCode: 'Show', flipshortcutbutton: 'Show', appLargeLogoIcon: 'style/icon/slide_firstButton.png',
+      appLargeLogoURL: 'https://example.org/', LargeLogoPosition: 'bottom-right',
+    },
+  },
+  /** Phones show the swipe help at start. */
+  'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

@@ -232,6 +232,11 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (hasBookmarkTabs()) names.push('BookmarkTab');
   // The e-mail button opens the address the share targets build.
   if (on('EmailButtonVisible')) names.push('PcShareForm');
+  // Controls shown over the stage from the start, and the right-click menu built at the first press.
+  if (on('flipshortcutbutton')) names.push('FlipShotButton');
+  if (on('QRCode')) names.push('QRButton', 'CodeBar');
+  if (c.appLargeLogoIcon) names.push('AppLargeLogo');
+  if (on('isStopMouseMenu')) names.push('CustomMunu');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);

@@ -1,0 +1,84 @@
+// Browser tests of the controls over the stage and the viewer's own right-click menu: the menu
+// opened on the book by the right button and worked by the keyboard, the QR button opening its
+// panel, the flip shortcuts turning pages, the large logo placed in its corner.
+import { expect, test, type Page } from '@playwright/test';
+import { openPublication, type SpreadBook } from './viewer';
+
+test.use({ viewport: { width: 1280, height: 800 } });
+
+function currentPage(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook | undefined)?.currentPageIndex);
+}
+
+async function rightClickBook(page: Page): Promise<void> {
+  const box = await page.locator('#bookContainer').boundingBox();
+  if (!box) throw new Error('no book on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
+}
+
+test('a right-click on the book opens the menu of toolbar commands; a row opens its panel and the menu closes', async ({ page }) => {
+  await openPublication(page, 'overlay');
+  await rightClickBook(page);
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await expect(menu).toHaveCSS('opacity', '1');
+  const rows = menu.getByRole('menuitem');
+  await expect(rows).toHaveText(['Print', 'Share', 'Zoom In', 'Full ?Screen', 'Table Of Contents', 'Bookmark', 'Thumbnails'].map((t) => new RegExp(t, 'i')));
+  await page.screenshot({ path: test.info().outputPath('context-menu.png') });
+  await rows.filter({ hasText: /thumbnails/i }).click();
+  await expect(menu).toBeHidden();
+  await expect(page.locator('.thumbnail_panel, .thumbnailForm, [class*="humbnail"]').first()).toBeVisible();
+});
+
+test('the menu is worked by the keyboard and closes with Escape, the book left where it was', async ({ page }) => {
+  await openPublication(page, 'overlay');
+  await rightClickBook(page);
+  const menu = page.getByRole('menu');
+  await expect(menu).toBeVisible();
+  await rows(page).first().focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(rows(page).last()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(rows(page).first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  expect(await currentPage(page)).toBe(1);
+});
+
+function rows(page: Page) {
+  return page.getByRole('menu').getByRole('menuitem');
+}
+
+test('the QR button opens and closes the QR panel; the flip shortcuts turn pages', async ({ page }) => {
+  await openPublication(page, 'overlay');
+  const button = page.locator('#qrcode');
+  await expect(button).toBeVisible();
+  await button.click();
+  const panel = page.locator('.codeBar');
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('canvas')).toHaveAttribute('aria-label', page.url());
+  await page.screenshot({ path: test.info().outputPath('qr-panel.png') });
+  await button.click();
+  await expect(panel).toBeHidden();
+
+  await page.locator('.flip_button_right').click();
+  await page.waitForFunction(() => {
+    const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook | undefined;
+    return (book?.currentPageIndex ?? 1) > 1 && !book?.flipping;
+  });
+  await page.locator('.flip_button_first').click();
+  await page.waitForFunction(() => {
+    const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook | undefined;
+    return book?.currentPageIndex === 1 && !book.flipping;
+  });
+});
+
+test('the large logo sits in the bottom-right corner of the book area, a link to its address', async ({ page }) => {
+  await openPublication(page, 'overlay');
+  const logo = page.locator('.appLargeLogo');
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveAttribute('href', 'https://example.org/');
+  const [box, area] = await Promise.all([logo.boundingBox(), page.locator('#bookContainer').boundingBox()]);
+  expect(box && area && area.x + area.width - (box.x + box.width)).toBeGreaterThanOrEqual(10);
+  await page.screenshot({ path: test.info().outputPath('overlay.png') });
+});
