@@ -4,7 +4,7 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync, write
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
-import { annotationIconFiles, iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneSpritePng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles } from './icons';
+import { annotationIconFiles, iconPng, liteBarIconFiles, ONLY_WECHAT_SVG, phoneHelpFiles, phoneSpritePng, shareIconFiles, toolbarIconFiles, zoomBarIconFiles } from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
@@ -90,6 +90,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(annotationIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(shareIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(phoneHelpFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);

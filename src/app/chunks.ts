@@ -44,5 +44,7 @@ export function declareChunks(): void {
   declareChunk('phone', ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage'], () => import('./chunks/phone'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
+  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
+  declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
 }

@@ -1,13 +1,17 @@
 // Browser tests of the controls over the stage and the viewer's own right-click menu: the menu
 // opened on the book by the right button and worked by the keyboard, the QR button opening its
 // panel, the flip shortcuts turning pages, the large logo placed in its corner.
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { openPublication, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
+/** The shown book's current page: the single-page book on phones, else the spread. */
 function currentPage(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook | undefined)?.currentPageIndex);
+  return page.evaluate(() => {
+    const g = globalThis as Record<string, unknown>;
+    return ((g.bookType === 1 ? g.singlePageBook : g.viroVeze) as SpreadBook | undefined)?.currentPageIndex;
+  });
 }
 
 async function rightClickBook(page: Page): Promise<void> {
@@ -81,4 +85,47 @@ test('the large logo sits in the bottom-right corner of the book area, a link to
   const [box, area] = await Promise.all([logo.boundingBox(), page.locator('#bookContainer').boundingBox()]);
   expect(box && area && area.x + area.width - (box.x + box.width)).toBeGreaterThanOrEqual(10);
   await page.screenshot({ path: test.info().outputPath('overlay.png') });
+});
+
+test('the WeChat button shows its QR bubble while the pointer is over it', async ({ page }) => {
+  await openPublication(page, 'overlay');
+  const centre = await page.evaluate(() => {
+    const bar = (globalThis as Record<string, unknown>).toolBar as { getButton(name: string): { $button: HTMLElement } | null } | undefined;
+    const r = bar?.getButton('wechat')?.$button.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  });
+  if (!centre) throw new Error('no WeChat button on screen');
+  await page.mouse.move(centre.x, centre.y);
+  const bubble = page.locator('.wechat_bubble');
+  await expect(bubble).toBeVisible();
+  await expect(bubble).toContainText('微信扫一扫');
+  await expect(bubble.locator('canvas.wechat_code')).toHaveAttribute('aria-label', page.url());
+  await page.screenshot({ path: test.info().outputPath('wechat-bubble.png') });
+  await page.mouse.move(10, 400);
+  await expect(bubble).toBeHidden();
+});
+
+test.describe('phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('the swipe help shows at start; a fast leftward swipe over it turns the page and hides it', async ({ page }) => {
+    await openPublication(page, 'swipe-help');
+    const help = page.locator('.handHelp');
+    await expect(help).toBeVisible();
+    await expect(help.locator('div')).toHaveClass('handSwipeHelp_Left');
+    await page.screenshot({ path: test.info().outputPath('swipe-help.png') });
+    const box = await help.boundingBox();
+    if (!box) throw new Error('no swipe help on screen');
+    const y = box.y + box.height / 2;
+    const client = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const from = box.x + box.width * 0.8;
+    await touch('touchStart', from);
+    for (let i = 1; i <= 5; i++) await touch('touchMove', from - i * box.width * 0.12);
+    await touch('touchEnd', from - 5 * box.width * 0.12);
+    await expect(help).toBeHidden();
+    await expect.poll(() => currentPage(page)).toBeGreaterThan(1);
+  });
 });

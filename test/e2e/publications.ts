@@ -77,7 +77,7 @@ export const PUBLICATIONS = {
     pages: 12,
     set: {
       isStopMouseMenu: 'Yes', QRCode: 'Show', flipshortcutbutton: 'Show', appLargeLogoIcon: 'style/icon/slide_firstButton.png',
-      appLargeLogoURL: 'https://example.org/', LargeLogoPosition: 'bottom-right',
+      appLargeLogoURL: 'https://example.org/', LargeLogoPosition: 'bottom-right', WeChatShareButtonVisible: 'Show',
     },
   },
   /** Phones show the swipe help at start. */

@@ -237,6 +237,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (on('QRCode')) names.push('QRButton', 'CodeBar');
   if (c.appLargeLogoIcon) names.push('AppLargeLogo');
   if (on('isStopMouseMenu')) names.push('CustomMunu');
+  // The desktop toolbar gives its WeChat button the QR bubble as it is built.
+  if (on('WeChatShareButtonVisible') && !isMobile()) names.push('WeChatShare');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);

@@ -57,6 +57,7 @@ export class HandSwipeHelp extends ViewerObject {
     this.handImg.alt = '';
     this.handImg.draggable = false;
     css(this.handImg, { width: '100%', height: '100%' });
+    this.handImg.addEventListener('error', () => (this.handImg.style.visibility = 'hidden'), { once: true });
     this.handImg.src = phonePicture('phoneHandSwipe');
     this.onResize();
     this.parent.appendChild(this.container);
