@@ -34,12 +34,12 @@ test('a right-click on the book opens the menu of toolbar commands; a row opens 
   await expect(page.locator('.thumbnail_panel, .thumbnailForm, [class*="humbnail"]').first()).toBeVisible();
 });
 
-test('the menu is worked by the keyboard and closes with Escape, the book left where it was', async ({ page }) => {
+test('the menu key opens the menu, which is worked by the keyboard and closes with Escape, the book left where it was', async ({ page }) => {
   await openPublication(page, 'overlay');
-  await rightClickBook(page);
+  await page.keyboard.press('Shift+F10');
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
-  await rows(page).first().focus();
+  await expect(rows(page).first()).toBeFocused();
   await page.keyboard.press('ArrowUp');
   await expect(rows(page).last()).toBeFocused();
   await page.keyboard.press('ArrowDown');
@@ -101,6 +101,12 @@ test('the WeChat button shows its QR bubble while the pointer is over it', async
   await expect(bubble).toContainText('微信扫一扫');
   await expect(bubble.locator('canvas.wechat_code')).toHaveAttribute('aria-label', page.url());
   await page.screenshot({ path: test.info().outputPath('wechat-bubble.png') });
+  // the pointer travels from the button onto the bubble, which stays open while it is there
+  const card = await bubble.locator('.wechat_code').boundingBox();
+  if (!card) throw new Error('no QR code in the bubble');
+  await page.mouse.move(card.x + card.width / 2, card.y + card.height / 2, { steps: 4 });
+  await page.waitForFunction(() => (globalThis as { WeChatShareImg?: { visible?: boolean } }).WeChatShareImg?.visible === true);
+  await expect(bubble).toHaveCSS('opacity', '1');
   await page.mouse.move(10, 400);
   await expect(bubble).toBeHidden();
 });

@@ -1,6 +1,7 @@
 // The desktop WeChat button's hover bubble: a white card with a caption and a QR code of the page
 // address as it was when the toolbar was built, which the reader scans with the phone app.
 import { registerClass } from '../../core/ClassModel';
+import { _event } from '../../core/Enums';
 import { animateOnce } from '../../core/plugins/Timing';
 import { createElement, css } from '../../platform/dom';
 import { qrCanvas } from '../../platform/qr';
@@ -47,9 +48,11 @@ export class WeChatShare extends SolidArrowTextBubble {
     const code = qrCanvas(this.address, 180, 'wechat_code');
     css(code, { position: 'absolute', left: 20, top: 50 });
     this.$text.appendChild(code);
-    css(this.$bubble, { position: 'absolute', display: 'none' });
-    this.$bubble.addEventListener('pointerenter', () => (this.visible = true));
-    this.$bubble.addEventListener('pointerleave', () => {
+    // the pointer travels from the button onto the bubble
+    css(this.$bubble, { position: 'absolute', display: 'none', pointerEvents: 'auto' });
+    // the same events as the button's, so that entering the bubble comes after leaving the button
+    this.$bubble.addEventListener(_event._enter, () => (this.visible = true));
+    this.$bubble.addEventListener(_event._leave, () => {
       this.visible = false;
       this.hide();
     });

@@ -31,10 +31,10 @@ describe('WeChat bubble', () => {
     bubble.visible = false; // the pointer left the button
     bubble.hide();
     vi.advanceTimersByTime(150);
-    bubble.$bubble.dispatchEvent(new Event('pointerenter'));
+    bubble.$bubble.dispatchEvent(new Event('mouseenter'));
     vi.advanceTimersByTime(1000);
     expect(bubble.$bubble.style.display).not.toBe('none');
-    bubble.$bubble.dispatchEvent(new Event('pointerleave'));
+    bubble.$bubble.dispatchEvent(new Event('mouseleave'));
     vi.advanceTimersByTime(199);
     expect(bubble.$bubble.style.opacity).toBe('1');
     vi.advanceTimersByTime(401);
