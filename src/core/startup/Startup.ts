@@ -236,7 +236,7 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (on('flipshortcutbutton')) names.push('FlipShotButton');
   if (on('QRCode')) names.push('QRButton', 'CodeBar');
   if (c.appLargeLogoIcon) names.push('AppLargeLogo');
-  if (on('isStopMouseMenu')) names.push('CustomMunu');
+  if (on('isStopMouseMenu') && !isMobile()) names.push('CustomMunu');
   // The desktop toolbar gives its WeChat button the QR bubble as it is built.
   if (on('WeChatShareButtonVisible') && !isMobile()) names.push('WeChatShare');
   const vertical = Number(c.FlipDirection) !== 0;
