@@ -5,8 +5,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
 import {
-  annotationIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneSpritePng, searchFormPng, settingsIconFiles,
-  shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
+  annotationIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
+  settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
 } from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
@@ -97,6 +97,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(annotationIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(shareIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(settingsIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(phoneHelpFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);

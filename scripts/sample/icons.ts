@@ -444,3 +444,20 @@ export function settingsIconFiles(): Record<string, Buffer> {
   files['style/icon/unchoosed.png'] = strokesPng([{ circle: [24, 24], radius: 16, width: 3 }], 48, [150, 150, 150]);
   return files;
 }
+
+/** The phones' help pictures under "style/phoneIcon/": a hand with a swipe arrow, and an arrow to the top right corner. */
+export function phoneHelpFiles(): Record<string, Buffer> {
+  const hand: Stroke[] = [
+    { line: [[20, 44], [14, 30], [14, 22]], width: 3 }, { line: [[14, 22], [18, 22], [20, 28]], width: 3 },
+    { line: [[20, 28], [20, 10], [24, 10], [24, 26]], width: 3 }, { line: [[24, 26], [24, 20], [28, 20], [28, 27]], width: 3 },
+    { line: [[28, 27], [28, 22], [32, 22], [32, 30], [30, 44]], width: 3 },
+    { line: [[6, 6], [40, 6]], width: 2 }, { line: [[10, 2], [6, 6], [10, 10]], width: 2 },
+  ];
+  const pointer: Stroke[] = [
+    { line: [[8, 44], [40, 8]], width: 3 }, { line: [[28, 8], [40, 8], [40, 20]], width: 3 },
+  ];
+  return {
+    'style/phoneIcon/phoneHandSwipe.png': strokesPng(hand, 144),
+    'style/phoneIcon/phoneWeChatShareHelp.png': strokesPng(pointer, 192),
+  };
+}

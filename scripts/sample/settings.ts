@@ -186,7 +186,7 @@ export function defaultBookConfig(pages: number): BookConfigRecord {
     helpWidth: '400',
     helpHeight: '450',
     showHelpContentAtFirst: 'No',
-    showInstructionOnStart: 'Yes',
+    showInstructionOnStart: 'No',
     showBookInstructionOnStart: 'No',
     aboutContactInfoTxt: '',
     AboutAuthor: 'Sample Press',

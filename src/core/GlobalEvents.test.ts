@@ -109,9 +109,14 @@ describe('presses beside the book', () => {
     pressAt(container, 20, { button: 2 }, 'mousedown');
     pressAt(container, 20, { button: 0 }, 'mousedown');
     expect([made.mock.calls.length, show.mock.calls.length]).toEqual([1, 2]);
-    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 2 });
     document.body.dispatchEvent(menu);
     expect(menu.defaultPrevented).toBe(true);
+    expect(show).toHaveBeenCalledTimes(2);
+    // the keyboard's menu key
+    const key = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 0 });
+    container.dispatchEvent(key);
+    expect([key.defaultPrevented, show.mock.calls.length]).toEqual([true, 3]);
   });
 
   it('hands every key press to the plug-in key handler', () => {

@@ -87,7 +87,15 @@ export function initEvents(): void {
     window.addEventListener('hashchange', onHashChange);
   });
   initSoundEvents();
-  if (stopMenu) bindOnce(document, () => document.addEventListener('contextmenu', (e) => e.preventDefault()));
+  if (stopMenu) bindOnce(document, () => document.addEventListener('contextmenu', onContextMenu));
+}
+
+/** The browser's menu never opens; the keyboard's menu key opens the viewer's own over the stage. */
+function onContextMenu(e: MouseEvent): void {
+  e.preventDefault();
+  if (e.button === 2) return;
+  const target = e.target instanceof Node ? e.target : null;
+  if (target === document.body || (target && globalThis.tmpContainer?.contains(target))) openCustomMenu(e);
 }
 
 function openCustomMenu(event: MouseEvent): void {

@@ -117,6 +117,16 @@ export const PUBLICATIONS = {
       },
     ],
   },
+  /** Controls over the stage: flip shortcuts, the QR button, a large logo, and the viewer's own right-click menu. */
+  overlay: {
+    pages: 12,
+    set: {
+      isStopMouseMenu: 'Yes', QRCode: 'Show', flipshortcutbutton: 'Show', appLargeLogoIcon: 'style/icon/slide_firstButton.png',
+      appLargeLogoURL: 'https://example.org/', LargeLogoPosition: 'bottom-right', WeChatShareButtonVisible: 'Show',
+    },
+  },
+  /** Phones show the swipe help at start. */
+  'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
 
 export type PublicationName = keyof typeof PUBLICATIONS;

@@ -244,6 +244,13 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (on('EnableReportButton')) names.push(isMobile() ? 'PhoneReportPanel' : 'ReportPanel');
   if (!isMobile() && on('HelpButtonVisible') && on('showHelpContentAtFirst')) names.push('PcHelpForm');
   if (!isMobile() && global.assistantConfig !== undefined) names.push('Assistant');
+  // Controls shown over the stage from the start, and the right-click menu built at the first press.
+  if (on('flipshortcutbutton')) names.push('FlipShotButton');
+  if (on('QRCode')) names.push('QRButton', 'CodeBar');
+  if (c.appLargeLogoIcon) names.push('AppLargeLogo');
+  if (on('isStopMouseMenu') && !isMobile()) names.push('CustomMunu');
+  // The desktop toolbar gives its WeChat button the QR bubble as it is built.
+  if (on('WeChatShareButtonVisible') && !isMobile()) names.push('WeChatShare');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);

@@ -4,7 +4,7 @@
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
 import { createElement, hide, show } from '../../platform/dom';
-import { qrCanvas } from './QRPicture';
+import { qrCanvas } from '../../platform/qr';
 
 /** Side of the panel's QR code, in px. */
 export const CODE_BAR_QR_SIZE = 200;

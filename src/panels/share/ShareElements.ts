@@ -12,7 +12,7 @@ import { setting, settingOn } from '../../core/StageBooks';
 import { createElement, hide, show } from '../../platform/dom';
 import { safeURL } from '../../platform/url';
 import { FormElements } from '../forms';
-import { qrCanvas } from './QRPicture';
+import { qrCanvas } from '../../platform/qr';
 import { AnalysisShare, cutPage, openShareItem, type ShareItem } from './ShareTargets';
 
 /** Side of the panel's QR codes, in px. */

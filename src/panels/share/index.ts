@@ -5,7 +5,7 @@ import '../../styles/share.css';
 import { installShareTargets } from './ShareTargets';
 
 export { CodeBar } from './CodeBar';
-export { qrCanvas } from './QRPicture';
+export { qrCanvas } from '../../platform/qr';
 export { ShareElements } from './ShareElements';
 export { PcShareForm, PhoneShareForm, PhoneShareItem } from './ShareForm';
 export { AnalysisShare, emailAddress, setShareServices, type ShareItem } from './ShareTargets';

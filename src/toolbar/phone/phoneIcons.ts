@@ -38,6 +38,8 @@ const PATHS: Record<string, string> = {
   instructions: 'M12 3a9 9 0 110 18 9 9 0 010-18zm0 4a3 3 0 00-3 3h2a1 1 0 112 0c0 1-2 1.3-2 3.5V14h2v-.5c0-1.5 2-1.8 2-3.5a3 3 0 00-3-3zm-1 8v2h2v-2z',
   shopping: 'M7 18a2 2 0 110 4 2 2 0 010-4zm10 0a2 2 0 110 4 2 2 0 010-4zM2 3h3l.8 2H21l-3 8H8.2l-.9 2H19v2H4l2-4L3.6 5H2z',
   arrow_down: 'M5 8l7 7 7-7 1.4 1.4L12 17.8 3.6 9.4z',
+  collapsed: 'M9 5l7 7-7 7-1.4-1.4L13.2 12 7.6 6.4z',
+  expanded: 'M5 9l7 7 7-7-1.4-1.4L12 13.2 6.4 7.6z',
   video: 'M3 6h13v12H3zm14 4l4-3v10l-4-3z',
   slideshow: 'M3 5h18v14H3zm2 2v10h14V7zm2 8l3-4 2 3 2-2 3 3z',
   fullscreen: 'M4 4h6v2H6v4H4zm10 0h6v6h-2V6h-4zM4 14h2v4h4v2H4zm14 0h2v6h-6v-2h4z',

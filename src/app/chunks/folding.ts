@@ -1,0 +1,3 @@
+// The phone side menu.
+import '../../styles/folding.css';
+import '../../toolbar/folding';

@@ -1,0 +1,112 @@
+// A small QR code of the page address at the stage's right edge: a press without a drag opens or
+// closes the QR panel (`QRcode`); a drag moves the button.
+import { registerClass, ViewerObject } from '../../core/ClassModel';
+import { getLanguage } from '../../core/Language';
+import { isBelowIE9 } from '../../core/plugins/Device';
+import { hideMoreBar } from '../../core/Services';
+import { globalObject, settingOn } from '../../core/StageBooks';
+import { createElement, css, offset } from '../../platform/dom';
+import { qrCanvas } from '../../platform/qr';
+
+interface QRPanel {
+  getShowStatu?(): boolean;
+  show?(): void;
+  hide?(): void;
+}
+
+const SIZE = 50;
+
+/** Opens the QR panel when closed, closes it when open (a panel still on its way is opened). */
+export function toggleQRPanel(): void {
+  const panel = globalObject<QRPanel>('QRcode');
+  if (!panel) return;
+  const open = typeof panel.getShowStatu === 'function' ? panel.getShowStatu() : false;
+  if (open) panel.hide?.();
+  else panel.show?.();
+}
+
+export class QRButton extends ViewerObject {
+  readonly visible: boolean;
+  readonly button: HTMLButtonElement;
+  drapable = false;
+  mouseDownPointX = 0;
+  mouseDownPointY = 0;
+  codePositionX = 0;
+  codePositionY = 0;
+  codeMove = false;
+
+  constructor(parent?: HTMLElement | null) {
+    super();
+    this.visible = settingOn('QRCode') && !isBelowIE9();
+    this.button = createElement('button', 'qrcodeButton');
+    this.button.type = 'button';
+    this.button.id = 'qrcode';
+    this.button.setAttribute('aria-label', getLanguage('qrcode', 'QR code'));
+    this.button.appendChild(qrCanvas(window.location.href, SIZE));
+    css(this.button, { position: 'absolute', right: 0, width: SIZE, height: SIZE, zIndex: 999, opacity: 0.5, padding: 0, border: 0 });
+    if (!this.visible) {
+      this.button.style.display = 'none';
+      return;
+    }
+    this.bind();
+    (parent ?? document.body).appendChild(this.button);
+  }
+
+  private bind(): void {
+    const el = this.button;
+    el.addEventListener('pointerenter', () => (el.style.opacity = '1'));
+    el.addEventListener('pointerleave', () => (el.style.opacity = '0.5'));
+    el.addEventListener('pointerdown', (e) => this.press(e));
+    document.addEventListener('pointermove', (e) => this.move(e));
+    document.addEventListener('pointerup', (e) => this.release(e));
+    for (const name of ['mousedown', 'touchstart']) el.addEventListener(name, (e) => e.stopPropagation());
+    // the keyboard's press is never a drag
+    el.addEventListener('click', (e) => {
+      if (e.detail === 0) this.toggle();
+    });
+  }
+
+  private press(e: PointerEvent): void {
+    this.mouseDownPointX = e.clientX + window.scrollX;
+    this.mouseDownPointY = e.clientY + window.scrollY;
+    const at = offset(this.button);
+    this.codePositionX = at.left;
+    this.codePositionY = at.top;
+    this.drapable = true;
+    this.codeMove = false;
+    e.stopPropagation();
+    e.preventDefault();
+  }
+
+  private move(e: PointerEvent): void {
+    if (!this.drapable) return;
+    const dx = e.clientX + window.scrollX - this.mouseDownPointX;
+    const dy = e.clientY + window.scrollY - this.mouseDownPointY;
+    css(this.button, { right: window.innerWidth - this.codePositionX - dx - SIZE, top: this.codePositionY + dy });
+    if (Math.abs(dx) > 1 || Math.abs(dy) > 1) this.codeMove = true;
+    e.stopPropagation();
+  }
+
+  private release(e: PointerEvent): void {
+    if (!this.drapable) return;
+    this.drapable = false;
+    if (!this.codeMove) this.toggle();
+    this.button.style.opacity = '0.5';
+    e.stopPropagation();
+  }
+
+  private toggle(): void {
+    toggleQRPanel();
+    hideMoreBar();
+  }
+
+  show(): void {
+    if (this.visible) this.button.style.display = '';
+  }
+
+  hide(): void {
+    if (this.visible) this.button.style.display = 'none';
+  }
+}
+
+registerClass('QRButton', QRButton);
