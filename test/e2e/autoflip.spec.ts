@@ -54,12 +54,24 @@ test('the auto-play button turns the book to its end and the player stops there'
 test('auto-flip asked to start by two settings plays once, back to page 1 for its second run', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Every page the book lands on, in order, noted on each frame (a poll could miss a short stay).
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (globalThis as Record<string, unknown>).__landed = seen;
+    const note = (): void => {
+      const book = (globalThis as Record<string, unknown>).viroVeze as { currentPageIndex?: number; flipping?: boolean } | undefined;
+      const at = book?.currentPageIndex;
+      if (book && !book.flipping && typeof at === 'number' && seen[seen.length - 1] !== at) seen.push(at);
+      requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  });
   await openPublication(page, 'autoflip-start');
   await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(true);
-  await expect.poll(() => current(page), { timeout: 10_000 }).toBe(6);
-  await expect.poll(() => page.evaluate(() => ((globalThis as Record<string, unknown>).auto_player as Player).loopNumber), { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => current(page), { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => current(page), { timeout: 10_000 }).toBe(6);
-  await expect.poll(() => playing(page), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => playing(page), { timeout: 20_000 }).toBe(false);
+  const landed = await page.evaluate(() => (globalThis as Record<string, unknown>).__landed as number[]);
+  // Through the book twice, back to page 1 for the second run, and no third run.
+  expect(landed).toEqual([1, 2, 4, 6, 1, 2, 4, 6]);
+  expect(await current(page)).toBe(6);
   expect(errors).toEqual([]);
 });

@@ -6,6 +6,8 @@ import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 test.use({ viewport: { width: 1280, height: 800 } });
 
 async function turnTo(page: Page, n: number): Promise<void> {
+  // As a reader reaching for a control: the pointer leaves the page, and with it any corner curl.
+  await page.mouse.move(640, 5);
   await page.evaluate((n) => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(n), n);
   await page.waitForFunction((n) => {
     const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
