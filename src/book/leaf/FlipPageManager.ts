@@ -128,6 +128,9 @@ export class FlipPageManager {
     const book = this.book;
     const held = this.getLeaf(book.optionPage);
     const target = book.getPagesByIndex(page);
+    // A leaf springing back that the curl loop no longer moves (forgotten, or no longer in its list)
+    // would hold every turn for good: it is dropped.
+    this.fallbackArray = this.fallbackArray.filter((key) => this.leaves.has(key) && this.array.includes(key));
     if (this.monitorMutexFlipInterval || (held && !held.loosen) || this.fallbackArray.length > 0) return true;
     if (target.includes(book.currentPageIndex)) return true;
 
