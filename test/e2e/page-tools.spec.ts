@@ -6,8 +6,13 @@ import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 test.use({ viewport: { width: 1280, height: 800 } });
 
 async function turnTo(page: Page, n: number): Promise<void> {
-  // As a reader reaching for a control: the pointer leaves the page, and with it any corner curl.
+  // As a reader reaching for a control: the pointer leaves the page, and a curled corner springs
+  // back; a turn asked for while it does is refused, so the request waits for the corner at rest.
   await page.mouse.move(640, 5);
+  await page.waitForFunction(() => {
+    const manager = ((globalThis as Record<string, unknown>).viroVeze as { flipPageManager: { fallbackArray: unknown[]; pinDownCurlingArray: unknown[] } }).flipPageManager;
+    return manager.fallbackArray.length === 0 && manager.pinDownCurlingArray.length === 0;
+  });
   await page.evaluate((n) => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(n), n);
   await page.waitForFunction((n) => {
     const book = (globalThis as Record<string, unknown>).viroVeze as SpreadBook;
