@@ -4,7 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
-import { openPublication } from './viewer';
+import { openPublication, pressToolbarButton } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -34,21 +34,11 @@ async function reportService(): Promise<StandIn> {
   return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, requests };
 }
 
-async function pressToolbar(page: Page, fragment: string): Promise<void> {
-  const centre = await page.evaluate((f) => {
-    const bar = globalThis.toolBar as { getButton(name: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, fragment);
-  if (!centre) throw new Error(`no ${fragment} button on screen`);
-  await page.mouse.click(centre.x, centre.y);
-}
-
 test('About shows the rows as text, the description through the allow-list, and the description tab on each show', async ({ page }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openPublication(page, 'about');
-  await pressToolbar(page, 'about');
+  await pressToolbarButton(page, 'about');
   const form = page.locator('.about_form');
   await expect(form.locator('.description .content')).toBeVisible();
   await expect(page.locator('.form_backdrop').filter({ has: form })).toHaveCSS('opacity', '1');
@@ -69,7 +59,7 @@ test('About shows the rows as text, the description through the allow-list, and 
 
   await form.locator('.close').click();
   await expect(form).toBeHidden();
-  await pressToolbar(page, 'about');
+  await pressToolbarButton(page, 'about');
   await expect(form.locator('.content2')).toBeVisible();
   await expect(form.locator('.content1')).toBeHidden();
   expect(await page.evaluate(() => (globalThis as Record<string, unknown>).__aboutRan)).toBeUndefined();

@@ -1,18 +1,7 @@
 // Browser tests of the bookmarks: added from the desktop panel, found again after a reload, shown
 // as tabs on the book's edges that turn the book; and added from the phone sheet.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, type SpreadBook } from './viewer';
-
-/** Presses a toolbar button found by a fragment of its class name. */
-async function pressToolbarButton(page: Page, fragment: string): Promise<void> {
-  const centre = await page.evaluate((f) => {
-    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, fragment);
-  if (!centre) throw new Error(`no ${fragment} on screen`);
-  await page.mouse.click(centre.x, centre.y);
-}
+import { openPublication, type SpreadBook, pressToolbarButton } from './viewer';
 
 /** Turns to the page and waits for the turn's end. */
 async function turnTo(page: Page, to: number): Promise<void> {

@@ -3,17 +3,7 @@
 // languages and a choice changes the viewer's texts; the phone sheets of both.
 import { devices, expect, test, type Page } from '@playwright/test';
 import { soundButtonBox } from './music';
-import { openPublication } from './viewer';
-
-async function pressToolbarButton(page: Page, fragment: string): Promise<void> {
-  const centre = await page.evaluate((f) => {
-    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, fragment);
-  expect(centre, `a ${fragment} button on screen`).not.toBeNull();
-  await page.mouse.click(centre!.x, centre!.y);
-}
+import { openPublication, pressToolbarButton } from './viewer';
 
 const flag = (page: Page, name: string) => page.evaluate((n) => (globalThis as Record<string, unknown>)[n], name);
 

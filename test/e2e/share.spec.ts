@@ -4,7 +4,7 @@
 // and the download form's choices.
 import { devices, expect, test, type Page } from './fixture';
 import QRCode from 'qrcode';
-import { openPublication, type SpreadBook } from './viewer';
+import { openPublication, type SpreadBook, pressToolbarButton } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -16,16 +16,6 @@ async function offline(page: Page): Promise<string[]> {
     return route.abort();
   });
   return outside;
-}
-
-async function pressToolbar(page: Page, fragment: string): Promise<void> {
-  const centre = await page.evaluate((f) => {
-    const bar = globalThis.toolBar as { getButton(name: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, fragment);
-  if (!centre) throw new Error(`no ${fragment} button on screen`);
-  await page.mouse.click(centre.x, centre.y);
 }
 
 /** Waits until the dialog holding the element has faded in completely. */
@@ -70,7 +60,7 @@ test('the share panel shows the link, a QR code of the page address, and the ser
   await openPublication(page);
   const address = await page.evaluate(() => window.location.href);
 
-  await pressToolbar(page, 'Share');
+  await pressToolbarButton(page, 'Share');
   const panel = page.locator('.share_form');
   await expect(panel).toBeVisible();
   const link = panel.locator('input.link_input');
@@ -111,7 +101,7 @@ async function turnTo(page: Page, target: number): Promise<void> {
 test('with addCurrentPage the link carries the current page label, and every turn puts it back', async ({ page }) => {
   await offline(page);
   await openPublication(page, 'share-current-page');
-  await pressToolbar(page, 'Share');
+  await pressToolbarButton(page, 'Share');
   const panel = page.locator('.share_form');
   await expect(panel).toBeVisible();
   const link = panel.locator('input.link_input');
@@ -119,7 +109,7 @@ test('with addCurrentPage the link carries the current page label, and every tur
   await expect(link).toHaveValue(/#p=1$/);
   await box.uncheck();
   await expect(link).not.toHaveValue(/#p=/);
-  await pressToolbar(page, 'Share');
+  await pressToolbarButton(page, 'Share');
   await turnTo(page, 6);
   await expect(link).toHaveValue(/#p=6$/);
   await expect(box).toBeChecked();
@@ -140,7 +130,7 @@ test('a printed range goes through the print adapter in page order, each page at
     };
   });
   await openPublication(page);
-  await pressToolbar(page, 'Print');
+  await pressToolbarButton(page, 'Print');
   const panel = page.locator('.print_form');
   await expect(panel).toBeVisible();
   await expect(panel.locator('.printCurrent')).toHaveClass(/\bon\b/);
@@ -180,7 +170,7 @@ test('a range reaching locked or missing pages prints the others at once and say
   ] as const) {
     await page.route('**/files/page/10.jpg*', (route) => route.fulfill({ status: 404 }));
     await openPublication(page, publication);
-    await pressToolbar(page, 'Print');
+    await pressToolbarButton(page, 'Print');
     const panel = page.locator('.print_form');
     await expect(panel).toBeVisible();
     await panel.locator('#print_range_num').fill(range);
@@ -215,7 +205,7 @@ test('the download form opens the whole PDF, the browsed page\'s PDF or the atta
     if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
   });
   await openPublication(page, 'downloads');
-  await pressToolbar(page, 'Download');
+  await pressToolbarButton(page, 'Download');
   const panel = page.locator('.download_form');
   await expect(panel).toBeVisible();
   await expect(panel.locator('.pictureList_win10 .page')).toHaveText('1/8');

@@ -1,17 +1,7 @@
 // Browser tests of the table of contents: the desktop side panel opens from the toolbar, opens a
 // branch, filters the outline and turns the book to a chosen entry; the phone sheet turns and closes.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, type SpreadBook } from './viewer';
-
-async function pressToolbarButton(page: Page, fragment: string): Promise<void> {
-  const centre = await page.evaluate((f) => {
-    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, fragment);
-  if (!centre) throw new Error(`no ${fragment} on screen`);
-  await page.mouse.click(centre.x, centre.y);
-}
+import { openPublication, type SpreadBook, pressToolbarButton } from './viewer';
 
 async function settledOn(page: Page, to: number): Promise<void> {
   await page.waitForFunction((p) => {

@@ -92,3 +92,14 @@ export async function waitForTurnPast(page: Page, share: number): Promise<void> 
     { polling: 'raf', timeout: 20_000 },
   );
 }
+
+/** Clicks the toolbar button whose class name holds the fragment, where a reader would; fails when it is not on screen. */
+export async function pressToolbarButton(page: Page, fragment: string): Promise<void> {
+  const centre = await page.evaluate((f) => {
+    const bar = globalThis.toolBar as { getButton(name: string): { $button: HTMLElement } | null } | undefined;
+    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  }, fragment);
+  if (!centre) throw new Error(`no ${fragment} button on screen`);
+  await page.mouse.click(centre.x, centre.y);
+}
