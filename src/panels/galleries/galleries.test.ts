@@ -30,7 +30,7 @@ describe('video gallery', () => {
     useSettings({ VideoButtonVisible: 'Show', ...settings });
     useStage();
     globalThis.videoList = list;
-    globalThis.bgSound = music;
+    (globalThis as Record<string, unknown>).bgSound = music;
     globalThis.isPlaying = true;
     // start-up hands the list itself to the constructor
     return new PcVideoGalleryForm(list);
