@@ -63,7 +63,7 @@ function labelled(width: number, height: number, colour: RGB, label: string): Bu
 
 /** The slideshow pictures: width, height and colour of each. */
 const SLIDES: [number, number, string][] = [
-  [1600, 900, '#264653'],
+  [1600, 1000, '#264653'],
   [600, 800, '#2a9d8f'],
   [2400, 600, '#e9c46a'],
   [400, 300, '#f4a261'],
