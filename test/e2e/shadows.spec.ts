@@ -52,8 +52,8 @@ test('a leaf mid-turn shades itself and the page beneath, darkest along the fold
     ((globalThis as Record<string, unknown>).nextPageFun as () => void)();
   });
   await waitForTurnPast(page, 0.4);
-  // Hold the leaf still: the same pose with and without the flip shadows.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // Hold the leaf still: the same pose with and without the flip shadows (far enough ahead that a busy machine has not passed it yet).
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 400));
   const shadows = await shownShadows(page);
   const shot = await page.screenshot({ path: testInfo.outputPath('shadows-mid-turn.png') });
   await testInfo.attach('shadows-mid-turn', { body: shot, contentType: 'image/png' });
