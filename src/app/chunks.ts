@@ -22,10 +22,10 @@ function hardBooks(): string[] {
 
 export function declareChunks(): void {
   declareChunk('books', ['NormalCalendar', 'SingleCalendar', ...hardBooks()], () => import('./chunks/books'));
-  declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar'], () => import('./chunks/catalog'));
+  declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar', 'CatalogThumbnailBar'], () => import('./chunks/catalog'));
   declareChunk(
     'slide',
-    ['SlideBook', 'DoubleSlideBook', 'SingleSlideBook', 'PcDoubleSlideBook', 'PcSingleSlideBook', 'PCSlideToolbar', 'SlideThumbnailCell'],
+    ['SlideBook', 'DoubleSlideBook', 'SingleSlideBook', 'PcDoubleSlideBook', 'PcSingleSlideBook', 'PCSlideToolbar', 'SlideThumbnailCell', 'SlideThumbnailBar'],
     () => import('./chunks/slide'),
   );
   declareChunk('zoombar', ['ZoomControlBar', 'CatalogZoomControlBar', 'ZoomMap'], () => import('./chunks/zoombar'));
