@@ -57,7 +57,7 @@ export function declareChunks(): void {
   declareChunk('report', ['ReportPanel', 'PhoneReportPanel'], () => import('./chunks/report'));
   declareChunk('assistant', ['Assistant'], () => import('./chunks/assistant'));
   declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
-  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
+  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
 }
