@@ -1,6 +1,6 @@
 // The phones' side menu as start-up builds it (the global `foldingMenu`): one item for each panel
 // the publication offers, and a menu button at the top left of the stage that opens and closes it.
-// An item closes the menu and opens its panel; a tap on the page beside the open menu closes it.
+// An item closes the menu and opens its panel; a press on the page beside the open menu closes it.
 import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
 import { globalObject } from '../../core/StageBooks';
@@ -28,6 +28,11 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { id: 'miAbout', panel: 'aboutBody', key: 'btnAbout', caption: 'About', icon: 'about' },
 ];
 
+/** The events of one press, from the first to the click that ends a tap. */
+const PRESS_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'];
+/** How long the events of the press that closed the menu are kept from the page, at most, in ms. */
+const CLOSING_PRESS_MS = 600;
+
 /** Gap between the stage's top left corner (or the top bar) and the menu button, px. */
 const OPENER_GAP = 8;
 
@@ -40,6 +45,8 @@ interface Toolbar {
 export class PhoneFoldingMenu extends FoldingMenu {
   /** The menu button ("foldingMenuOpener"); absent when the menu holds no item. */
   readonly opener: HTMLButtonElement | null = null;
+  /** Until then the events of the press that closed the menu stay away from the page. */
+  private closingUntil = 0;
 
   constructor(home: HTMLElement) {
     super(home);
@@ -50,17 +57,21 @@ export class PhoneFoldingMenu extends FoldingMenu {
     this.menu.setAttribute('aria-label', getLanguage('btnMenu', 'Menu'));
     if (this.items.length === 0) return;
     this.opener = this.makeOpener();
-    // a tap on the page beside the open menu closes it and goes no further
-    home.addEventListener(
-      'click',
-      (e) => {
-        if (!this.visible || this.opener?.contains(e.target as Node)) return;
-        e.stopPropagation();
-        e.preventDefault();
+    // a press on the page beside the open menu closes it; none of its events reach the page
+    const beside = (e: Event): void => {
+      if (this.opener?.contains(e.target as Node)) return;
+      const closing = performance.now() < this.closingUntil;
+      if (!this.visible && !closing) return;
+      e.stopPropagation();
+      if (e.cancelable) e.preventDefault();
+      if (this.visible && e.type === 'pointerdown') {
+        this.closingUntil = performance.now() + CLOSING_PRESS_MS;
         this.hide();
-      },
-      true,
-    );
+      } else if (e.type === 'click') {
+        this.closingUntil = 0;
+      }
+    };
+    for (const name of PRESS_EVENTS) home.addEventListener(name, beside, { capture: true });
   }
 
   private makeOpener(): HTMLButtonElement {
