@@ -165,6 +165,14 @@ describe('slide thumbnail bar', () => {
     expect(bar.getHeight()).toBe(0);
   });
 
+  it('captions each cell with its page label, also after its picture came', () => {
+    publication(12, { pageNumberCaption: '1:Cover;2-12:{N+1}' });
+    const bar = new SlideThumbnailBar(stage);
+    vi.advanceTimersByTime(BAR.settleMs);
+    expect(loader.pages).toContain(1);
+    expect([1, 2].map((p) => bar.cells[p - 1].pageNum.textContent)).toEqual(['Cover', '1']);
+  });
+
   it('lays out from the right in a right-to-left book', () => {
     globalThis.rightToLeft = true;
     publication(10);

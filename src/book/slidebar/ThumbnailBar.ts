@@ -4,14 +4,14 @@
 // near the view are in the document, and only those in view have their pictures requested, once
 // the row has come to rest. The current page's cells are marked and kept in the middle.
 import { BookInfo } from '../../core/BookInfo';
-import { BookType } from '../../core/Enums';
+import { _event, BookType } from '../../core/Enums';
 import { lazyList } from '../../core/LazyList';
 import { onTap } from '../../core/elements/onTap';
 import { ScrollPane, type Side } from '../../core/elements/scroll';
 import { gotoPageFun } from '../../core/Navigation';
+import { getShownPageNumber } from '../../core/PageLabels';
 import { delay, type Handle } from '../../core/plugins/Timing';
 import { createElement, css } from '../../platform/dom';
-import { _event } from '../../core/Enums';
 import { SlideThumbnailCell, slideCellWidth } from './SlideThumbnailCell';
 import { itemsInView, MountWindow } from './thumbWindow';
 
@@ -114,7 +114,6 @@ export abstract class ThumbnailBar {
     this.direction = BookInfo.isRightToLeft() ? 'right' : 'left';
     this.merged = globalThis.bookType !== BookType.singleSlide_book && globalThis.bookType !== BookType.single_book;
     this.stage = createElement('div', `liteThumbnailBar ${className}`, parent);
-    if (this.direction === 'right') this.stage.classList.add('rightToLeft');
     this.stage.setAttribute('role', 'navigation');
     this.pane = createElement('div', 'liteThumbnailPane', this.stage);
     this.list = createElement('div', 'swiper', this.pane);
@@ -148,9 +147,7 @@ export abstract class ThumbnailBar {
     cell.background.dataset.page = String(page);
     cell.background.classList.add('liteThumbnailCell');
     cell.pageIndex = page;
-    const bold = createElement('b');
-    bold.textContent = String(page);
-    cell.pageNum.replaceChildren(bold);
+    this.caption(cell, page);
     cell.onMouseOver();
     // the hover border gives way to the mark again when the pointer leaves the current page
     cell.background.addEventListener(_event._leave, () => {
@@ -160,6 +157,13 @@ export abstract class ThumbnailBar {
     if (this.isMarked(page)) cell.highLight();
     this.made.set(page, cell);
     return cell;
+  }
+
+  /** The page's shown label, in bold. */
+  private caption(cell: SlideThumbnailCell, page: number): void {
+    const bold = createElement('b');
+    bold.textContent = getShownPageNumber(page);
+    cell.pageNum.replaceChildren(bold);
   }
 
   private place(cell: SlideThumbnailCell, page: number): void {
@@ -206,7 +210,9 @@ export abstract class ThumbnailBar {
   fillImage(page: number): void {
     if (this.requested.has(page) || page < 1 || page > this.cells.length) return;
     this.requested.add(page);
-    this.cells[page - 1].fillImage(page);
+    const cell = this.cells[page - 1];
+    cell.fillImage(page);
+    this.caption(cell, page);
   }
 
   /** Requests again the pictures the password gate refused before a login (the loader answers no earlier). */
