@@ -22,10 +22,10 @@ function hardBooks(): string[] {
 
 export function declareChunks(): void {
   declareChunk('books', ['NormalCalendar', 'SingleCalendar', ...hardBooks()], () => import('./chunks/books'));
-  declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar'], () => import('./chunks/catalog'));
+  declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar', 'CatalogThumbnailBar'], () => import('./chunks/catalog'));
   declareChunk(
     'slide',
-    ['SlideBook', 'DoubleSlideBook', 'SingleSlideBook', 'PcDoubleSlideBook', 'PcSingleSlideBook', 'PCSlideToolbar', 'SlideThumbnailCell'],
+    ['SlideBook', 'DoubleSlideBook', 'SingleSlideBook', 'PcDoubleSlideBook', 'PcSingleSlideBook', 'PCSlideToolbar', 'SlideThumbnailCell', 'SlideThumbnailBar'],
     () => import('./chunks/slide'),
   );
   declareChunk('zoombar', ['ZoomControlBar', 'CatalogZoomControlBar', 'ZoomMap'], () => import('./chunks/zoombar'));
@@ -57,7 +57,7 @@ export function declareChunks(): void {
   declareChunk('report', ['ReportPanel', 'PhoneReportPanel'], () => import('./chunks/report'));
   declareChunk('assistant', ['Assistant'], () => import('./chunks/assistant'));
   declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
-  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
+  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('galleries', ['PcVideoGalleryForm', 'VideoGalleryElements', 'VideoGalleryItem', 'PhotoGallery'], () => import('./chunks/galleries'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));

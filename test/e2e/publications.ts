@@ -23,6 +23,8 @@ export const PUBLICATIONS = {
   slide: { pages: 24, set: { FlipStyle: 'Slide' } },
   /** The slide mode with its lite toolbar (side buttons, small strip). */
   'slide-lite': { pages: 24, set: { FlipStyle: 'Slide', ToolbarViewMode: 'lite' } },
+  /** The lite slide mode over a long publication: its thumbnail bar holds and requests only what is near the view. */
+  'slide-lite-thousand': { pages: 1000, set: { FlipStyle: 'Slide', ToolbarViewMode: 'lite' } },
   /** Read from right to left: the spine is on the right of each page pair's first page. */
   'right-to-left': { pages: 24, set: { RightToLeft: 'Yes' } },
   /** Leaves turn upward like a wall calendar. */

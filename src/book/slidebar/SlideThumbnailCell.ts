@@ -14,6 +14,13 @@ const CURRENT_BORDER = '2px solid #ff8040';
 
 export type ImagePosition = 'l' | 'r' | 'c';
 
+/** A cell's width: a page 95 px high in the proportions of the large pages. */
+export function slideCellWidth(): number {
+  const w = numberSetting('largePageWidth');
+  const h = numberSetting('largePageHeight');
+  return w > 0 && h > 0 ? (IMAGE_HEIGHT * w) / h : IMAGE_HEIGHT;
+}
+
 export class SlideThumbnailCell {
   background!: HTMLDivElement;
   pageNum!: HTMLDivElement;
@@ -28,9 +35,7 @@ export class SlideThumbnailCell {
   }
 
   create(parent: HTMLElement): void {
-    const w = numberSetting('largePageWidth');
-    const h = numberSetting('largePageHeight');
-    this.width = w > 0 && h > 0 ? (IMAGE_HEIGHT * w) / h : IMAGE_HEIGHT;
+    this.width = slideCellWidth();
     this.height = CELL_HEIGHT;
     this.background = createElement('div', undefined, parent);
     css(this.background, { position: 'absolute', width: this.width, height: this.height, top: 0 });

@@ -1,3 +1,4 @@
-// The slide mode's lite toolbar and thumbnail cell: importing this module registers them by name.
+// The slide mode's lite toolbar, thumbnail bar and cell: importing this module registers them by name.
 export { PCSlideToolbar } from './PCSlideToolbar';
 export { SlideThumbnailCell } from './SlideThumbnailCell';
+export { SlideThumbnailBar } from './SlideThumbnailBar';

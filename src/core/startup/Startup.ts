@@ -251,6 +251,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (on('isStopMouseMenu') && !isMobile()) names.push('CustomMunu');
   // The desktop toolbar gives its WeChat button the QR bubble as it is built.
   if (on('WeChatShareButtonVisible') && !isMobile()) names.push('WeChatShare');
+  // Phones show the side menu's button from the start.
+  if (isMobile()) names.push('PhoneFoldingMenu');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);
@@ -582,6 +584,7 @@ export function initComponents(): void {
     { name: 'volumeControlBar', cls: 'VolumeControlBar', when: () => true },
     { run: initFlipSound, when: () => true },
     { name: 'handSwipeHelp', cls: 'HandSwipeHelp', when: isMobile },
+    { name: 'foldingMenu', cls: 'PhoneFoldingMenu', when: isMobile },
     { name: 'phoneWeChatShareHelp', cls: 'PhoneWeChatShareHelp', when: isMobile },
     { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: () => true },
     { name: 'reportPanel', cls: isMobile() ? 'PhoneReportPanel' : 'ReportPanel', when: () => on('EnableReportButton') },

@@ -3,6 +3,7 @@
 // from its number), only the spreads near the view are in the document, and only those in view
 // have their pictures requested, through the task queue.
 import { numberSetting } from '../../book/BookSettings';
+import { itemsInView, MountWindow } from '../../book/slidebar/thumbWindow';
 import { BookInfo } from '../../core/BookInfo';
 import { lazyList } from '../../core/LazyList';
 import { registerClass } from '../../core/ClassModel';
@@ -37,14 +38,6 @@ export const STRIP = {
 export function stripImageWidth(pageWidth: number, pageHeight: number): number {
   if (!(pageWidth > 0) || !(pageHeight > 0)) return 0;
   return Math.trunc((pageWidth * STRIP.imageHeight) / pageHeight);
-}
-
-/** The items a scan queues: first to last inclusive (last may equal the item count). */
-export function itemsInView(unit: number, visibleLength: number, scrolled: number, itemCount: number): { first: number; last: number } {
-  if (!(unit > 0)) return { first: 0, last: Math.min(1, itemCount) };
-  const count = Math.trunc(visibleLength / unit) + 2;
-  const first = Math.trunc(scrolled / unit);
-  return { first: Math.max(0, first), last: Math.min(first + count, itemCount) };
 }
 
 /** Pane box and strip height for a content width in a window width. */
@@ -84,8 +77,11 @@ export class ThumbnailFrame extends FormFrame {
   progress: HTMLDivElement = createElement('div', 'progress');
   progressBar: HTMLDivElement = createElement('div', 'progressBar');
   pane: ScrollPane | null = null;
-  /** The items in the document: `from` to `to`, `to` excluded. */
-  private mounted = { from: 0, to: 0 };
+  /** The items in the document. */
+  private mounted = new MountWindow(
+    (i) => this.itemArray[i]?.mount(),
+    (i) => this.itemArray[i]?.unmount(),
+  );
   private centring: Handle | null = null;
 
   override create(options: FormOptions = {}): void {
@@ -268,14 +264,7 @@ export class ThumbnailFrame extends FormFrame {
   /** Puts the items within one view's count either side of the view into the document, and takes out the rest. */
   private mountAround(position: number): void {
     const range = this.inView(position);
-    if (!range) return;
-    const reach = range.last - range.first + 1;
-    const from = Math.max(0, range.first - reach);
-    const to = Math.min(this.itemArray.length, range.last + reach);
-    const was = this.mounted;
-    for (let i = was.from; i < was.to; i++) if (i < from || i >= to) this.itemArray[i]?.unmount();
-    for (let i = from; i < to; i++) this.itemArray[i].mount();
-    this.mounted = { from, to };
+    if (range) this.mounted.around(range, this.itemArray.length);
   }
 
   /** Scrolls the marked cell (a "focus" one first) to the middle of the pane. */
