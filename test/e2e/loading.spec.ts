@@ -31,6 +31,11 @@ test('the loading screen shows while the icons load, then fades out and goes', a
       if (log.goneAt === undefined) requestAnimationFrame(watch);
     };
     requestAnimationFrame(watch);
+    // A busy machine may draw no frame inside the fade: its start is also taken from the transition itself.
+    document.addEventListener('transitionstart', (event) => {
+      const target = event.target as Element | null;
+      if (event.propertyName === 'opacity' && target?.classList.contains('loadingBg')) log.fadeSeen ??= performance.now();
+    }, true);
   });
 
   await page.goto(publicationURL('sample'));
