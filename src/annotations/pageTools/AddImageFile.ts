@@ -87,6 +87,8 @@ export class AddImageFile implements PageTool {
   toolBar: HTMLDivElement;
   contextArray: HTMLElement[] = [];
   onCreated: OnCreated | null = null;
+  /** Turns a chosen file into the picture to store. */
+  prepare: (file: File) => Promise<Encoded | null> = preparePicture;
   /** A stored list that could not be read: kept as it is, and nothing is written over it. */
   unreadable = false;
   private armed = new Map<HTMLElement, (e: PointerEvent) => void>();
@@ -253,7 +255,7 @@ export class AddImageFile implements PageTool {
 
   // ---- choosing a picture ----
 
-  private async choose(box: HTMLElement, input: HTMLInputElement): Promise<void> {
+  async choose(box: HTMLElement, input: HTMLInputElement): Promise<void> {
     const file = input.files?.[0];
     input.value = '';
     if (!file) return;
@@ -266,7 +268,7 @@ export class AddImageFile implements PageTool {
       return;
     }
     this.pending.set(box, file);
-    const picture = await preparePicture(file);
+    const picture = await this.prepare(file);
     if (this.pending.get(box) !== file) return;
     this.pending.delete(box);
     if (!picture) {
