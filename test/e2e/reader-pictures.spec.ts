@@ -112,6 +112,51 @@ test('a picture placed through the file chooser is downscaled, moved by a drag, 
   expect(await stored(page, 'LocalFile')).toBeNull();
 });
 
+test('the zoom frame resizes the box and refits its picture; at the smallest width the west point pushes the box along', async ({ page }, testInfo) => {
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await openTools(page);
+  await page.getByRole('button', { name: 'Add Image' }).click();
+  const o = await box(page, overlay(page, 2));
+  const scale = o.width / (await overlay(page, 2).evaluate((el) => (el as HTMLElement).offsetWidth));
+  const chooser = page.waitForEvent('filechooser');
+  await page.mouse.move(o.x + 60, o.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(o.x + 260, o.y + 400, { steps: 5 });
+  await page.mouse.up();
+  await (await chooser).setFiles({ name: 'tall.png', mimeType: 'image/png', buffer: await pngOf(page, 200, 400) });
+  const item = overlay(page, 2).locator('.folivoAddFile');
+  const picture = item.locator('.LocalImage');
+  await expect(picture).toBeVisible();
+  const frame = overlay(page, 2).locator('.folivoZoomFrame');
+  await expect(frame).toBeVisible();
+
+  // Pulled far to the left, the east point stops at a 40 px frame: a 32 px box.
+  const east = await box(page, frame.locator('.folivoZoomPoint3'));
+  await page.mouse.move(east.x + east.width / 2, east.y + east.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(east.x - 400, east.y + east.height / 2, { steps: 6 });
+  await page.mouse.up();
+  const narrow = await box(page, item);
+  expect(narrow.width / scale).toBeCloseTo(32, 0);
+  // The 1:2 picture is refitted into the narrow box: as wide as the box.
+  const pic = await box(page, picture);
+  expect(pic.width).toBeCloseTo(narrow.width, 0);
+  expect(pic.height).toBeCloseTo(narrow.width * 2, 0);
+  await expect.poll(async () => (await stored(page, 'LocalFile')) ?? '').toContain(`fW:'${(32 * 100) / (o.width / scale)}%'`);
+
+  // Pulled to the right at that width, the west point moves the box instead of narrowing it.
+  const west = await box(page, frame.locator('.folivoZoomPoint7'));
+  await page.mouse.move(west.x + west.width / 2, west.y + west.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(west.x + west.width / 2 + 50, west.y + west.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const pushed = await box(page, item);
+  expect(pushed.width).toBeCloseTo(narrow.width, 0);
+  expect(pushed.x - narrow.x).toBeCloseTo(50, 0);
+  await page.screenshot({ path: testInfo.outputPath('picture-resized.png') });
+});
+
 test('choosing a file that is no picture says so and keeps the empty box over a reload', async ({ page }) => {
   await openPublication(page, 'annotations');
   await turnTo(page, 2);

@@ -13,6 +13,9 @@ import { BOX_STOPS } from './Remark';
 const POINTS: readonly (readonly Dir[])[] = [['w', 'n'], ['n'], ['n', 'e'], ['e'], ['s', 'e'], ['s'], ['w', 's'], ['w'], []];
 type Dir = 'n' | 's' | 'e' | 'w';
 const MOVE_THRESHOLD = 3;
+/** The smallest zoom frame: a box of 32 × 12 px. */
+const MIN_FRAME_W = 40;
+const MIN_FRAME_H = 20;
 const MOVED_CLEAR_MS = 200;
 const NOT_STORED = 'This picture could not be kept: the browser storage is full. It stays on the page until you leave.';
 const UNREADABLE = 'Your pictures could not be saved: the stored pictures of this publication could not be read, and were left as they are.';
@@ -401,15 +404,16 @@ export class AddImageFile implements PageTool {
       let height = 0;
       const dx = (m.clientX - x0) / scale;
       const dy = (m.clientY - y0) / scale;
+      // A size below the smallest stops at the smallest, however far one pointer move jumps.
       for (const d of dirs) {
-        if (d === 'e') width = Math.trunc(w0 + dx);
-        else if (d === 's') height = Math.trunc(h0 + dy);
+        if (d === 'e') width = Math.max(MIN_FRAME_W, Math.trunc(w0 + dx));
+        else if (d === 's') height = Math.max(MIN_FRAME_H, Math.trunc(h0 + dy));
         else if (d === 'w') {
           left = left0 + dx;
-          width = Math.trunc(w0 - dx);
+          width = Math.max(MIN_FRAME_W, Math.trunc(w0 - dx));
         } else {
           top = top0 + dy;
-          height = Math.trunc(h0 - dy);
+          height = Math.max(MIN_FRAME_H, Math.trunc(h0 - dy));
         }
       }
       this.resizeFileDiv(left, top, width, height);
@@ -428,11 +432,11 @@ export class AddImageFile implements PageTool {
       css(frame, { top });
       css(box, { top: top + 5 });
     }
-    if (width >= 40) {
+    if (width >= MIN_FRAME_W) {
       css(frame, { width });
       css(box, { width: width - 8 });
     }
-    if (height >= 20) {
+    if (height >= MIN_FRAME_H) {
       css(frame, { height });
       css(box, { height: height - 8 });
     }
