@@ -254,3 +254,40 @@ test('a signature drawn on the pad is stamped under the pointer, disarms both pa
   expect(list[1].data).toBe('Ada Lovelace');
   await page.screenshot({ path: testInfo.outputPath('signature-typed.png') });
 });
+
+test('on the book zoomed in, a typed signature is stamped with its corner under the pointer', async ({ page }) => {
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await openTools(page);
+  const before = await box(page, overlay(page, 2));
+  // The pointer tool lets the double click through to the book, which zooms in.
+  await page.locator('.annotationPannel').getByRole('button', { name: 'Pointer' }).click();
+  await page.mouse.dblclick(before.x + before.width * 0.5, before.y + before.height * 0.3);
+  await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as { status_zoom?: boolean }).status_zoom === true);
+  // The zoom has settled when two frames in a row show the overlay at one size.
+  await expect
+    .poll(async () => {
+      const a = (await overlay(page, 2).boundingBox())?.width;
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      return a === (await overlay(page, 2).boundingBox())?.width && (a ?? 0) > before.width * 1.2;
+    })
+    .toBe(true);
+  const zoomed = await box(page, overlay(page, 2));
+  const scale = zoomed.width / (await overlay(page, 2).evaluate((el) => (el as HTMLElement).offsetWidth));
+
+  await page.getByRole('button', { name: 'Add signature' }).click();
+  const win = page.getByRole('dialog', { name: 'Signatures' });
+  await win.getByRole('tab', { name: 'Type' }).click();
+  await win.getByLabel('Signature text').fill('Grace');
+  await win.getByRole('button', { name: 'Save & Use' }).filter({ visible: true }).click();
+  await expect(win).toBeHidden();
+  const at = await page.evaluate(() => ({ x: window.innerWidth * 0.3, y: window.innerHeight * 0.5 }));
+  await page.mouse.click(at.x, at.y);
+  const stamp = overlay(page, 2).locator('.folivoSignature-eachSignatureImg');
+  await expect(stamp).toHaveCount(1);
+  const s = await box(page, stamp);
+  expect(s.x).toBeCloseTo(at.x, 0);
+  expect(s.y).toBeCloseTo(at.y, 0);
+  // Stored at its unzoomed size: 54 px high on the page, shown 54 × scale.
+  expect(s.height).toBeCloseTo(54 * scale, 0);
+});

@@ -484,10 +484,16 @@ export class Signature implements PageTool {
 
   saveWrite(text: string): void {
     this.saveText = text;
+    this.tellSaved();
   }
 
   saveDraw(): void {
     this.savePoints = [...this.points.map((p) => ({ ...p })), { color: this.drawColor }];
+    this.tellSaved();
+  }
+
+  private tellSaved(): void {
+    if (this.message) this.message.textContent = 'Your signature is saved. Press "Save & Use" to stamp it on the pages.';
   }
 
   /** Arms the shown pages for stamping the typed signature, in the script font once it has loaded. */
