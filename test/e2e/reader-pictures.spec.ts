@@ -1,7 +1,8 @@
 // Browser tests of the reader's placed pictures and signatures: a picture placed on page 2 through
-// the file chooser, moved, found again after a reload and deleted; a signature drawn on the pad,
-// stamped under the pointer and found again after a reload; a typed one stamped on page 3.
-import { expect, test, type Page } from './fixture';
+// the file chooser, moved, resized, found again after a reload and deleted; a signature drawn on
+// the pad, stamped under the pointer (also on the zoomed book) and found again after a reload; a
+// typed one stamped on page 3; a finger drawing and stamping on a phone.
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -290,4 +291,46 @@ test('on the book zoomed in, a typed signature is stamped with its corner under 
   expect(s.y).toBeCloseTo(at.y, 0);
   // Stored at its unzoomed size: 54 px high on the page, shown 54 × scale.
   expect(s.height).toBeCloseTo(54 * scale, 0);
+});
+
+test.describe('on a phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('a finger draws on the pad, shrunk to the screen, under itself, and a tap stamps the signature', async ({ page }, testInfo) => {
+    await openPublication(page, 'annotations');
+    await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(2));
+    await page.waitForFunction(() => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { currentPageIndex: number; flipping?: boolean } } }).BookInfo.getBook();
+      return book.currentPageIndex === 2 && !book.flipping;
+    });
+    await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+    await expect(overlay(page, 2)).toBeVisible();
+    await page.getByRole('button', { name: 'Add signature' }).tap();
+    const win = page.getByRole('dialog', { name: 'Signatures' });
+    await expect(win).toBeVisible();
+    const pad = await box(page, win.getByLabel('Signature pad'));
+    const screenWidth = page.viewportSize()?.width ?? 0;
+    expect(pad.x + pad.width).toBeLessThanOrEqual(screenWidth);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', pad.x + 50, pad.y + 40);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', pad.x + 50 + i * 20, pad.y + 40 + i * 5);
+    await touch('touchEnd', 0, 0);
+    const points = await page.evaluate(() => (globalThis as unknown as { signature: { points: { x: number; y: number }[] } }).signature.points);
+    const k = 540 / pad.width;
+    expect(points[0].x).toBeCloseTo(50 * k, 0);
+    expect(points[0].y).toBeCloseTo(40 * k, 0);
+    expect(points.length).toBeGreaterThan(3);
+    await page.screenshot({ path: testInfo.outputPath('phone-pad.png') });
+    await win.getByRole('button', { name: 'Save & Use' }).filter({ visible: true }).tap();
+    await expect(win).toBeHidden();
+    await expect(overlay(page, 2)).toHaveCSS('cursor', 'pointer');
+    const o = await box(page, overlay(page, 2));
+    await page.touchscreen.tap(o.x + o.width / 2, o.y + o.height / 2);
+    const stamp = overlay(page, 2).locator('.folivoSignature-eachSignatureImg');
+    await expect(stamp).toHaveCount(1);
+    const s = await box(page, stamp);
+    expect(s.x).toBeCloseTo(o.x + o.width / 2, 0);
+  });
 });

@@ -68,6 +68,8 @@ export class Signature implements PageTool {
   signatureName: string;
   signatureCookies: SignatureRecord[] = [];
   signatureContexts = new Map<number, Map<number, HTMLElement>>();
+  /** Every overlay registered per book type and page ("type:page"), pruned as they leave the document. */
+  private pageOverlays = new Map<string, HTMLElement[]>();
   toolBar: SignatureToolBar;
   onCreated: OnCreated | null = null;
   canvas: HTMLCanvasElement | null = null;
@@ -117,6 +119,9 @@ export class Signature implements PageTool {
     let pages = this.signatureContexts.get(bookType);
     if (!pages) this.signatureContexts.set(bookType, (pages = new Map()));
     pages.set(page, overlay);
+    const key = `${bookType}:${page}`;
+    const known = (this.pageOverlays.get(key) ?? []).filter((o) => o.isConnected && o !== overlay);
+    this.pageOverlays.set(key, [...known, overlay]);
     if (bookType === BookInfo.getBookType()) {
       this.toolBar.hide();
       this.addSignatureByPageIndex(page, overlay);
@@ -512,14 +517,24 @@ export class Signature implements PageTool {
 
   private stampData: string | DrawnData = '';
 
+  /**
+   * The overlays of a shown page: the one registered last, and others still in the document that
+   * were registered for it (a book may hold more than one element for a page, one of them shown).
+   */
+  private shownOverlays(page: number): HTMLElement[] {
+    const type = BookInfo.getBookType() ?? -1;
+    const last = this.signatureContexts.get(type)?.get(page);
+    const all = (this.pageOverlays.get(`${type}:${page}`) ?? []).filter((o) => o.isConnected);
+    return last && !all.includes(last) ? [...all, last] : all;
+  }
+
   private armShown(image: SignatureImage, data: string | DrawnData): void {
     this.stampData = data;
-    const pages = this.signatureContexts.get(BookInfo.getBookType() ?? -1);
     for (const page of BookInfo.getCurrentPages()) {
-      const overlay = pages?.get(page);
-      if (!overlay) continue;
-      overlay.style.cursor = '';
-      this.addSignatureImg(overlay, image, page);
+      for (const overlay of this.shownOverlays(page)) {
+        overlay.style.cursor = '';
+        this.addSignatureImg(overlay, image, page);
+      }
     }
   }
 
@@ -562,12 +577,11 @@ export class Signature implements PageTool {
       overlay.classList.remove('pageToolArmed');
     }
     this.armed.clear();
-    const pages = this.signatureContexts.get(BookInfo.getBookType() ?? -1);
     for (const page of BookInfo.getCurrentPages()) {
-      const overlay = pages?.get(page);
-      if (!overlay) continue;
-      overlay.style.cursor = '';
-      overlay.classList.remove('pageToolArmed');
+      for (const overlay of this.shownOverlays(page)) {
+        overlay.style.cursor = '';
+        overlay.classList.remove('pageToolArmed');
+      }
     }
     document.removeEventListener('pointerup', this.onRelease, true);
     document.removeEventListener('pointercancel', this.onRelease, true);
