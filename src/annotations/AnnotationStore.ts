@@ -459,8 +459,8 @@ function hasStored(page: number): boolean {
   if (store.hasCvsCookie(page)) return true;
   const notes = store.savedNotes()[page];
   if (notes && Object.keys(notes).length > 0) return true;
-  // The page tools' stores: the page's remarks, and the notes list.
-  return !!getItem(`${storageKeyPrefix()}folivoRemark${page + 1}`) || !!getItem(`${storageKeyPrefix()}NoteCookie`);
+  // The page tools' stores: the page's remarks, the notes list, placed pictures and signatures.
+  return ['folivoRemark' + String(page + 1), 'NoteCookie', 'LocalFile', 'Signature'].some((name) => !!getItem(storageKeyPrefix() + name));
 }
 
 /**

@@ -1,5 +1,5 @@
 // The annotation tools: the tool window, the page drawing layers, the sticky notes and the page
-// tools (text remarks, highlights). Importing
+// tools (text remarks, highlights, placed pictures, signatures). Importing
 // this registers them by name and hands the drawing layer and the notes to the store, which then
 // gives every page built so far its drawing layer and shows what is stored.
 import { registerClass } from '../core/ClassModel';
@@ -7,6 +7,7 @@ import { installAnnotationTools } from './AnnotationStore';
 import { AnnotationAddNote } from './StickyNote';
 import { PageToolLayer, PageToolPannel, pageShown } from './pageTools/PageTools';
 import '../styles/annotations.css';
+import '../styles/readerPictures.css';
 
 export { AnnotationPannel, helixColors } from './AnnotationPannel';
 export { DrawingLayer } from './DrawingLayer';

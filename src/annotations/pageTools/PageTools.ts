@@ -7,21 +7,35 @@ import { getLanguage } from '../../core/Language';
 import { createElement, css } from '../../platform/dom';
 import { AnnotationPannel } from '../AnnotationPannel';
 import { DrawingLayer } from '../DrawingLayer';
+import { AddImageFile } from './AddImageFile';
 import { NoteCookie } from './NoteCookie';
 import { Remark } from './Remark';
+import { Signature } from './Signature';
 
 declare global {
   var folivoRemark: Remark | undefined;
   var noteCookie: NoteCookie | undefined;
+  var addImageFile: AddImageFile | undefined;
+  var signature: Signature | undefined;
+}
+
+interface Tools {
+  remark: Remark;
+  notes: NoteCookie;
+  images: AddImageFile;
+  signature: Signature;
 }
 
 const overlays = new WeakMap<HTMLElement, HTMLElement>();
 
 /** Makes the tools once. */
-export function pageTools(): { remark: Remark; notes: NoteCookie } {
+export function pageTools(): Tools {
+  const container = globalThis.tmpContainer ?? document.body;
   globalThis.folivoRemark ??= new Remark();
-  globalThis.noteCookie ??= NoteCookie.noteCookie(globalThis.tmpContainer ?? document.body);
-  return { remark: globalThis.folivoRemark, notes: globalThis.noteCookie };
+  globalThis.noteCookie ??= NoteCookie.noteCookie(container);
+  globalThis.addImageFile ??= new AddImageFile(container);
+  globalThis.signature ??= Signature.signature(container);
+  return { remark: globalThis.folivoRemark, notes: globalThis.noteCookie, images: globalThis.addImageFile, signature: globalThis.signature };
 }
 
 /** A page's drawing layer with the page tools' overlay over it. */
@@ -50,9 +64,11 @@ export function pageShown(noteLayer: HTMLElement, page: number): void {
   const tools = pageTools();
   tools.remark.setContainers(type, page, overlay);
   tools.notes.setContainers(type, page, overlay);
+  tools.images.setContainers(type, page, overlay);
+  tools.signature.setContainers(type, page, overlay);
 }
 
-type Arm = 'text' | 'highlight' | 'notes';
+type Arm = 'text' | 'highlight' | 'notes' | 'image' | 'signature';
 
 /** The tool window with the page tools' buttons below its drawing tools. */
 export class PageToolPannel extends AnnotationPannel {
@@ -68,6 +84,8 @@ export class PageToolPannel extends AnnotationPannel {
       ['text', 'tltAddTexts', 'Add Text'],
       ['highlight', 'tltAddHighlight', 'Add Highlight'],
       ['notes', 'tltAddNotes', 'Notes'],
+      ['image', 'tltAddImageFile', 'Add Image'],
+      ['signature', 'tltAddSignature', 'Add signature'],
     ];
     for (const [kind, key, def] of buttons) {
       const button = createElement('button', `pageToolButton pageTool-${kind}`, box);
@@ -85,11 +103,15 @@ export class PageToolPannel extends AnnotationPannel {
   /** Arms one page tool for one item; the drawing tools step aside. */
   arm(kind: Arm): void {
     this.press('point');
-    const { remark, notes } = pageTools();
+    const { remark, notes, images, signature } = pageTools();
     notes.disarm();
     remark.unbindCreateEvents();
+    images.offCreateEvents();
+    signature.disarm();
     if (kind === 'notes') notes.showHide();
     else if (kind === 'text') remark.addEvents(false);
-    else remark.addHighlightEvent();
+    else if (kind === 'highlight') remark.addHighlightEvent();
+    else if (kind === 'image') images.addCreateEvents();
+    else signature.showHide();
   }
 }

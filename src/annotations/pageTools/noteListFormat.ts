@@ -10,7 +10,7 @@ export interface StoredNote {
   top: string;
 }
 
-function quote(text: string): string {
+export function quote(text: string): string {
   return `'${text.replace(/[\\'\n\r\t]/g, (c) => (c === '\n' ? '\\n' : c === '\r' ? '\\r' : c === '\t' ? '\\t' : `\\${c}`))}'`;
 }
 
