@@ -3,7 +3,7 @@
 // sent to a stand-in report service on loopback that answers, refuses, or answers nonsense.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication, pressToolbarButton } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -127,7 +127,8 @@ test.describe('content report', () => {
     expect(sent.searchParams.get('report_phone')).toBe('+86 138');
   });
 
-  test('a refused request says so and keeps the text; a reply that does not parse is no success', async ({ page }, testInfo) => {
+  test('a refused request says so and keeps the text; a reply that does not parse is no success', async ({ page, faults }, testInfo) => {
+    faults.allowConsoleError(/status of 503/);
     await openReport(page, '/refuse');
     await fill(page);
     await page.getByRole('button', { name: '提交' }).click();

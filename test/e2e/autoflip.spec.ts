@@ -1,7 +1,7 @@
 // Browser tests of auto-flip: the toolbar's auto-play button turns the book page after page and
 // the player stops at the end, the button back in its start look; a publication that asks to
 // start auto-flip twice over plays once through each run.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 
 interface Player {

@@ -2,7 +2,7 @@
 // light stripe at the spine over the inner pages), a closed front cover hides the page edges, and
 // the board frame runs on across the spine of the first spread. Pixel rows across the spine and
 // columns along the cover's edge, not whole pictures.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixture';
 import { openPublication } from './viewer';
 import type { PublicationName } from './publications';
 import { Picture } from './turnPixels';

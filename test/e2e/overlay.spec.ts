@@ -1,7 +1,7 @@
 // Browser tests of the controls over the stage and the viewer's own right-click menu: the menu
 // opened on the book by the right button and worked by the keyboard, the QR button opening its
 // panel, the flip shortcuts turning pages, the large logo placed in its corner.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });

@@ -1,6 +1,6 @@
 // Browser tests of the page tools: a text remark placed on page 2, typed into, kept while the book
 // turns away and back and over a reload; a highlight recoloured through its toolbar.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, waitForViewer, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });

@@ -1,6 +1,6 @@
 // Browser tests under phone emulation: the instructions panel, the telephone list and the report
 // dialog opened from the phone toolbar.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 const phone = devices['iPhone 12'];

@@ -1,7 +1,7 @@
 // Browser tests of the images fetched ahead: once the book rests, the two spreads on either side
 // are fetched (and no more, whatever the page count), and a fast series of turns shows a page image
 // on every leaf and on the pages it uncovers, while the leaves are still in flight.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 type Global = Record<string, unknown>;

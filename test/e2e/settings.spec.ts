@@ -1,7 +1,7 @@
 // Browser tests of the sound and language settings: the toolbar's sound button opens the sound
 // switches, which turn the flip sound and the music off and on; the language button lists the
 // languages and a choice changes the viewer's texts; the phone sheets of both.
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from './fixture';
 import { soundButtonBox } from './music';
 import { openPublication, pressToolbarButton } from './viewer';
 

@@ -1,7 +1,7 @@
 // Browser tests of how a turning leaf is drawn: held still at a quarter, half and three quarters of
 // a turn (stepped by the page clock, or dragged by a corner), the fold shows no bright seam and the
 // book's outer edges no dashes, in every direction and in calendar books.
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './fixture';
 import { openPublication } from './viewer';
 import type { PublicationName } from './publications';
 import { edgeSteps, foldOnScreen, heldLeaf, Picture, seamAcross } from './turnPixels';
