@@ -1,2 +1,4 @@
-// Entry script: slideshow
-export {};
+// Entry script: slideshow. Publishes the engine's namespace object `lumetra`.
+import { publishNamespace } from '../slideshow/namespace';
+
+publishNamespace();
