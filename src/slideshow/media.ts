@@ -345,7 +345,8 @@ abstract class FramePlayer extends EventDispatcher {
     this.node.setAttribute('allowfullscreen', '');
     this.node.style.border = '0';
     const onMessage = (event: MessageEvent) => {
-      if (event.source !== this.node.contentWindow || !this.isHostOrigin(event.origin)) return;
+      const frame = this.node.contentWindow;
+      if (!frame || event.source !== frame || !this.isHostOrigin(event.origin)) return;
       this.onHostMessage(event.data);
     };
     window.addEventListener('message', onMessage);
