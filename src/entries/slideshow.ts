@@ -1,4 +1,5 @@
-// Entry script: slideshow. Publishes the engine's namespace object `lumetra`.
-import { publishNamespace } from '../slideshow/namespace';
+// Entry script: slideshow. Publishes the engine's namespace object `lumetra` and, once the module
+// has loaded, its animation classes.
+import { publishAnimationClasses, publishNamespace } from '../slideshow/namespace';
 
-publishNamespace();
+publishAnimationClasses(publishNamespace());

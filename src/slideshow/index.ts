@@ -9,3 +9,7 @@ export * from './loader';
 export * from './progress';
 export * from './media';
 export * from './plugins';
+export * from './easing';
+export * from './animation';
+export * from './tween';
+export * from './styles';

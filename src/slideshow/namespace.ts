@@ -1,4 +1,7 @@
-// The engine's namespace object, published as the global `lumetra` when the module loads.
+// The engine's namespace object, published as the global `lumetra` when the module loads; once
+// loaded, the engine adds its four animation classes to it.
+import { Animation, RootTimeline, Timeline } from './animation';
+import { Tween } from './tween';
 
 export interface EngineNamespace {
   version: string;
@@ -21,4 +24,9 @@ export function publishNamespace(): EngineNamespace {
   ns.buildDate = BUILD_DATE;
   globalThis.lumetra = ns;
   return ns;
+}
+
+/** Adds the animation classes to the namespace object. */
+export function publishAnimationClasses(ns: EngineNamespace): void {
+  Object.assign(ns, { RootTimeline, Tween, Animation, Timeline });
 }
