@@ -13,3 +13,4 @@ export * from './easing';
 export * from './animation';
 export * from './tween';
 export * from './styles';
+export * from './widgets';
