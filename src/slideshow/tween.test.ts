@@ -56,8 +56,8 @@ describe('Tween', () => {
     const f = new Tween(o, 2).from({ y: 100 });
     f.seek(1);
     expect(o.y).toBe(50);
-    new Tween(o, 1).by({ x: 5 }).seek(1);
-    expect(o.x).toBe(17.5);
+    new Tween(o, 1).by({ x: 5, label: 3 }).seek(1);
+    expect([o.x, o.label]).toEqual([17.5, 'b']);
   });
 
   it('takes end values from the option keys that are not keywords, and writes nothing before it moves', () => {

@@ -70,10 +70,12 @@ export function makeTrack(name: string, start: Value, end: Value, write: (value:
     const fn = trackValue(kind, a.n, change, unit);
     return { name, kind, start: a.n, change, end: unit ? `${b.n}${unit}` : b.n, unit, valueAt: fn, write };
   }
-  // Hiding waits for the end; everything else switches as soon as the tween moves.
-  const hides = end === 'none' || end === 'hidden';
-  const fn = twoState(start, end, hides ? 2 : 1);
-  return { name, kind: 'discrete', start, change: 0, end, unit: '', valueAt: fn, write };
+  // A change added to a value that is no number leaves it. Hiding waits for the end; everything
+  // else switches as soon as the tween moves.
+  const last = byChange === undefined ? end : start;
+  const hides = last === 'none' || last === 'hidden';
+  const fn = twoState(start, last, hides ? 2 : 1);
+  return { name, kind: 'discrete', start, change: 0, end: last, unit: '', valueAt: fn, write };
 }
 
 /** Reads the listed properties of an object into a list. */
