@@ -44,9 +44,9 @@ function layerZones() {
     annotations: ['platform', 'core', 'book', 'panels/forms', 'toolbar'],
     'items/basic': ['platform', 'core', 'book', 'media'],
     'items/widgets': ['platform', 'core', 'book', 'media', 'items/basic', 'panels/forms'],
-    slideshow: ['platform', 'core', 'book', 'media', 'items/basic'],
+    slideshow: ['platform', 'core'],
     app: all,
-    entries: ['platform', 'core', 'app'],
+    entries: ['platform', 'core', 'app', 'slideshow'],
   };
   return Object.entries(allowed).flatMap(([layer, may]) => {
     const forbidden = all.filter((other) => other !== layer && !may.includes(other));
