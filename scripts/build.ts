@@ -2,7 +2,9 @@
 // - loading.js, viewer.js, plugins.js, slideshow.js: classic scripts (IIFE), in the page's order;
 // - viewer-main.js: the viewer's main ES module, which viewer.js fetches from its own folder, and
 //   chunks/: the parts fetched on first use (code shared by chunks is split out once);
-// - viewer.css: the main module's style sheet (a chunk's styles travel with the chunk).
+// - viewer.css: the main module's style sheet (a chunk's styles travel with the chunk);
+// - slideshow-main.js: the slideshow engine's ES module, which slideshow.js fetches from its own
+//   folder when the publication has slides.
 import { build, type Plugin, type Rolldown } from 'vite';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -76,6 +78,24 @@ function staticReach(entry: string): { plugin: Plugin; has(id: string): boolean 
   return { plugin, has: (id) => reached.has(id) };
 }
 
+/** The slideshow engine as one ES module beside slideshow.js. */
+export const SLIDESHOW_MODULE = 'slideshow-main.js';
+
+async function buildSlideshowEngine(outDir: string): Promise<void> {
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      sourcemap: true,
+      target: 'es2022',
+      lib: { entry: resolve(root, 'src/slideshow/main.ts'), formats: ['es'], fileName: () => SLIDESHOW_MODULE },
+    },
+  });
+}
+
 /** Builds the main module; `oneBundle` inlines every chunk into it (the benchmarks' comparison). */
 async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
   const entry = resolve(root, 'src/app/main.ts');
@@ -141,6 +161,7 @@ async function main(): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   for (const entry of ENTRIES) await buildClassic(entry, outDir);
   await buildMain(outDir, oneBundle);
+  await buildSlideshowEngine(outDir);
   checkCoreStandsAlone(outDir);
 }
 
