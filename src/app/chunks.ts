@@ -60,4 +60,5 @@ export function declareChunks(): void {
   declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
+  declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
 }
