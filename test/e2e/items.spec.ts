@@ -14,20 +14,19 @@ interface Book {
 }
 
 declare global {
-  var BookInfo: { getBook(): unknown } | undefined;
   var __turns: number[] | undefined;
 }
 
 /** The current book's pages once no leaf turns. */
 async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as Book).getCurrentPages?.() ?? []);
+  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
+  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
 }
 
 /** Records every turn the current book is asked for. */
 async function recordTurns(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const book = globalThis.BookInfo?.getBook() as Book;
+    const book = globalThis.BookInfo?.getBook() as unknown as Book;
     const turn = book.gotoPage!.bind(book);
     globalThis.__turns = [];
     book.gotoPage = (p: number, replay?: boolean) => {
@@ -40,11 +39,11 @@ async function recordTurns(page: Page): Promise<void> {
 /** The centre of the first link area of a page, once its items are there. */
 async function linkCentre(page: Page, pageNumber: number): Promise<{ x: number; y: number }> {
   await page.waitForFunction((n) => {
-    const area = (globalThis.BookInfo?.getBook() as Book).pageArray?.[n]?.page?.Items?.objects[0]?.area;
+    const area = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray?.[n]?.page?.Items?.objects[0]?.area;
     return !!area && area.getBoundingClientRect().width > 0;
   }, pageNumber);
   return page.evaluate((n) => {
-    const r = (globalThis.BookInfo?.getBook() as Book).pageArray![n]!.page!.Items!.objects[0].area!.getBoundingClientRect();
+    const r = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![n]!.page!.Items!.objects[0].area!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   }, pageNumber);
 }
@@ -69,7 +68,7 @@ test('the items arrive with the first page that has some, and a go-to link turns
   await page.mouse.down();
   // The press turns to page 6 at once; it never takes hold of a leaf.
   const held = await page.evaluate(() => {
-    const book = globalThis.BookInfo?.getBook() as Book;
+    const book = globalThis.BookInfo?.getBook() as unknown as Book;
     return { fingleDown: book.fingleDown, optionPage: book.optionPage ?? null };
   });
   expect(held).toEqual({ fingleDown: false, optionPage: null });
@@ -84,9 +83,9 @@ test('an HTML window opens in a frame without access to the viewer', async ({ pa
   await openPublication(page, 'items');
   await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(3));
   expect(await settledPages(page)).toEqual([2, 3]);
-  await page.waitForFunction(() => ((globalThis.BookInfo?.getBook() as Book).pageArray?.[3]?.page?.Items?.objects.length ?? 0) === 2);
+  await page.waitForFunction(() => ((globalThis.BookInfo?.getBook() as unknown as Book).pageArray?.[3]?.page?.Items?.objects.length ?? 0) === 2);
   const box = await page.evaluate(() => {
-    const r = (globalThis.BookInfo?.getBook() as Book).pageArray![3]!.page!.Items!.objects[1].area!.getBoundingClientRect();
+    const r = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![3]!.page!.Items!.objects[1].area!.getBoundingClientRect();
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
   });
   await page.mouse.click(box.x, box.y);
