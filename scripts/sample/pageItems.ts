@@ -1,5 +1,5 @@
 // The sample's page items (`pageEditor`): link areas on the first pages that turn to a page, open
-// a web address and show a small HTML window. Written with `--items`.
+// a web address and show a small HTML window; the go-to link has a bubble hint. Written with `--items`.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -26,7 +26,16 @@ export function samplePageItems(pages: number): unknown[][] {
   const put = (page: number, ...items: Record<string, unknown>[]): void => {
     if (page <= pages) list[page - 1].push(...items);
   };
-  put(2, link(0.2, 0.4, 0.6, 0.14, { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: Math.min(GOTO_TARGET, pages) }));
+  const goTo = link(0.2, 0.4, 0.6, 0.14, { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: Math.min(GOTO_TARGET, pages) });
+  goTo.hint = {
+    text: `<TEXTFORMAT LEADING="2"><P ALIGN="CENTER"><FONT FACE="Arial" SIZE="14" COLOR="#FFFFFF">Go to <B>page ${Math.min(GOTO_TARGET, pages)}</B></FONT></P></TEXTFORMAT>`,
+    hintShapeType: '1',
+    hintShapeColor: '#1D6FB8',
+    hintShapeColor2: '#0E3F6B',
+    hintShapeAlpha: 0.95,
+    hintAuto: 'true',
+  };
+  put(2, goTo);
   put(
     3,
     link(0.2, 0.3, 0.6, 0.1, { actionType: 'OPEN_URL', triggerEventType: 'MouseUp', url: 'https://example.org/', linkTarget: '_blank' }),

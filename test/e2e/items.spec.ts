@@ -64,6 +64,13 @@ test('the items arrive with the first page that has some, and a go-to link turns
 
   const at = await linkCentre(page, 2);
   await page.mouse.move(at.x, at.y);
+  const hint = page.locator('.itemHint:visible');
+  await expect(hint).toBeVisible();
+  await expect(hint).toHaveText('Go to page 6');
+  const hintBox = await hint.boundingBox();
+  // The bubble would reach below the page's middle: it goes above the link, centred on it.
+  expect(hintBox && hintBox.y + hintBox.height < at.y).toBe(true);
+  expect(hintBox && Math.abs(hintBox.x + hintBox.width / 2 - at.x)).toBeLessThan(10);
   await page.screenshot({ path: testInfo.outputPath('links.png') });
   await page.mouse.down();
   // The press turns to page 6 at once; it never takes hold of a leaf.

@@ -8,6 +8,8 @@ import { supports } from '../../core/Services';
 import { parseBool } from '../../core/settings/BookConfig';
 import { fixURLValue } from '../../core/settings/normalize';
 import { ActionManager, type ActionRecord } from './ActionManager';
+import { itemDevice } from './devices';
+import { BubbleLinkHint, hasHint, isBoxHint, NormalLinkHint, placeHint, pointDown, pointUp, type HintRecord } from './ItemHints';
 import { EffectManager, HighLightManager, type Highlight } from './ItemEffects';
 
 /** The item's box as the authoring tool wrote it: page fractions and degrees. */
@@ -51,7 +53,7 @@ export interface ItemRecord {
   location?: ItemLocation;
   alpha?: unknown;
   action?: ActionRecord | ActionRecord[] | null;
-  hint?: Record<string, unknown> | null;
+  hint?: HintRecord | null;
   animation?: ItemAnimation | null;
   shadow?: ItemShadow | null;
   effect?: Record<string, unknown> | null;
@@ -79,7 +81,7 @@ export interface ItemConfig {
   reflectionType?: unknown;
   reflectionAlpha?: unknown;
   action?: ActionRecord | ActionRecord[] | null;
-  hint?: Record<string, unknown> | null;
+  hint?: HintRecord | null;
   animation?: ItemAnimation | null;
   [field: string]: unknown;
 }
@@ -149,6 +151,8 @@ export class Item extends ViewerObject {
   hintBody: HTMLElement | null = null;
   hintWidth = 0;
   hintHeight = 0;
+  /** The hint shows now. */
+  hintShown = false;
   popup: ItemPopup | null = null;
   /** The element that carries the item's position and entry animation. */
   outer: HTMLElement | null = null;
@@ -249,14 +253,65 @@ export class Item extends ViewerObject {
     el.addEventListener('animationend', () => (el.style.animation = ''), { once: true });
   }
 
-  // The hint over the item: bound to the element that takes the pointer.
-  initLinkHint(_element: HTMLElement): void {}
+  /** Builds the record's hint and shows it while the pointer rests on the element (a finger presses it). */
+  initLinkHint(element: HTMLElement): void {
+    const hint = this.config.hint;
+    if (!hasHint(hint)) return;
+    const body = (isBoxHint(hint) ? new NormalLinkHint() : new BubbleLinkHint()).build(hint);
+    body.style.zIndex = '100';
+    body.style.display = 'none';
+    this.parent.appendChild(body);
+    this.hintBody = body;
+    const events = itemDevice.events();
+    const touch = itemDevice.touch();
+    element.addEventListener(touch ? events._down : events._enter, () => this.showHint());
+    element.addEventListener(touch ? events._up : events._leave, () => this.hideHint());
+  }
 
-  normalHint(_hint: Record<string, unknown>): void {}
+  showHint(): void {
+    const body = this.hintBody;
+    const hint = this.config.hint;
+    if (!body || !hasHint(hint)) return;
+    body.style.display = '';
+    if (!this.hintWidth && !this.hintHeight) {
+      this.hintWidth = body.offsetWidth;
+      this.hintHeight = body.offsetHeight;
+    }
+    const pointer = body.querySelector<HTMLElement>(':scope > .text_hint');
+    if (pointer) pointer.style.left = `${this.hintWidth / 2}px`;
+    this.hintShown = true;
+    if (isBoxHint(hint)) this.normalHint(body);
+    else this.bubbleHint(body);
+  }
 
-  bubbleHint(_hint: Record<string, unknown>): void {}
+  hideHint(): void {
+    if (this.hintBody) this.hintBody.style.display = 'none';
+    this.hintShown = false;
+  }
 
-  resizeHint(): void {}
+  /** Places the box hint beside the item. */
+  normalHint(body: HTMLElement): void {
+    const at = placeHint(this, this.hintWidth, this.hintHeight, this.pageHeight, false);
+    body.style.left = `${at.left}px`;
+    body.style.top = `${at.top}px`;
+  }
+
+  /** Places the bubble beside the item, its pointer towards the item. */
+  bubbleHint(body: HTMLElement): void {
+    const hint = this.config.hint;
+    const at = placeHint(this, this.hintWidth, this.hintHeight, this.pageHeight, true);
+    body.style.left = `${at.left}px`;
+    body.style.top = `${at.top}px`;
+    const pointer = body.querySelector<HTMLElement>(':scope > .text_hint');
+    if (!pointer || !hint) return;
+    if (at.above) pointDown(pointer, hint);
+    else pointUp(pointer, hint, this.hintWidth);
+  }
+
+  /** Places a shown hint again, after the item has moved. */
+  resizeHint(): void {
+    if (this.hintShown) this.showHint();
+  }
 
   addActionEvent(element: HTMLElement): ActionManager {
     const manager = new ActionManager(this, element, this.config);

@@ -1,6 +1,6 @@
 // The device facts the items decide by, in one object so that every item asks the same way.
 import { IOS, system } from '../../core/BrowserFlags';
-import { _event, type EventNames } from '../../core/Enums';
+import { _event, isTouch, type EventNames } from '../../core/Enums';
 import { isPad, isPhone } from '../../core/plugins/Device';
 
 export const itemDevice = {
@@ -10,6 +10,10 @@ export const itemDevice = {
   },
   ios(): boolean {
     return system.name === IOS;
+  },
+  /** Touch devices: hints show while a finger presses. */
+  touch(): boolean {
+    return isTouch;
   },
   /** The logical pointer event names of this device. */
   events(): Readonly<EventNames> {
