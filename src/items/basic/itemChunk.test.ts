@@ -58,5 +58,6 @@ describe('the items chunk', () => {
     expect(shown.MMBackground?.style.display).toBe('');
     expect(link.container.style.left).toBe(`${shown.attachW / 2}px`);
     expect(link.flashTimer).not.toBe(0);
-  });
+    // The first import of the chunk's modules is transformed on the spot, slow on a busy machine.
+  }, 20_000);
 });
