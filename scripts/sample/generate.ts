@@ -11,7 +11,8 @@ import {
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
-import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
+import { pageEditorScript } from './pageItems';
+import { publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { downloadConfig, downloadFiles } from './downloads';
@@ -120,7 +121,7 @@ export async function generateSample(
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
   const lists = { downloadconfig: downloadConfig(options.pages), ...galleryLists(), ...options.lists };
   write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, [ENGLISH, ...(options.languages ?? [])], lists, sampleOutline(options.pages)));
-  write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
+  write(out, 'javascript/pageEditor.js', pageEditorScript(options.pages, options.items === true));
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));
   copyBuilt(dist, out);

@@ -15,6 +15,8 @@ export interface SampleOptions {
   lists?: Record<string, unknown>;
   /** Language records written after the English one. */
   languages?: Record<string, string>[];
+  /** Whether the item data holds the sample's page items (see pageItems.ts). */
+  items?: boolean;
 }
 
 export const MAX_PAGES = 10000;
@@ -57,6 +59,13 @@ export const OPTIONS: OptionSpec[] = [
     help: 'write a settings script without bookConfig',
     apply(options) {
       options.config = false;
+    },
+  },
+  {
+    name: '--items',
+    help: 'put link areas on the first pages (go to a page, open an address, an HTML window)',
+    apply(options) {
+      options.items = true;
     },
   },
   {

@@ -47,8 +47,6 @@ ${rest.map(script).join('\n')}
 }
 
 /** The page-item data of a publication without page items. */
-export const PAGE_EDITOR_SCRIPT = 'var pageEditor = {setting:{}, pageAnnos:[]};\n';
-
 /** The search text: one text per page, element N − 1 for page N. */
 export function searchTextScript(pages: number): string {
   const texts = Array.from({ length: pages }, (_, i) => pageText(i + 1));

@@ -10,7 +10,6 @@ import '../styles/pages.css';
 import '../toolbar/Toolbar';
 import '../media/Background';
 import '../annotations/AnnotationStore';
-import '../items/basic/PageEditorParser';
 import '../book/SoftBook';
 import '../book/hints';
 import '../book/magnifier/WindowMagnifierBox';

@@ -74,14 +74,14 @@ describe('item layer', () => {
   });
 
   it('destroys the items of an earlier image before building them again', () => {
-    const first = item('Text', { dialog: { destroy: vi.fn() } });
+    const first = item('Text', { popup: { destroy: vi.fn() } });
     parser.items = [first];
     const v = page();
     arrive(v);
     parser.items = [];
     arrive(v);
     expect(first.destroy).toHaveBeenCalled();
-    expect((first.dialog as { destroy: ReturnType<typeof vi.fn> }).destroy).toHaveBeenCalled();
+    expect((first.popup as { destroy: ReturnType<typeof vi.fn> }).destroy).toHaveBeenCalled();
     expect(v.Items.length).toBe(0);
   });
 

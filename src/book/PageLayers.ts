@@ -9,7 +9,7 @@ import Hammer from '@egjs/hammerjs';
 import { createElement, css, hide, offset, show } from '../platform/dom';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
-import { createComponent } from '../core/Components';
+import { createComponent, isDeferred, loadComponent } from '../core/Components';
 import { global } from '../core/global';
 import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
@@ -19,7 +19,7 @@ import { animateOnce } from '../core/plugins/Timing';
 import { copyFromObj } from '../core/Services';
 import { boolSetting, isMobile, settingRightToLeft } from './BookSettings';
 import { divHint } from './hints/divHint';
-import { destroyItems, enterItems, leaveItems, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
+import { destroyItems, enterItems, leaveItems, pageHasItems, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
 import { hasPositions, isSearchActive, pagePositions, positionScriptURL, selectionArea, type SelectionArea } from './layers/PageText';
 import { fitPageWidthHeight } from './PageFit';
 import { PageInfo } from './PageRecords';
@@ -143,6 +143,10 @@ export class BookSide extends PageSide {
   focusIng = false;
   option: FocusRequest | null = null;
   pageAnnotation: AnnotationSurface | undefined;
+  /** Counts the builds of the items, so that only the latest one takes items fetched meanwhile. */
+  itemsBuild = 0;
+  /** The page is in view: items that arrive now are entered at once. */
+  sideEntered = false;
 
   // ---- items ----
 
@@ -154,15 +158,13 @@ export class BookSide extends PageSide {
   initMM(): void {
     const layer = this.MMBackground;
     if (!this.attachment || !layer) return;
-    const parser = make<{ createItemsForPage?(page: number): unknown }>('PageEditorParser', layer, this.attachW, this.attachH);
-    let items: unknown = [];
-    try {
-      items = parser?.createItemsForPage?.(this.pageIndex);
-    } catch (err) {
-      console.error(err);
+    const build = ++this.itemsBuild;
+    if (isDeferred('PageEditorParser') && pageHasItems(this.pageIndex)) {
+      void loadComponent('PageEditorParser').then((ok) => {
+        if (ok && build === this.itemsBuild && this.attachment && !this.removed && this.MMBackground === layer) this.addFetchedItems(layer);
+      });
     }
-    this.Items = toItemPool(items);
-    this.Items.find('Youtube').each((item) => item.hide?.());
+    this.buildItems(layer);
     this.initSlider();
     this.preventMMBackEvent();
     if (this.Items.length === 0 && !this.slider) this.hideMM();
@@ -175,6 +177,29 @@ export class BookSide extends PageSide {
     }
     this.addHistoryTexts();
     this.setLinkPosition();
+  }
+
+  /** The page's items from the page-item parser. */
+  buildItems(layer: HTMLElement): void {
+    const parser = make<{ createItemsForPage?(page: number): unknown }>('PageEditorParser', layer, this.attachW, this.attachH);
+    let items: unknown = [];
+    try {
+      items = parser?.createItemsForPage?.(this.pageIndex);
+    } catch (err) {
+      console.error(err);
+    }
+    this.Items = toItemPool(items);
+    this.Items.find('Youtube').each((item) => item.hide?.());
+  }
+
+  /** The item code has arrived after the page was built: its items join the layer, sized and entered as the page stands. */
+  addFetchedItems(layer: HTMLElement): void {
+    this.buildItems(layer);
+    this.preventMMBackEvent();
+    if (this.Items.length > 0) this.showMM();
+    this.setLinkPosition();
+    this.onMMResize(this.attachW, this.attachH);
+    if (this.sideEntered) enterItems(this.Items);
   }
 
   isCurrentBookType(): boolean {
@@ -264,7 +289,7 @@ export class BookSide extends PageSide {
     const wh = globalThis.windowHeight ?? 0;
     this.Items.each((item) => {
       item.onResize?.(w, h);
-      item.dialog?.onResize?.(ww, wh);
+      item.popup?.onResize?.(ww, wh);
     });
   }
 
@@ -355,6 +380,7 @@ export class BookSide extends PageSide {
 
   override enterSide(): void {
     super.enterSide();
+    this.sideEntered = true;
     if (!this.attachment) return;
     enterItems(this.Items);
     this.playSlider();
@@ -362,6 +388,7 @@ export class BookSide extends PageSide {
 
   override leaveSide(): void {
     super.leaveSide();
+    this.sideEntered = false;
     if (!this.attachment) return;
     leaveItems(this.Items);
     object<{ resetAnnoConfig?(page?: number): void }>('annotationPannel')?.resetAnnoConfig?.(this.pageIndex);

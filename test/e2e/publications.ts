@@ -135,6 +135,8 @@ export const PUBLICATIONS = {
       BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show',
     },
   },
+  /** Link areas on pages 2 and 3: go to page 6, open an address, an HTML window. */
+  items: { pages: 12, items: true },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

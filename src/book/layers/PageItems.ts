@@ -4,7 +4,7 @@
 import { global } from '../../core/global';
 import { ObjectPool } from '../../core/ObjectPool';
 
-export interface ItemDialog {
+export interface ItemPopup {
   destroy?(): void;
   hide?(): void;
   onResize?(width: number, height: number): void;
@@ -13,7 +13,7 @@ export interface ItemDialog {
 export interface PageItem {
   getClassName?(): string;
   destroy?(): void;
-  dialog?: ItemDialog | null;
+  popup?: ItemPopup | null;
   onResize?(width: number, height: number): void;
   show?(): void;
   hide?(): void;
@@ -40,6 +40,19 @@ export interface PageItem {
   runAnimation?(): void;
   stopAnimation?(): void;
   setPageBgImage?(imageWidth: number, imageHeight: number, flag: boolean): void;
+}
+
+/** The per-page record lists of the item data: `pageEditor` itself when it is a list, else its `pageAnnos`. */
+export function getPageAnnos(data: unknown = global.pageEditor): unknown[] | undefined {
+  if (Array.isArray(data)) return data;
+  const annos = typeof data === 'object' && data !== null ? (data as { pageAnnos?: unknown }).pageAnnos : undefined;
+  return Array.isArray(annos) ? annos : undefined;
+}
+
+/** Whether the item data holds records for the page (1-based): only such a page fetches the items. */
+export function pageHasItems(page: number, data: unknown = global.pageEditor): boolean {
+  const records = page >= 1 ? getPageAnnos(data)?.[page - 1] : undefined;
+  return Array.isArray(records) && records.length > 0;
 }
 
 /** Animated kinds that pause during a turn and play again after it. */
@@ -145,7 +158,7 @@ export function leaveItems(pool: ObjectPool<PageItem>): void {
     item.stop?.();
     item.stopFlash?.();
     item.audio?.stop?.();
-    item.dialog?.hide?.();
+    item.popup?.hide?.();
     if (nameLike(item, 'youtube', 'flashSwf', 'button', 'Video', 'LoopControlVideo')) item.hide?.();
     if (nameLike(item, 'youtube', 'vimeo')) item.pauseVideo?.();
     if (nameLike(item, 'audio')) item.pauseAudio?.();
@@ -190,6 +203,6 @@ export function startItems(pool: ObjectPool<PageItem>): void {
 export function destroyItems(pool: ObjectPool<PageItem>): void {
   each(pool, (item) => {
     item.destroy?.();
-    item.dialog?.destroy?.();
+    item.popup?.destroy?.();
   });
 }

@@ -1,0 +1,3 @@
+// Page items: the item data parser, the item base, actions and the item classes.
+import '../../items';
+import '../../styles/items.css';
