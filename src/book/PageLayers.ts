@@ -9,7 +9,7 @@ import Hammer from '@egjs/hammerjs';
 import { createElement, css, hide, offset, show } from '../platform/dom';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
-import { createComponent, isDeferred, loadComponent } from '../core/Components';
+import { createComponent, isDeferred, loadComponents } from '../core/Components';
 import { global } from '../core/global';
 import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
@@ -19,7 +19,7 @@ import { animateOnce } from '../core/plugins/Timing';
 import { copyFromObj } from '../core/Services';
 import { boolSetting, isMobile, settingRightToLeft } from './BookSettings';
 import { divHint } from './hints/divHint';
-import { destroyItems, enterItems, leaveItems, pageHasItems, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
+import { destroyItems, enterItems, leaveItems, pageItemClasses, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
 import { hasPositions, isSearchActive, pagePositions, positionScriptURL, selectionArea, type SelectionArea } from './layers/PageText';
 import { fitPageWidthHeight } from './PageFit';
 import { PageInfo } from './PageRecords';
@@ -159,12 +159,17 @@ export class BookSide extends PageSide {
     const layer = this.MMBackground;
     if (!this.attachment || !layer) return;
     const build = ++this.itemsBuild;
-    if (isDeferred('PageEditorParser') && pageHasItems(this.pageIndex)) {
-      void loadComponent('PageEditorParser').then((ok) => {
-        if (ok && build === this.itemsBuild && this.attachment && !this.removed && this.MMBackground === layer) this.addFetchedItems(layer);
+    // The parser and the page's item kinds may sit in chunks: the items are built once all have
+    // arrived (a kind whose chunk fails is left out), never half now and again later.
+    const needed = pageItemClasses(this.pageIndex);
+    if (needed.some(isDeferred)) {
+      this.Items = new ObjectPool<PageItem>();
+      void loadComponents(needed).then(() => {
+        if (build === this.itemsBuild && this.attachment && !this.removed && this.MMBackground === layer) this.addFetchedItems(layer);
       });
+    } else {
+      this.buildItems(layer);
     }
-    this.buildItems(layer);
     this.initSlider();
     this.preventMMBackEvent();
     if (this.Items.length === 0 && !this.slider) this.hideMM();

@@ -223,11 +223,18 @@ export class Signature implements PageTool {
       if (b.dataset.look === 'disable') return;
       this.setLook(b, 'down');
     });
+    // A press acts on its release over the button: on phones the book's stage blocks the default of
+    // touchstart, so no click follows a tap. Keys (Enter, Space) still act through the click.
     b.addEventListener('pointerup', () => {
+      if (b.dataset.look !== 'down') return;
+      this.setLook(b, 'normal');
+      action();
+    });
+    b.addEventListener('pointerleave', () => {
       if (b.dataset.look === 'down') this.setLook(b, 'normal');
     });
-    b.addEventListener('click', () => {
-      if (b.dataset.look !== 'disable') action();
+    b.addEventListener('click', (e) => {
+      if (e.detail === 0 && b.dataset.look !== 'disable') action();
     });
     this.buttons.set(name, b);
     return b;

@@ -3,6 +3,7 @@
 // optional on an item and called only where the item has it.
 import { global } from '../../core/global';
 import { ObjectPool } from '../../core/ObjectPool';
+import { itemClassName } from './itemKinds';
 
 export interface ItemPopup {
   destroy?(): void;
@@ -49,10 +50,19 @@ export function getPageAnnos(data: unknown = global.pageEditor): unknown[] | und
   return Array.isArray(annos) ? annos : undefined;
 }
 
-/** Whether the item data holds records for the page (1-based): only such a page fetches the items. */
-export function pageHasItems(page: number, data: unknown = global.pageEditor): boolean {
+/**
+ * What a page needs before its items can be built: the item parser and the class of each of its
+ * records' kinds (full names in the package "PageItem"). Empty for a page without items.
+ */
+export function pageItemClasses(page: number, data: unknown = global.pageEditor): string[] {
   const records = page >= 1 ? getPageAnnos(data)?.[page - 1] : undefined;
-  return Array.isArray(records) && records.length > 0;
+  if (!Array.isArray(records) || records.length === 0) return [];
+  const names = new Set(['PageEditorParser']);
+  for (const record of records) {
+    const name = itemClassName(record);
+    if (name) names.add(`PageItem.${name}`);
+  }
+  return [...names];
 }
 
 /** Animated kinds that pause during a turn and play again after it. */
