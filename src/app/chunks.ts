@@ -59,5 +59,12 @@ export function declareChunks(): void {
   declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
   declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
-  declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
+  declareChunk(
+    'media',
+    [
+      'BackgroundSound', 'VolumeControlBar', 'Media', 'FlipByAudio', 'VideoSkin', 'RoundVideoSkin', 'ClassicVideoSkin', 'SmallBlackVideoSkin',
+      'AudioSkin', 'AudioListSkin', 'TurnonoffAudioSkin', 'DefaultAudioSkin', 'SimpleAudioSkin', 'GlassAudioSkin', 'BackgroundAudioSkin',
+    ],
+    () => import('./chunks/media'),
+  );
 }
