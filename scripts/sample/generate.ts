@@ -13,6 +13,7 @@ import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
+import { mediaFiles } from './mediaAssets';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { downloadConfig, downloadFiles } from './downloads';
 import { defaultBookConfig, ENGLISH, sampleOutline, settingsScript, type PageKind } from './settings';
@@ -101,6 +102,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
 }
 

@@ -133,9 +133,9 @@ describe('volume', () => {
 
   it('a theme that sets widths fits the seek bar to the rest and hides the volume when narrow', () => {
     const { content, media } = audioBox();
-    Object.defineProperty(content, 'offsetWidth', { value: 280, configurable: true });
+    Object.defineProperty(content, 'offsetWidth', { value: 300, configurable: true });
     const skin = addAudioSkin(content, 'default', media);
-    expect(skin.audio_seek.style.width).toBe('50px');
+    expect(skin.audio_seek.style.width).toBe('32px');
     expect([skin.btnVolume.style.display, skin.volume_seek.style.display]).toEqual(['none', 'none']);
   });
 });

@@ -352,8 +352,8 @@ export class TurnonoffAudioSkin extends AudioSkin {
 /** The fallback player: one row of controls, the seek bar taking what they leave. */
 export class DefaultAudioSkin extends AudioSkin {
   protected override prepare(): void {
-    this.audioSeek = 230;
-    this.volumeWidth = 300;
+    this.audioSeek = 268;
+    this.volumeWidth = 320;
   }
 
   initSkin(): void {
@@ -364,7 +364,7 @@ export class DefaultAudioSkin extends AudioSkin {
 /** A slim player: play, seek bar and time. */
 export class SimpleAudioSkin extends AudioSkin {
   protected override prepare(): void {
-    this.audioSeek = 130;
+    this.audioSeek = 132;
   }
 
   initSkin(): void {
@@ -375,8 +375,8 @@ export class SimpleAudioSkin extends AudioSkin {
 /** The playlist player: the default row with a track list. */
 export class GlassAudioSkin extends AudioListSkin {
   protected override prepare(): void {
-    this.audioSeek = 260;
-    this.volumeWidth = 330;
+    this.audioSeek = 292;
+    this.volumeWidth = 340;
   }
 
   initSkin(): void {

@@ -211,7 +211,7 @@ export abstract class VideoSkin implements VideoSkinWidths {
       const mark = createElement('p', 'video-prompt', this.video_seek);
       css(mark, {
         width: 5, height: 5, borderRadius: '50%', background: '#fff', position: 'absolute', top: 1,
-        left: `${(prompt.time / d) * 100}%`, zIndex: 2, margin: 0, cursor: 'pointer',
+        left: `${(prompt.time / d) * 100}%`, zIndex: 2, cursor: 'pointer',
       });
       mark.title = prompt.text;
       this.promptEvent(mark, prompt.time);

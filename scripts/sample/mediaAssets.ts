@@ -1,0 +1,39 @@
+// The sample's page media: a short test video (recorded once by recordClip.ts and kept in
+// media/), a narration track with a tick at each second, and one short clip per narrated page.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { pcmWav } from './wav';
+
+const RATE = 8000;
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** A soft tone of `seconds` with a short higher tick at each whole second, so a listener hears the time. */
+export function narrationWav(seconds: number, pitch = 220): Buffer {
+  const samples = new Float64Array(Math.round(RATE * seconds));
+  for (let i = 0; i < samples.length; i++) {
+    const t = i / RATE;
+    const tick = t % 1 < 0.06 ? 0.8 * Math.sin(2 * Math.PI * 880 * t) : 0;
+    samples[i] = 0.3 * Math.sin(2 * Math.PI * pitch * t) + tick;
+  }
+  return pcmWav(samples, RATE, 0.4);
+}
+
+/** Where the media files sit in the publication folder. */
+export const MEDIA_FILES = {
+  video: 'files/media/clip.webm',
+  narration: 'files/media/narration.wav',
+  pageClips: ['files/media/page-a.wav', 'files/media/page-b.wav', 'files/media/page-c.wav'],
+} as const;
+
+/** The media files by their place in the publication folder. */
+export function mediaFiles(): Record<string, Buffer> {
+  const files: Record<string, Buffer> = {
+    [MEDIA_FILES.video]: readFileSync(join(here, 'media/clip.webm')),
+    [MEDIA_FILES.narration]: narrationWav(4),
+  };
+  MEDIA_FILES.pageClips.forEach((file, i) => {
+    files[file] = narrationWav(1, 262 + 60 * i);
+  });
+  return files;
+}
