@@ -26,8 +26,11 @@ export const MEDIA_FILES = {
   pageClips: ['files/media/page-a.wav', 'files/media/page-b.wav', 'files/media/page-c.wav'],
 } as const;
 
-/** The media files by their place in the publication folder. */
+let made: Record<string, Buffer> | undefined;
+
+/** The media files by their place in the publication folder (made once per run). */
 export function mediaFiles(): Record<string, Buffer> {
+  if (made) return made;
   const files: Record<string, Buffer> = {
     [MEDIA_FILES.video]: readFileSync(join(here, 'media/clip.webm')),
     [MEDIA_FILES.narration]: narrationWav(4),
@@ -35,5 +38,6 @@ export function mediaFiles(): Record<string, Buffer> {
   MEDIA_FILES.pageClips.forEach((file, i) => {
     files[file] = narrationWav(1, 262 + 60 * i);
   });
+  made = files;
   return files;
 }
