@@ -132,6 +132,26 @@ test('the volume pop-up over the volume button mutes the video at its bottom; th
   await button.click();
   await expect(button).not.toHaveClass(/volume-mute/);
   expect(await page.evaluate(() => (document.querySelector('#videoBox video') as HTMLVideoElement).muted)).toBe(false);
+
+});
+
+test('the classic bar shows over a paused video; its full-screen button shows the video itself and starts it', async ({ page }) => {
+  await openPublication(page, 'music');
+  await placeVideo(page, 'ClassicVideoSkin');
+  await expect(page.locator('#videoBox .video-center-button')).toBeHidden();
+  await page.locator('#videoBox video').hover();
+  const bar = page.locator('#videoBox .video-controls');
+  await expect(bar).toHaveCSS('visibility', 'visible');
+  await page.screenshot({ path: test.info().outputPath('classic-video.png') });
+  const fullScreen = page.locator('#videoBox .player-fullscreen');
+  await fullScreen.click();
+  await expect(fullScreen).toHaveClass(/player-exit-fullscreen/);
+  await page.waitForFunction(() => {
+    const video = document.querySelector('#videoBox video') as HTMLVideoElement;
+    return document.fullscreenElement === video && !video.paused && video.currentTime > 0;
+  });
+  await page.evaluate(() => document.exitFullscreen());
+  await expect(fullScreen).not.toHaveClass(/player-exit-fullscreen/);
 });
 
 test('an audio player steps through its playlist and plays each track', async ({ page }) => {
