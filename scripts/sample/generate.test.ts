@@ -31,7 +31,8 @@ beforeAll(() => {
 
 afterAll(() => rmSync(tmp, { recursive: true, force: true }));
 
-describe('generateSample', () => {
+// Drawing a whole sample takes seconds, longer on a busy machine.
+describe('generateSample', { timeout: 60_000 }, () => {
   it('writes a complete publication folder', async () => {
     const result = await run({ set: { RightToLeft: 'Yes', 'odd-key': 'x' } });
     expect(result.drawn).toBe(9);

@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
 import {
-  annotationIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
+  annotationIconFiles, galleryIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
   settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
 } from './icons';
 import type { SampleOptions } from './options';
@@ -16,6 +16,7 @@ import { writeSearchPositions } from './searchPositions';
 import { mediaFiles } from './mediaAssets';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { downloadConfig, downloadFiles } from './downloads';
+import { galleryFiles, galleryLists } from './galleryAssets';
 import { defaultBookConfig, ENGLISH, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -102,6 +103,8 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
 }
@@ -117,7 +120,7 @@ export async function generateSample(
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
   write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
-  const lists = { downloadconfig: downloadConfig(options.pages), ...options.lists };
+  const lists = { downloadconfig: downloadConfig(options.pages), ...galleryLists(), ...options.lists };
   write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, [ENGLISH, ...(options.languages ?? [])], lists, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', PAGE_EDITOR_SCRIPT);
   write(out, 'files/search/book_config.js', searchTextScript(options.pages));

@@ -461,3 +461,12 @@ export function phoneHelpFiles(): Record<string, Buffer> {
     'style/phoneIcon/phoneWeChatShareHelp.png': strokesPng(pointer, 192),
   };
 }
+
+/** The photo gallery's close button and arrows, under "style/icon/". */
+export function galleryIconFiles(): Record<string, Buffer> {
+  return {
+    'style/icon/photoGallery_close.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, ...ICONS.close], 64),
+    'style/icon/photo_prev.png': strokesPng([{ line: [[30, 10], [16, 24], [30, 38]], width: 5 }], 32),
+    'style/icon/photo_next.png': strokesPng([{ line: [[18, 10], [32, 24], [18, 38]], width: 5 }], 32),
+  };
+}

@@ -1,12 +1,8 @@
-// The sample's page media: a short test video (recorded once by recordClip.ts and kept in
-// media/), a narration track with a tick at each second, and one short clip per narrated page.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// The sample's narration: a track with a tick at each second, and one short clip per narrated
+// page. (Page videos use the gallery clips, files/extfiles/videos/clip1.webm and the others.)
 import { pcmWav } from './wav';
 
 const RATE = 8000;
-const here = dirname(fileURLToPath(import.meta.url));
 
 /** A soft tone of `seconds` with a short higher tick at each whole second, so a listener hears the time. */
 export function narrationWav(seconds: number, pitch = 220): Buffer {
@@ -19,20 +15,18 @@ export function narrationWav(seconds: number, pitch = 220): Buffer {
   return pcmWav(samples, RATE, 0.4);
 }
 
-/** Where the media files sit in the publication folder. */
+/** Where the narration files sit in the publication folder. */
 export const MEDIA_FILES = {
-  video: 'files/media/clip.webm',
   narration: 'files/media/narration.wav',
   pageClips: ['files/media/page-a.wav', 'files/media/page-b.wav', 'files/media/page-c.wav'],
 } as const;
 
 let made: Record<string, Buffer> | undefined;
 
-/** The media files by their place in the publication folder (made once per run). */
+/** The narration files by their place in the publication folder (made once per run). */
 export function mediaFiles(): Record<string, Buffer> {
   if (made) return made;
   const files: Record<string, Buffer> = {
-    [MEDIA_FILES.video]: readFileSync(join(here, 'media/clip.webm')),
     [MEDIA_FILES.narration]: narrationWav(4),
   };
   MEDIA_FILES.pageClips.forEach((file, i) => {

@@ -59,6 +59,7 @@ export function declareChunks(): void {
   declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
   declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
+  declareChunk('galleries', ['PcVideoGalleryForm', 'VideoGalleryElements', 'VideoGalleryItem', 'PhotoGallery'], () => import('./chunks/galleries'));
   declareChunk(
     'media',
     [

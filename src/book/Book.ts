@@ -4,6 +4,7 @@
 import { BookInfo, type CurrentBook } from '../core/BookInfo';
 import type { BookTypeValue } from '../core/Enums';
 import { registerClass } from '../core/ClassModel';
+import { viewerEvents, type ViewerEvents } from '../core/EventBus';
 
 /** Construction record of a book. */
 export interface BookOptions {
@@ -67,6 +68,11 @@ export abstract class Book<P extends PageObject = PageObject> implements Current
     if (this.flipping || !this.visible || BookInfo.getBook() !== this) return;
     if (!this.getCurrentPages().includes(page)) return;
     this.pageArray[page]?.enterSide();
+  }
+
+  /** Tells the viewer's bus that a turn starts ('turnstart') or has landed ('pagechange'). */
+  announce(name: keyof ViewerEvents, page: number, pages: number[], replay = false): void {
+    viewerEvents.emit(name, { page, pages, source: this, replay });
   }
 
   /** Page numbers on screen, left to right; the layouts supply it. */

@@ -290,6 +290,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     const direction = this.flipToDirection;
     if (!replay) (globalThis.flipHistory as HistoryRecorder | undefined)?.addFromCurrentIndex?.(page);
     this.flippingTo(page, replay);
+    this.announce('turnstart', this.currentPageIndex, this.getCurrentPages(), replay);
     callGlobalFunction('playFlipSound');
     delay(() => this.flipIntervalManager.flipIntervalTmp(leaf, page, direction), TURN_START_MS);
     if (BookInfo.getPagesByIndex(page).includes(1)) {
@@ -331,6 +332,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     if (leaf.currentIndex < page) this.afterFlipToMax(page, !this.rightToLeft);
     else this.afterFlipToMin(page, this.rightToLeft);
     this.setAttachmentAfterFlipTo(page);
+    this.announce('pagechange', this.currentPageIndex, this.getCurrentPages());
   }
 
   checkFlipping(): void {

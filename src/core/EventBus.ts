@@ -1,10 +1,16 @@
 // The viewer's event bus: the books announce page changes once, and every part that follows
 // them subscribes here instead of being called by name.
 
+import type { CurrentBook } from './BookInfo';
+
 /** What a page change carries: the page asked for and the pages the book shows for it. */
 export interface PageChange {
   page: number;
   pages: number[];
+  /** The book that turns (absent for an announcement made outside a book). */
+  source?: CurrentBook;
+  /** A step through the reader's history, which is not recorded again. */
+  replay?: boolean;
 }
 
 /** The events of the viewer and what each carries. */

@@ -15,7 +15,7 @@ type G = Record<string, unknown>;
  */
 async function serveClipInRanges(page: Page): Promise<void> {
   let whole: Buffer | undefined;
-  await page.route('**/files/media/clip.webm', async (route) => {
+  await page.route('**/files/extfiles/videos/clip1.webm', async (route) => {
     whole ??= await (await route.fetch({ headers: {} })).body();
     const size = whole.length;
     const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
@@ -42,7 +42,7 @@ async function placeVideo(page: Page, look: 'RoundVideoSkin' | 'ClassicVideoSkin
     const video = document.createElement('video');
     video.preload = 'auto';
     const source = document.createElement('source');
-    source.src = 'files/media/clip.webm';
+    source.src = 'files/extfiles/videos/clip1.webm';
     source.type = 'video/webm';
     video.appendChild(source);
     box.appendChild(video);
@@ -50,7 +50,7 @@ async function placeVideo(page: Page, look: 'RoundVideoSkin' | 'ClassicVideoSkin
     const Skin = g[cls] as new (content: HTMLElement, media: object) => { initPrompt(marks: { time: number; text: string }[]): void };
     const skin = new Skin(box, new Media(video, 'video'));
     g.videoSkin = skin;
-    video.addEventListener('loadedmetadata', () => skin.initPrompt([{ time: 1.5, text: 'One' }, { time: 4.5, text: 'Two' }]), { once: true });
+    video.addEventListener('loadedmetadata', () => skin.initPrompt([{ time: 0.5, text: 'One' }, { time: 1.5, text: 'Two' }]), { once: true });
   }, look);
   await page.locator('#videoBox .video-prompt').first().waitFor({ state: 'attached' });
 }
@@ -66,7 +66,7 @@ test('a video plays from its round skin, seeks from the seek bar and a chapter m
   // A publication with music fetches the media chunk at start.
   await openPublication(page, 'music');
   await placeVideo(page, 'RoundVideoSkin');
-  expect((await videoState(page)).duration).toBeCloseTo(6, 0);
+  expect((await videoState(page)).duration).toBeCloseTo(2, 0);
   const centre = page.locator('#videoBox .video-center-button');
   await expect(centre).toBeVisible();
   await centre.click();
@@ -100,13 +100,13 @@ test('a video plays from its round skin, seeks from the seek bar and a chapter m
   await page.mouse.click(seek.x + seek.width * 0.75, seek.y + seek.height / 2);
   await seekedNear(duration * 0.75);
 
-  // The first chapter mark sits at its share of the clip (a quarter of the 6-second clip) and seeks to its time.
+  // The first chapter mark sits at its share of the clip (a quarter of the 2-second clip) and seeks to its time.
   const mark = page.locator('#videoBox .video-prompt').first();
-  expect(parseFloat(await mark.evaluate((el: HTMLElement) => el.style.left))).toBeCloseTo((1.5 / duration) * 100, 2);
+  expect(parseFloat(await mark.evaluate((el: HTMLElement) => el.style.left))).toBeCloseTo((0.5 / duration) * 100, 2);
   await mark.click();
-  await seekedNear(1.5);
+  await seekedNear(0.5);
   await page.locator('#videoBox video').evaluate((v: HTMLVideoElement) => v.pause());
-  await expect(page.locator('#videoBox .video-timer')).toHaveText(/^00:0[12]$/);
+  await expect(page.locator('#videoBox .video-timer')).toHaveText(/^00:0[01]$/);
 });
 
 test('the volume pop-up over the volume button mutes the video at its bottom; the button unmutes it', async ({ page }) => {

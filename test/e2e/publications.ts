@@ -148,6 +148,14 @@ export const PUBLICATIONS = {
       },
     },
   },
+  /** The video gallery over the music, and the photo gallery playing a picture a second. */
+  galleries: {
+    pages: 8,
+    set: {
+      VideoButtonVisible: 'Show', SlideshowButtonVisible: 'Show', SlideshowAutoPlay: 'Yes', SlideshowPlayInterval: '1',
+      BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show',
+    },
+  },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -4,6 +4,7 @@ import { BookType } from '../../core/Enums';
 import { ensureFlipHistory } from '../../core/FlipHistory';
 import { gotoPageFun, nextPageFun } from '../../core/Navigation';
 import { getTransform, getTransformScale } from '../../core/Transform';
+import { viewerEvents } from '../../core/EventBus';
 import '../zoom';
 import { PcDoubleSlideBook, PcSingleSlideBook, type SlideBook } from './SlideBook';
 import { SingleSlideBookPage, SlideBookPage } from './SlideBookPage';
@@ -165,6 +166,33 @@ describe('the strip', () => {
     expect(enter).toHaveBeenCalledTimes(1);
     book.onBookPageLoaded(5);
     expect(enter).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the viewer bus', () => {
+  it.each([
+    // A spread slide stands for its odd page.
+    ['spread', () => spreadBook(4), ['turnstart 9:8,9', 'pagechange 9:8,9']],
+    ['single', () => {
+      const book = new PcSingleSlideBook({ parent: globalThis.bookContainer ?? null, currentPageIndex: 4, flippingTime: 0.6, rightToLeft: false });
+      g.singleSlideBook = book;
+      book.onResize();
+      book.show();
+      return book;
+    }, ['turnstart 8:8', 'pagechange 8:8']],
+  ] as const)('the %s slide book announces a turn once as it starts and once as it lands; a refused one not at all', (_n, make, events) => {
+    const book = make();
+    const log: string[] = [];
+    const offs = (['turnstart', 'pagechange'] as const).map((name) =>
+      viewerEvents.on(name, (e) => log.push(`${name} ${e.page}:${e.pages.join(',')}`)),
+    );
+    book.gotoPage(8);
+    expect(log).toEqual(events.slice(0, 1));
+    book.gotoPage(10);
+    settle(book);
+    book.gotoPage(8);
+    offs.forEach((off) => off());
+    expect(log).toEqual(events);
   });
 });
 

@@ -297,7 +297,13 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     this.flippingTo(s);
     this.flipInterval?.stop();
     this.refreshPages(s);
+    this.announce('turnstart', this.getRealPageIndex(), this.shownPageNumbers(), fromHistory);
     this.animateTo(s);
+  }
+
+  /** The page numbers of the current slide. */
+  shownPageNumbers(): number[] {
+    return this.pageArray[this.currentPageIndex]?.pageNumbers() ?? [this.getRealPageIndex()];
   }
 
   /** The page asked for while zoomed, handed once to the zoom-out that serves it. */
@@ -360,6 +366,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     this.applyTran();
     this.checkFlipping();
     this.setAttachmentAfterFlipTo();
+    this.announce('pagechange', this.getRealPageIndex(), this.shownPageNumbers());
   }
 
   checkFlipping(): void {

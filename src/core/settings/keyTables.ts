@@ -267,6 +267,9 @@ export const serviceKeys = {
   adSenseSlotId: '',
   SlideshowAutoPlay: false,
   SlideshowPlayInterval: 5,
+  /** The video gallery's player addresses: "{id}" is the video's id, a leading "//" the page's scheme. */
+  videoGalleryYouTubeURL: '//www.youtube.com/embed/{id}?autoplay=1&wmode=transparent',
+  videoGalleryVimeoURL: '//player.vimeo.com/video/{id}?autoplay=1&wmode=transparent&portrait=0',
   productName: 'Folivo',
   homePage: '',
   isDravel: false,
