@@ -274,6 +274,18 @@ describe('play, full screen and the bar', () => {
   });
 });
 
+describe('createVideoElement', () => {
+  it('keeps an address with markup in it as the source attribute, adding no element or handler', () => {
+    const box = document.createElement('div');
+    const address = 'a.webm"><img src=x onerror="globalThis.ran=1">';
+    const video = createVideoElement({ src: address, type: 'video/webm', poster: 'p.jpg" onload="x' }, box);
+    expect(box.querySelectorAll('*')).toHaveLength(2);
+    expect(video.querySelector('source')?.getAttribute('src')).toBe(address);
+    expect(video.getAttribute('poster')).toBe('p.jpg" onload="x');
+    expect(video.getAttributeNames().some((name) => name.startsWith('on'))).toBe(false);
+  });
+});
+
 describe('FLV sources', () => {
   it('play through the FLV library attached to the same element, which the bar then drives', async () => {
     const { content, video, media } = videoBox('files/media/old.flv');
