@@ -14,6 +14,7 @@ import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { pageEditorScript } from './pageItems';
 import { publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
+import { mediaFiles } from './mediaAssets';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
 import { downloadConfig, downloadFiles } from './downloads';
 import { galleryFiles, galleryLists } from './galleryAssets';
@@ -105,6 +106,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
 }
 

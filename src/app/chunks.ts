@@ -60,6 +60,13 @@ export function declareChunks(): void {
   declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('galleries', ['PcVideoGalleryForm', 'VideoGalleryElements', 'VideoGalleryItem', 'PhotoGallery'], () => import('./chunks/galleries'));
-  declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
+  declareChunk(
+    'media',
+    [
+      'BackgroundSound', 'VolumeControlBar', 'Media', 'FlipByAudio', 'VideoSkin', 'RoundVideoSkin', 'ClassicVideoSkin', 'SmallBlackVideoSkin',
+      'AudioSkin', 'AudioListSkin', 'TurnonoffAudioSkin', 'DefaultAudioSkin', 'SimpleAudioSkin', 'GlassAudioSkin', 'BackgroundAudioSkin',
+    ],
+    () => import('./chunks/media'),
+  );
   declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
 }

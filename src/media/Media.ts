@@ -95,14 +95,15 @@ function flvLibrary(): FlvLibrary | undefined {
   return lib && typeof lib.isSupported === 'function' && typeof lib.createPlayer === 'function' ? lib : undefined;
 }
 
-/** Calls a start or stop whose promise may be refused; refusals are ignored. */
-function quietly(fn: () => Promise<unknown> | void): void {
+/** Calls a start or stop whose promise may be refused; answers the refusal (undefined when none), never rejects. */
+function quietly(fn: () => Promise<unknown> | void): Promise<unknown> {
   try {
     const result = fn();
-    if (result && typeof result.catch === 'function') result.catch(() => undefined);
-  } catch {
-    /* ignored */
+    if (result && typeof result.then === 'function') return result.then(() => undefined, (err: unknown) => err ?? new Error('refused'));
+  } catch (err) {
+    return Promise.resolve(err ?? new Error('refused'));
   }
+  return Promise.resolve(undefined);
 }
 
 function music(): MusicControl | undefined {
@@ -128,13 +129,17 @@ export class Media {
     if (this.type === 'vimeo') this.playVimeo();
   }
 
-  /** Starts this medium; the medium that played before is paused and the music falls silent. */
-  play(): void {
-    this.playMedia();
+  /**
+   * Starts this medium; the medium that played before is paused and the music falls silent.
+   * Answers the browser's refusal of the start (undefined once started), never rejects.
+   */
+  play(): Promise<unknown> {
+    const started = this.playMedia();
     const current = globalThis.currentMedia;
     if (current && current !== this) current.pauseMedia();
     globalThis.currentMedia = this;
     this.pauseBackgroundSound();
+    return started;
   }
 
   /** Pauses this medium; the music comes back only when this is the current medium. */
@@ -154,7 +159,7 @@ export class Media {
     globalThis.playBackgroundSound = false;
   }
 
-  playMedia(): void {
+  playMedia(): Promise<unknown> {
     const el = this.$media;
     switch (this.type) {
       case 'youtube':
@@ -162,15 +167,16 @@ export class Media {
         break;
       case 'flv': {
         const player = this.player as FlvPlayer | undefined;
-        if (player) quietly(() => player.play());
+        if (player) return quietly(() => player.play());
         break;
       }
       case 'vimeo':
         this.playVimeo();
         break;
       default:
-        if (el && 'play' in el && typeof el.play === 'function') quietly(() => el.play());
+        if (el && 'play' in el && typeof el.play === 'function') return quietly(() => el.play());
     }
+    return Promise.resolve(undefined);
   }
 
   pauseMedia(): void {
@@ -230,16 +236,24 @@ export class Media {
     const el = this.$media;
     const address = el?.getAttribute('src');
     const lib = flvLibrary();
-    if (!el || !address || !lib || !/\.(flv|f4v)$/.test(address) || !(el instanceof HTMLMediaElement)) return;
+    if (!address || !lib || !/\.(flv|f4v)$/.test(address)) return;
+    this.attachFlv(lib, address);
+  }
+
+  /** Plays an FLV or F4V address through the library, into this same element; answers whether it could. */
+  attachFlv(lib: FlvLibrary, address: string): boolean {
+    const el = this.$media;
+    if (!(el instanceof HTMLMediaElement)) return false;
     try {
-      if (!lib.isSupported()) return;
+      if (!lib.isSupported()) return false;
       const player = lib.createPlayer({ type: 'flv', url: address });
       player.attachMediaElement(el);
       player.load();
       this.type = 'flv';
       this.player = player;
+      return true;
     } catch {
-      /* stays a plain video element */
+      return false;
     }
   }
 

@@ -127,6 +127,29 @@ export const PUBLICATIONS = {
       appLargeLogoURL: 'https://example.org/', LargeLogoPosition: 'bottom-right', WeChatShareButtonVisible: 'Show',
     },
   },
+  /** Narration that turns to page 4 at 1 s and to page 6 at 2.5 s of one audio file (an item without a time in between). */
+  narration: {
+    pages: 8,
+    lists: {
+      flipByAudio: {
+        audioType: 0, audioFile: 'files/media/narration.wav', showPlayer: 'No',
+        items: [{ pageIndex: 4, audioData: 1 }, { pageIndex: 5, audioData: 'later' }, { pageIndex: '6', audioData: '2.5' }],
+      },
+    },
+  },
+  /** One narration clip per page: pages 3, 5 and 7 in turn. */
+  'narration-clips': {
+    pages: 8,
+    lists: {
+      flipByAudio: {
+        audioType: 1, audioFile: '', showPlayer: 'No',
+        items: [
+          { pageIndex: 3, audioData: 'files/media/page-a.wav' }, { pageIndex: 5, audioData: 'files/media/page-b.wav' },
+          { pageIndex: 7, audioData: 'files/media/page-c.wav' },
+        ],
+      },
+    },
+  },
   /** The video gallery over the music, and the photo gallery playing a picture a second. */
   galleries: {
     pages: 8,

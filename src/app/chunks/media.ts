@@ -1,2 +1,3 @@
-// Background music, the volume bar and the media wrapper of page video and audio.
+// Background music, the volume bar, the media wrapper of page video and audio, their skins and
+// the narration that turns pages.
 import '../../media';

@@ -232,6 +232,8 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   const names = [toolbarClass()];
   // Music that may start at once, and its volume bar.
   if (String(c.BackgroundSoundURL ?? '') !== '') names.push('BackgroundSound', 'VolumeControlBar');
+  // Narration that turns the pages from the end of start-up.
+  if (hasNarration()) names.push('FlipByAudio');
   // Bookmark tabs on the book's edges: the publication's own, or the reader's stored bookmarks.
   if (hasBookmarkTabs()) names.push('BookmarkTab');
   // A protected publication: the gate's digest and its panel.
@@ -275,6 +277,12 @@ function isProtected(): boolean {
 }
 
 /** Whether the book starts with bookmark tabs to show. */
+/** The settings script's narration record lists at least one turn. */
+function hasNarration(): boolean {
+  const items = (global.flipByAudio as { items?: unknown } | null | undefined)?.items;
+  return Array.isArray(items) && items.length > 0;
+}
+
 function hasBookmarkTabs(): boolean {
   const preset = (globalThis.bmtConfig as { tabs?: unknown } | undefined)?.tabs;
   if (Array.isArray(preset) && preset.length > 0) return true;
@@ -586,7 +594,7 @@ export function initComponents(): void {
     { name: 'handSwipeHelp', cls: 'HandSwipeHelp', when: isMobile },
     { name: 'foldingMenu', cls: 'PhoneFoldingMenu', when: isMobile },
     { name: 'phoneWeChatShareHelp', cls: 'PhoneWeChatShareHelp', when: isMobile },
-    { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: () => true },
+    { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: hasNarration },
     { name: 'reportPanel', cls: isMobile() ? 'PhoneReportPanel' : 'ReportPanel', when: () => on('EnableReportButton') },
     {
       name: 'magnifierZoomBox', cls: 'PageItem.WindowMagnifierBox',
