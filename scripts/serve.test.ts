@@ -4,20 +4,20 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './serve';
+import { byteRange, startServer, type RunningServer } from './serve';
 
 let tmp: string;
 let server: RunningServer;
 
 /** A raw request, so that paths such as "/../x" reach the server as written. */
-function get(path: string, method = 'GET'): Promise<{ status: number; type?: string; location?: string; body: string }> {
+function get(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<{ status: number; type?: string; location?: string; range?: string; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], location: res.headers.location, body }),
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], location: res.headers.location, range: res.headers['content-range'], body }),
       );
     });
     req.on('error', reject);
@@ -56,6 +56,13 @@ describe('startServer', () => {
     expect((await get('/', 'POST')).status).toBe(405);
   });
 
+  it('answers byte spans, as media elements ask when they seek', async () => {
+    expect(await get('/index.html', 'GET', { Range: 'bytes=3-6' })).toMatchObject({ status: 206, range: 'bytes 3-6/11', body: 'root' });
+    expect(await get('/index.html', 'GET', { Range: 'bytes=-4' })).toMatchObject({ status: 206, body: '</p>' });
+    expect(await get('/index.html', 'GET', { Range: 'bytes=40-' })).toMatchObject({ status: 416, range: 'bytes */11' });
+    expect(await get('/index.html', 'GET', { Range: 'bytes=0-1,4-5' })).toMatchObject({ status: 200, body: '<p>root</p>' });
+  });
+
   it.each([
     '/missing.js', '/files/', '/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/files/..%2f..%2fsecret.txt',
     '/..%5csecret.txt', '/link.txt', '/%ZZ', '/index.html%00.js',
@@ -63,5 +70,23 @@ describe('startServer', () => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(res.body).not.toContain('secret');
+  });
+});
+
+describe('byteRange', () => {
+  it.each([
+    [undefined, null],
+    ['bytes=0-', [0, 99]],
+    ['bytes=10-19', [10, 19]],
+    ['bytes=90-500', [90, 99]],
+    ['bytes=-10', [90, 99]],
+    ['bytes=-500', [0, 99]],
+    ['bytes=100-', 'unsatisfiable'],
+    ['bytes=20-10', 'unsatisfiable'],
+    ['bytes=-', null],
+    ['items=0-5', null],
+    ['bytes=0-1,3-4', null],
+  ])('%s of 100 bytes → %j', (header, expected) => {
+    expect(byteRange(header, 100)).toEqual(expected);
   });
 });
