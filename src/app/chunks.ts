@@ -60,4 +60,6 @@ export function declareChunks(): void {
   declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('media', ['BackgroundSound', 'VolumeControlBar', 'Media'], () => import('./chunks/media'));
+  declareChunk('scenes', ['DynamicBackground'], () => import('./chunks/scenes'));
+  declareChunk('ad', ['HTML5AdSlider'], () => import('./chunks/ad'));
 }
