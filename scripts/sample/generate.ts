@@ -14,6 +14,7 @@ import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { PAGE_EDITOR_SCRIPT, publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
+import { adPictures, scenePictures } from './sceneAssets';
 import { downloadConfig, downloadFiles } from './downloads';
 import { defaultBookConfig, ENGLISH, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
@@ -102,6 +103,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
+  for (const [file, data] of Object.entries({ ...scenePictures(), ...adPictures() })) write(out, file, data);
 }
 
 export async function generateSample(

@@ -44,6 +44,8 @@ const FRAME_GAP = 1000 / 60 - 2;
 /** Steps one of the viewer's animations once per frame while its page is visible. */
 export class SceneClock implements RunningScene {
   readonly animation: BackgroundAnimation;
+  /** Frames stepped so far. */
+  frames = 0;
   private frame: number | undefined;
   private last = -Infinity;
   private stopped = false;
@@ -75,6 +77,7 @@ export class SceneClock implements RunningScene {
     if (this.stopped) return;
     if (time - this.last >= FRAME_GAP) {
       this.last = time;
+      this.frames += 1;
       this.animation.nextFrame();
     }
     this.schedule();
