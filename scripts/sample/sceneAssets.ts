@@ -1,35 +1,22 @@
 // The stage scenes' pictures (style/mb_icon/) and the sample advertisement's slides, drawn here:
-// soft shapes on a transparent ground, each pixel sampled four times for smooth edges.
+// soft shapes on a transparent ground, their edges smoothed by the shapes' distance fields.
 import { PNG } from 'pngjs';
 import { Raster, type RGB } from './raster';
 
 /** Colour and coverage (0 … 1) at a point of the picture, in picture pixels. */
 type Shader = (x: number, y: number) => [r: number, g: number, b: number, a: number];
 
-const SAMPLES: [number, number][] = [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]];
-
-/** Draws a shader into a PNG, averaging colour by coverage over four samples a pixel. */
+/** Draws a shader into a PNG, sampled at each pixel's centre. */
 export function shadePng(width: number, height: number, shade: Shader): Buffer {
   const png = new PNG({ width, height });
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (const [dx, dy] of SAMPLES) {
-        const [sr, sg, sb, sa] = shade(x + dx, y + dy);
-        const k = Math.min(1, Math.max(0, sa));
-        r += sr * k;
-        g += sg * k;
-        b += sb * k;
-        a += k;
-      }
+      const [r, g, b, a] = shade(x + 0.5, y + 0.5);
       const i = (y * width + x) * 4;
-      png.data[i] = a > 0 ? Math.round(r / a) : 0;
-      png.data[i + 1] = a > 0 ? Math.round(g / a) : 0;
-      png.data[i + 2] = a > 0 ? Math.round(b / a) : 0;
-      png.data[i + 3] = Math.round((a / SAMPLES.length) * 255);
+      png.data[i] = Math.round(Math.min(255, Math.max(0, r)));
+      png.data[i + 1] = Math.round(Math.min(255, Math.max(0, g)));
+      png.data[i + 2] = Math.round(Math.min(255, Math.max(0, b)));
+      png.data[i + 3] = Math.round(Math.min(1, Math.max(0, a)) * 255);
     }
   }
   return PNG.sync.write(png);
@@ -189,12 +176,12 @@ const PUFFS: [number, number, number][][] = [
   [[0.2, 0.64, 0.22], [0.4, 0.48, 0.32], [0.6, 0.42, 0.34], [0.8, 0.6, 0.24]],
 ];
 
-/** Picture sizes are twice the scene's body sizes, so the pictures stay sharp on dense screens. */
-const CLOUD_SIZES: [number, number][] = [[520, 260], [400, 200], [640, 300], [340, 180], [480, 240]];
+/** The clouds at the scenes' body sizes (their soft edges need no more); small pictures at twice theirs. */
+const CLOUD_SIZES: [number, number][] = [[260, 130], [200, 100], [320, 150], [170, 90], [240, 120]];
 const MOON_CLOUDS: [name: string, width: number, height: number][] = [
-  ['moon_cloud_one.png', 600, 220],
-  ['moon_cloud_two.png', 480, 180],
-  ['moon_cloud_three.png', 720, 260],
+  ['moon_cloud_one.png', 300, 110],
+  ['moon_cloud_two.png', 240, 90],
+  ['moon_cloud_three.png', 360, 130],
 ];
 
 let drawnScenes: Record<string, Buffer> | undefined;

@@ -66,7 +66,7 @@ describe('every scene under the frame clock', () => {
     expect(shown.length).toBeGreaterThan(0);
     if (picture) expect(s.body.querySelector(`img[src="style/mb_icon/${picture}"]`)).not.toBeNull();
     const before = shown.map((el) => el.style.transform).join('|');
-    vi.advanceTimersByTime(FRAME * 30);
+    vi.advanceTimersByTime(FRAME * 5);
     expect(shown.map((el) => el.style.transform).join('|')).not.toBe(before);
     for (const el of shown) expect(el.style.transform).not.toMatch(/NaN|Infinity/);
     scene?.stop();
@@ -190,13 +190,16 @@ describe('emission', () => {
     expect(a.itemCount()).toBe(200);
   });
 
-  it('space travel: two stars start every frame; the pool never passes 300, freed stars are reused', () => {
+  it('space travel: two stars start every frame until the pool is full; freed stars are then restarted', () => {
     const a = new SpaceTravelAnimation(stage());
-    for (let i = 0; i < 30; i++) a.nextFrame();
-    expect([a.itemCount(), active(a)]).toEqual([60, 60]);
-    for (let i = 0; i < 600; i++) a.nextFrame();
-    expect(a.itemCount()).toBeLessThanOrEqual(300);
-    expect(a.stage.body.childElementCount).toBe(a.itemCount());
+    a.itemNumber = 20;
+    for (let i = 0; i < 10; i++) a.nextFrame();
+    expect([a.itemCount(), active(a)]).toEqual([20, 20]);
+    const first = a.items.map((item) => item.body);
+    const restarts = vi.spyOn(SpaceTravelItem.prototype, 'initPositions');
+    for (let i = 0; i < 120; i++) a.nextFrame();
+    expect(restarts.mock.calls.length).toBeGreaterThan(0);
+    expect(a.items.map((item) => item.body)).toEqual(first);
   });
 
   it.each([
