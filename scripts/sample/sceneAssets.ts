@@ -22,6 +22,9 @@ export function shadePng(width: number, height: number, shade: Shader): Buffer {
   return PNG.sync.write(png);
 }
 
+/** The length of a vector (faster than Math.hypot, which the pixel loops would wait on). */
+const len = (x: number, y: number): number => Math.sqrt(x * x + y * y);
+
 /** Coverage of a shape from its signed distance (negative inside), with an edge `soft` px wide. */
 const cover = (distance: number, soft = 1): number => Math.min(1, Math.max(0, 0.5 - distance / soft));
 const mix = (a: number, b: number, t: number): number => a + (b - a) * Math.min(1, Math.max(0, t));
@@ -48,13 +51,13 @@ function raindrop(w: number, h: number): Shader {
     const r = w * 0.38;
     const cy = h - r - 1;
     let d: number;
-    if (y > cy) d = Math.hypot(x - cx, y - cy) - r;
+    if (y > cy) d = len(x - cx, y - cy) - r;
     else {
       const t = (cy - y) / (cy - 1);
       d = Math.abs(x - cx) - r * (1 - t) ** 1.5;
       if (y < 1) d = Math.max(d, 1 - y);
     }
-    const light = Math.max(0, 1 - Math.hypot(x - cx + r * 0.4, y - cy + r * 0.3) / r);
+    const light = Math.max(0, 1 - len(x - cx + r * 0.4, y - cy + r * 0.3) / r);
     return [mix(150, 255, light), mix(200, 255, light), 255, cover(d, 1.2) * 0.75];
   };
 }
@@ -76,9 +79,9 @@ function snowflake(size: number): Shader {
     }
   }
   return (x, y) => {
-    let d = Math.hypot(x - c, y - c) - size * 0.08;
+    let d = len(x - c, y - c) - size * 0.08;
     for (const [ax, ay, bx, by] of segments) d = Math.min(d, segmentDistance(x, y, ax, ay, bx, by) - size * 0.035);
-    const glow = Math.max(0, 1 - Math.hypot(x - c, y - c) / (size * 0.5)) * 0.25;
+    const glow = Math.max(0, 1 - len(x - c, y - c) / (size * 0.5)) * 0.25;
     return [255, 255, 255, Math.max(cover(d), glow)];
   };
 }
@@ -87,7 +90,7 @@ function segmentDistance(px: number, py: number, ax: number, ay: number, bx: num
   const dx = bx - ax;
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
+  return len(px - ax - t * dx, py - ay - t * dy);
 }
 
 /** A star: a bright core with a soft glow and four thin rays. */
@@ -96,7 +99,7 @@ function star(size: number): Shader {
   return (x, y) => {
     const dx = Math.abs(x - c) / c;
     const dy = Math.abs(y - c) / c;
-    const r = Math.hypot(dx, dy);
+    const r = len(dx, dy);
     const glow = Math.max(0, 1 - r) ** 3;
     const rays = Math.max(0, 1 - r) * Math.max(Math.max(0, 1 - dy * 14), Math.max(0, 1 - dx * 14));
     return [255, 250, 225, Math.min(1, glow * 1.4 + rays)];
@@ -141,11 +144,11 @@ function moon(size: number): Shader {
   const R = size * 0.36;
   const seas: [number, number, number][] = [[-0.3, -0.25, 0.22], [0.25, 0.1, 0.28], [-0.1, 0.4, 0.15]];
   return (x, y) => {
-    const d = Math.hypot(x - c, y - c);
+    const d = len(x - c, y - c);
     const disc = cover(d - R, 1.5);
     if (disc > 0) {
       let sea = 0;
-      for (const [sx, sy, sr] of seas) sea = Math.max(sea, cover(Math.hypot(x - c - sx * R, y - c - sy * R) - sr * R, R * 0.15));
+      for (const [sx, sy, sr] of seas) sea = Math.max(sea, cover(len(x - c - sx * R, y - c - sy * R) - sr * R, R * 0.15));
       const k = 1 - 0.12 * sea;
       return [250 * k, 244 * k, 214 * k, Math.max(disc, 0)];
     }
@@ -157,11 +160,11 @@ function moon(size: number): Shader {
 function cloud(w: number, h: number, puffs: [number, number, number][], color: RGB, alpha: number): Shader {
   return (x, y) => {
     let d = Infinity;
-    for (const [px, py, pr] of puffs) d = Math.min(d, Math.hypot(x - px * w, y - py * h) - pr * h);
+    for (const [px, py, pr] of puffs) d = Math.min(d, len(x - px * w, y - py * h) - pr * h);
     // A long low body joins the puffs.
     const rx = w * 0.4;
     const ry = h * 0.18;
-    d = Math.min(d, (Math.hypot((x - w / 2) / rx, (y - h * 0.68) / ry) - 1) * ry);
+    d = Math.min(d, (len((x - w / 2) / rx, (y - h * 0.68) / ry) - 1) * ry);
     d = Math.max(d, y - h * 0.86);
     const light = 1 - 0.18 * Math.min(1, Math.max(0, (y - h * 0.35) / (h * 0.5)));
     return [color[0] * light, color[1] * light, color[2] * light, cover(d, h * 0.06) * alpha];
@@ -176,7 +179,7 @@ const PUFFS: [number, number, number][][] = [
   [[0.2, 0.64, 0.22], [0.4, 0.48, 0.32], [0.6, 0.42, 0.34], [0.8, 0.6, 0.24]],
 ];
 
-/** The clouds at the scenes' body sizes (their soft edges need no more); small pictures at twice theirs. */
+/** The clouds at the scenes' body sizes (their soft edges need no more). */
 const CLOUD_SIZES: [number, number][] = [[260, 130], [200, 100], [320, 150], [170, 90], [240, 120]];
 const MOON_CLOUDS: [name: string, width: number, height: number][] = [
   ['moon_cloud_one.png', 300, 110],
@@ -199,8 +202,8 @@ function drawScenePictures(): Record<string, Buffer> {
     [`${dir}raindrop.png`]: shadePng(30, 48, raindrop(30, 48)),
     [`${dir}snow.png`]: shadePng(44, 44, snowflake(44)),
     [`${dir}star.png`]: shadePng(100, 100, star(100)),
-    [`${dir}air_balloon.png`]: shadePng(300, 300, balloon(300)),
-    [`${dir}moon.png`]: shadePng(240, 240, moon(240)),
+    [`${dir}air_balloon.png`]: shadePng(150, 150, balloon(150)),
+    [`${dir}moon.png`]: shadePng(160, 160, moon(160)),
   };
   CLOUD_SIZES.forEach(([w, h], i) => {
     files[`${dir}cloud${i + 1}.png`] = shadePng(w, h, cloud(w, h, PUFFS[i], [255, 255, 255], 0.95));
