@@ -1,6 +1,8 @@
 // The scene starter the stage background calls with the setting `backgroundScene`: a registry of
 // scene names, and the frame clock that steps the viewer's own scenes. The clock runs only while a
-// scene runs, steps at most 60 frames a second, and pauses while the page is hidden.
+// scene runs, steps at most 60 frames a second (30 while a leaf turns), and pauses while the page
+// is hidden.
+import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import type { SceneStage } from './SceneItem';
 import {
@@ -40,6 +42,8 @@ export function sceneNames(): string[] {
 
 /** Frames below this gap (ms) are skipped, so fast displays run the scenes at 60 frames a second. */
 const FRAME_GAP = 1000 / 60 - 2;
+/** While a leaf turns the scene steps at most 30 times a second, leaving the frames to the turn. */
+const TURN_GAP = 1000 / 30 - 2;
 
 /** Steps one of the viewer's animations once per frame while its page is visible. */
 export class SceneClock implements RunningScene {
@@ -75,7 +79,8 @@ export class SceneClock implements RunningScene {
   private tick(time: number): void {
     this.frame = undefined;
     if (this.stopped) return;
-    if (time - this.last >= FRAME_GAP) {
+    const gap = BookInfo.getBook()?.flipping === true ? TURN_GAP : FRAME_GAP;
+    if (time - this.last >= gap) {
       this.last = time;
       this.frames += 1;
       this.animation.nextFrame();

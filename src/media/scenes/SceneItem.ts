@@ -39,12 +39,12 @@ export function sceneImagePath(file: string): string {
   return `${globalThis.mbBaseURL ?? 'style/mb_icon/'}${file}`;
 }
 
-/** Writes an item's transform: translation, then rotation, then scale (2-D, so no layer per item). */
-export function placeBody(el: HTMLElement, x: number, y: number, rotate?: number, scale?: number): void {
+/** An item's transform: translation, then rotation, then scale (2-D, so no layer per item). */
+export function transformOf(x: number, y: number, rotate?: number, scale?: number): string {
   let text = `translate(${x}px, ${y}px)`;
   if (rotate !== undefined) text += ` rotate(${rotate}deg)`;
   if (scale !== undefined) text += ` scale(${scale})`;
-  el.style.transform = text;
+  return text;
 }
 
 const n = (v: number | undefined): number => v ?? 0;
@@ -57,6 +57,8 @@ export abstract class BackgroundItem {
   end = new BackgroundItemPosition();
   body!: HTMLElement;
   private activeState = false;
+  /** The transform last written, so that an item that has not moved costs no style change. */
+  private drawn = '';
 
   constructor(stage: SceneStage, frames: number) {
     this.parent = stage;
@@ -117,6 +119,14 @@ export abstract class BackgroundItem {
   }
 
   abstract move(): void;
+
+  /** Moves the body by its transform; nothing is written when the transform is unchanged. */
+  protected place(x: number, y: number, rotate?: number, scale?: number): void {
+    const text = transformOf(x, y, rotate, scale);
+    if (text === this.drawn) return;
+    this.drawn = text;
+    this.body.style.transform = text;
+  }
 
   /** The place at `step` of `frames` on the straight line from `from` to `to`. */
   pointByStep(step: number, from: BackgroundItemPosition, to: BackgroundItemPosition, frames: number): BackgroundItemPosition {

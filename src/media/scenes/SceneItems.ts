@@ -2,7 +2,7 @@
 // utility `random` (whole numbers unless the bounds or the places say otherwise).
 import { fixed, random as R } from '../../core/text/Numbers';
 import {
-  AlwaysExistsItem, BackgroundItemPosition, DEG, easing, GoThroughItem, placeBody, type SceneStage,
+  AlwaysExistsItem, BackgroundItemPosition, DEG, easing, GoThroughItem, type SceneStage,
 } from './SceneItem';
 
 const f = Math.floor;
@@ -35,7 +35,7 @@ export class PetalsDancingItem extends GoThroughItem {
     const s = this.start;
     const e = this.end;
     const at = (a: number | undefined, b: number | undefined): number => easing.swing(this.step, num(a), num(b) - num(a), this.frameNumber);
-    placeBody(this.body, f(at(s.left, e.left)), f(at(s.top, e.top)), at(s.rotate, e.rotate), at(s.scale, e.scale));
+    this.place(f(at(s.left, e.left)), f(at(s.top, e.top)), at(s.rotate, e.rotate), at(s.scale, e.scale));
   }
 }
 
@@ -60,7 +60,7 @@ export class LightRainItem extends GoThroughItem {
     const s = this.start;
     const e = this.end;
     const at = (a: number | undefined, b: number | undefined): number => easing.sineIn(this.step, num(a), num(b) - num(a), this.frameNumber);
-    placeBody(this.body, f(at(s.left, e.left)), f(at(s.top, e.top)));
+    this.place(f(at(s.left, e.left)), f(at(s.top, e.top)));
   }
 }
 
@@ -88,7 +88,7 @@ export class SnowItem extends GoThroughItem {
 
   refresh(): void {
     const p = this.pointByStep(this.step, this.start, this.end, this.frameNumber);
-    placeBody(this.body, num(p.left), num(p.top), undefined, this.start.scale);
+    this.place(num(p.left), num(p.top), undefined, this.start.scale);
   }
 }
 
@@ -134,7 +134,7 @@ export class SpaceTravelItem extends GoThroughItem {
     const s = this.start;
     const e = this.end;
     const at = (a: number | undefined, b: number | undefined): number => easing.sineIn(this.step, num(a), num(b) - num(a), this.realFrameNumber);
-    placeBody(this.body, f(at(s.left, e.left)), f(at(s.top, e.top)), undefined, at(s.scale, e.scale));
+    this.place(f(at(s.left, e.left)), f(at(s.top, e.top)), undefined, at(s.scale, e.scale));
   }
 }
 
@@ -172,7 +172,7 @@ export class HeavyRainItem extends AlwaysExistsItem {
 
   refresh(): void {
     this.x = this.randomX();
-    placeBody(this.body, this.x, 0, 15);
+    this.place(this.x, 0, 15);
   }
 }
 
@@ -212,7 +212,8 @@ export class SpaceShipItem extends AlwaysExistsItem {
   refresh(): void {
     const { width: W, height: H } = this.parent;
     const a = this.angle * DEG;
-    placeBody(this.body, Math.sin(a) * this.radius + W / 2 - this.side / 2, Math.cos(a) * this.radius + H / 2 - this.side / 2);
+    // Whole pixels: the slow stars near the centre then change nothing most frames.
+    this.place(Math.round(Math.sin(a) * this.radius + W / 2 - this.side / 2), Math.round(Math.cos(a) * this.radius + H / 2 - this.side / 2));
   }
 }
 
@@ -255,7 +256,7 @@ export class SunshineHaloItem extends AlwaysExistsItem {
 
   refresh(): void {
     const r = this.rotation * DEG;
-    placeBody(this.body, f(120 * Math.cos(r)), f(120 * Math.sin(r)) - 20, this.rotation);
+    this.place(f(120 * Math.cos(r)), f(120 * Math.sin(r)) - 20, this.rotation);
   }
 }
 
@@ -292,7 +293,7 @@ export class BalloonItem extends AlwaysExistsItem {
   refresh(): void {
     const half = this.frameNumber / 2;
     const p = this.step <= half ? this.pointByStep(this.step, this.start, this.end, half) : this.pointByStep(this.step - half, this.end, this.start, half);
-    placeBody(this.body, num(p.left), num(p.top));
+    this.place(num(p.left), num(p.top));
   }
 }
 
@@ -325,7 +326,7 @@ export class CloudItem extends GoThroughItem {
 
   refresh(): void {
     const p = this.pointByStep(this.step, this.start, this.end, this.frameNumber);
-    placeBody(this.body, f(num(p.left)), f(num(p.top)));
+    this.place(f(num(p.left)), f(num(p.top)));
   }
 }
 
@@ -362,6 +363,6 @@ export class MoonCloudItem extends GoThroughItem {
 
   refresh(): void {
     const p = this.pointByStep(this.step, this.start, this.end, this.frameNumber);
-    placeBody(this.body, f(num(p.left)), f(num(p.top)));
+    this.place(f(num(p.left)), f(num(p.top)));
   }
 }

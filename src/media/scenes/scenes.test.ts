@@ -140,8 +140,14 @@ describe('frame clock', () => {
     clock.stop();
   });
 
-  it('steps at most 60 frames a second on a faster display', () => {
+  it.each([
+    [false, 60],
+    [true, 30],
+  ])('a 240 Hz display, a leaf turning %s: at most %i steps a second', (flipping, most) => {
     vi.useRealTimers();
+    const g = globalThis as Record<string, unknown>;
+    g.bookType = 0;
+    g.viroVeze = { flipping };
     let now = 0;
     const queue: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queue.push(cb));
@@ -154,8 +160,10 @@ describe('frame clock', () => {
     }
     clock.stop();
     vi.unstubAllGlobals();
-    expect(next.mock.calls.length).toBeGreaterThanOrEqual(55);
-    expect(next.mock.calls.length).toBeLessThanOrEqual(61);
+    delete g.bookType;
+    delete g.viroVeze;
+    expect(next.mock.calls.length).toBeGreaterThanOrEqual(most - 5);
+    expect(next.mock.calls.length).toBeLessThanOrEqual(most + 1);
   });
 });
 
