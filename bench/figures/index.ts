@@ -5,6 +5,7 @@ import type { Benchmark } from '../figure';
 import { chunksBenchmark } from './chunks';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
+import { sceneTurnsBenchmark } from './sceneTurns';
 import { searchBenchmark } from './search';
 import { startupBenchmark } from './startup';
 import { thumbnailBenchmark } from './thumbnails';
@@ -18,6 +19,7 @@ export const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
   turnFramesBenchmark,
   turnCostsBenchmark,
+  sceneTurnsBenchmark,
   pageWindowBenchmark,
   thumbnailBenchmark,
   searchBenchmark,

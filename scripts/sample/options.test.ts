@@ -19,6 +19,11 @@ describe('parseOptions', () => {
     });
   });
 
+  it('--ad writes the sample advertisement record', () => {
+    const options = parseOptions(['--ad']);
+    expect(options.lists?.staticAd).toMatchObject({ haveAd: 'Yes', data: [{ src: 'files/extfiles/ad1.png' }, {}, {}] });
+  });
+
   it.each([
     [['--pages', '0'], /whole number/],
     [['--pages', '2.5'], /whole number/],

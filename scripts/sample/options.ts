@@ -1,6 +1,7 @@
 // Command-line options of the sample generator. Each option is one row of OPTIONS; a new option
 // adds a field to SampleOptions, its default to defaultOptions and a row to the table.
 import { parseProtected, type ProtectedSpec } from './protected';
+import { sampleStaticAd } from './sceneAssets';
 
 export interface SampleOptions {
   pages: number;
@@ -77,6 +78,13 @@ export const OPTIONS: OptionSpec[] = [
       const key = value.slice(0, at).trim();
       if (at < 0 || !key) throw new Error(`--set wants key=value, not "${value}"`);
       options.set[key] = value.slice(at + 1);
+    },
+  },
+  {
+    name: '--ad',
+    help: 'show the static advertisement (three slides) beside the closed book',
+    apply(options) {
+      options.lists = { ...options.lists, staticAd: sampleStaticAd() };
     },
   },
   {

@@ -69,4 +69,7 @@ export function declareChunks(): void {
     () => import('./chunks/media'),
   );
   declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
+  declareChunk('scenes', ['DynamicBackground'], () => import('./chunks/scenes'));
+  // Not named "ad": content blockers refuse such script names.
+  declareChunk('picture-slider', ['HTML5AdSlider'], () => import('./chunks/picture-slider'));
 }

@@ -2,6 +2,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SampleOptions } from '../../scripts/sample/options';
+import { sampleStaticAd } from '../../scripts/sample/sceneAssets';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -160,6 +161,12 @@ export const PUBLICATIONS = {
   },
   /** Link areas on pages 2 and 3: go to page 6, open an address, an HTML window. */
   items: { pages: 12, items: true },
+  /** The static advertisement's three slides beside the closed book, a step every 3 s. */
+  ad: { pages: 8, lists: { staticAd: sampleStaticAd() } },
+  /** The slide mode's advertisement beside its lone front cover (every 3 s: the slide book passes no interval). */
+  'slide-ad': { pages: 8, set: { FlipStyle: 'Slide' }, lists: { staticAd: sampleStaticAd(1500) } },
+  /** Clouds drifting across a sky-blue stage behind the book. */
+  scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -1,0 +1,3 @@
+// The animated scenes of the stage background, fetched when the settings name one.
+import '../../styles/scenes.css';
+import '../../media/scenes';
