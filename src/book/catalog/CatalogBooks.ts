@@ -9,7 +9,6 @@ import { globalObject } from '../../core/StageBooks';
 import { boolSetting, numberSetting } from '../BookSettings';
 import { NormalCalendar } from '../CalendarBooks';
 import { makeAttachment, type FlipBookPage } from '../FlipBook';
-import { FlipGestures } from '../Gestures';
 import { withHardCover, type HardKind, type HardShape } from '../HardBook';
 import { AlbumSide } from '../HardPage';
 import { HardCalendarCover, HardCover } from '../HardPageCover';
@@ -110,8 +109,8 @@ function withCatalog<TBase extends SpreadBase>(Base: TBase, vertical: boolean) {
       return bar ? measure(bar.getTopHeight) + 5 : 5;
     }
 
-    beforeZoomIn(): void {
-      FlipGestures.prototype.beforeZoomIn.call(this as unknown as FlipGestures);
+    override beforeZoomIn(): void {
+      super.beforeZoomIn();
       thumbnailBar()?.transparent?.();
     }
 

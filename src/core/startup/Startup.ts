@@ -11,6 +11,7 @@ import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/
 import { controlAudioVolume, initFlipSound, isSlideBook, TurnonAutoFlip } from '../Services';
 import { loader } from '../ImageLoader';
 import { ensureFlipHistory } from '../FlipHistory';
+import { followPageChanges } from '../PageFollowers';
 import { changeShowBook, onStageResize, winodwDynamicResize } from '../Stage';
 import { getRealPageNumber, gotoPageFun } from '../Navigation';
 import { getRealPage } from '../PageLabels';
@@ -406,6 +407,8 @@ export function initBook(): void {
   const start = scrapOriginPageIndex();
   startPage = start;
   ensureFlipHistory().push(start);
+  // Before any book exists, so that the followers run ahead of what each book subscribes.
+  followPageChanges();
   const c = cfg();
   const double: BookOptions = {
     parent: globalThis.bookContainer as HTMLElement,
