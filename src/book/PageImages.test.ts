@@ -12,7 +12,7 @@ import {
   zoomedPageURL,
 } from './PageImages';
 import { captureImages, resetBook, useBook } from './testKit';
-import { loginToken } from './PageRecords';
+import { loginToken } from './PagePasswords';
 import './Md5';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));

@@ -8,7 +8,7 @@ import { fixURLValue } from '../core/settings/BookConfig';
 import { loadDataScript } from '../core/plugins/ScriptLoader';
 import { safeURL } from '../platform/url';
 import { boolSetting, isMobile, numberSetting, setting, textSetting } from './BookSettings';
-import { fillImageOrNot, hasUserList, isLockedPage, loadUserList, passwardType } from './PageRecords';
+import { fillImageOrNot, hasUserList, isLockedPage, loadUserList, passwardType } from './PagePasswords';
 
 export type PageImageKind = 'normal' | 'large' | 'thumb';
 

@@ -11,8 +11,8 @@ vi.mock('../core/plugins/Device', async (original) => ({
 }));
 
 const gate = vi.hoisted(() => ({ locked: new Set<number>() }));
-vi.mock('./PageRecords', async (original) => {
-  const real = await original<typeof import('./PageRecords')>();
+vi.mock('./PagePasswords', async (original) => {
+  const real = await original<typeof import('./PagePasswords')>();
   return { ...real, fillImageOrNot: (a: unknown, page: number) => real.fillImageOrNot(a, page) && !gate.locked.has(page) };
 });
 

@@ -10,7 +10,7 @@ vi.mock('../../core/plugins/Device', async (importOriginal) => ({
   isPad: () => false,
 }));
 vi.mock('../../book/PageImages', async () => ({ fillImageAfterLoaded: (await import('./thumbnailTestKit')).fillImageAfterLoaded }));
-vi.mock('../../book/PageRecords', async () => (await import('./thumbnailTestKit')).gate);
+vi.mock('../../book/PagePasswords', async () => (await import('./thumbnailTestKit')).gate);
 vi.mock('../../core/Navigation', async () => (await import('./thumbnailTestKit')).navigation);
 vi.mock('../../core/elements/recolour', () => ({ changeButtonColor: vi.fn() }));
 

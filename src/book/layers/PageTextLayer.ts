@@ -1,0 +1,283 @@
+// The text and search layer of a page view: the search highlight layer over the image, the
+// text-selection layer with copying (a "Copy" hint on desktops, the copy form on phones), both
+// fitted to the image's proportions. The page view owns one and hands it these members.
+import Hammer from '@egjs/hammerjs';
+import { BookInfo, zoomParameters } from '../../core/BookInfo';
+import { createComponent } from '../../core/Components';
+import { global } from '../../core/global';
+import { getLanguage } from '../../core/Language';
+import { loadDataScript } from '../../core/plugins/ScriptLoader';
+import { copyFromObj } from '../../core/Services';
+import { createElement, css, hide, offset } from '../../platform/dom';
+import { isMobile, settingRightToLeft } from '../BookSettings';
+import { divHint } from '../hints/divHint';
+import { PageInfo } from '../PageRecords';
+import type { PageSide } from '../PageSide';
+import { CENTRED, globalObject } from './layerKit';
+import { hasPositions, isSearchActive, pagePositions, positionScriptURL, selectionArea, type SelectionArea } from './PageText';
+
+interface TextHit {
+  getRects?(): unknown;
+  getText?(): unknown;
+}
+
+interface TextHighlighter {
+  loadFromPage?(positions: unknown[]): void;
+  selectText?(area: SelectionArea): TextHit | null | undefined;
+}
+
+interface HighlightDrawer {
+  addHighlight?(points: unknown[]): void;
+}
+
+interface CopyForm {
+  fillText?(text: string): void;
+  show?(): void;
+}
+
+/** The part of a gesture the selection reads (a touch-gesture recogniser event). */
+export interface SelectGesture {
+  type: string;
+  center: { x: number; y: number };
+  deltaX: number;
+  deltaY: number;
+  changedPointers?: ArrayLike<unknown>;
+}
+
+/** What the layer reads of its page view. */
+export type TextLayerPage = Pick<
+  PageSide,
+  'pageIndex' | 'tmpContent' | 'bGImageWidth' | 'bGImageHeight' | 'pageWidth' | 'pageHeight' | 'attachW' | 'attachH'
+> & {
+  /** The page's layers are made. */
+  attachment: boolean;
+};
+
+let tmpCopyInput: HTMLTextAreaElement | null = null;
+
+function make<T>(name: string, ...args: unknown[]): T | undefined {
+  return createComponent<T & object>(name, ...args);
+}
+
+export class PageTextLayer {
+  /** The search highlight layer. */
+  searchHighlight: HTMLElement | null = null;
+  selectContent: HTMLElement | null = null;
+  selectRecognizer: HammerManager | null = null;
+  hint: divHint | null = null;
+  highlightText = '';
+  selectStartPoint: { x: number; y: number } | null = null;
+  searchTextHighlight: TextHighlighter | undefined;
+  highlightDOM: HighlightDrawer | undefined;
+
+  constructor(private readonly page: TextLayerPage) {}
+
+  /** Makes the search highlight layer once (hidden until the normal image comes). */
+  makeHighlightLayer(): void {
+    if (this.searchHighlight) return;
+    this.searchHighlight = createElement('div', 'kong');
+    css(this.searchHighlight, CENTRED);
+    hide(this.searchHighlight);
+  }
+
+  /** The normal image has arrived: the highlight layer goes over it. */
+  showHighlightLayer(): boolean {
+    if (!this.page.attachment || !this.searchHighlight) return false;
+    this.searchHighlight.style.opacity = '0.8';
+    this.page.tmpContent.appendChild(this.searchHighlight);
+    this.resizeHighLightBG();
+    return true;
+  }
+
+  // ---- refitting to the image ----
+
+  /** A layer takes the image's proportions inside the content box (stretched pages keep the whole box). */
+  fitLayerToImage(layer: HTMLElement | null): boolean {
+    if (!BookInfo.getBook() || !layer || PageInfo.pageIsStrech(this.page.pageIndex)) return false;
+    const iw = this.page.bGImageWidth;
+    const ih = this.page.bGImageHeight;
+    if (!(iw > 0) || !(ih > 0) || !(this.page.pageHeight > 0)) return false;
+    const diff = this.page.pageWidth / this.page.pageHeight - iw / ih;
+    const q = iw / ih;
+    if (diff >= 0.01) css(layer, { width: q * this.page.attachH, height: this.page.attachH });
+    else if (diff <= -0.01) css(layer, { width: this.page.attachW, height: this.page.attachW / q });
+    else css(layer, { width: '100%', height: '100%' });
+    return true;
+  }
+
+  resizeHighLightBG(): void {
+    this.fitLayerToImage(this.searchHighlight);
+  }
+
+  resizeSelectContent(): void {
+    if (!this.fitLayerToImage(this.selectContent)) return;
+    this.searchTextHighlight = undefined;
+    this.highlightDOM = undefined;
+  }
+
+  // ---- search highlights ----
+
+  highlightSearch(): void {
+    const layer = this.searchHighlight;
+    if (!this.page.attachment || !layer || !isSearchActive()) return;
+    const page = this.page.pageIndex;
+    const draw = (): void => globalThis.highlightSearchFun?.(layer, page);
+    if (pagePositions(page)) {
+      draw();
+      return;
+    }
+    const address = positionScriptURL(page);
+    if (address) loadPositionScript(address, draw);
+  }
+
+  clearHighlight(): void {
+    const layer = this.searchHighlight;
+    if (!layer) return;
+    hide(layer);
+    globalThis.clearHighlightFun?.(layer);
+  }
+
+  clearHighlightBackground(): void {
+    if (this.searchHighlight) this.searchHighlight.style.backgroundImage = '';
+  }
+
+  // ---- text selection ----
+
+  initSelectTextEvent(): void {
+    if (this.selectContent) return;
+    const layer = createElement('div');
+    css(layer, { ...CENTRED, cursor: 'text', zIndex: 10 });
+    this.page.tmpContent.appendChild(layer);
+    this.selectContent = layer;
+    this.resizeSelectContent();
+    const manager = new Hammer.Manager(layer);
+    manager.add(new Hammer.Pan({ threshold: 0, direction: Hammer.DIRECTION_ALL }));
+    manager.add(new Hammer.Tap());
+    manager.on('panstart panmove panend', (e) => this.selectText(e));
+    manager.on('tap', () => this.onTap());
+    this.selectRecognizer = manager;
+  }
+
+  /** Marks the text under the gesture's area; at its end offers to copy it. */
+  selectText(gesture: SelectGesture): void {
+    const layer = this.selectContent;
+    if (!layer || BookInfo.getBook()?.flipping || !hasPositions()) return;
+    const area = this.getArea(gesture);
+    const positions = pagePositions(this.page.pageIndex);
+    layer.replaceChildren();
+    if (positions) {
+      if (!this.searchTextHighlight) {
+        this.searchTextHighlight = make<TextHighlighter>('SearchTextHighlight', this.page.bGImageWidth, this.page.bGImageHeight, settingRightToLeft());
+        this.searchTextHighlight?.loadFromPage?.(positions);
+      }
+      this.highlightDOM ??= make<HighlightDrawer>('SearchHighlightDOM', layer);
+      this.highlightText = '';
+      const hit = area ? this.searchTextHighlight?.selectText?.(area) : undefined;
+      if (hit) {
+        const points = hit.getRects?.();
+        if (Array.isArray(points)) {
+          for (let i = 0; i + 3 < points.length; i += 4) this.highlightDOM?.addHighlight?.(points.slice(i, i + 4));
+        }
+        const text = hit.getText?.();
+        this.highlightText = typeof text === 'string' ? text : '';
+      }
+    }
+    if (gesture.type === 'panend') this.offerCopy(gesture);
+  }
+
+  /** The area of the gesture as fractions of the layer, from where the pan started. */
+  getArea(gesture: SelectGesture): SelectionArea | null {
+    const layer = this.selectContent;
+    if (!layer) return null;
+    if (gesture.type === 'panstart') this.selectStartPoint = this.getRealPoint(gesture);
+    const start = this.selectStartPoint;
+    if (!start) return null;
+    const el = BookInfo.getBook()?.showPage ?? BookInfo.getBook()?.getBook();
+    const scale = (el && zoomParameters.get(el)?.scale) || 1;
+    return selectionArea(start, { x: gesture.deltaX, y: gesture.deltaY }, layer.offsetWidth, layer.offsetHeight, scale);
+  }
+
+  /** The pointer's position on the layer; none for a gesture of three or more touches. */
+  getRealPoint(gesture: SelectGesture): { x: number; y: number } | null {
+    const layer = this.selectContent;
+    if (!layer || (gesture.changedPointers?.length ?? 0) >= 3) return null;
+    const at = offset(layer);
+    return { x: gesture.center.x + window.scrollX - at.left, y: gesture.center.y + window.scrollY - at.top };
+  }
+
+  /** Phones open the copy form with the text; desktops show a "Copy" hint at the pointer. */
+  offerCopy(gesture: SelectGesture): void {
+    const text = this.highlightText;
+    if (isMobile()) {
+      if (!text) return;
+      let form = globalObject<CopyForm>('phoneCopyForm');
+      if (!form) {
+        form = make<CopyForm>('CopyForm', { parent: globalThis.tmpContainer, formType: 'copy', rightToLeft: settingRightToLeft() });
+        global.phoneCopyForm = form;
+      }
+      form?.fillText?.(text);
+      form?.show?.();
+      return;
+    }
+    if (!this.hint) {
+      const hint = new divHint(getLanguage('lblCopy', 'Copy'), 0, 0, document.body);
+      hint.element.classList.add('hint_active');
+      hint.element.addEventListener('pointerup', () => {
+        if (this.highlightText) this.copyToClipboard(this.highlightText);
+        this.onTap();
+      });
+      this.hint = hint;
+    }
+    if (!text) {
+      hide(this.hint.element);
+      return;
+    }
+    css(this.hint.element, { left: gesture.center.x + window.scrollX, top: gesture.center.y + window.scrollY });
+    this.hint.show();
+  }
+
+  copyToClipboard(text: string): void {
+    if (!tmpCopyInput) {
+      tmpCopyInput = createElement('textarea', undefined, document.body);
+      css(tmpCopyInput, { position: 'absolute', top: '-50px', right: '-50px', width: '1px', height: '1px', opacity: 0 });
+      tmpCopyInput.setAttribute('aria-hidden', 'true');
+      tmpCopyInput.tabIndex = -1;
+    }
+    tmpCopyInput.value = text;
+    copyFromObj(tmpCopyInput);
+  }
+
+  onTap(): void {
+    this.selectContent?.replaceChildren();
+    if (this.hint) hide(this.hint.element);
+  }
+
+  destroySelect(): void {
+    this.selectRecognizer?.destroy();
+    this.selectRecognizer = null;
+    this.selectContent?.remove();
+    this.selectContent = null;
+    this.hint?.destroy();
+    this.hint = null;
+    this.searchTextHighlight = undefined;
+    this.highlightDOM = undefined;
+  }
+}
+
+/** Position scripts being loaded, so that a page asks for its script once at a time. */
+const loadingPositions = new Map<string, (() => void)[]>();
+
+function loadPositionScript(address: string, done: () => void): void {
+  const waiting = loadingPositions.get(address);
+  if (waiting) {
+    waiting.push(done);
+    return;
+  }
+  loadingPositions.set(address, [done]);
+  const settle = (ok: boolean): void => {
+    const list = loadingPositions.get(address) ?? [];
+    loadingPositions.delete(address);
+    if (ok) for (const fn of list) fn();
+  };
+  loadDataScript(address, () => settle(true), () => settle(false));
+}
