@@ -14,6 +14,7 @@ import { global } from '../core/global';
 import { ObjectPool } from '../core/ObjectPool';
 import { isBelowIE9 } from '../core/plugins/Device';
 import { animateOnce } from '../core/plugins/Timing';
+import { viewerPart } from '../core/ViewerParts';
 import { boolSetting, isMobile } from './BookSettings';
 import { destroyItems, enterItems, leaveItems, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
 import { MagnifierOverlay } from './layers/MagnifierOverlay';
@@ -322,7 +323,7 @@ export class BookSide extends PageSide {
     super.leaveSide();
     if (!this.attachment) return;
     leaveItems(this.Items);
-    object<{ resetAnnoConfig?(page?: number): void }>('annotationPannel')?.resetAnnoConfig?.(this.pageIndex);
+    viewerPart('annotationPannel')?.resetAnnoConfig?.(this.pageIndex);
     this.clearHighlightBackground();
     this.pauseSlider();
     this.destroySelect();

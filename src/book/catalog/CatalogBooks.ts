@@ -5,7 +5,7 @@
 import type { BookSpace } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { BookType } from '../../core/Enums';
-import { globalObject } from '../../core/StageBooks';
+import { viewerPart } from '../../core/ViewerParts';
 import { boolSetting, numberSetting } from '../BookSettings';
 import { NormalCalendar } from '../CalendarBooks';
 import { makeAttachment, type FlipBookPage } from '../FlipBook';
@@ -55,7 +55,7 @@ function measure(fn: (() => number) | undefined): number {
 }
 
 function thumbnailBar(): ThumbnailBar | undefined {
-  const bar = globalObject<ThumbnailBar>('thumbnail');
+  const bar = viewerPart('thumbnail');
   return bar?.visible ? bar : undefined;
 }
 
