@@ -687,7 +687,7 @@ export class FlipGestures implements GestureLayer {
     book.status_zoom = true;
     book.adContainer?.setStyle?.({ zIndex: 1 });
     this.hidePages();
-    if ((globalThis as Record<string, unknown>).canMagnifierZoom) book.unMagnifierZoom?.();
+    if (globalThis.canMagnifierZoom) book.unMagnifierZoom?.();
     this.forZoomButtons('setAsZoomout');
     (book.bmt as { hide?(): void } | undefined)?.hide?.();
   }

@@ -244,7 +244,7 @@ export class SlideBookPage {
       bar.setPosition?.(((globalThis.windowWidth ?? 0) - (bar.width ?? 0)) / 2, top + 5);
       bar.setVisible?.(true);
     }
-    if ((globalThis as Record<string, unknown>).canMagnifierZoom) book?.unMagnifierZoom?.();
+    if (globalThis.canMagnifierZoom) book?.unMagnifierZoom?.();
   }
 
   /**

@@ -1,7 +1,7 @@
 // The start-up sequence: turns the loaded publication page into a running viewer, building every
 // component by its registered name in a fixed order. The composition root (src/app/) registers
 // the components and the chunks that hold the others, and hands in the few services below.
-import { global } from '../global';
+import { global, publishGlobal } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
 import { checkBookConfig, parseBool, writtenNumber } from '../settings/BookConfig';
@@ -93,7 +93,7 @@ function component(globalName: string | undefined, name: string, ...args: unknow
     name,
     () => construct<object>(name, ...args),
     (built) => {
-      if (globalName) global[globalName] = built;
+      if (globalName) publishGlobal(globalName, built);
     },
   );
 }
@@ -559,7 +559,7 @@ function buildPanels(rows: PanelRow[]): void {
     const args = row.args ? row.args() : [formOptions(row.formType ?? '')];
     const panel = component(row.global, cls, ...args);
     if (panel === undefined) continue;
-    global[row.global] = panel;
+    publishGlobal(row.global, panel);
     row.after?.(panel);
   }
 }
@@ -597,7 +597,7 @@ export function initComponents(): void {
     if (!item.when()) continue;
     item.run?.();
     const built = item.cls ? component(item.name, item.cls, ...(item.args ? item.args() : [tmp])) : undefined;
-    if (item.name && built !== undefined) global[item.name] = built;
+    if (item.name && built !== undefined) publishGlobal(item.name, built);
   }
 }
 
