@@ -9,7 +9,7 @@ import { registerClass } from '../core/ClassModel';
 import { createComponent } from '../core/Components';
 import { Log } from '../core/Log';
 import { viewerEvents, type PageChange } from '../core/EventBus';
-import { delay } from '../core/plugins/Timing';
+import { delay } from '../platform/Timing';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
 import { globalObject } from '../core/StageBooks';
 import { transformCSS } from '../core/Transform';

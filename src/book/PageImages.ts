@@ -5,7 +5,7 @@ import { BookInfo } from '../core/BookInfo';
 import { readGlobal } from '../core/global';
 import { removeStartFrom } from '../core/Text';
 import { fixURLValue } from '../core/settings/BookConfig';
-import { loadDataScript } from '../core/plugins/ScriptLoader';
+import { loadDataScript } from '../platform/ScriptLoader';
 import { safeURL } from '../platform/url';
 import { boolSetting, isMobile, numberSetting, setting, textSetting } from './BookSettings';
 import { fillImageOrNot, hasUserList, isLockedPage, loadUserList, passwardType } from './PagePasswords';

@@ -4,7 +4,7 @@
 // is a token of the credential digest and the publication's address, under keys of this
 // publication's own storage prefix.
 import { publicationDataURL, writtenNumber } from '../core/settings/BookConfig';
-import { loadDataScript } from '../core/plugins/ScriptLoader';
+import { loadDataScript } from '../platform/ScriptLoader';
 import {
   getItem,
   getPublicationItem,

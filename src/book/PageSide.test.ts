@@ -4,8 +4,8 @@ import { imageLoaded } from './PageSide';
 import { captureImages, resetBook, useBook } from './testKit';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));
-vi.mock('../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../core/plugins/Device')>()),
+vi.mock('../platform/Device', async (original) => ({
+  ...(await original<typeof import('../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => device.pad,
 }));

@@ -8,7 +8,7 @@ import { registerClass } from '../core/ClassModel';
 import { BookType, isTouch } from '../core/Enums';
 import { parseBool } from '../core/settings/BookConfig';
 import { setCurrentIndexTextField } from '../core/Navigation';
-import { delay } from '../core/plugins/Timing';
+import { delay } from '../platform/Timing';
 import { onStageResize } from '../core/Stage';
 import { globalObject } from '../core/StageBooks';
 import type { BookOptions } from './Book';

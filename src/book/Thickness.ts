@@ -8,7 +8,7 @@ import { colorSplit, normalizeColor, type Channels } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
 import { gotoPageFun } from '../core/Navigation';
 import { getShownPageNumber } from '../core/PageLabels';
-import { isBelowIE11 } from '../core/plugins/Device';
+import { isBelowIE11 } from '../platform/Device';
 import { boolSetting, isMobile, numberSetting, textSetting } from './BookSettings';
 import { divHint } from './hints/divHint';
 import { easeInOutSine } from './TurnAnimator';

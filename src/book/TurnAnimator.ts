@@ -3,8 +3,8 @@
 // corners spring back.
 import { isFirefox, isIE } from '../core/BrowserFlags';
 import { registerClass } from '../core/ClassModel';
-import { isAndroidDefault, isAndroidWeChat } from '../core/plugins/Device';
-import { animation, interval, type Handle } from '../core/plugins/Timing';
+import { isAndroidDefault, isAndroidWeChat } from '../platform/Device';
+import { animation, interval, type Handle } from '../platform/Timing';
 import { isVerticalFlip } from './BookSettings';
 import type { FlipPageManager } from './leaf/FlipPageManager';
 import type { FlipPage, LeafBook, Point } from './TurningLeaf';

@@ -2,7 +2,7 @@
 // each member is tested before use.
 import { BookInfo, type CurrentBook } from './BookInfo';
 import { readGlobal } from './global';
-import { isPad, isPhone } from './plugins/Device';
+import { isPad, isPhone } from '../platform/Device';
 import { parseBool } from './settings/BookConfig';
 import { settingDefault } from './settings/keyTables';
 

@@ -4,7 +4,7 @@
 import { BookInfo, zoomParameters } from '../../core/BookInfo';
 import { pagePoint } from '../../core/elements/pointer';
 import { _event } from '../../core/Enums';
-import { animation, type Handle } from '../../core/plugins/Timing';
+import { animation, type Handle } from '../../platform/Timing';
 import { css } from '../../platform/dom';
 import { boolSetting } from '../BookSettings';
 import type { ZoomRecord } from '../zoom/zoomMath';

@@ -6,7 +6,7 @@ import { BookInfo, zoomParameters } from '../../core/BookInfo';
 import { createComponent } from '../../core/Components';
 import { global } from '../../core/global';
 import { getLanguage } from '../../core/Language';
-import { loadDataScript } from '../../core/plugins/ScriptLoader';
+import { loadDataScript } from '../../platform/ScriptLoader';
 import { copyFromObj } from '../../core/Services';
 import { createElement, css, hide, offset } from '../../platform/dom';
 import { isMobile, settingRightToLeft } from '../BookSettings';

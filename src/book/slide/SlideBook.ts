@@ -6,15 +6,15 @@
 import Hammer from '@egjs/hammerjs';
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
-import { gestureManager, addTap } from '../../core/elements/recognizers';
+import { gestureManager, addTap } from '../../platform/recognizers';
 import { pointerNames } from '../../core/elements/pointer';
 import { speed } from '../../core/elements/speed';
 import { BookType, type BookTypeValue } from '../../core/Enums';
 import { Log } from '../../core/Log';
 import { nextPageFun, previousPageFun, setCurrentIndexTextField } from '../../core/Navigation';
-import { isBelowIE9 } from '../../core/plugins/Device';
+import { isBelowIE9 } from '../../platform/Device';
 import { StateSynchronous } from '../../core/plugins/StateSynchronous';
-import { animation, delay, type Handle } from '../../core/plugins/Timing';
+import { animation, delay, type Handle } from '../../platform/Timing';
 import { onStageResize } from '../../core/Stage';
 import { callGlobalFunction, globalObject, upsideOnMobile } from '../../core/StageBooks';
 import { parseBool } from '../../core/settings/BookConfig';

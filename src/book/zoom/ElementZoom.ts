@@ -9,9 +9,9 @@
 import Hammer from '@egjs/hammerjs';
 import { BookInfo, zoomParameters } from '../../core/BookInfo';
 import { BookType } from '../../core/Enums';
-import { DOUBLE_TAP } from '../../core/elements/recognizers';
-import { animateOnce, animation, delay, type Handle } from '../../core/plugins/Timing';
-import { isAndroidWeChat } from '../../core/plugins/Device';
+import { DOUBLE_TAP } from '../../platform/recognizers';
+import { animateOnce, animation, delay, type Handle } from '../../platform/Timing';
+import { isAndroidWeChat } from '../../platform/Device';
 import { isSlideBook } from '../../core/Services';
 import { upsideOnMobile } from '../../core/StageBooks';
 import { getTransform, transformCSS } from '../../core/Transform';

@@ -7,7 +7,7 @@ import { getLanguage, selectLanguage } from '../Language';
 import { checkBookConfig, parseBool, writtenNumber } from '../settings/BookConfig';
 import { BookType, GetQueryString, _event, percentDecode as decodeLabel } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
-import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
+import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../../platform/Device';
 import { controlAudioVolume, initFlipSound, isSlideBook, TurnonAutoFlip } from '../Services';
 import { loader } from '../ImageLoader';
 import { ensureFlipHistory } from '../FlipHistory';

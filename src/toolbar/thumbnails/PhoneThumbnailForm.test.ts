@@ -4,8 +4,8 @@ import { loader, navigation } from './thumbnailTestKit';
 import { TASK_INTERVAL_MS } from './TaskList';
 import { gridShape, PhoneThumbnailForm, phoneItemHeights, scrollTopForPage } from './PhoneThumbnailForm';
 
-vi.mock('../../core/plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/Device')>()),
   isPhone: () => true,
   isPad: () => false,
 }));

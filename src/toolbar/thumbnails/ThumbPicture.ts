@@ -2,7 +2,7 @@
 // view rebuilt later shows it without asking again.
 import { fillImageAfterLoaded } from '../../book/PageImages';
 import { isLockedPage, verifyPassward } from '../../book/PagePasswords';
-import { interval, type IntervalHandle } from '../../core/plugins/Timing';
+import { interval, type IntervalHandle } from '../../platform/Timing';
 import { TASK_INTERVAL_MS, type TaskList } from './TaskList';
 
 export class ThumbPicture {

@@ -5,8 +5,8 @@ import { TASK_INTERVAL_MS } from './TaskList';
 import { STRIP, stripImageWidth, stripLayout, ThumbnailForm } from './ThumbnailFrame';
 
 const device = vi.hoisted(() => ({ phone: false }));
-vi.mock('../../core/plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => false,
 }));
