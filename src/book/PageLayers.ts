@@ -4,7 +4,7 @@
 // reader's annotations, and plays or stops them as the page enters and leaves the view.
 // `BookPage` adds the parts it owns: the text and search layer (layers/PageTextLayer.ts: search
 // highlights, text selection with copying) and the magnifier overlay (layers/MagnifierOverlay.ts),
-// handing them its members of the same names. The other subsystems are reached by their
+// and hands them the calls its callers make. The other subsystems are reached by their
 // registered class names and globals, each tested before use.
 import { createElement, css, hide, show } from '../platform/dom';
 import { BookInfo } from '../core/BookInfo';
@@ -18,8 +18,7 @@ import { viewerPart } from '../core/ViewerParts';
 import { boolSetting, isMobile } from './BookSettings';
 import { destroyItems, enterItems, leaveItems, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
 import { MagnifierOverlay } from './layers/MagnifierOverlay';
-import type { SelectionArea } from './layers/PageText';
-import { PageTextLayer, type SelectGesture } from './layers/PageTextLayer';
+import { PageTextLayer } from './layers/PageTextLayer';
 import { fitPageWidthHeight } from './PageFit';
 import { PageSide } from './PageSide';
 
@@ -405,8 +404,8 @@ export class BookPage extends BookSide {
 
   /** Refits the layers and sizes the items and annotations to a content box of `width` × `height`. */
   override resizeAttachment(width: number, height: number): void {
-    this.resizeHighLightBG();
-    this.resizeSelectContent();
+    this.textPart?.resizeHighLightBG();
+    this.textPart?.resizeSelectContent();
     if (!this.attachment) return;
     this.onMMResize(width, height);
     const scale = width > 0 ? this.attachW / width : 1;
@@ -419,18 +418,6 @@ export class BookPage extends BookSide {
   }
 
   // ---- handed to the text and search layer ----
-
-  fitLayerToImage(layer: HTMLElement | null): boolean {
-    return this.textLayer.fitLayerToImage(layer);
-  }
-
-  resizeHighLightBG(): void {
-    this.textPart?.resizeHighLightBG();
-  }
-
-  resizeSelectContent(): void {
-    this.textPart?.resizeSelectContent();
-  }
 
   highlightSearch(): void {
     this.textPart?.highlightSearch();
@@ -446,30 +433,6 @@ export class BookPage extends BookSide {
 
   initSelectTextEvent(): void {
     this.textLayer.initSelectTextEvent();
-  }
-
-  selectText(gesture: SelectGesture): void {
-    this.textLayer.selectText(gesture);
-  }
-
-  getArea(gesture: SelectGesture): SelectionArea | null {
-    return this.textLayer.getArea(gesture);
-  }
-
-  getRealPoint(gesture: SelectGesture): { x: number; y: number } | null {
-    return this.textLayer.getRealPoint(gesture);
-  }
-
-  offerCopy(gesture: SelectGesture): void {
-    this.textLayer.offerCopy(gesture);
-  }
-
-  copyToClipboard(text: string): void {
-    this.textLayer.copyToClipboard(text);
-  }
-
-  onTap(): void {
-    this.textPart?.onTap();
   }
 
   override destroySelect(): void {

@@ -4,13 +4,7 @@ const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** An address without a scheme or host of its own: it stays within the publication folder's scheme and host. */
 function isRelative(text: string): boolean {
-  if (/^[\\/]{2}/.test(text)) return false;
-  try {
-    new URL(text);
-    return false;
-  } catch {
-    return true;
-  }
+  return !/^([a-z][a-z\d+.-]*:|[\\/]{2})/i.test(text);
 }
 
 /**
