@@ -11,7 +11,7 @@ import { getShownPageNumber } from '../core/PageLabels';
 import { isBelowIE11 } from '../platform/Device';
 import { boolSetting, isMobile, numberSetting, textSetting } from './BookSettings';
 import { divHint } from './hints/divHint';
-import { easeInOutSine } from './TurnAnimator';
+import { easeInOutSine } from '../platform/Timing';
 
 declare global {
   var totalThicknessWidth: ((bothSides: boolean) => number) | undefined;

@@ -1,4 +1,5 @@
-// Timing and animation: one-shot and repeating timers, frame loops and one-shot CSS transitions.
+// Timing and animation in one place: one-shot and repeating timers, frame loops, one-shot CSS
+// transitions and the easing equations every tween of the viewer uses.
 import { css, type StyleMap } from './dom';
 
 export interface Handle {
@@ -129,4 +130,28 @@ export function animateOnce(
       restore();
     },
   };
+}
+
+// ---- easing equations (elapsed e of total D, from start by change) ----
+
+/** Sine ease-out: change × sin(e/D × π/2) + start. */
+export function easeOutSine(e: number, start: number, change: number, total: number): number {
+  return change * Math.sin((e / total) * (Math.PI / 2)) + start;
+}
+
+/** Sine ease-in-out: −change/2 × (cos(π × e/D) − 1) + start. */
+export function easeInOutSine(e: number, start: number, change: number, total: number): number {
+  return (-change / 2) * (Math.cos((Math.PI * e) / total) - 1) + start;
+}
+
+/** Quadratic ease-out from a to b over `steps` steps, at step n. */
+export function easeOutQuad(n: number, a: number, b: number, steps: number): number {
+  const t = n / steps;
+  return -(b - a) * t * (t - 2) + a;
+}
+
+/** The back-out easing equation: overshoots the change a little, then settles. */
+export function easeOutBack(t: number, start: number, change: number, total: number, s = 1.70158): number {
+  const u = t / total - 1;
+  return change * (u * u * ((s + 1) * u + s) + 1) + start;
 }

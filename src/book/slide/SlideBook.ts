@@ -26,7 +26,7 @@ import { makeAttachment } from '../FlipBook';
 import { wheelStep, WHEEL_THROTTLE_MS } from '../Gestures';
 import { fitPageWidthHeight } from '../PageFit';
 import { imageLoaded } from '../PageSide';
-import { easeInOutSine } from '../TurnAnimator';
+import { easeInOutSine } from '../../platform/Timing';
 import { SingleSlideBookPage, SlideBookPage } from './SlideBookPage';
 import { PAGE_SLIDES, SPREAD_SLIDES, dragTurn, stripPositions, swipeTurn, type SlideMapping } from './slideMath';
 

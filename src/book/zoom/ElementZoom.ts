@@ -19,10 +19,11 @@ import { offset } from '../../platform/dom';
 import { boolSetting, isMobile, isVerticalFlip, numberSetting } from '../BookSettings';
 import type { ZoomPluginHandle, ZoomPluginOptions } from '../GesturesZoom';
 import {
-  BOUNDARY_STEPS, easeOutBack, limitTran, LOOP_MS, newZoomRecord, NUMERIC_FIELDS, originAt, pinchTarget, sameWhole,
+  BOUNDARY_STEPS, limitTran, LOOP_MS, newZoomRecord, NUMERIC_FIELDS, originAt, pinchTarget, sameWhole,
   tranUnder, ZOOM_MS, ZOOMED_DELAY_MS, zoomScales,
   type CoverShift, type ZoomPoint, type ZoomRecord, type ZoomTransform,
 } from './zoomMath';
+import { easeOutBack } from '../../platform/Timing';
 
 /** A pointer as the recogniser, the zoom bar or a book hands it over. */
 export interface GesturePointer {
