@@ -19,6 +19,13 @@ export default tseslint.config(
     },
   },
   {
+    // The book engine announces page changes on the viewer bus and asks for the other subsystems'
+    // parts through `viewerPart` (src/core/ViewerParts.ts): it never names their globals itself.
+    files: ['src/book/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testKit.ts'],
+    rules: bookBoundary(),
+  },
+  {
     // Layers, lowest first: a module imports only from its own layer or lower ones. The forms
     // framework (src/panels/forms) sits below the toolbar, whose thumbnail strip is built on it;
     // the composition root (src/app) and the entry scripts sit on top.
@@ -58,4 +65,32 @@ function layerZones() {
       message: `src/${layer} may not import src/${other}: layers import only their own or lower layers.`,
     }));
   });
+}
+
+/** The other subsystems' globals the book engine may not reach by name, and the rules that say so. */
+function bookBoundary() {
+  const names = [
+    'thumbnail', 'frmSearch', 'sharePanel', 'annotationPannel', 'bookmark', 'frmTableOfContent', 'printBody', 'downLoadBody',
+    'languagePanel', 'soundSetting', 'photoGallery', 'videoGallery', 'foldingMenu', 'flipHistory', 'playFlipSound',
+  ];
+  const named = `/^(${names.join('|')})$/`;
+  const message = 'src/book reaches other subsystems only through the viewer bus (viewerEvents) or viewerPart, never by their global names.';
+  return {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `CallExpression[callee.name=/^(callGlobal|callGlobalFunction|globalObject|object)$/][arguments.0.value=${named}]`, message },
+      { selector: `MemberExpression[object.name=/^(globalThis|global|window)$/][property.name=${named}]`, message },
+      { selector: `MemberExpression[computed=true][property.value=${named}]`, message },
+    ],
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['**/core/Navigation'], importNames: ['setLocationHash'], message },
+          { group: ['**/core/GlobalEvents'], importNames: ['playFlipSound'], message },
+          { group: ['**/core/FlipHistory'], importNames: ['ensureFlipHistory', 'FlipHistory'], message },
+        ],
+      },
+    ],
+  };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { lockedPageScript, parseProtected, protectedSettings, userDigest, userListScript, PAGE_DATA_PREFIX } from './protected';
 import { parseOptions } from './options';
 import { dataBase64Str, decodeDatabasePrefix } from '../../src/book/PageImages';
-import { md5Hex, userDigest as viewerDigest } from '../../src/book/PageRecords';
+import { md5Hex, userDigest as viewerDigest } from '../../src/book/PagePasswords';
 import '../../src/book/Md5';
 
 describe('protected sample publication', () => {

@@ -4,7 +4,7 @@
 // erasing or a placed sticky note; each finished action is one step of the store.
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { Color } from '../core/Color';
-import { isPad, isPhone } from '../core/plugins/Device';
+import { isPad, isPhone } from '../platform/Device';
 import { createElement, css, hide, show } from '../platform/dom';
 import { noteElement, traceEllipse, type AnnotationCookie, type DrawingSurface, type NoteRecord, type Segment } from './AnnotationStore';
 import { AnnotationAddNote } from './StickyNote';

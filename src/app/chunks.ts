@@ -30,6 +30,7 @@ export function declareChunks(): void {
   );
   declareChunk('zoombar', ['ZoomControlBar', 'CatalogZoomControlBar', 'ZoomMap'], () => import('./chunks/zoombar'));
   declareChunk('dock', ['DockMenuItem'], () => import('./chunks/dock'));
+  declareChunk('selection', ['PageTextSelection'], () => import('./chunks/selection'));
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));
   declareChunk('thumbnails', ['ThumbnailForm', 'PhoneThumbnailForm'], () => import('./chunks/thumbnails'));
   declareChunk('password', ['PasswardPannel'], () => import('./chunks/password'));

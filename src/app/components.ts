@@ -18,7 +18,7 @@ import '../book/BookShadow';
 import '../book/zoom';
 import '../core/MiniStyle';
 import { registerGestureLayer } from '../book/Gestures';
-import { isLockedPage, readRememberedLogin, verifyPassward } from '../book/PageRecords';
+import { isLockedPage, readRememberedLogin, verifyPassward } from '../book/PagePasswords';
 import { registerPasswordGate } from '../core/PasswordGate';
 import { resizePlugin } from '../media/Background';
 import { initLogoBar, setPageIndexTextField } from '../toolbar/PageField';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '../core/ClassModel';
+import { followPageChanges } from '../core/PageFollowers';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
 import { closeBook, finishTurns, openBook, useFlipTimers, view } from './leaf/flipTestKit';
 import { imageLoaded } from './PageSide';
@@ -11,7 +12,8 @@ afterEach(() => {
 });
 
 describe('gotoPage', () => {
-  it('records the request in the flip history unless it replays it; the field and the hash follow at once', () => {
+  it('through the bus, records the request in the flip history unless it replays it; the field and the hash follow at once', () => {
+    const stop = followPageChanges();
     const history = { addFromCurrentIndex: vi.fn() };
     const book = openBook({ page: 2 });
     globalThis.flipHistory = history as unknown as typeof globalThis.flipHistory;
@@ -22,6 +24,7 @@ describe('gotoPage', () => {
     book.gotoPage(6, true);
     expect(window.location.hash).toBe('#p=6');
     expect(history.addFromCurrentIndex.mock.calls).toEqual([[4]]);
+    stop();
   });
 
   it('shows the full-screen hint while the cover spread is the target and removes it on a turn away', () => {

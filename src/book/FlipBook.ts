@@ -8,10 +8,10 @@ import { BookInfo, zoomParameters, type BookCSSOptions, type BookSpace, type Zoo
 import { registerClass } from '../core/ClassModel';
 import { createComponent } from '../core/Components';
 import { Log } from '../core/Log';
-import { setCurrentIndexTextField, setLocationHash } from '../core/Navigation';
-import { delay } from '../core/plugins/Timing';
+import { viewerEvents, type PageChange } from '../core/EventBus';
+import { delay } from '../platform/Timing';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
-import { callGlobalFunction, globalObject } from '../core/StageBooks';
+import { globalObject } from '../core/StageBooks';
 import { transformCSS } from '../core/Transform';
 import { Book, type BookOptions, type PageObject } from './Book';
 import { boolSetting, isMobile } from './BookSettings';
@@ -84,10 +84,6 @@ export interface ZoomPlugin {
   onDoubleTap?(gesture: { pointers: Point[] }): void;
 }
 
-interface HistoryRecorder {
-  addFromCurrentIndex?(page: number): void;
-}
-
 interface StateButton {
   setAsUnSelect?(): void;
   setAsZoomin?(): void;
@@ -99,10 +95,18 @@ export function makeAttachment<T extends object = Attachment>(name: string, ...a
   return createComponent<T>(name, ...args);
 }
 
-export type GestureInstaller = (book: ViroVeze) => void;
+/** The gesture layer of a flip book, as far as the book hands its zoom hooks to it. */
+export interface GestureLayer {
+  beforeZoomIn(): void;
+  hidePages(): void;
+  showPages(): void;
+  resetZoomConfig(): void;
+}
+
+export type GestureInstaller = (book: ViroVeze) => GestureLayer | undefined;
 let gestureInstaller: GestureInstaller | undefined;
 
-/** The gesture layer registers itself here; every flip book built afterwards gets it in `initEvent`. */
+/** The gesture layer registers itself here; every flip book built afterwards makes its own in `initEvent`. */
 export function setGestureLayer(install: GestureInstaller | undefined): void {
   gestureInstaller = install;
 }
@@ -140,6 +144,8 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   bmt: Attachment | undefined;
   thicknessManager: ThicknessAttachment | undefined;
   zoomPlugin: ZoomPlugin | undefined;
+  /** The gesture layer, when one is registered. */
+  gestures: GestureLayer | undefined;
 
   // Gesture state (the gesture layer drives it).
   moveDirectionType: MoveDirections = { MOVE_LEFT: -1, MOVE_RIGHT: 1, MOVE_NONE: 0 };
@@ -151,8 +157,11 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   MiddleX = 0;
   zoomPageArray: number[] = [];
 
+  private readonly unfollow: () => void;
+
   constructor(options: BookOptions) {
     super(options);
+    this.unfollow = viewerEvents.on('turnstart', (e) => this.showTurnHints(e));
     this.flipPageManager = new FlipPageManager(this);
     this.toPageIndex = this.currentPageIndex;
     this.initBook();
@@ -168,7 +177,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   /** Gesture state, then the gesture layer when one is registered. */
   initEvent(): void {
     this.mouseMoveDirection = this.moveDirectionType.MOVE_NONE;
-    gestureInstaller?.(this);
+    this.gestures = gestureInstaller?.(this);
   }
 
   /** Highest page number of the publication. */
@@ -288,12 +297,15 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     const leaf = this.flipPageManager.beforeFlip(page);
     if (!leaf) return;
     const direction = this.flipToDirection;
-    if (!replay) (globalThis.flipHistory as HistoryRecorder | undefined)?.addFromCurrentIndex?.(page);
     this.flippingTo(page, replay);
-    this.announce('turnstart', this.currentPageIndex, this.getCurrentPages(), replay);
-    callGlobalFunction('playFlipSound');
     delay(() => this.flipIntervalManager.flipIntervalTmp(leaf, page, direction), TURN_START_MS);
-    if (BookInfo.getPagesByIndex(page).includes(1)) {
+    this.announce('turnstart', page, this.getCurrentPages(), replay);
+  }
+
+  /** As a turn starts: the full-screen hint while page 1 is among its pages, and the page-number flash. */
+  showTurnHints(e: PageChange): void {
+    if (e.source !== this) return;
+    if (BookInfo.getPagesByIndex(e.page).includes(1)) {
       this.miniFullScreen ??= makeAttachment('BookMiniFullscreen', this);
       this.miniFullScreen?.init?.();
     } else if (this.miniFullScreen) {
@@ -563,12 +575,23 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     this.neighbourPreload.schedule();
   }
 
-  destroy(): void {}
+  destroy(): void {
+    this.unfollow();
+  }
 
-  // ---- zoom hooks (the gesture layer supplies the full forms) ----
+  // ---- zoom hooks (the gesture layer has the full forms) ----
+
+  /** A zoom starts: the gesture layer shows the zoom bar and map and hides the pages off screen. */
+  beforeZoomIn(): void {
+    this.gestures?.beforeZoomIn();
+  }
 
   /** Hides the page objects that are not on screen, for the duration of a zoom. */
   hidePages(): void {
+    if (this.gestures) {
+      this.gestures.hidePages();
+      return;
+    }
     const shown = this.getCurrentPages();
     this.pageArray.forEach((view, p) => {
       if (view && !shown.includes(p) && view.visible !== false) {
@@ -579,12 +602,17 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   }
 
   showPages(): void {
+    if (this.gestures) {
+      this.gestures.showPages();
+      return;
+    }
     for (const p of this.zoomPageArray) this.pageArray[p]?.setVisible(true);
     this.zoomPageArray = [];
   }
 
   resetZoomConfig(): void {
-    this.status_zoom = false;
+    if (this.gestures) this.gestures.resetZoomConfig();
+    else this.status_zoom = false;
   }
 
   // ---- hooks of the layouts and book kinds ----
@@ -617,11 +645,9 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
 
   setAttachmentAfterFlipTo(_page: number): void {}
 
-  /** The page change of an admitted turn: current page, page field and "#p=" address. */
+  /** The page change of an admitted turn: the current page (the bus tells the page field and the address). */
   flippingTo(page: number, _replay?: boolean): void {
     this.currentPageIndex = Math.min(Math.max(Math.trunc(page) || 1, 1), Math.max(1, this.pageCount()));
-    setCurrentIndexTextField(this.currentPageIndex);
-    setLocationHash(this.currentPageIndex);
   }
 
   getFromStartPointByIndex(_page: number, _leaf: FlipPage): [Point, Point] | undefined {

@@ -4,7 +4,11 @@ import { setGestureLayer } from './FlipBook';
 import { closeBook, finishTurns, openBook, PAGE_H, PAGE_W, useFlipTimers } from './leaf/flipTestKit';
 import type { NormalBook } from './SoftBook';
 
-type GestureBook = NormalBook & FlipGestures;
+/** The gesture layer the book owns. */
+function layer(book: NormalBook): FlipGestures {
+  if (!(book.gestures instanceof FlipGestures)) throw new Error('the book has no gesture layer');
+  return book.gestures;
+}
 
 /** A pointer at a leaf-frame point of the spread (the book element sits at the page origin). */
 const at = (x: number, y: number, extra: GestureInput = {}): GestureInput => ({ pageX: x + PAGE_W, pageY: y, ...extra });
@@ -20,16 +24,24 @@ afterEach(() => {
 });
 
 describe('the gesture layer on the spread book', () => {
+  it('is a part each book owns, built with it, not members on the book class', () => {
+    const book = openBook({ pages: 20, page: 2 });
+    const other = openBook({ pages: 20, page: 2 });
+    expect(layer(book).book).toBe(book);
+    expect(layer(other)).not.toBe(layer(book));
+    expect('onPan' in book).toBe(false);
+  });
+
   it('turns the leaf dragged from the bottom-right corner across the spine', () => {
-    const book = openBook({ pages: 20, page: 2 }) as GestureBook;
-    expect(book.gestureRecognizer).toBeDefined();
-    book.onPan(at(PAGE_W - 5, PAGE_H - 5, { type: 'panstart' }));
+    const book = openBook({ pages: 20, page: 2 });
+    expect(layer(book).gestureRecognizer).toBeDefined();
+    layer(book).onPan(at(PAGE_W - 5, PAGE_H - 5, { type: 'panstart' }));
     expect(book.optionPage).toBe('3-4');
     for (let i = 0; i < 5; i++) {
-      book.onPan(at(PAGE_W - 100 * (i + 1), PAGE_H - 20, { type: 'panmove' }));
+      layer(book).onPan(at(PAGE_W - 100 * (i + 1), PAGE_H - 20, { type: 'panmove' }));
       finishTurns(book, 2);
     }
-    book.onUp(at(-60, PAGE_H - 20) as PointerEvent);
+    layer(book).onUp(at(-60, PAGE_H - 20) as PointerEvent);
     expect(book.currentPageIndex).toBe(4);
     finishTurns(book);
     expect(book.flipping).toBe(false);
@@ -37,15 +49,15 @@ describe('the gesture layer on the spread book', () => {
   });
 
   it('lets a released corner spring back and then turns on a swipe', () => {
-    const book = openBook({ pages: 20, page: 2, settings: { CurlingPageCorner: false } }) as GestureBook;
-    book.onPan(at(PAGE_W - 5, PAGE_H - 5, { type: 'panstart' }));
-    book.onPan(at(PAGE_W - 80, PAGE_H - 40, { type: 'panmove' }));
-    book.onPan(at(PAGE_W - 60, PAGE_H - 40, { type: 'panmove' }));
-    book.onUp(at(PAGE_W - 60, PAGE_H - 40) as PointerEvent);
+    const book = openBook({ pages: 20, page: 2, settings: { CurlingPageCorner: false } });
+    layer(book).onPan(at(PAGE_W - 5, PAGE_H - 5, { type: 'panstart' }));
+    layer(book).onPan(at(PAGE_W - 80, PAGE_H - 40, { type: 'panmove' }));
+    layer(book).onPan(at(PAGE_W - 60, PAGE_H - 40, { type: 'panmove' }));
+    layer(book).onUp(at(PAGE_W - 60, PAGE_H - 40) as PointerEvent);
     expect(book.flipPageManager.fallbackArray).toEqual(['3-4']);
     for (let i = 0; i < 200 && book.flipPageManager.array.length > 0; i++) finishTurns(book, 1);
     expect(book.flipPageManager.array).toEqual([]);
-    book.onSwipe({ type: 'swipeleft' });
+    layer(book).onSwipe({ type: 'swipeleft' });
     finishTurns(book);
     expect(book.currentPageIndex).toBe(4);
   });

@@ -22,7 +22,7 @@ function face(pageIndex: number): LeafFace {
 }
 
 /** A spread book with the hooks the gestures and the leaf manager use; its turns land at once. */
-class TestBook extends FlipGestures {
+class TestBook {
   bookType: number = BookType.normal_book;
   selected = false;
   status_zoom = false;
@@ -48,15 +48,24 @@ class TestBook extends FlipGestures {
   unMagnifierZoom = vi.fn();
 
   controlBar: { zoomUp?(): void; zoomDown?(): void } | undefined;
+  moveDirectionType = { MOVE_LEFT: 0, MOVE_RIGHT: 0, MOVE_NONE: 0 };
+  mouseMoveDirection = 0;
+  lastMousePoint: Point | undefined;
+  fingleDown = false;
+  optionPage: string | null = null;
+  dragToFlip = false;
+  MiddleX = 0;
+  zoomPageArray: number[] = [];
+  realBookPosition: (() => [number, number]) | undefined;
+  gestures: FlipGestures;
 
   constructor(page: number) {
-    super();
     this.currentPageIndex = page;
     this.toPageIndex = page;
     this.showPage = this.el;
     document.body.appendChild(this.el);
     this.flipPageManager = new FlipPageManager(this as unknown as ManagedBook);
-    this.installGestures();
+    this.gestures = new FlipGestures(this);
     this.flipIntervalManager = new ViroVezeIntervalManager(this as unknown as AnimatedBook);
   }
 
@@ -119,6 +128,12 @@ class TestBook extends FlipGestures {
   movetoCenter = () => undefined;
   afterFlipTo = () => undefined;
   afterCurling = () => undefined;
+  beforeZoomIn(): void {
+    this.gestures.beforeZoomIn();
+  }
+  resetZoomConfig(): void {
+    this.gestures.resetZoomConfig();
+  }
 }
 
 /** A pointer at a leaf-frame point of the spread (the book element sits at the page origin). */
@@ -173,9 +188,9 @@ describe('installation', () => {
 describe('holding a leaf', () => {
   it('a press on the middle of the right page picks the right leaf up by its outer edge, 5 px toward the middle', () => {
     const b = book(2);
-    b.onPress(at({ x: 200, y: 400 }));
+    b.gestures.onPress(at({ x: 200, y: 400 }));
     expect(b.optionPage).toBe('3-4');
-    const leaf = b.heldLeaf();
+    const leaf = b.gestures.heldLeaf();
     expect(leaf?.fromPoint).toEqual({ x: W, y: 395 });
     expect(leaf?.toPoint).toEqual({ x: 200, y: 400 });
     expect(leaf?.AliceToLeft).toBe(true);
@@ -187,15 +202,15 @@ describe('holding a leaf', () => {
     [-31, '3-4'],
   ])('a pan inside the right page moving %d px curls %s', (dx, key) => {
     const b = book(2);
-    b.onPan(at({ x: 200 + dx, y: 300 }, { type: 'panmove', deltaX: dx, deltaY: 0 }));
+    b.gestures.onPan(at({ x: 200 + dx, y: 300 }, { type: 'panmove', deltaX: dx, deltaY: 0 }));
     expect(b.optionPage).toBe(key);
   });
 
   it('a pan that starts over a corner curls it at once', () => {
     const b = book(4);
-    b.onPan(at({ x: -390, y: 590 }, { type: 'panstart', deltaX: 0, deltaY: 0 }));
+    b.gestures.onPan(at({ x: -390, y: 590 }, { type: 'panstart', deltaX: 0, deltaY: 0 }));
     expect(b.optionPage).toBe('4-3');
-    expect(b.heldLeaf()?.fromPoint).toEqual({ x: -W, y: H });
+    expect(b.gestures.heldLeaf()?.fromPoint).toEqual({ x: -W, y: H });
   });
 
   it('stops at the password gate instead of curling', () => {
@@ -205,7 +220,7 @@ describe('holding a leaf', () => {
     g.passwardPannel = { show };
     return import('../core/PasswordGate').then(({ registerPasswordGate }) => {
       registerPasswordGate({ isLockedPage: (p) => p > 3, verifyPassward: () => false });
-      b.onPress(at({ x: 200, y: 400 }));
+      b.gestures.onPress(at({ x: 200, y: 400 }));
       registerPasswordGate(null);
       delete g.passwardPannel;
       expect(b.optionPage).toBeNull();
@@ -215,7 +230,7 @@ describe('holding a leaf', () => {
 
   it('curls nothing beyond the last page', () => {
     const b = book(20);
-    b.onPress(at({ x: 200, y: 400 }));
+    b.gestures.onPress(at({ x: 200, y: 400 }));
     expect(b.optionPage).toBeNull();
   });
 });
@@ -223,10 +238,10 @@ describe('holding a leaf', () => {
 describe('releasing a held corner', () => {
   function dragRightCorner(to: Point, before?: Point) {
     const b = book(2);
-    b.onPan(at({ x: 390, y: 590 }, { type: 'panstart', deltaX: 0, deltaY: 0 }));
-    if (before) b.onPan(at(before, { type: 'panmove' }));
-    b.onPan(at(to, { type: 'panmove' }));
-    b.onUp(at(to) as PointerEvent);
+    b.gestures.onPan(at({ x: 390, y: 590 }, { type: 'panstart', deltaX: 0, deltaY: 0 }));
+    if (before) b.gestures.onPan(at(before, { type: 'panmove' }));
+    b.gestures.onPan(at(to, { type: 'panmove' }));
+    b.gestures.onUp(at(to) as PointerEvent);
     return b;
   }
 
@@ -248,23 +263,23 @@ describe('releasing a held corner', () => {
   it('a drag the book refuses springs back and leaves later turns free', () => {
     const b = book(2);
     b.refuse = true;
-    b.onPan(at({ x: 390, y: 590 }, { type: 'panstart' }));
-    b.onPan(at({ x: -50, y: 500 }, { type: 'panmove' }));
-    b.onUp(at({ x: -50, y: 500 }) as PointerEvent);
+    b.gestures.onPan(at({ x: 390, y: 590 }, { type: 'panstart' }));
+    b.gestures.onPan(at({ x: -50, y: 500 }, { type: 'panmove' }));
+    b.gestures.onUp(at({ x: -50, y: 500 }) as PointerEvent);
     expect(b.flipPageManager.fallbackArray).toEqual(['3-4']);
     vi.advanceTimersByTime(2000);
     expect(b.flipPageManager.array).toEqual([]);
     b.refuse = false;
-    b.onSwipe({ type: 'swipeleft' });
+    b.gestures.onSwipe({ type: 'swipeleft' });
     expect(b.turns).toEqual([4]);
   });
 
   it('a swipe within 500 ms after a drag turned the page does nothing', () => {
     const b = dragRightCorner({ x: -50, y: 500 });
-    b.onSwipe({ type: 'swipeleft' });
+    b.gestures.onSwipe({ type: 'swipeleft' });
     expect(b.turns).toEqual([4]);
     vi.advanceTimersByTime(500);
-    b.onSwipe({ type: 'swipeleft' });
+    b.gestures.onSwipe({ type: 'swipeleft' });
     expect(b.turns).toEqual([4, 6]);
   });
 });
@@ -273,24 +288,24 @@ describe('hover curls', () => {
   it('do nothing with CurlingPageCorner off, while a tap on the corner still turns', () => {
     publication({ CurlingPageCorner: false });
     const b = book(2);
-    b.onOver(at({ x: 390, y: 590 }) as PointerEvent);
+    b.gestures.onOver(at({ x: 390, y: 590 }) as PointerEvent);
     expect(b.optionPage).toBeNull();
-    b.onTap(at({ x: 390, y: 590 }, { type: 'tap' }));
+    b.gestures.onTap(at({ x: 390, y: 590 }, { type: 'tap' }));
     expect(b.turns).toEqual([4]);
   });
 
   it('let go of the leaf held before when the hover jumps to another corner, so turns stay free', () => {
     publication({ CurlingPageCorner: true });
     const b = book(4);
-    b.onOver(at({ x: 390, y: 590 }) as PointerEvent);
+    b.gestures.onOver(at({ x: 390, y: 590 }) as PointerEvent);
     expect(b.optionPage).toBe('5-6');
-    b.onOver(at({ x: -390, y: 590 }) as PointerEvent);
+    b.gestures.onOver(at({ x: -390, y: 590 }) as PointerEvent);
     expect(b.optionPage).toBe('4-3');
     expect(b.flipPageManager.fallbackArray).toEqual(['5-6']);
     b.el.dispatchEvent(new Event('pointerleave'));
     vi.advanceTimersByTime(2000);
     expect(b.flipPageManager.array).toEqual([]);
-    b.onSwipe({ type: 'swipeleft' });
+    b.gestures.onSwipe({ type: 'swipeleft' });
     expect(b.turns).toEqual([6]);
   });
 });
@@ -305,9 +320,9 @@ describe('taps on a single page', () => {
     b.realBookPosition = () => [-W, 0];
     const onWindowTap = vi.fn();
     g.onWindowTap = onWindowTap;
-    b.onTap({ pageX: 10, pageY: 590, type: 'tap' });
+    b.gestures.onTap({ pageX: 10, pageY: 590, type: 'tap' });
     expect(b.turns).toEqual([4]);
-    b.onTap({ pageX: 200, pageY: 300, type: 'tap' });
+    b.gestures.onTap({ pageX: 200, pageY: 300, type: 'tap' });
     expect(onWindowTap).toHaveBeenCalledTimes(1);
     delete g.onWindowTap;
   });
@@ -387,7 +402,7 @@ describe('zoom hooks', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile');
     b.toPageIndex = 6;
     zoomParameters.set(b.el, { zoomFlag: true });
-    b.afterZoomOut();
+    b.gestures.afterZoomOut();
     expect(b.status_zoom).toBe(false);
     expect(views[1]?.visible).toBe(true);
     expect(b.zoomPageArray).toEqual([]);
@@ -403,7 +418,7 @@ describe('zoom hooks', () => {
     const visits = vi.fn();
     g.sendvisitinfo = visits;
     b.toPageIndex = 3;
-    b.afterZoomOut();
+    b.gestures.afterZoomOut();
     delete g.sendvisitinfo;
     expect(b.status_zoom).toBe(false);
     expect(visits).not.toHaveBeenCalled();
@@ -413,7 +428,7 @@ describe('zoom hooks', () => {
   it('on a desktop, a zoom-out only switches the pages back to their normal images', () => {
     const b = book(2);
     b.status_zoom = true;
-    b.afterZoomOut();
+    b.gestures.afterZoomOut();
     expect(b.switchNormalImage).toHaveBeenCalled();
     expect(b.turns).toEqual([]);
   });
@@ -421,7 +436,7 @@ describe('zoom hooks', () => {
   it('ignores pointer input while zoomed', () => {
     const b = book(2);
     b.status_zoom = true;
-    b.onPress(at({ x: 200, y: 400 }));
+    b.gestures.onPress(at({ x: 200, y: 400 }));
     expect(b.optionPage).toBeNull();
   });
 });

@@ -2,10 +2,11 @@
 // corner curls that follow the pointer and turns made by dragging, tapping a corner, swiping or
 // turning the wheel; the zoom plug-in is linked through `ZoomMonitor`.
 //
-// The members are mixed into the flip book: `registerGestureLayer` adds them to `ViroVeze` and
-// registers `installGestures`, which the book's `initEvent` runs at construction. The book keeps
-// the gesture state in its own fields. Layouts replace `realIndex`, `realBookPosition` and
-// `getFromStartPointByCoordinate` where single pages need their own.
+// The layer is a part the book owns: `registerGestureLayer` has every flip book built afterwards
+// make its `FlipGestures` in `initEvent`, with the book passed in. The book keeps the gesture
+// state the other parts read (`optionPage`, `MiddleX`, …) in its own fields. Layouts supply
+// `realIndex`, `realBookPosition` and `getFromStartPointByCoordinate` where single pages need
+// their own; the spread forms here serve the others.
 import Hammer from '@egjs/hammerjs';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
@@ -17,7 +18,7 @@ import { callGlobalFunction, upsideOnMobile } from '../core/StageBooks';
 import { offset } from '../platform/dom';
 import { boolSetting, isMobile, isVerticalFlip as isVertical, setting } from './BookSettings';
 import { cornerAt, HOVER_CURL_SHARE, hoverCurlPoint, nearCornerAt, spreadCurlPoints, springBackPoints, type CurlSide } from './CornerCurl';
-import { setGestureLayer, ViroVeze } from './FlipBook';
+import { setGestureLayer, type GestureLayer } from './FlipBook';
 import { ZoomMonitor, type ZoomPluginHandle } from './GesturesZoom';
 import type { FlipPageManager } from './leaf/FlipPageManager';
 import type { ViroVezeIntervalManager } from './TurnAnimator';
@@ -85,16 +86,29 @@ export interface GestureHost {
   afterZoomIn?(transform?: unknown): void;
   switchNormalImage?(flag?: boolean): void;
   unMagnifierZoom?(): void;
-  controlBar?: ZoomBar;
+  /** The zoom bar (made here on the first zoom). */
+  controlBar?: object;
   bookMap?: ZoomMapLike;
   adContainer?: StyledAttachment;
   thicknessManager?: { showCanvas?(): void };
   bmt?: { show?(): void; hide?(): void } | unknown;
+  // Gesture state kept by the book.
+  moveDirectionType: MoveDirections;
+  mouseMoveDirection: number;
+  lastMousePoint: Point | undefined;
+  fingleDown: boolean;
+  optionPage: string | null;
+  dragToFlip: boolean;
+  MiddleX: number;
+  zoomPageArray: number[];
+  /** The zoom hooks a book kind may extend; they end in this layer's forms. */
+  beforeZoomIn(): void;
+  resetZoomConfig(): void;
+  // The layouts' own forms of the pointer frame (single pages).
+  realIndex?(right: boolean): [number, number];
+  realBookPosition?(): [number, number];
+  getFromStartPointByCoordinate?(p: Point | null, corner: CurlSide | null, leaf: FlipPage): [Point, Point] | undefined;
 }
-
-type GestureBook = GestureHost & FlipGestures;
-
-const hostOf = (gestures: FlipGestures): GestureBook => gestures as unknown as GestureBook;
 
 /** A pointer position on the page. */
 export interface PagePoint {
@@ -146,32 +160,22 @@ export function wheelStep(event: WheelEvent | GestureInput): number {
   return Math.max(-1, Math.min(1, delta));
 }
 
-export class FlipGestures {
-  declare moveDirectionType: MoveDirections;
-  declare mouseMoveDirection: number;
-  declare lastMousePoint: Point | undefined;
-  declare fingleDown: boolean;
-  declare optionPage: string | null;
-  declare dragToFlip: boolean;
-  declare MiddleX: number;
-  declare zoomMonitor: ZoomMonitor | undefined;
-  declare zoomPageArray: number[];
-  declare gestureRecognizer: HammerManager | undefined;
-  declare dragToFlipTimer: ReturnType<typeof setTimeout> | undefined;
-  declare lastWheelTime: number;
+export class FlipGestures implements GestureLayer {
+  zoomMonitor: ZoomMonitor | undefined;
+  gestureRecognizer: HammerManager | undefined;
+  dragToFlipTimer: ReturnType<typeof setTimeout> | undefined;
+  lastWheelTime = -Infinity;
 
-  /** Installs the gesture layer on the book element (run by the book's `initEvent`). */
-  installGestures(): void {
-    const book = hostOf(this);
-    this.moveDirectionType = MOVE_DIRECTIONS;
-    this.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
-    this.lastMousePoint = undefined;
-    this.fingleDown = false;
-    this.optionPage = null;
-    this.dragToFlip = false;
-    this.MiddleX = 0;
-    this.zoomPageArray = [];
-    this.lastWheelTime = -Infinity;
+  /** Installs the gesture layer on the book's element. */
+  constructor(readonly book: GestureHost) {
+    book.moveDirectionType = MOVE_DIRECTIONS;
+    book.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
+    book.lastMousePoint = undefined;
+    book.fingleDown = false;
+    book.optionPage = null;
+    book.dragToFlip = false;
+    book.MiddleX = 0;
+    book.zoomPageArray = [];
     const el = book.getBook();
     if (!el) return;
 
@@ -200,7 +204,7 @@ export class FlipGestures {
     document.body.addEventListener('pointercancel', (e) => this.onUp(e));
     el.addEventListener('pointerleave', () => {
       // A drag carried past the book's edge goes on; the release anywhere ends it.
-      if (this.fingleDown) return;
+      if (this.book.fingleDown) return;
       this.releaseHeldLeaf();
       this.unCurling();
     });
@@ -216,7 +220,7 @@ export class FlipGestures {
     this.zoomMonitor = new ZoomMonitor(el);
     this.zoomMonitor.register(
       {
-        beforeZoomIn: () => this.beforeZoomIn(),
+        beforeZoomIn: () => book.beforeZoomIn(),
         afterZoomIn: (t) => book.afterZoomIn?.(t),
         beforeZoomOut: () => this.beforeZoomOut(),
         afterZoomOut: () => this.afterZoomOut(),
@@ -228,37 +232,41 @@ export class FlipGestures {
     book.zoomPlugin = this.zoomMonitor.plugin ?? book.zoomPlugin;
   }
 
+  zoomBar(): ZoomBar | undefined {
+    return this.book.controlBar as ZoomBar | undefined;
+  }
+
   // ---- guards and the held leaf ----
 
   /** Input is ignored while text selection or the magnifier is armed, while zoomed, or for the hidden book. */
   ignoresPointer(): boolean {
-    const book = hostOf(this);
+    const book = this.book;
     return book.selected || book.status_zoom || globalThis.bookType !== book.bookType;
   }
 
   /** A turn runs or a leaf springs back. */
   busyTurning(): boolean {
-    const book = hostOf(this);
+    const book = this.book;
     return book.flipping || book.flipPageManager.fallbackArray.length > 0;
   }
 
   heldLeaf(): FlipPage | undefined {
-    return hostOf(this).flipPageManager.getLeaf(this.optionPage);
+    return this.book.flipPageManager.getLeaf(this.book.optionPage);
   }
 
   /** Lets go of the leaf under the pointer. */
   releaseHeldLeaf(): void {
     const leaf = this.heldLeaf();
     if (leaf) leaf.loosen = true;
-    this.optionPage = null;
-    this.lastMousePoint = undefined;
+    this.book.optionPage = null;
+    this.book.lastMousePoint = undefined;
   }
 
   // ---- pointer to leaf frame ----
 
   /** The pointer in the leaf frame: one or two points; null for three or more. */
   realPoint(event: GestureInput): Point[] | null {
-    const book = hostOf(this);
+    const book = this.book;
     const points = pointsOf(event);
     if (points.length === 0 || points.length >= 3) return null;
     const [left, top] = this.realBookPosition();
@@ -282,17 +290,18 @@ export class FlipGestures {
 
   /** The book element's document offset [left, top]; exchanged on the rotated phone layout. */
   realBookPosition(): [number, number] {
-    const el = hostOf(this).getBook();
+    if (this.book.realBookPosition) return this.book.realBookPosition();
+    const el = this.book.getBook();
     const { left, top } = el ? offset(el) : { left: 0, top: 0 };
     return upsideOnMobile() ? [top, left] : [left, top];
   }
 
   /** The size of the page under x: the first page shown, or the second beyond the middle line. */
   getCurrentPageWidthHeight(x: number): { width: number; height: number } {
-    const book = hostOf(this);
+    const book = this.book;
     book.edgeX();
     const pages = book.getCurrentPages();
-    const second = pages.length > 1 && (book.rightToLeft ? x < this.MiddleX : x > this.MiddleX);
+    const second = pages.length > 1 && (book.rightToLeft ? x < this.book.MiddleX : x > this.book.MiddleX);
     const record = book.pageInfoArray?.[pages[second ? 1 : 0]];
     return {
       width: (record?.pageWidth ?? 1) * book.pageWidth,
@@ -307,41 +316,41 @@ export class FlipGestures {
 
   /** The outer corner under the point, or null. */
   aroundCorner(p: Point): CurlSide | null {
-    hostOf(this).edgeX();
+    this.book.edgeX();
     const { w, h } = this.cornerBox(p.x);
-    return cornerAt(p, w, h, this.MiddleX);
+    return cornerAt(p, w, h, this.book.MiddleX);
   }
 
   /** The corner a tap turns from: the outer corners, and on single pages the near ones too. */
   aroundFlipCorner(p: Point): CurlSide | null {
     const corner = this.aroundCorner(p);
-    if (corner || hostOf(this).doublePage) return corner;
+    if (corner || this.book.doublePage) return corner;
     const { w, h } = this.cornerBox(p.x);
-    return nearCornerAt(p, w, h, this.MiddleX);
+    return nearCornerAt(p, w, h, this.book.MiddleX);
   }
 
   // ---- curls ----
 
   /** Curls the leaf under the pointer; a leaf held before and not curled again is let go. */
   curling(p: Point, corner: CurlSide | null): void {
-    const book = hostOf(this);
+    const book = this.book;
     if (book.selected || book.status_zoom) return;
-    const previous = this.optionPage;
+    const previous = this.book.optionPage;
     const key = this.curlingPage(p, corner);
     if (previous !== key) {
       const before = book.flipPageManager.getLeaf(previous);
       if (before) before.loosen = true;
-      this.lastMousePoint = undefined;
-      this.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
+      this.book.lastMousePoint = undefined;
+      this.book.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
     }
-    this.optionPage = key;
+    this.book.optionPage = key;
     const animator = book.flipIntervalManager;
     if (key && animator && (!animator.flipInterval || animator.flipInterval.stop)) animator.setFlipInterval();
   }
 
   /** The highest page a curl may reach. */
   lastCurlPage(): number {
-    const book = hostOf(this);
+    const book = this.book;
     if (boolSetting('SingleModeBanFlipToLastPage') && !book.doublePage) {
       return Math.max(1, Number(setting('totalPageCount') ?? 0) - 1);
     }
@@ -350,10 +359,10 @@ export class FlipGestures {
 
   /** Holds the leaf of the side under the pointer; its key, or null when nothing curls. */
   curlingPage(p: Point, corner: CurlSide | null): string | null {
-    const book = hostOf(this);
+    const book = this.book;
     let right: boolean;
-    if ((!corner && p.x < this.MiddleX) || corner?.includes('l')) right = false;
-    else if ((!corner && p.x > this.MiddleX) || corner?.includes('r')) right = true;
+    if ((!corner && p.x < this.book.MiddleX) || corner?.includes('l')) right = false;
+    else if ((!corner && p.x > this.book.MiddleX) || corner?.includes('r')) right = true;
     else return null;
     if (book.flipping && book.flipToDirection === (right ? 'right' : 'left')) return null;
     const [down, up] = this.realIndex(right);
@@ -370,14 +379,15 @@ export class FlipGestures {
 
   /** The pages [down, up] of the leaf a curl on one side turns (spreads). */
   realIndex(right: boolean): [number, number] {
-    const book = hostOf(this);
+    const book = this.book;
+    if (book.realIndex) return book.realIndex(right);
     const m = BookInfo.getMinPageIndex(book.currentPageIndex);
     return right !== book.rightToLeft ? [m + 1, m + 2] : [m, m - 1];
   }
 
   /** Prepares (or takes up again) the leaf of a curl and holds it at the pointer. */
   defineFlipPage(key: string, p: Point | null, corner: CurlSide | null, down: number, up: number, right: boolean): void {
-    const book = hostOf(this);
+    const book = this.book;
     const last = this.lastCurlPage();
     if (!p || down < 1 || down > last || up < 1 || up > last) return;
     const manager = book.flipPageManager;
@@ -404,6 +414,7 @@ export class FlipGestures {
 
   /** From point and start point of a curl (spreads). */
   getFromStartPointByCoordinate(p: Point | null, corner: CurlSide | null, leaf: FlipPage): [Point, Point] | undefined {
+    if (this.book.getFromStartPointByCoordinate) return this.book.getFromStartPointByCoordinate(p, corner, leaf);
     if (!p) return undefined;
     const { width, height } = leaf.getPageWidthHeight();
     return isVertical() ? spreadCurlPoints(p, corner, height, width) : spreadCurlPoints(p, corner, width, height);
@@ -411,11 +422,11 @@ export class FlipGestures {
 
   /** Sends every curled leaf but the held one back to its corner. */
   unCurling(): void {
-    const book = hostOf(this);
+    const book = this.book;
     if (book.selected || book.status_zoom) return;
     const manager = book.flipPageManager;
     for (const key of [...manager.array]) {
-      if (key === this.optionPage) continue;
+      if (key === this.book.optionPage) continue;
       const leaf = manager.getLeaf(key);
       if (!leaf || !(leaf.AliceToLeft || leaf.AliceToRight) || leaf.fallback || leaf.flipping) continue;
       this.sendBack(leaf);
@@ -424,7 +435,7 @@ export class FlipGestures {
 
   /** A released leaf springs back to its corner; the curl loop ends it there. */
   sendBack(leaf: FlipPage): void {
-    const manager = hostOf(this).flipPageManager;
+    const manager = this.book.flipPageManager;
     const key = leaf.key;
     leaf.AliceToLeft = false;
     leaf.AliceToRight = false;
@@ -455,10 +466,10 @@ export class FlipGestures {
     const leaf = this.heldLeaf();
     if (leaf) {
       leaf.toPoint = p;
-      if (this.lastMousePoint) {
-        this.mouseMoveDirection = p.x >= this.lastMousePoint.x ? MOVE_DIRECTIONS.MOVE_RIGHT : MOVE_DIRECTIONS.MOVE_LEFT;
+      if (this.book.lastMousePoint) {
+        this.book.mouseMoveDirection = p.x >= this.book.lastMousePoint.x ? MOVE_DIRECTIONS.MOVE_RIGHT : MOVE_DIRECTIONS.MOVE_LEFT;
       }
-      this.lastMousePoint = p;
+      this.book.lastMousePoint = p;
       return;
     }
     if (event.type === 'panstart' && corner) {
@@ -466,7 +477,7 @@ export class FlipGestures {
       return;
     }
     const delta = (isVertical() || upsideOnMobile() ? event.deltaY : event.deltaX) ?? 0;
-    const towardOtherSide = (p.x < this.MiddleX && delta > 0) || (p.x > this.MiddleX && delta < 0);
+    const towardOtherSide = (p.x < this.book.MiddleX && delta > 0) || (p.x > this.book.MiddleX && delta < 0);
     if (Math.abs(delta) > PAN_CURL_PX && towardOtherSide) this.curling(p, corner);
   }
 
@@ -479,14 +490,14 @@ export class FlipGestures {
       leaf.toPoint = p;
       return;
     }
-    this.curling(p, this.aroundCorner(p) ?? (p.x > this.MiddleX ? 'r' : 'l'));
+    this.curling(p, this.aroundCorner(p) ?? (p.x > this.book.MiddleX ? 'r' : 'l'));
   }
 
   /** Hover curls of the desktop: the corner under the mouse curls while it stays there. */
   onOver(event: GestureInput | PointerEvent): void {
-    const book = hostOf(this);
+    const book = this.book;
     if (isMobile() || (event as PointerEvent).pointerType === 'touch') return;
-    if (this.fingleDown || book.flipping || !boolSetting('CurlingPageCorner') || this.ignoresPointer()) return;
+    if (this.book.fingleDown || book.flipping || !boolSetting('CurlingPageCorner') || this.ignoresPointer()) return;
     const p = this.realPoint(event as GestureInput)?.[0];
     if (!p) return;
     const corner = this.aroundCorner(p);
@@ -498,11 +509,11 @@ export class FlipGestures {
   }
 
   onDown(): void {
-    this.fingleDown = true;
+    this.book.fingleDown = true;
   }
 
   onUp(event: GestureInput | PointerEvent): void {
-    this.fingleDown = false;
+    this.book.fingleDown = false;
     if (this.ignoresPointer()) return;
     const p = this.realPoint(event as GestureInput)?.[0];
     const corner = p ? this.aroundCorner(p) : null;
@@ -519,19 +530,19 @@ export class FlipGestures {
 
   /** A released drag becomes a turn toward the other side. */
   pageDragToFlip(): void {
-    const book = hostOf(this);
+    const book = this.book;
     const leaf = this.heldLeaf();
     const start = leaf?.startPoint;
     if (!leaf || !start) return;
     leaf.toPoint = { x: -start.x, y: start.y };
-    this.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
+    this.book.mouseMoveDirection = MOVE_DIRECTIONS.MOVE_NONE;
     leaf.startToFlip();
     leaf.dragMoveToFlip = true;
     book.flipToDirection = start.x < 0 ? 'right' : 'left';
-    this.dragToFlip = true;
+    this.book.dragToFlip = true;
     clearTimeout(this.dragToFlipTimer);
     this.dragToFlipTimer = setTimeout(() => {
-      this.dragToFlip = false;
+      this.book.dragToFlip = false;
     }, DRAG_TO_FLIP_MS);
     this.getNextPage();
     // A turn the book refused leaves the leaf curled: it springs back instead of blocking later turns.
@@ -544,7 +555,7 @@ export class FlipGestures {
 
   /** Asks for the page the leaf moves toward: back when it moves along the reading direction's start. */
   getNextPage(): void {
-    const book = hostOf(this);
+    const book = this.book;
     const back = book.rightToLeft ? book.flipToDirection === 'left' : book.flipToDirection === 'right';
     if (back) previousPageFun();
     else nextPageFun();
@@ -553,7 +564,7 @@ export class FlipGestures {
   // ---- taps, swipes and the wheel ----
 
   onTap(event: HammerInput | GestureInput): void {
-    const book = hostOf(this);
+    const book = this.book;
     const src = event.srcEvent ?? event;
     if (book.selected || book.status_zoom) {
       callGlobalFunction('onWindowTap', src);
@@ -571,8 +582,8 @@ export class FlipGestures {
   }
 
   onSwipe(event: HammerInput | GestureInput): void {
-    const book = hostOf(this);
-    if (book.selected || book.status_zoom || this.dragToFlip) return;
+    const book = this.book;
+    if (book.selected || book.status_zoom || this.book.dragToFlip) return;
     const along = isVertical() || upsideOnMobile() ? ['swipeup', 'swipedown'] : ['swipeleft', 'swiperight'];
     if (event.type === along[0]) this.flipFromDirection('br');
     else if (event.type === along[1]) this.flipFromDirection('bl');
@@ -580,7 +591,7 @@ export class FlipGestures {
 
   /** A turn from a corner: left-hand corners move the leaf right, right-hand ones left. */
   flipFromDirection(corner: CurlSide): void {
-    const book = hostOf(this);
+    const book = this.book;
     const manager = book.flipPageManager;
     if (manager.fallbackArray.length > 0) return;
     const curled = manager.pinDownCurlingArray.map((key) => manager.getLeaf(key)).filter((l) => l !== undefined);
@@ -599,7 +610,7 @@ export class FlipGestures {
 
   /** The wheel never scrolls the page; one step per 150 ms turns a page, or zooms while zoomed. */
   onWheel(event: WheelEvent): void {
-    const book = hostOf(this);
+    const book = this.book;
     event.preventDefault();
     const now = performance.now();
     if (now - this.lastWheelTime < WHEEL_THROTTLE_MS) return;
@@ -609,8 +620,8 @@ export class FlipGestures {
     if (book.status_zoom) {
       const at = { pageX: event.pageX, pageY: event.pageY };
       const around = { pointers: [at, { ...at }] };
-      if (step < 0) book.controlBar?.zoomDown?.(around);
-      else book.controlBar?.zoomUp?.(around);
+      if (step < 0) this.zoomBar()?.zoomDown?.(around);
+      else this.zoomBar()?.zoomUp?.(around);
       return;
     }
     if (!boolSetting('mouseWheelFlip')) return;
@@ -622,20 +633,20 @@ export class FlipGestures {
 
   /** Hides the page views off screen for the zoom, remembering them. */
   hidePages(): void {
-    const book = hostOf(this);
+    const book = this.book;
     const shown = book.getCurrentPages();
     book.pageArray.forEach((page, index) => {
       const view = page as ZoomHiddenPage | undefined;
       if (!view || shown.includes(index) || !view.visible) return;
       view.setVisible(false);
-      this.zoomPageArray.push(index);
+      this.book.zoomPageArray.push(index);
     });
   }
 
   showPages(): void {
-    const book = hostOf(this);
-    for (const index of this.zoomPageArray) (book.pageArray[index] as ZoomHiddenPage | undefined)?.setVisible(true);
-    this.zoomPageArray = [];
+    const book = this.book;
+    for (const index of this.book.zoomPageArray) (book.pageArray[index] as ZoomHiddenPage | undefined)?.setVisible(true);
+    this.book.zoomPageArray = [];
   }
 
   forZoomButtons(state: 'setAsZoomin' | 'setAsZoomout'): void {
@@ -654,13 +665,13 @@ export class FlipGestures {
 
   /** A zoom starts: the zoom bar and map appear, the pages off screen hide, the zoom buttons switch. */
   beforeZoomIn(): void {
-    const book = hostOf(this);
+    const book = this.book;
     const catalog = book.bookType === BookType.catalog_book;
     if (!isMobile() && boolSetting('ZoomToolbarVisible')) {
       if (!book.controlBar) {
         book.controlBar = createComponent<ZoomBar>(catalog ? 'CatalogZoomControlBar' : 'ZoomControlBar', globalThis.tmpContainer);
       }
-      const bar = book.controlBar;
+      const bar = this.zoomBar();
       if (bar) {
         const lite = String(setting('ToolbarViewMode') ?? '').toLowerCase() === 'lite';
         const top = (globalThis.toolBar?.getTopHeight() ?? 0) + 5 + (catalog && lite ? 50 : 0);
@@ -676,7 +687,7 @@ export class FlipGestures {
     book.status_zoom = true;
     book.adContainer?.setStyle?.({ zIndex: 1 });
     this.hidePages();
-    if ((globalThis as Record<string, unknown>).canMagnifierZoom) book.unMagnifierZoom?.();
+    if (globalThis.canMagnifierZoom) book.unMagnifierZoom?.();
     this.forZoomButtons('setAsZoomout');
     (book.bmt as { hide?(): void } | undefined)?.hide?.();
   }
@@ -687,8 +698,8 @@ export class FlipGestures {
 
   /** The zoom is back at scale 1: phones turn to the page asked for while zoomed. */
   afterZoomOut(): void {
-    const book = hostOf(this);
-    this.resetZoomConfig();
+    const book = this.book;
+    book.resetZoomConfig();
     if (isMobile()) {
       this.showPages();
       // Only a page asked for while zoomed is turned to: the page on screen is not asked again.
@@ -700,12 +711,12 @@ export class FlipGestures {
 
   /** Leaves the zoom state: bar, map and buttons back, thickness and bookmark tabs shown. */
   resetZoomConfig(): void {
-    const book = hostOf(this);
+    const book = this.book;
     if (!book.flipping && book.currentPageIndex === 1 && !boolSetting('isTheBookOpen')) {
       book.adContainer?.setStyle?.({ zIndex: 3 });
     }
     book.status_zoom = false;
-    book.controlBar?.setVisible?.(false);
+    this.zoomBar()?.setVisible?.(false);
     book.bookMap?.hide?.();
     this.switchToolbarZoomIcon(true);
     this.forZoomButtons('setAsZoomin');
@@ -716,7 +727,7 @@ export class FlipGestures {
   }
 
   beforePan(): void {
-    hostOf(this).bookMap?.refreshArea?.();
+    this.book.bookMap?.refreshArea?.();
   }
 
   afterPan(): void {
@@ -724,20 +735,7 @@ export class FlipGestures {
   }
 }
 
-/** Adds the gesture members to a class (its own members of the same names give way). */
-export function applyGestures(target: { prototype: object }): void {
-  for (const name of Object.getOwnPropertyNames(FlipGestures.prototype)) {
-    if (name === 'constructor' || name === 'initEvent') continue;
-    const descriptor = Object.getOwnPropertyDescriptor(FlipGestures.prototype, name);
-    if (descriptor) Object.defineProperty(target.prototype, name, descriptor);
-  }
-}
-
-let registered = false;
-
-/** Gives every flip book built from now on the gesture layer. */
+/** Gives every flip book built from now on its gesture layer. */
 export function registerGestureLayer(): void {
-  if (!registered) applyGestures(ViroVeze);
-  registered = true;
-  setGestureLayer((book) => FlipGestures.prototype.installGestures.call(book as unknown as FlipGestures));
+  setGestureLayer((book) => new FlipGestures(book));
 }

@@ -12,12 +12,12 @@ import {
   zoomedPageURL,
 } from './PageImages';
 import { captureImages, resetBook, useBook } from './testKit';
-import { loginToken } from './PageRecords';
+import { loginToken } from './PagePasswords';
 import './Md5';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));
-vi.mock('../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../core/plugins/Device')>()),
+vi.mock('../platform/Device', async (original) => ({
+  ...(await original<typeof import('../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => device.pad,
 }));

@@ -2,13 +2,13 @@
 // image is ready, the per-page address records and their host hooks, protected pages delivered as
 // scripts, and the rewrite of page addresses for the cloud image-processing service.
 import { BookInfo } from '../core/BookInfo';
-import { global } from '../core/global';
+import { readGlobal } from '../core/global';
 import { removeStartFrom } from '../core/Text';
 import { fixURLValue } from '../core/settings/BookConfig';
-import { loadDataScript } from '../core/plugins/ScriptLoader';
+import { loadDataScript } from '../platform/ScriptLoader';
 import { safeURL } from '../platform/url';
 import { boolSetting, isMobile, numberSetting, setting, textSetting } from './BookSettings';
-import { fillImageOrNot, hasUserList, isLockedPage, loadUserList, passwardType } from './PageRecords';
+import { fillImageOrNot, hasUserList, isLockedPage, loadUserList, passwardType } from './PagePasswords';
 
 export type PageImageKind = 'normal' | 'large' | 'thumb';
 
@@ -129,7 +129,7 @@ export function decodeDatabasePrefix(kind: string): string {
  * the image's Base64; empty when there is none.
  */
 export function dataBase64Str(page: number, kind: string, result?: unknown): string {
-  const raw = typeof result === 'string' ? result : global[decodeDatabasePrefix(kind) + page];
+  const raw = typeof result === 'string' ? result : readGlobal(decodeDatabasePrefix(kind) + page);
   if (typeof raw !== 'string') return '';
   const text = raw.trim();
   if (!text) return '';

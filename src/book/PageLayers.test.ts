@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '../core/ClassModel';
 import { BookPage, focusTransform } from './PageLayers';
 import { positionScriptURL, selectionArea } from './layers/PageText';
+import { PageTextSelection } from './layers/PageTextSelection';
 import { captureScripts, resetBook, useBook } from './testKit';
 
 /** Items the page-item parser hands out for the next page built. */
@@ -286,7 +287,7 @@ describe('page text', () => {
     const v = page();
     const exec = vi.fn(() => true);
     Object.defineProperty(document, 'execCommand', { value: exec, configurable: true });
-    v.copyToClipboard('some text');
+    new PageTextSelection(v, v.textLayer).copyToClipboard('some text');
     const area = document.body.querySelector('textarea');
     expect(area?.value).toBe('some text');
     expect(exec).toHaveBeenCalledWith('copy');

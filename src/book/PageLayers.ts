@@ -2,27 +2,24 @@
 //
 // `BookSide` holds the item layer: the page's interactive items, its embedded slideshow and the
 // reader's annotations, and plays or stops them as the page enters and leaves the view.
-// `BookPage` adds the search highlight layer, the text-selection layer with copying, and the
-// magnifier overlay. The other subsystems are reached by their registered class names and
-// globals, each tested before use.
-import Hammer from '@egjs/hammerjs';
-import { createElement, css, hide, offset, show } from '../platform/dom';
-import { BookInfo, zoomParameters } from '../core/BookInfo';
+// `BookPage` adds the parts it owns: the text and search layer (layers/PageTextLayer.ts: search
+// highlights, text selection with copying) and the magnifier overlay (layers/MagnifierOverlay.ts),
+// and hands them the calls its callers make. The other subsystems are reached by their
+// registered class names and globals, each tested before use.
+import { createElement, css, hide, show } from '../platform/dom';
+import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { createComponent, isDeferred, loadComponents } from '../core/Components';
 import { global } from '../core/global';
-import { getLanguage } from '../core/Language';
 import { ObjectPool } from '../core/ObjectPool';
-import { isBelowIE9 } from '../core/plugins/Device';
-import { loadDataScript } from '../core/plugins/ScriptLoader';
-import { animateOnce } from '../core/plugins/Timing';
-import { copyFromObj } from '../core/Services';
-import { boolSetting, isMobile, settingRightToLeft } from './BookSettings';
-import { divHint } from './hints/divHint';
+import { isBelowIE9 } from '../platform/Device';
+import { animateOnce } from '../platform/Timing';
+import { viewerPart } from '../core/ViewerParts';
+import { boolSetting, isMobile } from './BookSettings';
 import { destroyItems, enterItems, leaveItems, pageItemClasses, pauseItems, startItems, toItemPool, type PageItem } from './layers/PageItems';
-import { hasPositions, isSearchActive, pagePositions, positionScriptURL, selectionArea, type SelectionArea } from './layers/PageText';
+import { MagnifierOverlay } from './layers/MagnifierOverlay';
+import { PageTextLayer } from './layers/PageTextLayer';
 import { fitPageWidthHeight } from './PageFit';
-import { PageInfo } from './PageRecords';
 import { PageSide } from './PageSide';
 
 /** An embedded slideshow as the slideshow engine's factory returns it. */
@@ -60,49 +57,10 @@ interface AnnotationStore extends AnnotationSurface {
   repaintCookie?(layer: HTMLElement, pageIndex: number): void;
 }
 
-interface TextHit {
-  getRects?(): unknown;
-  getText?(): unknown;
-}
-
-interface TextHighlighter {
-  loadFromPage?(positions: unknown[]): void;
-  selectText?(area: SelectionArea): TextHit | null | undefined;
-}
-
-interface HighlightDrawer {
-  addHighlight?(points: unknown[]): void;
-}
-
-interface CopyForm {
-  fillText?(text: string): void;
-  show?(): void;
-}
-
-interface MagnifierLens {
-  setImg?(side: HTMLElement, image: Element, event: Event): void;
-  drawBg?(event: Event): void;
-  show?(): void;
-  hide?(): void;
-}
-
-/** The part of a gesture the selection reads (a touch-gesture recogniser event). */
-export interface SelectGesture {
-  type: string;
-  center: { x: number; y: number };
-  deltaX: number;
-  deltaY: number;
-  changedPointers?: ArrayLike<unknown>;
-}
-
 const ACTION_CLASSES = '.sk-action, .slider-action, .flip-action';
 const STOPPED_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'pointermove', 'mousemove', 'touchmove', 'pointerover', 'mouseover'];
 
-/** Centred on the content box by zero edges and automatic margins. */
-const CENTRED = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, margin: 'auto', width: '100%', height: '100%' };
-
 let dragStartDisabled = false;
-let tmpCopyInput: HTMLTextAreaElement | null = null;
 
 function object<T>(name: string): T | undefined {
   const v = (global as Record<string, unknown>)[name];
@@ -396,7 +354,7 @@ export class BookSide extends PageSide {
     this.sideEntered = false;
     if (!this.attachment) return;
     leaveItems(this.Items);
-    object<{ resetAnnoConfig?(page?: number): void }>('annotationPannel')?.resetAnnoConfig?.(this.pageIndex);
+    viewerPart('annotationPannel')?.resetAnnoConfig?.(this.pageIndex);
     this.clearHighlightBackground();
     this.pauseSlider();
     this.destroySelect();
@@ -420,17 +378,29 @@ export class BookSide extends PageSide {
 }
 
 export class BookPage extends BookSide {
-  /** The search highlight layer. */
-  searchHighlight: HTMLElement | null = null;
-  selectContent: HTMLElement | null = null;
-  selectRecognizer: HammerManager | null = null;
-  hint: divHint | null = null;
-  highlightText = '';
-  selectStartPoint: { x: number; y: number } | null = null;
-  searchTextHighlight: TextHighlighter | undefined;
-  highlightDOM: HighlightDrawer | undefined;
+  // The parts are made on first use: the page view's constructor runs hooks before field initialisers.
+  declare private textPart: PageTextLayer | undefined;
+  declare private magnifierPart: MagnifierOverlay | undefined;
+
+  /** The text and search layer. */
+  get textLayer(): PageTextLayer {
+    return (this.textPart ??= new PageTextLayer(this));
+  }
+
   /** The magnifier overlay. */
-  mgnifierContent: HTMLElement | null = null;
+  get magnifier(): MagnifierOverlay {
+    return (this.magnifierPart ??= new MagnifierOverlay(this));
+  }
+
+  /** The search highlight layer. */
+  get searchHighlight(): HTMLElement | null {
+    return this.textPart?.searchHighlight ?? null;
+  }
+
+  /** The magnifier overlay's element while the magnifier is on. */
+  get mgnifierContent(): HTMLElement | null {
+    return this.magnifierPart?.mgnifierContent ?? null;
+  }
 
   /** Makes the item and highlight layers and the page decoration. */
   addAttachment(): void {
@@ -441,11 +411,7 @@ export class BookPage extends BookSide {
       this.MMBackground = createElement('div');
       css(this.MMBackground, { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', zIndex: 4 });
     }
-    if (!this.searchHighlight) {
-      this.searchHighlight = createElement('div', 'kong');
-      css(this.searchHighlight, CENTRED);
-      hide(this.searchHighlight);
-    }
+    this.textLayer.makeHighlightLayer();
     this.renderPage();
     this.initMMItems();
     this.tmpContent.appendChild(this.MMBackground);
@@ -453,10 +419,7 @@ export class BookPage extends BookSide {
 
   /** The normal image has arrived: the highlight layer goes over it and the items are built again. */
   override initAttachment(): void {
-    if (!this.attachment || !this.searchHighlight) return;
-    this.searchHighlight.style.opacity = '0.8';
-    this.tmpContent.appendChild(this.searchHighlight);
-    this.resizeHighLightBG();
+    if (!this.textLayer.showHighlightLayer()) return;
     this.clearMM();
     this.initMM();
   }
@@ -473,8 +436,8 @@ export class BookPage extends BookSide {
 
   /** Refits the layers and sizes the items and annotations to a content box of `width` × `height`. */
   override resizeAttachment(width: number, height: number): void {
-    this.resizeHighLightBG();
-    this.resizeSelectContent();
+    this.textPart?.resizeHighLightBG();
+    this.textPart?.resizeSelectContent();
     if (!this.attachment) return;
     this.onMMResize(width, height);
     const scale = width > 0 ? this.attachW / width : 1;
@@ -486,224 +449,37 @@ export class BookPage extends BookSide {
     }
   }
 
-  // ---- refitting to the image ----
-
-  /** A layer takes the image's proportions inside the content box (stretched pages keep the whole box). */
-  fitLayerToImage(layer: HTMLElement | null): boolean {
-    if (!BookInfo.getBook() || !layer || PageInfo.pageIsStrech(this.pageIndex)) return false;
-    const iw = this.bGImageWidth;
-    const ih = this.bGImageHeight;
-    if (!(iw > 0) || !(ih > 0) || !(this.pageHeight > 0)) return false;
-    const diff = this.pageWidth / this.pageHeight - iw / ih;
-    const q = iw / ih;
-    if (diff >= 0.01) css(layer, { width: q * this.attachH, height: this.attachH });
-    else if (diff <= -0.01) css(layer, { width: this.attachW, height: this.attachW / q });
-    else css(layer, { width: '100%', height: '100%' });
-    return true;
-  }
-
-  resizeHighLightBG(): void {
-    this.fitLayerToImage(this.searchHighlight);
-  }
-
-  resizeSelectContent(): void {
-    if (!this.fitLayerToImage(this.selectContent)) return;
-    this.searchTextHighlight = undefined;
-    this.highlightDOM = undefined;
-  }
-
-  // ---- search highlights ----
+  // ---- handed to the text and search layer ----
 
   highlightSearch(): void {
-    const layer = this.searchHighlight;
-    if (!this.attachment || !layer || !isSearchActive()) return;
-    const page = this.pageIndex;
-    const draw = (): void => globalThis.highlightSearchFun?.(layer, page);
-    if (pagePositions(page)) {
-      draw();
-      return;
-    }
-    const address = positionScriptURL(page);
-    if (address) loadPositionScript(address, draw);
+    this.textPart?.highlightSearch();
   }
 
   clearHighlight(): void {
-    const layer = this.searchHighlight;
-    if (!layer) return;
-    hide(layer);
-    globalThis.clearHighlightFun?.(layer);
+    this.textPart?.clearHighlight();
   }
 
   override clearHighlightBackground(): void {
-    if (this.searchHighlight) this.searchHighlight.style.backgroundImage = '';
+    this.textPart?.clearHighlightBackground();
   }
-
-  // ---- text selection ----
 
   initSelectTextEvent(): void {
-    if (this.selectContent) return;
-    const layer = createElement('div');
-    css(layer, { ...CENTRED, cursor: 'text', zIndex: 10 });
-    this.tmpContent.appendChild(layer);
-    this.selectContent = layer;
-    this.resizeSelectContent();
-    const manager = new Hammer.Manager(layer);
-    manager.add(new Hammer.Pan({ threshold: 0, direction: Hammer.DIRECTION_ALL }));
-    manager.add(new Hammer.Tap());
-    manager.on('panstart panmove panend', (e) => this.selectText(e));
-    manager.on('tap', () => this.onTap());
-    this.selectRecognizer = manager;
-  }
-
-  /** Marks the text under the gesture's area; at its end offers to copy it. */
-  selectText(gesture: SelectGesture): void {
-    const layer = this.selectContent;
-    if (!layer || BookInfo.getBook()?.flipping || !hasPositions()) return;
-    const area = this.getArea(gesture);
-    const positions = pagePositions(this.pageIndex);
-    layer.replaceChildren();
-    if (positions) {
-      if (!this.searchTextHighlight) {
-        this.searchTextHighlight = make<TextHighlighter>('SearchTextHighlight', this.bGImageWidth, this.bGImageHeight, settingRightToLeft());
-        this.searchTextHighlight?.loadFromPage?.(positions);
-      }
-      this.highlightDOM ??= make<HighlightDrawer>('SearchHighlightDOM', layer);
-      this.highlightText = '';
-      const hit = area ? this.searchTextHighlight?.selectText?.(area) : undefined;
-      if (hit) {
-        const points = hit.getRects?.();
-        if (Array.isArray(points)) {
-          for (let i = 0; i + 3 < points.length; i += 4) this.highlightDOM?.addHighlight?.(points.slice(i, i + 4));
-        }
-        const text = hit.getText?.();
-        this.highlightText = typeof text === 'string' ? text : '';
-      }
-    }
-    if (gesture.type === 'panend') this.offerCopy(gesture);
-  }
-
-  /** The area of the gesture as fractions of the layer, from where the pan started. */
-  getArea(gesture: SelectGesture): SelectionArea | null {
-    const layer = this.selectContent;
-    if (!layer) return null;
-    if (gesture.type === 'panstart') this.selectStartPoint = this.getRealPoint(gesture);
-    const start = this.selectStartPoint;
-    if (!start) return null;
-    const el = BookInfo.getBook()?.showPage ?? BookInfo.getBook()?.getBook();
-    const scale = (el && zoomParameters.get(el)?.scale) || 1;
-    return selectionArea(start, { x: gesture.deltaX, y: gesture.deltaY }, layer.offsetWidth, layer.offsetHeight, scale);
-  }
-
-  /** The pointer's position on the layer; none for a gesture of three or more touches. */
-  getRealPoint(gesture: SelectGesture): { x: number; y: number } | null {
-    const layer = this.selectContent;
-    if (!layer || (gesture.changedPointers?.length ?? 0) >= 3) return null;
-    const at = offset(layer);
-    return { x: gesture.center.x + window.scrollX - at.left, y: gesture.center.y + window.scrollY - at.top };
-  }
-
-  /** Phones open the copy form with the text; desktops show a "Copy" hint at the pointer. */
-  offerCopy(gesture: SelectGesture): void {
-    const text = this.highlightText;
-    if (isMobile()) {
-      if (!text) return;
-      let form = object<CopyForm>('phoneCopyForm');
-      if (!form) {
-        form = make<CopyForm>('CopyForm', { parent: globalThis.tmpContainer, formType: 'copy', rightToLeft: settingRightToLeft() });
-        global.phoneCopyForm = form;
-      }
-      form?.fillText?.(text);
-      form?.show?.();
-      return;
-    }
-    if (!this.hint) {
-      const hint = new divHint(getLanguage('lblCopy', 'Copy'), 0, 0, document.body);
-      hint.element.classList.add('hint_active');
-      hint.element.addEventListener('pointerup', () => {
-        if (this.highlightText) this.copyToClipboard(this.highlightText);
-        this.onTap();
-      });
-      this.hint = hint;
-    }
-    if (!text) {
-      hide(this.hint.element);
-      return;
-    }
-    css(this.hint.element, { left: gesture.center.x + window.scrollX, top: gesture.center.y + window.scrollY });
-    this.hint.show();
-  }
-
-  copyToClipboard(text: string): void {
-    if (!tmpCopyInput) {
-      tmpCopyInput = createElement('textarea', undefined, document.body);
-      css(tmpCopyInput, { position: 'absolute', top: '-50px', right: '-50px', width: '1px', height: '1px', opacity: 0 });
-      tmpCopyInput.setAttribute('aria-hidden', 'true');
-      tmpCopyInput.tabIndex = -1;
-    }
-    tmpCopyInput.value = text;
-    copyFromObj(tmpCopyInput);
-  }
-
-  onTap(): void {
-    this.selectContent?.replaceChildren();
-    if (this.hint) hide(this.hint.element);
+    this.textLayer.initSelectTextEvent();
   }
 
   override destroySelect(): void {
-    this.selectRecognizer?.destroy();
-    this.selectRecognizer = null;
-    this.selectContent?.remove();
-    this.selectContent = null;
-    this.hint?.destroy();
-    this.hint = null;
-    this.searchTextHighlight = undefined;
-    this.highlightDOM = undefined;
+    this.textPart?.destroySelect();
   }
 
-  // ---- magnifier ----
+  // ---- handed to the magnifier overlay ----
 
   initMagnifierEvent(): void {
-    if (this.mgnifierContent) return;
-    const el = createElement('div', 'mgnifierBox', this.pageSide);
-    css(el, { ...CENTRED, cursor: 'none', zIndex: 10 });
-    const lens = (): MagnifierLens | undefined => (globalThis.canMagnifierZoom ? object<MagnifierLens>('magnifierZoomBox') : undefined);
-    el.addEventListener('pointerenter', (event) => {
-      const box = lens();
-      if (!box) return;
-      box.show?.();
-      if (this.image) box.setImg?.(this.sideImage, this.image, event);
-    });
-    el.addEventListener('pointermove', (event) => {
-      const box = lens();
-      box?.show?.();
-      box?.drawBg?.(event);
-    });
-    el.addEventListener('pointerleave', () => lens()?.hide?.());
-    this.mgnifierContent = el;
+    this.magnifier.initMagnifierEvent();
   }
 
   destroyMagnifier(): void {
-    this.mgnifierContent?.remove();
-    this.mgnifierContent = null;
+    this.magnifierPart?.destroyMagnifier();
   }
-}
-
-/** Position scripts being loaded, so that a page asks for its script once at a time. */
-const loadingPositions = new Map<string, (() => void)[]>();
-
-function loadPositionScript(address: string, done: () => void): void {
-  const waiting = loadingPositions.get(address);
-  if (waiting) {
-    waiting.push(done);
-    return;
-  }
-  loadingPositions.set(address, [done]);
-  const settle = (ok: boolean): void => {
-    const list = loadingPositions.get(address) ?? [];
-    loadingPositions.delete(address);
-    if (ok) for (const fn of list) fn();
-  };
-  loadDataScript(address, () => settle(true), () => settle(false));
 }
 
 registerClass('BookSide', BookSide);

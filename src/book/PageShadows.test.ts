@@ -12,8 +12,8 @@ import { BookType } from '../core/Enums';
 import { resetBook, useBook } from './testKit';
 
 const device = vi.hoisted(() => ({ phone: false }));
-vi.mock('../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../core/plugins/Device')>()),
+vi.mock('../platform/Device', async (original) => ({
+  ...(await original<typeof import('../platform/Device')>()),
   isPhone: () => device.phone,
 }));
 

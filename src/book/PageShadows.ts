@@ -7,7 +7,7 @@ import { createElement, css, hide, show } from '../platform/dom';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { BookType } from '../core/Enums';
-import { isBelowIE11 } from '../core/plugins/Device';
+import { isBelowIE11 } from '../platform/Device';
 import { boolSetting, isMobile, isVerticalFlip, numberSetting, settingRightToLeft, writtenText } from './BookSettings';
 import { foldShadowBoxes } from './FoldGeometry';
 import {

@@ -4,15 +4,15 @@ import { imageLoaded } from './PageSide';
 import { captureImages, resetBook, useBook } from './testKit';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));
-vi.mock('../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../core/plugins/Device')>()),
+vi.mock('../platform/Device', async (original) => ({
+  ...(await original<typeof import('../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => device.pad,
 }));
 
 const gate = vi.hoisted(() => ({ locked: new Set<number>() }));
-vi.mock('./PageRecords', async (original) => {
-  const real = await original<typeof import('./PageRecords')>();
+vi.mock('./PagePasswords', async (original) => {
+  const real = await original<typeof import('./PagePasswords')>();
   return { ...real, fillImageOrNot: (a: unknown, page: number) => real.fillImageOrNot(a, page) && !gate.locked.has(page) };
 });
 

@@ -4,7 +4,7 @@ import { BookType } from '../core/Enums';
 import { BookInfo } from '../core/BookInfo';
 import { getLanguage } from '../core/Language';
 import { getShownPageNumber } from '../core/PageLabels';
-import { isPad } from '../core/plugins/Device';
+import { isPad } from '../platform/Device';
 import { css } from '../platform/dom';
 import { boolSetting, highDefinitionConversion, isAndroid, isMobile } from './BookSettings';
 import { Page } from './Page';

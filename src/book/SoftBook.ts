@@ -8,7 +8,7 @@ import { registerClass } from '../core/ClassModel';
 import { BookType, isTouch } from '../core/Enums';
 import { parseBool } from '../core/settings/BookConfig';
 import { setCurrentIndexTextField } from '../core/Navigation';
-import { delay } from '../core/plugins/Timing';
+import { delay } from '../platform/Timing';
 import { onStageResize } from '../core/Stage';
 import { globalObject } from '../core/StageBooks';
 import type { BookOptions } from './Book';
@@ -32,11 +32,6 @@ export interface BookShadowAttachment {
   hide?(): void;
 }
 
-interface Thumbnails {
-  clearHighLight?(): void;
-  setHighLight?(page: number): void;
-}
-
 interface StaticAdRecord {
   haveAd?: unknown;
 }
@@ -50,14 +45,6 @@ export interface SoftBookParts extends ViroVeze<NormalPage> {
 /** A page stands alone in its spread. */
 function alone(page: number): boolean {
   return BookInfo.getPagesByIndex(page).length === 1;
-}
-
-/** The thumbnail strip marks the current page. */
-export function highlightThumbnail(page: number): void {
-  if (!boolSetting('ThumbnailsButtonVisible')) return;
-  const thumbnails = globalObject<Thumbnails>('thumbnail');
-  thumbnails?.clearHighLight?.();
-  thumbnails?.setHighLight?.(page);
 }
 
 /** A resize that arrived during the turn runs once the last leaf has landed. */
@@ -134,19 +121,17 @@ export function initSingleAttachments(book: SoftBookParts): void {
   }, 1);
 }
 
-/** Once the last leaf has landed, the shown pages start their media, annotations and search hits. */
+/** Once the last leaf has landed, the shown pages start their media and annotations (the bus brings the search hits). */
 function openLandedPages(book: ViroVeze<NormalPage>): void {
   if (book.flipping) return;
   book.openShownMedia();
   book.addHistoryTexts();
-  book.addSearchHighlight();
 }
 
 /** The end of a landed turn in a spread book, from the shadow under the book on. */
 export function finishSpreadTurn(book: SoftBookParts): void {
   book.resetBookShadow();
   openLandedPages(book);
-  highlightThumbnail(book.currentPageIndex);
   book.bmt?.refresh?.();
   resizeAfterTurn(book);
   raiseAdOverCover(book);
@@ -159,7 +144,6 @@ export function finishSingleTurn(book: ViroVeze<NormalPage>): void {
   book.resetSlider();
   openLandedPages(book);
   book.bmt?.refresh?.();
-  highlightThumbnail(book.currentPageIndex);
   resizeAfterTurn(book);
   book.bookMap?.fillContent?.();
 }

@@ -4,8 +4,8 @@ import { SingleBookThicknessManager, ThicknessManager, type ThicknessBook } from
 import { resetBook, useBook } from './testKit';
 
 const device = vi.hoisted(() => ({ phone: false }));
-vi.mock('../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../core/plugins/Device')>()),
+vi.mock('../platform/Device', async (original) => ({
+  ...(await original<typeof import('../platform/Device')>()),
   isPhone: () => device.phone,
 }));
 

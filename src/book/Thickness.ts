@@ -8,10 +8,10 @@ import { colorSplit, normalizeColor, type Channels } from '../core/Color';
 import { registerClass } from '../core/ClassModel';
 import { gotoPageFun } from '../core/Navigation';
 import { getShownPageNumber } from '../core/PageLabels';
-import { isBelowIE11 } from '../core/plugins/Device';
+import { isBelowIE11 } from '../platform/Device';
 import { boolSetting, isMobile, numberSetting, textSetting } from './BookSettings';
 import { divHint } from './hints/divHint';
-import { easeInOutSine } from './TurnAnimator';
+import { easeInOutSine } from '../platform/Timing';
 
 declare global {
   var totalThicknessWidth: ((bothSides: boolean) => number) | undefined;

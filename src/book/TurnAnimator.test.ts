@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeBook, openBook, PAGE_H, PAGE_W, useFlipTimers, view } from './leaf/flipTestKit';
-import { easeInOutSine, easeOutSine, turnDuration, turnPoint, type TurnPath } from './TurnAnimator';
+import { easeInOutSine, easeOutSine } from '../platform/Timing';
+import { turnDuration, turnPoint, type TurnPath } from './TurnAnimator';
 import type { FlipPage, Point } from './TurningLeaf';
 
 const flags = vi.hoisted(() => ({ firefox: false }));

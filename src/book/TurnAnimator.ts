@@ -3,8 +3,8 @@
 // corners spring back.
 import { isFirefox, isIE } from '../core/BrowserFlags';
 import { registerClass } from '../core/ClassModel';
-import { isAndroidDefault, isAndroidWeChat } from '../core/plugins/Device';
-import { animation, interval, type Handle } from '../core/plugins/Timing';
+import { isAndroidDefault, isAndroidWeChat } from '../platform/Device';
+import { animation, easeInOutSine, easeOutSine, interval, type Handle } from '../platform/Timing';
 import { isVerticalFlip } from './BookSettings';
 import type { FlipPageManager } from './leaf/FlipPageManager';
 import type { FlipPage, LeafBook, Point } from './TurningLeaf';
@@ -26,16 +26,6 @@ export interface AnimatedBook extends LeafBook {
   movetoCenter(from: number, to: number, distance: number): void;
   afterFlipTo(leaf: FlipPage, page: number): void;
   afterCurling(): void;
-}
-
-/** Sine ease-out: change × sin(e/D × π/2) + start. */
-export function easeOutSine(e: number, start: number, change: number, total: number): number {
-  return change * Math.sin((e / total) * (Math.PI / 2)) + start;
-}
-
-/** Sine ease-in-out: −change/2 × (cos(π × e/D) − 1) + start. */
-export function easeInOutSine(e: number, start: number, change: number, total: number): number {
-  return (-change / 2) * (Math.cos((Math.PI * e) / total) - 1) + start;
 }
 
 /** Firefox and Internet Explorer keep the corner on the page's edge. */

@@ -1,7 +1,7 @@
 // Current-book oracle: which book is showing, on which pages, and how pages pair into spreads.
 // It keeps no state: every answer comes from the stage globals, the settings and the active book.
 import { BookType } from './Enums';
-import { global } from './global';
+import { readGlobal } from './global';
 import { registerClass } from './ClassModel';
 
 /** The zoom element plug-in's record kept for a zoomable element (fields read outside the plug-in). */
@@ -114,7 +114,7 @@ export class BookInfo {
   static getBook(): CurrentBook | undefined {
     const name = BOOK_GLOBALS[globalThis.bookType ?? -1];
     if (!name) return undefined;
-    const book = global[name];
+    const book = readGlobal(name);
     return typeof book === 'object' && book !== null ? (book as CurrentBook) : undefined;
   }
 

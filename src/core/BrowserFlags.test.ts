@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./plugins/Device')>()),
+vi.mock('../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/Device')>()),
   isPhone: vi.fn(() => false),
   isPad: vi.fn(() => false),
 }));
 
-import { isPad } from './plugins/Device';
+import { isPad } from '../platform/Device';
 import { StateSynchronous } from './plugins/StateSynchronous';
 import {
   buildFullScreenApi,

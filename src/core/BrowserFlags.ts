@@ -1,6 +1,6 @@
 // Browser and system records, the small browser tests, and full screen with its fallbacks.
 import { openSafeWindow } from '../platform/url';
-import { classifyDevice, isPad, isPhone } from './plugins/Device';
+import { classifyDevice, isPad, isPhone } from '../platform/Device';
 import { StateSynchronous } from './plugins/StateSynchronous';
 
 export const DEVICE_PC = 'pc';

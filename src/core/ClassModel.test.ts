@@ -13,7 +13,7 @@ import {
   ViewerObject,
   virtual_function,
 } from './ClassModel';
-import { global } from './global';
+import { publishGlobal, readGlobal } from './global';
 
 const created: string[] = [];
 /** Names the test puts at the top level, removed after each test. */
@@ -23,7 +23,7 @@ function top(name: string): string {
 }
 
 afterEach(() => {
-  for (const name of created.splice(0)) delete global[name];
+  for (const name of created.splice(0)) delete (globalThis as Record<string, unknown>)[name];
 });
 
 describe('Class', () => {
@@ -33,7 +33,7 @@ describe('Class', () => {
     const Popup = Class('Box', { Package: 'TestItems.Popup' });
     const Loose = Class({ kind: 'loose' });
 
-    expect(global.TestBook).toBe(Book);
+    expect(readGlobal('TestBook')).toBe(Book);
     expect(getPackageByName('TestItems')?.Item).toBe(Item);
     expect(new Book().getClassName()).toBe('TestBook');
     expect(new Item().getClassName()).toBe('Item');
@@ -46,7 +46,7 @@ describe('Class', () => {
   it('replaces an earlier class of the same name', () => {
     const First = Class(top('TestTwice'), {});
     const Second = Class('TestTwice', {});
-    expect(global.TestTwice).toBe(Second);
+    expect(readGlobal('TestTwice')).toBe(Second);
     expect(new First().getClassName()).toBe('');
     expect(new Second().getClassName()).toBe('TestTwice');
   });
@@ -282,7 +282,7 @@ describe('lookups', () => {
   });
 
   it('refuses paths into prototypes or plain values', () => {
-    global[top('TestNumber')] = 5;
+    publishGlobal(top('TestNumber'), 5);
     expect(getPackageByName('TestNumber.x')).toBeUndefined();
     expect(getPackageByName('__proto__.x')).toBeUndefined();
     expect(getPackageByName(top('TestMade2') + '.constructor')).toBeUndefined();

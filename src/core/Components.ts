@@ -1,6 +1,7 @@
 // Components by class name: those in the main script are registered classes; the others live in
 // chunks that the composition root declares here and that are fetched on first use.
 import { getClassByFullName, Instance } from './ClassModel';
+import { readGlobal } from './global';
 
 export type Constructor = new (...args: unknown[]) => unknown;
 
@@ -24,7 +25,7 @@ export function declareChunk(name: string, classes: readonly string[], load: () 
 
 /** The class registered under `name`, once its code is loaded. */
 export function componentClass(name: string): Constructor | undefined {
-  const cls = getClassByFullName(name) ?? (globalThis as Record<string, unknown>)[name];
+  const cls = getClassByFullName(name) ?? readGlobal(name);
   return typeof cls === 'function' ? (cls as Constructor) : undefined;
 }
 

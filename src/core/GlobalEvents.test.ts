@@ -11,8 +11,8 @@ vi.mock('./Navigation', async (original) => ({
   nextPageFun: vi.fn(),
   previousPageFun: vi.fn(),
 }));
-vi.mock('./plugins/ScriptLoader', async (original) => ({
-  ...(await original<typeof import('./plugins/ScriptLoader')>()),
+vi.mock('../platform/ScriptLoader', async (original) => ({
+  ...(await original<typeof import('../platform/ScriptLoader')>()),
   loadJavascript: (_url: string, ok?: () => void) => ok?.(),
 }));
 

@@ -2,7 +2,7 @@
 // the publication's title and an optional picture, in the publication's loading colours.
 import { createElement, css } from '../platform/dom';
 import { safeURL } from '../platform/url';
-import { animateOnce } from './plugins/Timing';
+import { animateOnce } from '../platform/Timing';
 
 declare global {
   var waitForLoading: boolean | undefined;

@@ -6,7 +6,7 @@ import { fullScreenApi, isInTheFrame, readAsFullscreen } from './BrowserFlags';
 import { registerClass } from './ClassModel';
 import { _event } from './Enums';
 import { getLanguage } from './Language';
-import { animateOnce, type Handle } from './plugins/Timing';
+import { animateOnce, type Handle } from '../platform/Timing';
 import { isMobile, setting, settingOn } from './StageBooks';
 
 /** Default limits of small mode, px. */

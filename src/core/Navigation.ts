@@ -3,7 +3,7 @@
 import { BookInfo } from './BookInfo';
 import { BookType } from './Enums';
 import { getLanguage } from './Language';
-import { global } from './global';
+import { global, readGlobal } from './global';
 import { getShownPageNumber } from './PageLabels';
 import { statisticalData } from './Services';
 import {
@@ -159,7 +159,7 @@ interface SharePanel {
 }
 
 function afterRequest(page: number): void {
-  const ga = (global as Record<string, unknown>).ga;
+  const ga = readGlobal('ga');
   if (setting('googleAnalyticsID') && typeof ga === 'function') {
     ga('send', 'event', 'button', 'click', `goto page:${page}`);
   }

@@ -3,7 +3,7 @@ import { safeURL } from '../platform/url';
 import { global } from './global';
 import { BUILD_DATE } from './Enums';
 import { isIE } from './BrowserFlags';
-import { isBelowIE9, isPad, isPhone } from './plugins/Device';
+import { isBelowIE9, isPad, isPhone } from '../platform/Device';
 import { parseBool } from './settings/switches';
 
 interface AutoPlayer {

@@ -1,7 +1,8 @@
 // The books as the stage and the navigation functions see them: each global may be absent, and
 // each member is tested before use.
 import { BookInfo, type CurrentBook } from './BookInfo';
-import { isPad, isPhone } from './plugins/Device';
+import { readGlobal } from './global';
+import { isPad, isPhone } from '../platform/Device';
 import { parseBool } from './settings/BookConfig';
 import { settingDefault } from './settings/keyTables';
 
@@ -38,7 +39,7 @@ export type StageBook = Partial<CurrentBook> & {
 export type BookGlobalName = 'viroVeze' | 'singlePageBook' | 'slideBook' | 'singleSlideBook' | 'catalogBook';
 
 export function bookNamed(name: BookGlobalName): StageBook | undefined {
-  const book = (globalThis as Record<string, unknown>)[name];
+  const book = readGlobal(name);
   return typeof book === 'object' && book !== null ? (book as StageBook) : undefined;
 }
 
@@ -62,7 +63,7 @@ export function realPageOf(book: StageBook | undefined): number {
 
 /** A global object (or class with statics) that another part of the viewer or the page may define, or undefined. */
 export function globalObject<T extends object>(name: string): T | undefined {
-  const value = (globalThis as Record<string, unknown>)[name];
+  const value = readGlobal(name);
   return (typeof value === 'object' && value !== null) || typeof value === 'function' ? (value as T) : undefined;
 }
 
@@ -75,7 +76,7 @@ export function callGlobal(name: string, member: string, ...args: unknown[]): vo
 
 /** Calls a global function when it exists. */
 export function callGlobalFunction(name: string, ...args: unknown[]): unknown {
-  const fn = (globalThis as Record<string, unknown>)[name];
+  const fn = readGlobal(name);
   return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown)(...args) : undefined;
 }
 

@@ -4,7 +4,7 @@ import { BookInfo } from '../core/BookInfo';
 import { fullScreenApi, isIE, isInTheFrame } from '../core/BrowserFlags';
 import { registerClass } from '../core/ClassModel';
 import { getColor } from '../core/settings/BookConfig';
-import { isBelowIE9 } from '../core/plugins/Device';
+import { isBelowIE9 } from '../platform/Device';
 import { globalObject, isMobile, setting } from '../core/StageBooks';
 import { css } from '../platform/dom';
 import { BookPluginLayer, type PluginDescription } from './BookPluginLayer';

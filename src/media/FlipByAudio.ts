@@ -19,10 +19,6 @@ export interface FlipByAudioConfig {
   items: FlipByAudioItem[];
 }
 
-declare global {
-  var flipByAudio: Partial<FlipByAudioConfig> | null | undefined;
-  var flipPageAudio: FlipByAudio | undefined;
-}
 
 /** The presses after which a browser lets a page start sound. */
 const PRESS_EVENTS = ['pointerup', 'keyup', 'touchend'] as const;

@@ -3,7 +3,7 @@
 // black looks) a large centre play button. They drive the video through its media wrapper.
 import { registerClass } from '../core/ClassModel';
 import { fullScreenApi } from '../core/BrowserFlags';
-import { interval, type IntervalHandle } from '../core/plugins/Timing';
+import { interval, type IntervalHandle } from '../platform/Timing';
 import { isMobile } from '../core/StageBooks';
 import { equals } from '../core/text/Strings';
 import { createElement, css, hide, offset, show } from '../platform/dom';

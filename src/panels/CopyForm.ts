@@ -4,7 +4,7 @@ import { registerClass } from '../core/ClassModel';
 import { onTap } from '../core/elements/onTap';
 import { _event } from '../core/Enums';
 import { getLanguage } from '../core/Language';
-import { isPad, isPhone } from '../core/plugins/Device';
+import { isPad, isPhone } from '../platform/Device';
 import { createElement } from '../platform/dom';
 import { LanguageTool } from '../toolbar/LanguageTool';
 import { createElements, FadeOutFadeForm, FormElements, type FormOptions } from './forms';

@@ -1,6 +1,6 @@
 // The current search's hits drawn as boxes on the pages' highlight layers. The page layers call
 // `highlightSearchFun` and `clearHighlightFun` through their globals.
-import { isPad, isPhone } from '../core/plugins/Device';
+import { isPad, isPhone } from '../platform/Device';
 import { findPositionEntry, initSearchData } from './search/SearchData';
 import { SearchHighlightDOM, SearchTextHighlight } from './search/SearchTextHighlight';
 

@@ -2,9 +2,15 @@
 
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** An address without a scheme or host of its own: it stays within the publication folder's scheme and host. */
+function isRelative(text: string): boolean {
+  return !/^([a-z][a-z\d+.-]*:|[\\/]{2})/i.test(text);
+}
+
 /**
  * Resolves an address against the publication folder and answers it when its scheme is
- * http, https, mailto or tel (relative addresses resolve to the page's own scheme); null otherwise.
+ * http, https, mailto or tel, or when it is relative (a publication opened from disk keeps its
+ * relative links); null otherwise.
  */
 export function safeURL(address: unknown, base: string = document.baseURI): string | null {
   if (typeof address !== 'string') return null;
@@ -16,7 +22,8 @@ export function safeURL(address: unknown, base: string = document.baseURI): stri
   } catch {
     return null;
   }
-  return SAFE_SCHEMES.has(url.protocol) ? url.href : null;
+  if (SAFE_SCHEMES.has(url.protocol)) return url.href;
+  return url.protocol === 'file:' && isRelative(text) ? url.href : null;
 }
 
 /** Opens a checked address in a window without access back to the viewer. Answers whether it opened. */

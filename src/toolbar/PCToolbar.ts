@@ -7,7 +7,7 @@ import { KEY_CODE_ENTER } from '../core/Enums';
 import { getLanguage } from '../core/Language';
 import { longestLabelLength } from '../core/PageLabels';
 import type { ObjectPool } from '../core/ObjectPool';
-import { animation } from '../core/plugins/Timing';
+import { animation } from '../platform/Timing';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
 import { transformCSS } from '../core/Transform';
 import { createElement, css, hide, offset, show } from '../platform/dom';

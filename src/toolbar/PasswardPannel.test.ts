@@ -5,7 +5,7 @@ import { showPasswordPanel } from '../core/PasswordGate';
 import { changeLanguage } from '../core/GlobalEvents';
 import { selectLanguage } from '../core/Language';
 import { captureScripts } from '../book/testKit';
-import { loginToken } from '../book/PageRecords';
+import { loginToken } from '../book/PagePasswords';
 import '../book/Md5';
 
 const OPEN_SESAME_MD5 = '54ef36ec71201fdf9d1423fd26f97f6b';

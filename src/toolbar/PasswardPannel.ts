@@ -22,7 +22,7 @@ import {
   rememberLogin,
   USERNAME_INPUT_ID,
   verifyPassward,
-} from '../book/PageRecords';
+} from '../book/PagePasswords';
 
 declare global {
   /** The cell table of the phone icon sheet, when the publication gives one. */

@@ -4,7 +4,7 @@
 import { registerClass } from '../core/ClassModel';
 import { _event } from '../core/Enums';
 import { ObjectPool } from '../core/ObjectPool';
-import { animateOnce } from '../core/plugins/Timing';
+import { animateOnce } from '../platform/Timing';
 import { rolling, type RollingStrip } from '../core/elements/scroll';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
 import { createElement, css, show as showElement } from '../platform/dom';

@@ -185,7 +185,7 @@ describe('extended bar', () => {
 
   it('stays open on phones and tablets', async () => {
     vi.useFakeTimers();
-    const device = await import('../core/plugins/Device');
+    const device = await import('../platform/Device');
     vi.spyOn(device, 'isPhone').mockReturnValue(true);
     const toolbar = build();
     toolbar.extendedBar.show({ left: 0, top: 0, width: 45, height: 50 });

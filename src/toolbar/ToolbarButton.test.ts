@@ -196,7 +196,7 @@ describe('state buttons', () => {
   });
 
   it('text selection: ignored while a page turns; otherwise toggles the book and loads shown pages', async () => {
-    const loader = await import('../core/plugins/ScriptLoader');
+    const loader = await import('../platform/ScriptLoader');
     const load = vi.spyOn(loader, 'loadDataScript').mockImplementation(() => undefined);
     useSettings({ searchPositionJS: 'files/search/text_position[%d].js' });
     globalThis.positionForPages = [{ page: 2, positions: [] }];

@@ -5,11 +5,10 @@
 import type { BookSpace } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { BookType } from '../../core/Enums';
-import { globalObject } from '../../core/StageBooks';
+import { viewerPart } from '../../core/ViewerParts';
 import { boolSetting, numberSetting } from '../BookSettings';
 import { NormalCalendar } from '../CalendarBooks';
 import { makeAttachment, type FlipBookPage } from '../FlipBook';
-import { FlipGestures } from '../Gestures';
 import { withHardCover, type HardKind, type HardShape } from '../HardBook';
 import { AlbumSide } from '../HardPage';
 import { HardCalendarCover, HardCover } from '../HardPageCover';
@@ -56,7 +55,7 @@ function measure(fn: (() => number) | undefined): number {
 }
 
 function thumbnailBar(): ThumbnailBar | undefined {
-  const bar = globalObject<ThumbnailBar>('thumbnail');
+  const bar = viewerPart('thumbnail');
   return bar?.visible ? bar : undefined;
 }
 
@@ -110,8 +109,8 @@ function withCatalog<TBase extends SpreadBase>(Base: TBase, vertical: boolean) {
       return bar ? measure(bar.getTopHeight) + 5 : 5;
     }
 
-    beforeZoomIn(): void {
-      FlipGestures.prototype.beforeZoomIn.call(this as unknown as FlipGestures);
+    override beforeZoomIn(): void {
+      super.beforeZoomIn();
       thumbnailBar()?.transparent?.();
     }
 

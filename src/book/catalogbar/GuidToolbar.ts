@@ -7,7 +7,8 @@ import { fullScreenApi, readAsFullscreen } from '../../core/BrowserFlags';
 import { addCssSprite, changeCssSprite, enterToChange, type SpriteInfo } from '../../core/elements/cssSprite';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
-import { callGlobal, globalObject } from '../../core/StageBooks';
+import { globalObject } from '../../core/StageBooks';
+import { viewerPart } from '../../core/ViewerParts';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { boolSetting, numberSetting } from '../BookSettings';
 import { makeLogo } from '../slidebar/logo';
@@ -143,10 +144,10 @@ export class GuidToolbar {
 
   private initEvents(): void {
     const on = (el: HTMLElement, action: () => void): void => el.addEventListener(_event._end, () => action());
-    on(this.thumBtn, () => callGlobal('thumbnail', 'showOrHide'));
+    on(this.thumBtn, () => viewerPart('thumbnail')?.showOrHide?.());
     on(this.fullscreenBtn, readAsFullscreen);
-    on(this.searchBtn, () => callGlobal('frmSearch', 'showOrHide'));
-    on(this.shareBtn, () => callGlobal('sharePanel', 'showOrHide'));
+    on(this.searchBtn, () => viewerPart('frmSearch')?.showOrHide?.());
+    on(this.shareBtn, () => viewerPart('sharePanel')?.showOrHide?.());
     on(this.moreBtn, () => this.onMore());
     if (fullScreenApi.supportsFullScreen) {
       document.addEventListener(fullScreenApi.fullScreenEventName, () => this.changeFullscreenIcon(fullScreenApi.isFullScreen()));

@@ -8,7 +8,7 @@ import { BookType, _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
 import { MiniStyle } from '../../core/MiniStyle';
 import { getShownPageNumberInfo } from '../../core/Navigation';
-import { animateOnce, delay, type Handle } from '../../core/plugins/Timing';
+import { animateOnce, delay, type Handle } from '../../platform/Timing';
 import { globalObject } from '../../core/StageBooks';
 import { boolSetting, isMobile } from '../BookSettings';
 

@@ -4,7 +4,7 @@ import { offset } from '../../platform/dom';
 import { registerClass } from '../../core/ClassModel';
 import { BookType, _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
-import { interval, type IntervalHandle } from '../../core/plugins/Timing';
+import { interval, type IntervalHandle } from '../../platform/Timing';
 import { globalObject } from '../../core/StageBooks';
 import { divHint } from './divHint';
 

@@ -1,7 +1,7 @@
 // A small text label at a page position, faded in on `show` and removed on `destroy`.
 import { createElement, css, hide, show } from '../../platform/dom';
 import { registerClass } from '../../core/ClassModel';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 
 export const HINT_FADE_MS = 300;
 

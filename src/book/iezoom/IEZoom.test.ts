@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const flags = vi.hoisted(() => ({ belowIE9: true }));
-vi.mock('../../core/plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/Device')>()),
   isBelowIE9: () => flags.belowIE9,
 }));
 

@@ -4,7 +4,7 @@
 import { BookInfo, zoomParameters } from '../../core/BookInfo';
 import { pagePoint } from '../../core/elements/pointer';
 import { _event } from '../../core/Enums';
-import { animation, type Handle } from '../../core/plugins/Timing';
+import { animation, easeOutQuad, type Handle } from '../../platform/Timing';
 import { css } from '../../platform/dom';
 import { boolSetting } from '../BookSettings';
 import type { ZoomRecord } from '../zoom/zoomMath';
@@ -48,11 +48,6 @@ interface ZoomedBook {
   endFlip?(): void;
 }
 
-/** Quadratic ease-out from a to b over `FRAMES` steps, at step n. */
-export function easeOutQuad(n: number, a: number, b: number, steps = FRAMES): number {
-  const t = n / steps;
-  return -(b - a) * t * (t - 2) + a;
-}
 
 function cssNumber(value: string): number {
   const n = parseInt(value, 10);
@@ -200,10 +195,10 @@ export class IEZoomer {
     this.stop();
     this.loop = animation((elapsed, total) => {
       this.apply({
-        width: easeOutQuad(n, from.width, to.width),
-        height: easeOutQuad(n, from.height, to.height),
-        left: easeOutQuad(n, from.left, to.left),
-        top: easeOutQuad(n, from.top, to.top),
+        width: easeOutQuad(n, from.width, to.width, FRAMES),
+        height: easeOutQuad(n, from.height, to.height, FRAMES),
+        left: easeOutQuad(n, from.left, to.left, FRAMES),
+        top: easeOutQuad(n, from.top, to.top, FRAMES),
       });
       n += 1;
       if (n >= FRAMES || elapsed >= total) this.finish(to);

@@ -2,7 +2,7 @@
 // binding. Their look comes from the style sheet (src/styles/pages.css); each is one element
 // over the page, made on construction, sized with the page and removed by `destroy`.
 import { createElement, css } from '../../platform/dom';
-import { isBelowIE11 } from '../../core/plugins/Device';
+import { isBelowIE11 } from '../../platform/Device';
 import { registerClass } from '../../core/ClassModel';
 
 /** What a page shadow asks of the cover shadow it holds. */

@@ -1,21 +1,12 @@
 // The text of a page as the page layers use it: its text runs (loaded per page by a position
 // script), whether a search is showing its hits, and the area a selection gesture covers.
-import { global } from '../../core/global';
+import { viewerPart } from '../../core/ViewerParts';
 import { textSetting } from '../BookSettings';
 import { pageScriptAddress } from '../../core/settings/addresses';
 
 interface PositionEntry {
   page: number;
   positions: unknown[];
-}
-
-interface SearchForm {
-  visible?: boolean;
-  getList?(): unknown;
-}
-
-interface FoldingMenu {
-  currentItem?: { id?: unknown } | null;
 }
 
 /** The text runs of a page, when its position script has loaded. */
@@ -44,9 +35,9 @@ function listLength(list: unknown): number {
 
 /** A search shows its hits: the search form is open with results, or the phone menu is on search. */
 export function isSearchActive(): boolean {
-  const form = global.frmSearch as SearchForm | undefined;
+  const form = viewerPart('frmSearch');
   if (form?.visible && listLength(form.getList?.()) > 0) return true;
-  const menu = global.foldingMenu as FoldingMenu | undefined;
+  const menu = viewerPart('foldingMenu');
   return menu?.currentItem?.id === 'miSearch';
 }
 

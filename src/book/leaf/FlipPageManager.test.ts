@@ -4,8 +4,8 @@ import type { FlipPage } from '../TurningLeaf';
 import { builtPages, closeBook, finishTurns, openBook, PAGE_H, PAGE_W, useFlipTimers, view, zOf } from './flipTestKit';
 
 const device = vi.hoisted(() => ({ phone: false }));
-vi.mock('../../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (original) => ({
+  ...(await original<typeof import('../../platform/Device')>()),
   isPhone: () => device.phone,
 }));
 

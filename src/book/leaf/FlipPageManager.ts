@@ -3,7 +3,7 @@
 // an admitted turn.
 import { registerClass } from '../../core/ClassModel';
 import { gotoPageFun, nextPageFun, previousPageFun } from '../../core/Navigation';
-import { delay, interval, type IntervalHandle } from '../../core/plugins/Timing';
+import { delay, interval, type IntervalHandle } from '../../platform/Timing';
 import type { FlipPage, FlipToRecord, LeafBook, LeafFace, Point } from '../TurningLeaf';
 
 /** Milliseconds between the tests of a request waiting for leaves of another kind, and before a retry. */

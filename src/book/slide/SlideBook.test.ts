@@ -5,6 +5,7 @@ import { ensureFlipHistory } from '../../core/FlipHistory';
 import { gotoPageFun, nextPageFun } from '../../core/Navigation';
 import { getTransform, getTransformScale } from '../../core/Transform';
 import { viewerEvents } from '../../core/EventBus';
+import { followPageChanges } from '../../core/PageFollowers';
 import '../zoom';
 import { PcDoubleSlideBook, PcSingleSlideBook, type SlideBook } from './SlideBook';
 import { SingleSlideBookPage, SlideBookPage } from './SlideBookPage';
@@ -44,7 +45,9 @@ function settle(book: SlideBook): void {
 const slideIndices = (book: SlideBook): number[] => book.slides().map((s) => s.pageIndex);
 const stripX = (book: SlideBook): number => getTransform(book.getBook()).x;
 
+let unfollow: () => void;
 beforeEach(() => {
+  unfollow = followPageChanges();
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
   });
@@ -52,6 +55,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unfollow();
   for (const name of GLOBALS) delete g[name];
   document.body.innerHTML = '';
   vi.useRealTimers();
@@ -171,8 +175,8 @@ describe('the strip', () => {
 
 describe('the viewer bus', () => {
   it.each([
-    // A spread slide stands for its odd page.
-    ['spread', () => spreadBook(4), ['turnstart 9:8,9', 'pagechange 9:8,9']],
+    // The turn starts toward the page asked for; the spread slide it lands on stands for its odd page.
+    ['spread', () => spreadBook(4), ['turnstart 8:8,9', 'pagechange 9:8,9']],
     ['single', () => {
       const book = new PcSingleSlideBook({ parent: globalThis.bookContainer ?? null, currentPageIndex: 4, flippingTime: 0.6, rightToLeft: false });
       g.singleSlideBook = book;

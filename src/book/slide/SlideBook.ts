@@ -6,15 +6,15 @@
 import Hammer from '@egjs/hammerjs';
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
-import { gestureManager, addTap } from '../../core/elements/recognizers';
+import { gestureManager, addTap } from '../../platform/recognizers';
 import { pointerNames } from '../../core/elements/pointer';
 import { speed } from '../../core/elements/speed';
 import { BookType, type BookTypeValue } from '../../core/Enums';
 import { Log } from '../../core/Log';
-import { nextPageFun, previousPageFun, setCurrentIndexTextField, setLocationHash } from '../../core/Navigation';
-import { isBelowIE9 } from '../../core/plugins/Device';
+import { nextPageFun, previousPageFun, setCurrentIndexTextField } from '../../core/Navigation';
+import { isBelowIE9 } from '../../platform/Device';
 import { StateSynchronous } from '../../core/plugins/StateSynchronous';
-import { animation, delay, type Handle } from '../../core/plugins/Timing';
+import { animation, delay, type Handle } from '../../platform/Timing';
 import { onStageResize } from '../../core/Stage';
 import { callGlobalFunction, globalObject, upsideOnMobile } from '../../core/StageBooks';
 import { parseBool } from '../../core/settings/BookConfig';
@@ -26,7 +26,7 @@ import { makeAttachment } from '../FlipBook';
 import { wheelStep, WHEEL_THROTTLE_MS } from '../Gestures';
 import { fitPageWidthHeight } from '../PageFit';
 import { imageLoaded } from '../PageSide';
-import { easeInOutSine } from '../TurnAnimator';
+import { easeInOutSine } from '../../platform/Timing';
 import { SingleSlideBookPage, SlideBookPage } from './SlideBookPage';
 import { PAGE_SLIDES, SPREAD_SLIDES, dragTurn, stripPositions, swipeTurn, type SlideMapping } from './slideMath';
 
@@ -35,19 +35,10 @@ const DEFERRED_RESIZE_MS = 30;
 const AD_PADDING = 30;
 const AD_EFFECT_MS = 1000;
 
-interface HistoryRecorder {
-  addFromCurrentIndex?(page: number): void;
-}
-
 interface StateButton {
   setAsUnSelect?(): void;
   setAsZoomin?(): void;
   executeCallback?(): void;
-}
-
-interface Thumbnails {
-  clearHighLight?(): void;
-  setHighLight?(page: number): void;
 }
 
 interface ToolbarHeights {
@@ -293,11 +284,10 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     }
     const s = this.getRealBookIndex(page);
     if (s <= 0 || s > this.pageLength() || this.flipping || s === this.currentPageIndex) return;
-    if (!fromHistory) (globalThis.flipHistory as HistoryRecorder | undefined)?.addFromCurrentIndex?.(page);
     this.flippingTo(s);
     this.flipInterval?.stop();
     this.refreshPages(s);
-    this.announce('turnstart', this.getRealPageIndex(), this.shownPageNumbers(), fromHistory);
+    this.announce('turnstart', page, this.shownPageNumbers(), fromHistory);
     this.animateTo(s);
   }
 
@@ -320,10 +310,9 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     this.pageArray[this.currentPageIndex]?.zoomPlugin?.onDoubleTap?.({ pointers: [{ x: pageX, y: pageY }] });
   }
 
+  /** The current slide of an admitted turn (the bus tells the page field and the address). */
   flippingTo(s: number): void {
     this.currentPageIndex = Math.min(Math.max(s, 1), Math.max(1, globalThis.originTotalPageCount ?? pageCount()));
-    setCurrentIndexTextField();
-    setLocationHash(this.getRealPageIndex());
   }
 
   refreshPages(s: number): void {
@@ -385,12 +374,6 @@ export abstract class SlideBook extends Book<SlideBookPage> {
       const slide = this.pageArray[this.currentPageIndex];
       slide?.enterSide();
       slide?.addHistoryTexts();
-      slide?.highlightSearch();
-    }
-    if (boolSetting('ThumbnailsButtonVisible')) {
-      const thumbnails = globalObject<Thumbnails>('thumbnail');
-      thumbnails?.clearHighLight?.();
-      thumbnails?.setHighLight?.(this.getRealPageIndex());
     }
     if (globalThis.resizeBookAfterFlip) delay(() => onStageResize(), DEFERRED_RESIZE_MS);
     this.raiseAdvertisement();

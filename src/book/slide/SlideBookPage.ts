@@ -4,7 +4,7 @@
 import { BookInfo, zoomParameters, type CurrentBook } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { gotoPageFun } from '../../core/Navigation';
-import { isBelowIE9 } from '../../core/plugins/Device';
+import { isBelowIE9 } from '../../platform/Device';
 import { StateSynchronous } from '../../core/plugins/StateSynchronous';
 import { transformCSS } from '../../core/Transform';
 import { createElement, css, offset, type StyleMap } from '../../platform/dom';
@@ -244,7 +244,7 @@ export class SlideBookPage {
       bar.setPosition?.(((globalThis.windowWidth ?? 0) - (bar.width ?? 0)) / 2, top + 5);
       bar.setVisible?.(true);
     }
-    if ((globalThis as Record<string, unknown>).canMagnifierZoom) book?.unMagnifierZoom?.();
+    if (globalThis.canMagnifierZoom) book?.unMagnifierZoom?.();
   }
 
   /**

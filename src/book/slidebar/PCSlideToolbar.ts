@@ -8,7 +8,7 @@ import { cssURL } from '../../core/elements/cssSprite';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
 import { nextPageFun, previousPageFun } from '../../core/Navigation';
-import { callGlobal } from '../../core/StageBooks';
+import { viewerPart } from '../../core/ViewerParts';
 import { createElement, css } from '../../platform/dom';
 import { boolSetting, numberSetting, textSetting } from '../BookSettings';
 import { makeLogo } from './logo';
@@ -71,7 +71,7 @@ export class PCSlideToolbar {
     this.fullscreenBtn = this.stripButton('slide-fullscreen.png', 'btnFullscreen', 'Enter fullscreen', readAsFullscreen);
     this.homeBtn = this.stripButton('slide-home.png', 'btnGoToHome', 'Home', () => globalThis.homeButtonEvent?.());
     if (boolSetting('ShareButtonVisible') && hasComponent('PcShareForm')) {
-      this.shareBtn = this.stripButton('slide-share.png', 'btnSocialShare', 'Share', () => callGlobal('sharePanel', 'showOrHide'));
+      this.shareBtn = this.stripButton('slide-share.png', 'btnSocialShare', 'Share', () => viewerPart('sharePanel')?.showOrHide?.());
     }
     this.toolbarBac.style.marginLeft = `${-this.toolbarBac.getBoundingClientRect().width / 2}px`;
     if (fullScreenApi.supportsFullScreen) {

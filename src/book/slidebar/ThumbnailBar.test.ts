@@ -10,8 +10,8 @@ vi.mock('../PageImages', () => ({
 }));
 vi.mock('../../core/Navigation', () => ({ gotoPageFun: nav.goto }));
 // taps arrive as clicks, as on phones
-vi.mock('../../core/plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/Device')>()),
   isPhone: () => true,
 }));
 

@@ -10,7 +10,7 @@ import { onTap } from '../../core/elements/onTap';
 import { ScrollPane, type Side } from '../../core/elements/scroll';
 import { gotoPageFun } from '../../core/Navigation';
 import { getShownPageNumber } from '../../core/PageLabels';
-import { delay, type Handle } from '../../core/plugins/Timing';
+import { delay, type Handle } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { SlideThumbnailCell, slideCellWidth } from './SlideThumbnailCell';
 import { itemsInView, MountWindow } from './thumbWindow';

@@ -9,9 +9,9 @@
 import Hammer from '@egjs/hammerjs';
 import { BookInfo, zoomParameters } from '../../core/BookInfo';
 import { BookType } from '../../core/Enums';
-import { DOUBLE_TAP } from '../../core/elements/recognizers';
-import { animateOnce, animation, delay, type Handle } from '../../core/plugins/Timing';
-import { isAndroidWeChat } from '../../core/plugins/Device';
+import { DOUBLE_TAP } from '../../platform/recognizers';
+import { animateOnce, animation, delay, type Handle } from '../../platform/Timing';
+import { isAndroidWeChat } from '../../platform/Device';
 import { isSlideBook } from '../../core/Services';
 import { upsideOnMobile } from '../../core/StageBooks';
 import { getTransform, transformCSS } from '../../core/Transform';
@@ -19,10 +19,11 @@ import { offset } from '../../platform/dom';
 import { boolSetting, isMobile, isVerticalFlip, numberSetting } from '../BookSettings';
 import type { ZoomPluginHandle, ZoomPluginOptions } from '../GesturesZoom';
 import {
-  BOUNDARY_STEPS, easeOutBack, limitTran, LOOP_MS, newZoomRecord, NUMERIC_FIELDS, originAt, pinchTarget, sameWhole,
+  BOUNDARY_STEPS, limitTran, LOOP_MS, newZoomRecord, NUMERIC_FIELDS, originAt, pinchTarget, sameWhole,
   tranUnder, ZOOM_MS, ZOOMED_DELAY_MS, zoomScales,
   type CoverShift, type ZoomPoint, type ZoomRecord, type ZoomTransform,
 } from './zoomMath';
+import { easeOutBack } from '../../platform/Timing';
 
 /** A pointer as the recogniser, the zoom bar or a book hands it over. */
 export interface GesturePointer {

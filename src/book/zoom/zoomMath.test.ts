@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { easeOutBack, limitTran, newZoomRecord, originAt, pinchTarget, tranUnder, zoomScales, type ZoomRecord } from './zoomMath';
+import { easeOutBack } from '../../platform/Timing';
+import { limitTran, newZoomRecord, originAt, pinchTarget, tranUnder, zoomScales, type ZoomRecord } from './zoomMath';
 
 const WINDOW = { width: 1000, height: 800 };
 

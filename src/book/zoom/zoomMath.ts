@@ -161,11 +161,6 @@ export function pinchTarget(r: ZoomRecord, maxScale: number, windowSize: { width
   return { scale, zoomOut: false };
 }
 
-/** The back-out easing equation: overshoots the change a little, then settles. */
-export function easeOutBack(t: number, start: number, change: number, total: number, s = 1.70158): number {
-  const u = t / total - 1;
-  return change * (u * u * ((s + 1) * u + s) + 1) + start;
-}
 
 /** Frames of the spring-back and their total time. */
 export const BOUNDARY_STEPS = 20;

@@ -1,6 +1,6 @@
 // A fading backdrop for dialogs: the element sits in a backdrop that fades in and out.
 import { createElement } from '../../platform/dom';
-import { animateOnce } from '../plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 
 /** The fade length, in ms. */
 export const APPEARANCE_FADE_MS = 400;

@@ -1,5 +1,5 @@
 // Button behaviours: the generic button and the picture button with its pressed picture.
-import { isPad, isPhone } from '../plugins/Device';
+import { isPad, isPhone } from '../../platform/Device';
 
 const buttons = new WeakSet<HTMLElement>();
 

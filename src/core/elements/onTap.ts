@@ -1,6 +1,6 @@
 // A tap that works alike with mouse and touch.
-import { isPad, isPhone } from '../plugins/Device';
-import { addTap, gestureManager, TAP } from './recognizers';
+import { isPad, isPhone } from '../../platform/Device';
+import { addTap, gestureManager, TAP } from '../../platform/recognizers';
 
 export type TapHandler = (event: HammerInput | MouseEvent) => void;
 

@@ -2,7 +2,7 @@
 // and dragging an element itself inside a reference box.
 import { offset } from '../../platform/dom';
 import { pagePoint, pointerNames, touchCount, type PagePoint } from './pointer';
-import { addPanSwipe, gestureManager, onePointer } from './recognizers';
+import { addPanSwipe, gestureManager, onePointer } from '../../platform/recognizers';
 
 /** Calls `fn` on a release that follows a press without a move of more than 1 px on either axis. */
 export function clickExceptMove(el: HTMLElement, fn: (event: Event) => void): void {

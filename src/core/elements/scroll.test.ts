@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gestureManager } from './recognizers';
+import { gestureManager } from '../../platform/recognizers';
 import { rolling, scroll, SWIPER_ANIMATION_MS, type Side } from './scroll';
 
 beforeEach(() => {

@@ -3,9 +3,9 @@
 // `scroll` adds a track ("progress") with a thumb ("progressBar"); `rolling` moves one "item" at a
 // time and gives its "dots" a tap each.
 import { between } from '../text/Numbers';
-import { animation, type Handle } from '../plugins/Timing';
+import { animation, type Handle } from '../../platform/Timing';
 import { onTap } from './onTap';
-import { addPanSwipe, addTap, gestureManager, onePointer } from './recognizers';
+import { addPanSwipe, addTap, gestureManager, onePointer } from '../../platform/recognizers';
 
 /** The side from which the strip's position is measured. */
 export type Side = 'left' | 'right' | 'top' | 'bottom';

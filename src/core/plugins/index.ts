@@ -3,20 +3,20 @@
 // host pages and publication scripts call them.
 import { getClassByFullName, getPackageByName } from '../ClassModel';
 import { base64 } from './Base64';
-import { isAndroidDefault, isAndroidWeChat, isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from './Device';
+import { isAndroidDefault, isAndroidWeChat, isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../../platform/Device';
 import { removeElement } from './Lists';
 import { Point } from './Point';
-import { getRealURL, loadJavascript } from './ScriptLoader';
+import { getRealURL, loadJavascript } from '../../platform/ScriptLoader';
 import { StateSynchronous } from './StateSynchronous';
-import { animateOnce, animation, delay, interval, type Handle, type IntervalHandle } from './Timing';
+import { animateOnce, animation, delay, interval, type Handle, type IntervalHandle } from '../../platform/Timing';
 
 export * from './Base64';
-export * from './Device';
+export * from '../../platform/Device';
 export * from './Lists';
 export * from './Point';
-export * from './ScriptLoader';
+export * from '../../platform/ScriptLoader';
 export * from './StateSynchronous';
-export * from './Timing';
+export * from '../../platform/Timing';
 export { getClassByFullName, getPackageByName };
 
 /**

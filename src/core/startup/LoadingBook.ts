@@ -3,7 +3,7 @@
 import { createElement, css } from '../../platform/dom';
 import { BookType, _event } from '../Enums';
 import { getLanguage } from '../Language';
-import { isBelowIE9, isPad, isPhone } from '../plugins/Device';
+import { isBelowIE9, isPad, isPhone } from '../../platform/Device';
 import { asImageButton } from '../elements/buttons';
 
 export type BookStyleName = 'normal_book' | 'flip_book' | 'slide_book' | 'catalog_book';

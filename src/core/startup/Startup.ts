@@ -1,16 +1,17 @@
 // The start-up sequence: turns the loaded publication page into a running viewer, building every
 // component by its registered name in a fixed order. The composition root (src/app/) registers
 // the components and the chunks that hold the others, and hands in the few services below.
-import { global } from '../global';
+import { global, publishGlobal } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
 import { checkBookConfig, parseBool, writtenNumber } from '../settings/BookConfig';
 import { BookType, GetQueryString, _event, percentDecode as decodeLabel } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
-import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../plugins/Device';
+import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../../platform/Device';
 import { controlAudioVolume, initFlipSound, isSlideBook, TurnonAutoFlip } from '../Services';
 import { loader } from '../ImageLoader';
 import { ensureFlipHistory } from '../FlipHistory';
+import { followPageChanges } from '../PageFollowers';
 import { changeShowBook, onStageResize, winodwDynamicResize } from '../Stage';
 import { getRealPageNumber, gotoPageFun } from '../Navigation';
 import { getRealPage } from '../PageLabels';
@@ -92,7 +93,7 @@ function component(globalName: string | undefined, name: string, ...args: unknow
     name,
     () => construct<object>(name, ...args),
     (built) => {
-      if (globalName) global[globalName] = built;
+      if (globalName) publishGlobal(globalName, built);
     },
   );
 }
@@ -419,6 +420,8 @@ export function initBook(): void {
   const start = scrapOriginPageIndex();
   startPage = start;
   ensureFlipHistory().push(start);
+  // Before any book exists, so that the followers run ahead of what each book subscribes.
+  followPageChanges();
   const c = cfg();
   const double: BookOptions = {
     parent: globalThis.bookContainer as HTMLElement,
@@ -569,7 +572,7 @@ function buildPanels(rows: PanelRow[]): void {
     const args = row.args ? row.args() : [formOptions(row.formType ?? '')];
     const panel = component(row.global, cls, ...args);
     if (panel === undefined) continue;
-    global[row.global] = panel;
+    publishGlobal(row.global, panel);
     row.after?.(panel);
   }
 }
@@ -608,7 +611,7 @@ export function initComponents(): void {
     if (!item.when()) continue;
     item.run?.();
     const built = item.cls ? component(item.name, item.cls, ...(item.args ? item.args() : [tmp])) : undefined;
-    if (item.name && built !== undefined) global[item.name] = built;
+    if (item.name && built !== undefined) publishGlobal(item.name, built);
   }
 }
 

@@ -2,7 +2,7 @@
 // scattered and turned, that settle into place before the whole picture comes back; phones and
 // tablets fade the picture in.
 import { registerClass } from '../../core/ClassModel';
-import { animateOnce, delay } from '../../core/plugins/Timing';
+import { animateOnce, delay } from '../../platform/Timing';
 import type { ItemConfig } from './Item';
 import { itemDevice } from './devices';
 

@@ -2,7 +2,7 @@
 // canvas over an item: a traced box with a light sweep, a rising box with ripples, a turning arc,
 // a growing line.
 import { registerClass } from '../../core/ClassModel';
-import { animation, delay, type Handle } from '../../core/plugins/Timing';
+import { animation, delay, type Handle } from '../../platform/Timing';
 import { HighLightHtml } from './ItemEffects';
 
 type Ctx = CanvasRenderingContext2D;

@@ -69,6 +69,11 @@ export const Effect = table({
 /** The tables under one name, as items and publication scripts reach them. */
 export const PageEditor = Object.freeze({ ActionType, TriggerEventType, WindowType, PlayEvt, AnnoType, MouseOverType, Effect });
 
+declare global {
+  /** The item data's value tables, published for publication scripts. */
+  var PageEditor: Readonly<Record<string, unknown>> | undefined;
+}
+
 /** Publishes the tables; the page layer and the media wrapper read `PlayEvt` from the registry. */
 export function publishPageEditor(): void {
   global.PageEditor = PageEditor;

@@ -14,6 +14,11 @@ export function hasProfessional(data: unknown = global.pageEditor): boolean {
   return !!pages && pages.some((entry) => Array.isArray(entry) && entry.length > 0);
 }
 
+declare global {
+  /** On phones and tablets, the one video layer every page's videos share. */
+  var phoneVideoBox: unknown;
+}
+
 /** On phones and tablets, the one shared video layer, made on the first page asked for. */
 function ensurePhoneVideoBox(): void {
   if (!itemDevice.mobile() || global.phoneVideoBox) return;

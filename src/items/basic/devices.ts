@@ -1,7 +1,7 @@
 // The device facts the items decide by, in one object so that every item asks the same way.
 import { IOS, system } from '../../core/BrowserFlags';
 import { _event, isTouch, type EventNames } from '../../core/Enums';
-import { isPad, isPhone } from '../../core/plugins/Device';
+import { isPad, isPhone } from '../../platform/Device';
 
 export const itemDevice = {
   /** Phones and tablets: taps in place of presses, and the phone variants of pop-ups. */

@@ -2,7 +2,7 @@
 // slides one picture further on a timer, with numbered dots to jump to a picture. The book kinds
 // make it in their "adContainer" host and size it through `resize`; it never stops or hides itself.
 import { registerClass } from '../../core/ClassModel';
-import { animation, interval, type Handle, type IntervalHandle } from '../../core/plugins/Timing';
+import { animation, interval, type Handle, type IntervalHandle } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { safeURL } from '../../platform/url';
 

@@ -5,7 +5,7 @@ import { registerClass } from '../../core/ClassModel';
 import { colorSelection, type ColorSwatch } from '../../core/elements/colorSelection';
 import { getLanguage } from '../../core/Language';
 import { getShownPageNumber } from '../../core/PageLabels';
-import { isPad, isPhone } from '../../core/plugins/Device';
+import { isPad, isPhone } from '../../platform/Device';
 import { createElement, hide, show } from '../../platform/dom';
 import { FormElements } from '../forms';
 import type { BookmarkListData } from './BookmarkListData';

@@ -7,7 +7,7 @@ import { Color } from '../../core/Color';
 import { BookType } from '../../core/Enums';
 import { gotoPageFun } from '../../core/Navigation';
 import { getShownPageNumber } from '../../core/PageLabels';
-import { animateOnce, type Handle } from '../../core/plugins/Timing';
+import { animateOnce, type Handle } from '../../platform/Timing';
 import { parseBool } from '../../core/settings/switches';
 import { isMobile, settingOn } from '../../core/StageBooks';
 import { createElement } from '../../platform/dom';

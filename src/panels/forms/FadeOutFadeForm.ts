@@ -1,6 +1,6 @@
 // Desktop dialog: the stage sits in a full-window backdrop that fades in and out.
 import { registerClass } from '../../core/ClassModel';
-import { animateOnce, type Handle } from '../../core/plugins/Timing';
+import { animateOnce, type Handle } from '../../platform/Timing';
 import { createElement } from '../../platform/dom';
 import { formIconURL } from './formIcons';
 import { FormFrame, type FormOptions } from './FormFrame';

@@ -3,8 +3,8 @@
 // (`PhoneBottomFormFrame`). Both sit just before the viewer container, as its sibling.
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
-import { isPad, isPhone } from '../../core/plugins/Device';
-import { animateOnce, type Handle } from '../../core/plugins/Timing';
+import { isPad, isPhone } from '../../platform/Device';
+import { animateOnce, type Handle } from '../../platform/Timing';
 import { transformCSS } from '../../core/Transform';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { PHONE_CLOSE_ICON } from './formIcons';

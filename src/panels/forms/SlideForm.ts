@@ -1,6 +1,6 @@
 // Desktop side panels: the stage slides in from the left (`SlideForm`) or the right (`SlideRightForm`).
 import { registerClass } from '../../core/ClassModel';
-import { animateOnce, type Handle } from '../../core/plugins/Timing';
+import { animateOnce, type Handle } from '../../platform/Timing';
 import { formIconURL } from './formIcons';
 import { FormFrame, type FormOptions } from './FormFrame';
 

@@ -10,8 +10,8 @@ import type { FormOptions } from './FormFrame';
 import { formIconURL } from './formIcons';
 
 const device = vi.hoisted(() => ({ phone: false }));
-vi.mock('../../core/plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => false,
 }));

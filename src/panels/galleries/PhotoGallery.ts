@@ -4,7 +4,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
-import { animateOnce, type Handle, interval, type IntervalHandle } from '../../core/plugins/Timing';
+import { animateOnce, type Handle, interval, type IntervalHandle } from '../../platform/Timing';
 import { boolSetting, numberSetting } from '../../book/BookSettings';
 import { createElement, css } from '../../platform/dom';
 import { pressable } from '../forms';

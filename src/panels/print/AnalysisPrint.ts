@@ -5,7 +5,7 @@
 // when a page fails or the time limit passes, the pages that did load are printed and the reader is
 // told which are missing. A print never hangs silently.
 import { fillImageAfterLoaded, getPageDir, pathExtension } from '../../book/PageImages';
-import { isLockedPage, verifyPassward } from '../../book/PageRecords';
+import { isLockedPage, verifyPassward } from '../../book/PagePasswords';
 import { BookInfo } from '../../core/BookInfo';
 import { isIE } from '../../core/BrowserFlags';
 import { registerClass } from '../../core/ClassModel';

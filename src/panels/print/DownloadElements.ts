@@ -3,7 +3,7 @@
 // a new window.
 import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
-import { getRealURL } from '../../core/plugins/ScriptLoader';
+import { getRealURL } from '../../platform/ScriptLoader';
 import { createElement, hide } from '../../platform/dom';
 import { openSafeWindow } from '../../platform/url';
 import { FormElements } from '../forms';

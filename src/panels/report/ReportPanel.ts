@@ -2,7 +2,7 @@
 // problem and leaves a mobile number; the dialog sends them to `reportUrl` and shows the answer.
 import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { callGlobal, setting, settingOn } from '../../core/StageBooks';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { checkReport, MESSAGES, parseReportReply, REPORT_REASONS, reportRequestURL, type ReportResult } from './reportData';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const device = vi.hoisted(() => ({ touch: false, phone: false }));
 const scripts = vi.hoisted(() => ({ loaded: [] as string[], fail: new Set<string>(), pending: [] as (() => void)[] }));
 
-vi.mock('../../core/plugins/ScriptLoader', () => ({
+vi.mock('../../platform/ScriptLoader', () => ({
   loadDataScript: (url: string, ok?: () => void, failed?: () => void) => {
     scripts.loaded.push(url);
     scripts.pending.push(() => (scripts.fail.has(url) ? failed?.() : ok?.()));
@@ -13,8 +13,8 @@ vi.mock('../../core/Enums', async (original) => ({
   ...(await original<typeof import('../../core/Enums')>()),
   isTouchDevice: () => device.touch,
 }));
-vi.mock('../../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (original) => ({
+  ...(await original<typeof import('../../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => false,
 }));

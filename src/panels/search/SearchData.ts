@@ -4,7 +4,7 @@
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { isTouchDevice } from '../../core/Enums';
-import { loadDataScript } from '../../core/plugins/ScriptLoader';
+import { loadDataScript } from '../../platform/ScriptLoader';
 import { dataFileURL } from '../../core/settings/BookConfig';
 import { positionScriptURL } from '../../book/layers/PageText';
 import { searchForm } from './SearchTextList';

@@ -7,7 +7,7 @@ import { onTap } from '../../core/elements/onTap';
 import { getLanguage } from '../../core/Language';
 import { gotoPageFun } from '../../core/Navigation';
 import { getShownPageNumber } from '../../core/PageLabels';
-import { isPad, isPhone } from '../../core/plugins/Device';
+import { isPad, isPhone } from '../../platform/Device';
 import { handleData } from '../../core/Services';
 import { createElement } from '../../platform/dom';
 import { LanguageTool } from '../../toolbar/LanguageTool';

@@ -5,7 +5,7 @@
 // actions of ACTIONS, called with data. Every value placed into an address is encoded once, and
 // only http, https and mailto addresses are opened, in a window without access to the viewer.
 import { registerClass } from '../../core/ClassModel';
-import { getRealURL, loadJavascript } from '../../core/plugins/ScriptLoader';
+import { getRealURL, loadJavascript } from '../../platform/ScriptLoader';
 import { globalObject, isMobile, setting, settingOn } from '../../core/StageBooks';
 import { getHost } from '../../core/Utils';
 import { safeURL } from '../../platform/url';

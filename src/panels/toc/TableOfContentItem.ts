@@ -6,8 +6,8 @@ import { changeButtonColor, clearRecolouredMark } from '../../core/elements/reco
 import { onTap } from '../../core/elements/onTap';
 import { _event } from '../../core/Enums';
 import { gotoPageFun } from '../../core/Navigation';
-import { isPad, isPhone } from '../../core/plugins/Device';
-import { getRealURL } from '../../core/plugins/ScriptLoader';
+import { isPad, isPhone } from '../../platform/Device';
+import { getRealURL } from '../../platform/ScriptLoader';
 import { settingOn } from '../../core/StageBooks';
 import { createElement, hide, show } from '../../platform/dom';
 import { openSafeWindow } from '../../platform/url';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({ phone: false }));
 const nav = vi.hoisted(() => ({ gotoPageFun: vi.fn() }));
-vi.mock('../../core/plugins/Device', async (original) => ({
-  ...(await original<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (original) => ({
+  ...(await original<typeof import('../../platform/Device')>()),
   isPhone: () => device.phone,
   isPad: () => false,
 }));

@@ -3,7 +3,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { hasComponent } from '../../core/Components';
 import { firstPageFun, getRealPageNumber, gotoPageFun } from '../../core/Navigation';
-import { getRealURL } from '../../core/plugins/ScriptLoader';
+import { getRealURL } from '../../platform/ScriptLoader';
 import { callGlobalFunction, isMobile, setting } from '../../core/StageBooks';
 import { openSafeWindow } from '../../platform/url';
 import { ToolbarButton } from '../ToolbarButton';

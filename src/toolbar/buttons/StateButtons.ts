@@ -4,7 +4,7 @@
 import { BookInfo } from '../../core/BookInfo';
 import { readAsFullscreen } from '../../core/BrowserFlags';
 import { registerClass } from '../../core/ClassModel';
-import { loadDataScript } from '../../core/plugins/ScriptLoader';
+import { loadDataScript } from '../../platform/ScriptLoader';
 import { globalObject, isMobile, setting, settingOn } from '../../core/StageBooks';
 import { pageScriptAddress } from '../../core/settings/addresses';
 import { ToolbarStateButton } from '../ToolbarButton';

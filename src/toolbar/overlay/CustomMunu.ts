@@ -2,7 +2,7 @@
 // that opens at the pointer. Each row does what the same button does on the toolbar.
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { ObjectPool } from '../../core/ObjectPool';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { settingOn } from '../../core/StageBooks';
 import { createElement, css } from '../../platform/dom';
 import {

@@ -5,7 +5,7 @@ import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { asImageButton } from '../../core/elements/buttons';
 import { getLanguage } from '../../core/Language';
 import { firstPageFun, lastPageFun, nextPageFun, previousPageFun } from '../../core/Navigation';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { setting, settingOn } from '../../core/StageBooks';
 import { createElement, css } from '../../platform/dom';
 

@@ -6,7 +6,7 @@ import { speed } from '../../core/elements/speed';
 import { _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
 import { nextPageFun } from '../../core/Navigation';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { setting } from '../../core/StageBooks';
 import { createElement, css } from '../../platform/dom';
 import { phonePicture } from './phonePicture';

@@ -2,7 +2,7 @@
 // closes the QR panel (`QRcode`); a drag moves the button.
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
-import { isBelowIE9 } from '../../core/plugins/Device';
+import { isBelowIE9 } from '../../platform/Device';
 import { hideMoreBar } from '../../core/Services';
 import { globalObject, settingOn } from '../../core/StageBooks';
 import { createElement, css, offset } from '../../platform/dom';

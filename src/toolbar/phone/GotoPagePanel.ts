@@ -3,7 +3,7 @@
 // steps at its ends when `enablePageBack` is on.
 import { registerClass } from '../../core/ClassModel';
 import { firstPageFun, lastPageFun, nextPageFun, previousPageFun } from '../../core/Navigation';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { isMobile, setting, settingOn } from '../../core/StageBooks';
 import { getLanguage } from '../../core/Language';
 import { createElement, css } from '../../platform/dom';

@@ -4,13 +4,13 @@ import { loader, navigation } from './thumbnailTestKit';
 import { TASK_INTERVAL_MS } from './TaskList';
 import { gridShape, PhoneThumbnailForm, phoneItemHeights, scrollTopForPage } from './PhoneThumbnailForm';
 
-vi.mock('../../core/plugins/Device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/plugins/Device')>()),
+vi.mock('../../platform/Device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/Device')>()),
   isPhone: () => true,
   isPad: () => false,
 }));
 vi.mock('../../book/PageImages', async () => ({ fillImageAfterLoaded: (await import('./thumbnailTestKit')).fillImageAfterLoaded }));
-vi.mock('../../book/PageRecords', async () => (await import('./thumbnailTestKit')).gate);
+vi.mock('../../book/PagePasswords', async () => (await import('./thumbnailTestKit')).gate);
 vi.mock('../../core/Navigation', async () => (await import('./thumbnailTestKit')).navigation);
 vi.mock('../../core/elements/recolour', () => ({ changeButtonColor: vi.fn() }));
 

@@ -12,7 +12,7 @@ import { accessibleButton } from '../../core/elements/buttons';
 import { getLanguage } from '../../core/Language';
 import { gotoPageFun } from '../../core/Navigation';
 import { getShownPageNumber } from '../../core/PageLabels';
-import type { IntervalHandle } from '../../core/plugins/Timing';
+import type { IntervalHandle } from '../../platform/Timing';
 import { createElement, css, offset } from '../../platform/dom';
 import { PhoneFormFrame } from '../../panels/forms/PhoneFormFrame';
 import type { FormOptions } from '../../panels/forms/FormFrame';

@@ -1,7 +1,7 @@
 // A throttled queue of fill tasks: one task every 60 ms, first in first out, only the newest
 // requests kept, and no task run twice.
 import { registerClass } from '../../core/ClassModel';
-import { interval, type IntervalHandle } from '../../core/plugins/Timing';
+import { interval, type IntervalHandle } from '../../platform/Timing';
 
 /** The pace of the queue, in ms. */
 export const TASK_INTERVAL_MS = 60;

@@ -1,8 +1,8 @@
 // One page's thumbnail picture: requested once, its address kept once it has arrived, so that a
 // view rebuilt later shows it without asking again.
 import { fillImageAfterLoaded } from '../../book/PageImages';
-import { isLockedPage, verifyPassward } from '../../book/PageRecords';
-import { interval, type IntervalHandle } from '../../core/plugins/Timing';
+import { isLockedPage, verifyPassward } from '../../book/PagePasswords';
+import { interval, type IntervalHandle } from '../../platform/Timing';
 import { TASK_INTERVAL_MS, type TaskList } from './TaskList';
 
 export class ThumbPicture {

@@ -13,7 +13,7 @@ import { getLanguage } from '../../core/Language';
 import { onTap } from '../../core/elements/onTap';
 import { scroll, type ScrollPane } from '../../core/elements/scroll';
 import { gotoPageFun } from '../../core/Navigation';
-import { delay, type Handle, type IntervalHandle } from '../../core/plugins/Timing';
+import { delay, type Handle, type IntervalHandle } from '../../platform/Timing';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { formIconURL } from '../../panels/forms/formIcons';
 import { FormFrame, type FormOptions } from '../../panels/forms/FormFrame';

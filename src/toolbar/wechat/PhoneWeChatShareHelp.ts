@@ -2,7 +2,7 @@
 // corner pointing at the messenger's own share menu. A press anywhere closes it.
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
-import { isPad, isPhone } from '../../core/plugins/Device';
+import { isPad, isPhone } from '../../platform/Device';
 import { createElement, css } from '../../platform/dom';
 import { phonePicture } from '../overlay/phonePicture';
 

@@ -2,7 +2,7 @@
 // address as it was when the toolbar was built, which the reader scans with the phone app.
 import { registerClass } from '../../core/ClassModel';
 import { _event } from '../../core/Enums';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { qrCanvas } from '../../platform/qr';
 import { SolidArrowTextBubble, type BubbleOptions, type BubbleSide } from '../TextBubble';

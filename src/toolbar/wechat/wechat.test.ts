@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as device from '../../core/plugins/Device';
+import * as device from '../../platform/Device';
 import { resetToolbarTests, useSettings, useStage } from '../testKit';
 import { PhoneWeChatShareHelp } from './PhoneWeChatShareHelp';
 import { WeChatShare, WECHAT_CAPTION } from './WeChatShare';
