@@ -69,4 +69,5 @@ export function declareChunks(): void {
     () => import('./chunks/media'),
   );
   declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
+  declareChunk('items-texts', ['PageItem.RollerText', 'PageItem.AText', 'PageItem.TextAmin'], () => import('./chunks/items-texts'));
 }
