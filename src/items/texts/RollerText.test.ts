@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browser } from '../../core/BrowserFlags';
+import { buildEventMap } from '../../core/Enums';
+import { itemDevice } from '../basic/devices';
 import { RollerText, scrollBarWidth, scrollGeometry } from './RollerText';
 import { top } from './designText';
 
@@ -141,5 +143,26 @@ describe('RollerText', () => {
     expect(chrome.fScale).toBe(plain.fScale / 2);
     expect(chrome.container.style.width).toBe(plain.container.style.width);
     expect(chrome.container.style.left).toBe('40px');
+  });
+
+  it('on touch devices follows a finger dragging the text, the first move only taking its place', () => {
+    vi.spyOn(itemDevice, 'touch').mockReturnValue(true);
+    vi.spyOn(itemDevice, 'events').mockReturnValue(buildEventMap(true, false));
+    const item = roller(document.createElement('div'), 500, 14, 200);
+    const touch = (name: string, y: number): void => {
+      const e = new Event(name, { bubbles: true });
+      Object.defineProperty(e, 'touches', { value: [{ clientY: y }] });
+      item.textLayer.dispatchEvent(e);
+    };
+    touch('touchstart', 100);
+    touch('touchmove', 100);
+    expect(top(item.textLayer)).toBe(0);
+    touch('touchmove', 90);
+    // 10 px up on screen at half scale: the thumb moves 20 design px down, the text up 1.1 × 305 / 125.2 times as far.
+    expect(top(item.bar!.thumb)).toBeCloseTo(30);
+    expect(top(item.textLayer)).toBeCloseTo((-20 / 125.2) * 305 * 1.1);
+    touch('touchend', 90);
+    touch('touchmove', 40);
+    expect(top(item.bar!.thumb)).toBeCloseTo(30);
   });
 });
