@@ -50,8 +50,11 @@ function bookChangeFrames(page: Page): Promise<number> {
   });
 }
 
-/** The layer list as it is now: `LayerTree.enable` sends it at once. */
-async function enableLayerTree(cdp: CDPSession): Promise<LayerInfo[]> {
+/**
+ * The layer list as it is now. `LayerTree.enable` sends it with the next frame the compositor
+ * commits, and a book at rest commits none: a short-lived element of its own layer makes one.
+ */
+async function enableLayerTree(cdp: CDPSession, page: Page): Promise<LayerInfo[]> {
   const first = new Promise<LayerInfo[]>((resolve) => {
     const take = (event: { layers?: LayerInfo[] }): void => {
       if (!event.layers) return;
@@ -61,6 +64,18 @@ async function enableLayerTree(cdp: CDPSession): Promise<LayerInfo[]> {
     cdp.on('LayerTree.layerTreeDidChange', take);
   });
   await cdp.send('LayerTree.enable');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const nudge = document.createElement('div');
+        nudge.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0.01;will-change:transform;pointer-events:none';
+        document.body.append(nudge);
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          nudge.remove();
+          resolve();
+        }));
+      }),
+  );
   return first;
 }
 
@@ -111,7 +126,7 @@ export const turnCostsBenchmark: Benchmark = {
         await waitForImages(page);
         const cdp = await context.newCDPSession(page);
         const layers = new LayerPaints();
-        const start = await enableLayerTree(cdp);
+        const start = await enableLayerTree(cdp, page);
         layers.begin(start);
         layers.seen(start);
         cdp.on('LayerTree.layerTreeDidChange', (event: { layers?: LayerInfo[] }) => {

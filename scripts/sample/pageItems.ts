@@ -20,6 +20,55 @@ function link(x: number, y: number, width: number, height: number, action: Recor
 /** The page to which the sample's go-to link on page 2 turns. */
 export const GOTO_TARGET = 6;
 
+/** Rich text of the authoring tool: one paragraph per line. */
+function richText(lines: string[], size: number, colour = '#1F2A36'): string {
+  const paragraphs = lines.map((line) => `<P ALIGN="LEFT"><FONT FACE="Georgia" SIZE="${size}" COLOR="${colour}" KERNING="0">${line}</FONT></P>`);
+  return `<TEXTFORMAT LEADING="2">${paragraphs.join('')}</TEXTFORMAT>`;
+}
+
+const STORY = [
+  '<B>Moving texts</B>',
+  'This box holds more text than it can show at once.',
+  'Turn the wheel over it, drag its thumb or press its arrows to read on.',
+  'The page does not turn while the text scrolls.',
+  'Each paragraph keeps its own font, colour and size.',
+  'Long words and addresses break inside the box.',
+  'The scroll position survives a resize of the window.',
+  'This is the last line of the scrolling text.',
+];
+
+/** Design page size of the sample's text boxes. */
+const DESIGN = { pageW: 600, pageH: 800 };
+
+/** A scrolling text (page 10), a marquee and an animated text (page 11). */
+export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown> } {
+  return {
+    scroll: {
+      annotype: 'rollerText',
+      location: { x: 0.15, y: 0.3, width: 0.7, height: 0.3 },
+      textStr: richText(STORY, 22),
+      formats: { defaultFormat: DESIGN },
+      background: { fillBg: 'true', color: '#FFF8E1', alpha: 0.95 },
+      shadow: { hasDropShadow: 'true', shadowAngle: 90, shadowBlurX: 8, shadowColor: '#000000', shadowAlpha: 0.3 },
+      barType: 0,
+    },
+    marquee: {
+      annotype: 'aText',
+      location: { x: 0.15, y: 0.18, width: 0.7, height: 0.25 },
+      strText: richText(['Credits', 'Words by the sample generator', 'Pictures drawn by script', 'Thank you for reading'], 24, '#0E3F6B'),
+      format: { ...DESIGN, font: 'Georgia', bold: 'false', italic: 'false' },
+      moveSpeed: 4,
+    },
+    typing: {
+      annotype: 'textAmin',
+      location: { x: 0.15, y: 0.55, width: 0.7, height: 0.2 },
+      textStr: richText(['Typed one letter', 'after <B>another</B>.'], 26, '#7A1F1F'),
+      formats: { defaultFormat: DESIGN },
+      effectType: 'Default',
+    },
+  };
+}
+
 /** Per-page item lists (entry N − 1 for page N) of a publication of `pages` pages. */
 export function samplePageItems(pages: number): unknown[][] {
   const list: unknown[][] = Array.from({ length: pages }, () => []);
@@ -47,6 +96,9 @@ export function samplePageItems(pages: number): unknown[][] {
       windowHeight: 220,
     }),
   );
+  const texts = movingTexts();
+  put(10, texts.scroll);
+  put(11, texts.marquee, texts.typing);
   return list;
 }
 

@@ -73,4 +73,5 @@ export function declareChunks(): void {
   declareChunk('scenes', ['DynamicBackground'], () => import('./chunks/scenes'));
   // Not named "ad": content blockers refuse such script names.
   declareChunk('picture-slider', ['HTML5AdSlider'], () => import('./chunks/picture-slider'));
+  declareChunk('items-texts', ['PageItem.RollerText', 'PageItem.AText', 'PageItem.TextAmin'], () => import('./chunks/items-texts'));
 }

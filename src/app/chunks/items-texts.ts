@@ -1,0 +1,3 @@
+// Page items: scrolling, marquee and animated texts.
+import '../../items/texts';
+import '../../styles/items-texts.css';
