@@ -69,4 +69,17 @@ export function declareChunks(): void {
     () => import('./chunks/media'),
   );
   declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
+  declareChunk(
+    'popups',
+    ['PageItem.Popup.PageItemPopup', 'PageItem.Popup.PageItemNormalPopup', 'PageItem.Popup.PageItemModalPopup', 'PageItem.Popup.ShowInformationMobile'],
+    () => import('./chunks/popups'),
+  );
+  declareChunk(
+    'items-shapes',
+    [
+      'PageItem.Line', 'PageItem.Round', 'PageItem.Prismatic', 'PageItem.Triangle', 'PageItem.Pentagon', 'PageItem.Dovetailed', 'PageItem.Parallelogram',
+      'PageItem.Hexagon', 'PageItem.Cylinder', 'PageItem.Trapezoid', 'PageItem.RightArrow', 'PageItem.VirtualEnd', 'PageItem.Cross',
+    ],
+    () => import('./chunks/items-shapes'),
+  );
 }

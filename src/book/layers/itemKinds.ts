@@ -10,7 +10,7 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['text', 'Text'],
   ['scrollText', 'ScrollText'],
   ['line', 'Line'],
-  ['ellipse', 'Ellipse'],
+  ['ellipse', 'Round'],
   ['button', 'Button'],
   ['hotspots', 'HotSpots'],
   ['video', 'Video'],
@@ -25,6 +25,17 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['slideshow', 'EmbeddedSlideshow'],
   ['zoom', 'ZoomArea'],
   ['print', 'PrintArea'],
+  ['prismatic', 'Prismatic'],
+  ['triangle', 'Triangle'],
+  ['pentagon', 'Pentagon'],
+  ['dovetailed', 'Dovetailed'],
+  ['parallelogram', 'Parallelogram'],
+  ['hexagon', 'Hexagon'],
+  ['cylinder', 'Cylinder'],
+  ['trapezoid', 'Trapezoid'],
+  ['rightArrow', 'RightArrow'],
+  ['virtualEnd', 'VirtualEnd'],
+  ['cross', 'Cross'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */
