@@ -38,7 +38,7 @@ export default tseslint.config(
 );
 
 function layerZones() {
-  const all = ['platform', 'core', 'book', 'panels/forms', 'toolbar', 'panels', 'media', 'annotations', 'items/basic', 'items/widgets', 'slideshow', 'app', 'entries'];
+  const all = ['platform', 'core', 'book', 'panels/forms', 'toolbar', 'panels', 'media', 'annotations', 'items/basic', 'items', 'slideshow', 'app', 'entries'];
   // What each layer may import besides itself.
   const allowed = {
     platform: [],
@@ -50,7 +50,8 @@ function layerZones() {
     media: ['platform', 'core', 'book'],
     annotations: ['platform', 'core', 'book', 'panels/forms', 'toolbar'],
     'items/basic': ['platform', 'core', 'book', 'media'],
-    'items/widgets': ['platform', 'core', 'book', 'media', 'items/basic', 'panels/forms'],
+    // The item families (texts, shapes, pop-ups…) build on the item base; the base knows none of them.
+    items: ['platform', 'core', 'book', 'media', 'items/basic', 'panels/forms'],
     slideshow: ['platform', 'core'],
     app: all,
     entries: ['platform', 'core', 'app', 'slideshow'],

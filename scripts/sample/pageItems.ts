@@ -99,7 +99,119 @@ export function samplePageItems(pages: number): unknown[][] {
   const texts = movingTexts();
   put(10, texts.scroll);
   put(11, texts.marquee, texts.typing);
+  putShapes(put);
   return list;
+}
+
+/** The page of the sample's lines, ellipses and information trigger, and the page of its canvas shapes. */
+export const LINES_PAGE = 8;
+export const SHAPES_PAGE = 9;
+
+/** The shape kinds of the sample, in the order they are laid out on their page. */
+export const SHAPE_KINDS = [
+  'prismatic', 'triangle', 'pentagon', 'dovetailed', 'parallelogram', 'hexagon',
+  'cylinder', 'trapezoid', 'rightArrow', 'virtualEnd', 'cross',
+] as const;
+
+/** Design page size of the sample's drawn items (the sample's large page size). */
+const DRAWN_DESIGN = { pageWidth: 1000, pageHeight: 1414 };
+
+function lineRecord(x: number, y: number, width: number, height: number, fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    annotype: 'line',
+    location: { x, y, width, height, rotation: 0, ...DRAWN_DESIGN },
+    lineStartPX: 0,
+    lineStartPY: 0,
+    lineEndPX: width * DRAWN_DESIGN.pageWidth,
+    lineEndPY: height * DRAWN_DESIGN.pageHeight,
+    lineWidth: 4,
+    color: '#1D6FB8',
+    lineAlpha: 1,
+    alpha: 1,
+    lineType: 'Solid line',
+    ...fields,
+  };
+}
+
+function ellipseRecord(x: number, y: number, width: number, height: number, fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    annotype: 'ellipse',
+    location: { x, y, width, height, rotation: 0, ...DRAWN_DESIGN },
+    alpha: 1,
+    spalpha: 1,
+    fillStyle: 'Pure',
+    color: '#F2B134',
+    gradientColorA: '#E4572E',
+    gradientColorB: '#1D6FB8',
+    angle: 0,
+    borderWidth: 3,
+    borderColor: '#0E3F6B',
+    ...fields,
+  };
+}
+
+function shapeRecord(annotype: string, index: number): Record<string, unknown> {
+  const column = index % 3;
+  const row = Math.floor(index / 3);
+  const gradient = index % 2 === 1;
+  return {
+    annotype,
+    location: { x: 0.08 + column * 0.3, y: 0.1 + row * 0.21, width: 0.24, height: 0.14, rotation: 0, ...DRAWN_DESIGN },
+    alpha: 1,
+    spalpha: 0.9,
+    fillStyle: gradient ? 'gradient' : 'Pure',
+    color: '#2A9D8F',
+    gradientColorA: '#E4572E',
+    gradientColorB: '#F2B134',
+    angle: 90,
+    borderWidth: 3,
+    borderColor: '#264653',
+    shadow: { hasDropShadow: index === 0 || annotype === 'virtualEnd' ? 'true' : 'false', shadowAngle: 90, shadowBlurX: 6, shadowColor: '#555555' },
+    arrowWidth: 60,
+    arrowTailHeight: 50,
+    arrowType: annotype === 'rightArrow' ? 'true' : 'false',
+    bottomLength: 120,
+    cylinderRadius: 40,
+    crossWidht: 60,
+    crossType: 'true',
+  };
+}
+
+/** Lines, ellipses and an information trigger on one page; every canvas shape on the next. */
+function putShapes(put: (page: number, ...items: Record<string, unknown>[]) => void): void {
+  const info = ellipseRecord(0.55, 0.7, 0.35, 0.16, {
+    fillStyle: 'gradient',
+    angle: 0,
+    action: {
+      actionType: 'SHOW_INFORMATION',
+      triggerEventType: 'MouseUp',
+      titleText: 'About this page',
+      titleColor: '#0E3F6B',
+      titleSize: 18,
+      titleFont: 'Arial',
+      bodyText: '<TEXTFORMAT LEADING="2"><P ALIGN="LEFT"><FONT FACE="Georgia,serif" SIZE="16" COLOR="#222222">Lines, ellipses and <B>shapes</B> are drawn on the page.</FONT></P></TEXTFORMAT>',
+      imgURL: 'null',
+      link: 'https://example.org/',
+      buttonName: 'Read more',
+      buttonColor: '#FFFFFF',
+      buttonBgColor: '#1D6FB8',
+      bgColor1: '#FFFFFF',
+      bgColor2: '#EEF3F8',
+      bgAngle: 180,
+    },
+  });
+  put(
+    LINES_PAGE,
+    lineRecord(0.1, 0.12, 0.8, 0, {}),
+    lineRecord(0.1, 0.2, 0.8, 0, { lineType: 'Dotted line', dotWidthRation: 0.03, dotGrapRation: 0.015, color: '#E4572E', lineWidth: 6 }),
+    lineRecord(0.1, 0.28, 0.8, 0.14, { color: '#2A9D8F', lineWidth: 3 }),
+    lineRecord(0.92, 0.1, 0, 0.35, { lineType: 'Dotted line', dotWidthRation: 0.02, dotGrapRation: 0.02, color: '#264653' }),
+    ellipseRecord(0.1, 0.5, 0.35, 0.14, {}),
+    ellipseRecord(0.55, 0.5, 0.35, 0.14, { fillStyle: 'gradient', angle: 90 }),
+    ellipseRecord(0.1, 0.7, 0.35, 0.16, { fillStyle: 'none', borderWidth: 5 }),
+    info,
+  );
+  put(SHAPES_PAGE, ...SHAPE_KINDS.map((kind, i) => shapeRecord(kind, i)));
 }
 
 /** The item-data script: the sample's items, or none. */

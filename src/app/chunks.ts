@@ -74,4 +74,17 @@ export function declareChunks(): void {
   // Not named "ad": content blockers refuse such script names.
   declareChunk('picture-slider', ['HTML5AdSlider'], () => import('./chunks/picture-slider'));
   declareChunk('items-texts', ['PageItem.RollerText', 'PageItem.AText', 'PageItem.TextAmin'], () => import('./chunks/items-texts'));
+  declareChunk(
+    'popups',
+    ['PageItem.Popup.PageItemPopup', 'PageItem.Popup.PageItemNormalPopup', 'PageItem.Popup.PageItemModalPopup', 'PageItem.Popup.ShowInformationMobile'],
+    () => import('./chunks/popups'),
+  );
+  declareChunk(
+    'items-shapes',
+    [
+      'PageItem.Line', 'PageItem.Round', 'PageItem.Prismatic', 'PageItem.Triangle', 'PageItem.Pentagon', 'PageItem.Dovetailed', 'PageItem.Parallelogram',
+      'PageItem.Hexagon', 'PageItem.Cylinder', 'PageItem.Trapezoid', 'PageItem.RightArrow', 'PageItem.VirtualEnd', 'PageItem.Cross',
+    ],
+    () => import('./chunks/items-shapes'),
+  );
 }

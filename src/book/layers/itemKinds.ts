@@ -13,7 +13,7 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['aText', 'AText'],
   ['textAmin', 'TextAmin'],
   ['line', 'Line'],
-  ['ellipse', 'Ellipse'],
+  ['ellipse', 'Round'],
   ['button', 'Button'],
   ['hotspots', 'HotSpots'],
   ['video', 'Video'],
@@ -28,6 +28,17 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['slideshow', 'EmbeddedSlideshow'],
   ['zoom', 'ZoomArea'],
   ['print', 'PrintArea'],
+  ['prismatic', 'Prismatic'],
+  ['triangle', 'Triangle'],
+  ['pentagon', 'Pentagon'],
+  ['dovetailed', 'Dovetailed'],
+  ['parallelogram', 'Parallelogram'],
+  ['hexagon', 'Hexagon'],
+  ['cylinder', 'Cylinder'],
+  ['trapezoid', 'Trapezoid'],
+  ['rightArrow', 'RightArrow'],
+  ['virtualEnd', 'VirtualEnd'],
+  ['cross', 'Cross'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */

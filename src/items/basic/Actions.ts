@@ -3,6 +3,7 @@
 // viewer build are found by name in "PageItem.Popup" and skipped while absent.
 import { BookInfo } from '../../core/BookInfo';
 import { getClassByFullName, Instance, registerClass } from '../../core/ClassModel';
+import { createComponent } from '../../core/Components';
 import { gotoPageFun } from '../../core/Navigation';
 import { createElement, css } from '../../platform/dom';
 import { safeURL } from '../../platform/url';
@@ -215,12 +216,14 @@ export class PlayVideoAction implements ActionExecutor {
 }
 
 export class ShowInformationAction implements ActionExecutor {
+  /** A new information pop-up on every trigger, the phone panel on phones and tablets; fetched when still on its way. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
-    const Popup = popupClass(itemDevice.mobile() ? 'ShowInformationMobile' : 'ShowInformation');
-    if (!Popup) return;
-    item.popup = new Popup(stage(), config);
-    item.popup.show?.();
+    const name = itemDevice.mobile() ? 'ShowInformationMobile' : 'ShowInformation';
+    const popup = createComponent<NonNullable<ActionItem['popup']>>(`PageItem.Popup.${name}`, stage(), config);
+    if (!popup) return;
+    item.popup = popup;
+    popup.show?.();
   }
 }
 

@@ -23,7 +23,7 @@ class Broken extends Item {
     throw new Error('bad record');
   }
 }
-registerClass('Ellipse', Broken, 'PageItem');
+registerClass('Round', Broken, 'PageItem');
 
 const boxes: HTMLElement[] = [];
 class PhoneVideoBox {

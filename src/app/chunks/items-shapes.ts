@@ -1,0 +1,3 @@
+// Drawn page items: lines, ellipses and the canvas shapes.
+import '../../items/shapes';
+import '../../styles/items-shapes.css';
