@@ -156,8 +156,7 @@ export class ButtonComponent extends TextComponent {
     this.dom.classList.add('sk-action');
     this.dom.setAttribute('role', 'button');
     this.dom.setAttribute('tabindex', '0');
-    this.dom.style.cursor = 'pointer';
-    this.dom.style.whiteSpace = 'nowrap';
+    Object.assign(this.dom.style, { cursor: 'pointer', whiteSpace: 'nowrap', display: 'flex', alignItems: 'center', justifyContent: 'center', userSelect: 'none' });
     this.dom.addEventListener('click', this.onClick);
   }
 

@@ -259,6 +259,10 @@ export class AudioPlayerComponent extends Component {
     this.track.appendChild(this.bar);
     this.time = document.createElement('span');
     this.time.className = 'sk-audio-time';
+    this.button.style.cssText = 'box-sizing:border-box;padding:0;border:0;border-radius:50%;background:#1d3557;color:#fff;font-size:12px;line-height:1;cursor:pointer;';
+    this.track.style.cssText = 'border-radius:3px;background:rgba(0,0,0,0.2);cursor:pointer;overflow:hidden;';
+    this.bar.style.cssText = 'height:100%;width:0;background:#457b9d;';
+    this.time.style.cssText = 'font:12px sans-serif;text-align:right;color:#333;';
     this.dom.append(this.button, this.track, this.time);
     this.button.addEventListener('click', this.toggle);
     this.track.addEventListener('pointerdown', this.onTrackDown);
@@ -379,6 +383,7 @@ export class AudioPlayerComponent extends Component {
   private showState(): void {
     const playing = !this.audio.originalAudio.paused;
     this.button.classList.toggle('sk-audio-playing', playing);
+    this.button.textContent = playing ? '\u275a\u275a' : '\u25b6';
     this.button.setAttribute('aria-label', playing ? 'Pause' : 'Play');
   }
 

@@ -160,6 +160,8 @@ export const PUBLICATIONS = {
   },
   /** Link areas on pages 2 and 3: go to page 6, open an address, an HTML window. */
   items: { pages: 12, items: true },
+  /** Slide data with every kind of slide component on pages 2 and 3 (scripts/sample/slides.ts). */
+  slides: { pages: 8, slides: true },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
