@@ -142,9 +142,17 @@ export const ResizeMode = { NONE: 0, SCALE: 1, FILL: 2 } as const;
 /** Load states of loadable components. */
 export const ReadyState = { NONE: 0, LOADING: 1, READY: 2, ERROR: 3 } as const;
 
-function finite(v: unknown): number | undefined {
+/** A number from slide data (a number or a digit text); none for anything else. */
+export function finite(v: unknown): number | undefined {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** A text from slide data (a text or a number); none for anything else. */
+export function asText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
 }
 
 export function toBool(v: unknown): boolean {

@@ -3,17 +3,7 @@
 // as text; picture addresses pass the address check (http, https or relative to the publication).
 import { openSafeWindow, safeURL } from '../platform/url';
 import { parseToString } from './colors';
-import {
-  Component,
-  ComponentClasses,
-  filterResolver,
-  paragraphResolver,
-  PropertyTables,
-  ReadyState,
-  textResolver,
-  toBool,
-  type ElementRecord,
-} from './components';
+import { asText, Component, ComponentClasses, type ElementRecord, filterResolver, finite, paragraphResolver, PropertyTables, ReadyState, textResolver, toBool } from './components';
 import { FilterRecord } from './styles';
 import { SpritePlayer, SpriteSheet, type SpriteAction, type SpriteFrames, type SpriteSource } from './sprites';
 import { ParagraphFormat, TextFormat } from './textFormats';
@@ -22,17 +12,6 @@ import { ParagraphFormat, TextFormat } from './textFormats';
 export function assetAddress(src: unknown): string | null {
   const href = safeURL(src);
   return href && /^https?:/i.test(href) ? href : null;
-}
-
-function finite(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
-function asText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
 }
 
 /** The canvas's 2D context; none where the platform has none. */

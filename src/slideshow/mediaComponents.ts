@@ -1,14 +1,9 @@
 // Media components of a slide: the HTML5 video, the Vimeo and YouTube videos in frames, the audio
 // player with its four looks, and embed code in a sandboxed frame. Each media component makes its
 // player and destroys it; one medium of the engine plays at a time (`MediaList`).
-import { Component, ComponentClasses, PropertyTables, ReadyState, toBool, type ElementRecord } from './components';
+import { Component, ComponentClasses, type ElementRecord, finite, PropertyTables, ReadyState, toBool } from './components';
 import { assetAddress, ControlsComponent } from './display';
 import { AudioWrapper, Html5VideoPlayer, MediaList, ServicePlayer, VimeoPlayer } from './media';
-
-function finite(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
 
 /** What a media component asks of its player. */
 export interface ComponentPlayer {

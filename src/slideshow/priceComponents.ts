@@ -1,7 +1,7 @@
 // Shop components of a slide: the discount badge, the price label and the loading spinner. Their
 // texts come from the element record (`priceString`, `text`) and are set as text.
 import { type Animation } from './animation';
-import { Component, ComponentClasses, PropertyTables, ReadyState, textResolver, toBool, type ElementRecord } from './components';
+import { asText, Component, ComponentClasses, type ElementRecord, PropertyTables, ReadyState, textResolver, toBool } from './components';
 import { assetAddress } from './display';
 import { TextFormat } from './textFormats';
 import { Tween } from './tween';
@@ -9,12 +9,6 @@ import { Tween } from './tween';
 PropertyTables.register('paypaldiscount', 'default', { text: 'text', textContent: 'text', discount: 'text', bgSrc: 'background', background: 'background', pulse: 'pulse' }, textResolver);
 PropertyTables.register('paypalprice', 'default', { text: 'label', label: 'label', textContent: 'label', priceString: 'priceString', price: 'priceString' }, textResolver);
 PropertyTables.register('loading', 'default', { color: 'color' }, null);
-
-function asText(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
 
 /** A badge with the discount text over a background picture; with `pulse` it beats gently while playing. */
 export class DiscountComponent extends Component {

@@ -2,14 +2,9 @@
 // "svg" the size of the component, and re-renders (once, on a zero-delay timer) when one of its
 // shape properties changes. Texts of text shapes are set as text.
 import { parseToString } from './colors';
-import { Component, ComponentClasses, paragraphResolver, PropertyTables, type ElementRecord } from './components';
+import { Component, ComponentClasses, type ElementRecord, finite, paragraphResolver, PropertyTables } from './components';
 import { Selection, SVG_NS } from './selections';
 import { ParagraphFormat } from './textFormats';
-
-function finite(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
 
 type Point = readonly [number, number];
 
