@@ -72,6 +72,15 @@ describe('generateSample', { timeout: 60_000 }, () => {
     expect(existsSync(join(result.out, 'style/icon/only-wechat.svg'))).toBe(true);
   });
 
+  it('with slides, writes the slide data script and loads it after slideshow.js', async () => {
+    const result = await run({ slides: true }, join(tmp, 'slides'));
+    const page = readFileSync(join(result.out, 'index.html'), 'utf8');
+    expect(page).toMatch(/<script src="javascript\/slideshow\.js"><\/script>\n<script src="javascript\/slider\.js"><\/script>\n<\/body>/);
+    const script = readFileSync(join(result.out, 'javascript/slider.js'), 'utf8');
+    const records = JSON.parse(script.replace(/^var sliderJS = /, '').replace(/;\n$/, '')) as ({ elements: unknown[] } | null)[];
+    expect(records.map((r) => r?.elements.length ?? 0).map(Boolean)).toEqual([false, true, true]);
+  });
+
   it('draws pictures once and replaces its own folder on the next run', async () => {
     const out = join(tmp, 'again');
     await run({ pages: 4 }, out);

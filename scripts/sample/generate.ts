@@ -12,6 +12,7 @@ import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
 import { cacheFile, DEFAULT_CACHE, ensurePageImages } from './pageImages';
 import { pageEditorScript } from './pageItems';
+import { SLIDE_SCRIPT, slideScript } from './slides';
 import { publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
 import { mediaFiles } from './mediaAssets';
@@ -122,7 +123,8 @@ export async function generateSample(
   const bookConfig = { ...defaultBookConfig(options.pages), ...lock, ...options.set };
   prepareOut(out);
   const drawn = await ensurePageImages(options.pages, cacheDir);
-  write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE));
+  write(out, 'index.html', publicationPage(bookConfig.bookTitle || TITLE, options.slides ? SLIDE_SCRIPT : undefined));
+  if (options.slides) write(out, SLIDE_SCRIPT, slideScript(options.pages));
   const lists = { downloadconfig: downloadConfig(options.pages), ...galleryLists(), ...options.lists };
   write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, [ENGLISH, ...(options.languages ?? [])], lists, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', pageEditorScript(options.pages, options.items === true));

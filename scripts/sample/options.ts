@@ -18,6 +18,8 @@ export interface SampleOptions {
   languages?: Record<string, string>[];
   /** Whether the item data holds the sample's page items (see pageItems.ts). */
   items?: boolean;
+  /** Whether the publication has slide data with the sample's slides (see slides.ts). */
+  slides?: boolean;
 }
 
 export const MAX_PAGES = 10000;
@@ -67,6 +69,13 @@ export const OPTIONS: OptionSpec[] = [
     help: 'put link areas on the first pages (go to a page, open an address, an HTML window)',
     apply(options) {
       options.items = true;
+    },
+  },
+  {
+    name: '--slides',
+    help: 'write slide data: slides with every kind of slide component on pages 2 and 3',
+    apply(options) {
+      options.slides = true;
     },
   },
   {

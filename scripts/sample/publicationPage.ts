@@ -19,10 +19,12 @@ export const BODY_SCRIPTS = [
 /** The host hook, defined inline after the search text and before the plug-in script. */
 const HOST_HOOK = 'function sendvisitinfo(type, page) {}';
 
-export function publicationPage(title: string): string {
+/** The page; `slideScript` names the slide data script, loaded after slideshow.js, when there is one. */
+export function publicationPage(title: string, slideScript?: string): string {
   const t = escapeHtml(title);
   const script = (src: string): string => `<script src="${src}"></script>`;
-  const [settings, loading, viewer, pageEditor, searchText, ...rest] = BODY_SCRIPTS;
+  const [settings, loading, viewer, pageEditor, searchText, ...others] = BODY_SCRIPTS;
+  const rest = slideScript ? [...others, slideScript] : others;
   return `<!DOCTYPE html>
 <html>
 <head>

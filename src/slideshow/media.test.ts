@@ -198,6 +198,19 @@ describe('embedded players', () => {
     expect(p._playerReady).toBe(1);
     p.destroy();
   });
+
+  it('YouTube: a looping player starts again from the start when its video ends', () => {
+    const p = new ServicePlayer();
+    p.load('abc');
+    const post = frameWindow(p);
+    hostSays(p, 'https://www.youtube.com', JSON.stringify({ event: 'onReady' }));
+    hostSays(p, 'https://www.youtube.com', JSON.stringify({ event: 'onStateChange', info: 0 }));
+    expect(post).not.toHaveBeenCalled();
+    p.loop = true;
+    hostSays(p, 'https://www.youtube.com', JSON.stringify({ event: 'onStateChange', info: 0 }));
+    expect(post.mock.calls.map((c) => JSON.parse(c[0] as string).func)).toEqual(['seekTo', 'playVideo']);
+    p.destroy();
+  });
 });
 
 it('MediaList keeps one player playing', () => {

@@ -502,6 +502,8 @@ export class ServicePlayer extends FramePlayer {
   static ORIGIN = 'https://www.youtube.com';
   /** 0 while waiting, 1 when ready, −1 when the player's interface failed. */
   _playerReady = 0;
+  /** Whether the video starts again when it ends. */
+  loop = false;
   private _start = 0;
   private queued: [string, unknown][] = [];
 
@@ -576,6 +578,7 @@ export class ServicePlayer extends FramePlayer {
       if (state === 1) this._paused = false;
       if (state === 2 || state === 0) this._paused = true;
       if (state === 0) this.dispatchEventWith('ended');
+      if (state === 0 && this.loop) this.replay();
     }
   }
 

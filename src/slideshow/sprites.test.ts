@@ -84,6 +84,16 @@ describe('SpriteSheet', () => {
     expect([sheet.containsAction('blink'), sheet.getNumFramesOfAction('blink')]).toEqual([false, 0]);
   });
 
+  it('takes a new frame grid (reloading) and a new set of actions, leaving an action that is gone', () => {
+    const sheet = loadedSheet({ actions: { walk: { start: 1, end: 2 } } });
+    sheet.currentActionName = 'walk';
+    sheet.frames = { frameWidth: 20, frameHeight: 40 };
+    images[images.length - 1].finish(40, 40);
+    expect([sheet.frames, sheet.totalFrames]).toEqual([{ frameWidth: 20, frameHeight: 40, frameCount: 0 }, 2]);
+    sheet.actions = { run: { frames: [1] }, bad: null as never };
+    expect([Object.keys(sheet.actions), sheet.currentActionName]).toEqual([['run'], '']);
+  });
+
   it('announces frame changes; a picture that fails sends "error"', () => {
     const sheet = loadedSheet();
     const olds: unknown[] = [];

@@ -17,6 +17,12 @@ export interface SpriteAction {
   loop?: boolean;
 }
 
+export interface SpriteFrames {
+  frameWidth?: number;
+  frameHeight?: number;
+  frameCount?: number;
+}
+
 export interface SpriteSheetOptions {
   /** Frame size in style pixels; the whole picture is one frame when absent. */
   frameWidth?: number;
@@ -62,6 +68,32 @@ export class SpriteSheet extends EventDispatcher {
       for (const [name, action] of Object.entries(options.actions)) if (action && typeof action === 'object') this.addAction(name, action);
     }
     if (options.srcset !== undefined) this.srcset = options.srcset;
+  }
+
+  /** The frame grid: frame size in style pixels and the number of frames; a change reloads the sheet. */
+  get frames(): SpriteFrames {
+    return { frameWidth: this.frameWidth, frameHeight: this.frameHeight, frameCount: this.frameCount };
+  }
+
+  set frames(frames: SpriteFrames | null | undefined) {
+    const f = frames && typeof frames === 'object' ? frames : {};
+    this.frameWidth = positive(f.frameWidth);
+    this.frameHeight = positive(f.frameHeight);
+    this.frameCount = Math.floor(positive(f.frameCount));
+    if (this._srcset.length > 0) this._load();
+  }
+
+  /** The actions by name; writing replaces them all. */
+  get actions(): Record<string, SpriteAction> {
+    return Object.fromEntries(this._actions);
+  }
+
+  set actions(actions: Record<string, SpriteAction> | null | undefined) {
+    this._actions.clear();
+    if (actions && typeof actions === 'object') {
+      for (const [name, action] of Object.entries(actions)) if (action && typeof action === 'object') this.addAction(name, action);
+    }
+    if (this._currentActionName !== '' && !this._actions.has(this._currentActionName)) this.currentActionName = '';
   }
 
   get srcset(): SpriteSource[] {

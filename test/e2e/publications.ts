@@ -167,6 +167,8 @@ export const PUBLICATIONS = {
   'slide-ad': { pages: 8, set: { FlipStyle: 'Slide' }, lists: { staticAd: sampleStaticAd(1500) } },
   /** Clouds drifting across a sky-blue stage behind the book. */
   scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
+  /** Slide data with every kind of slide component on pages 2 and 3 (scripts/sample/slides.ts). */
+  slides: { pages: 8, slides: true },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
