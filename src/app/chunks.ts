@@ -29,6 +29,7 @@ export function declareChunks(): void {
     () => import('./chunks/slide'),
   );
   declareChunk('zoombar', ['ZoomControlBar', 'CatalogZoomControlBar', 'ZoomMap'], () => import('./chunks/zoombar'));
+  declareChunk('zoom', ['ElementZoom'], () => import('./chunks/zoom'));
   declareChunk('dock', ['DockMenuItem'], () => import('./chunks/dock'));
   declareChunk('selection', ['PageTextSelection'], () => import('./chunks/selection'));
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));

@@ -15,7 +15,6 @@ import '../book/hints';
 import '../book/magnifier/WindowMagnifierBox';
 import '../book/ThicknessManager';
 import '../book/BookShadow';
-import '../book/zoom';
 import '../core/MiniStyle';
 import { registerGestureLayer } from '../book/Gestures';
 import { isLockedPage, readRememberedLogin, verifyPassward } from '../book/PagePasswords';

@@ -8,6 +8,7 @@
 // `realIndex`, `realBookPosition` and `getFromStartPointByCoordinate` where single pages need
 // their own; the spread forms here serve the others.
 import Hammer from '@egjs/hammerjs';
+import { DOUBLE_TAP, PRESS_MS, TAP } from '../platform/recognizers';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
 import { createComponent } from '../core/Components';
@@ -130,8 +131,6 @@ export interface GestureInput {
 
 export const MOVE_DIRECTIONS: MoveDirections = { MOVE_LEFT: -1, MOVE_RIGHT: 1, MOVE_NONE: 0 };
 
-/** A press turns into a hold after this long. */
-export const PRESS_MS = 1000;
 /** A drag that became a turn blocks swipes this long. */
 export const DRAG_TO_FLIP_MS = 500;
 /** Wheel steps closer together than this turn one page. */
@@ -188,8 +187,8 @@ export class FlipGestures implements GestureLayer {
       swipe,
       new Hammer.Press({ time: PRESS_MS }),
       new Hammer.Pinch(),
-      new Hammer.Tap({ event: 'doubletap', taps: 2, interval: 400, posThreshold: 30 }),
-      new Hammer.Tap({ event: 'tap', taps: 1, time: 400, threshold: 5 }),
+      new Hammer.Tap({ ...DOUBLE_TAP }),
+      new Hammer.Tap({ ...TAP }),
     ]);
     recognizer.on('panstart panmove panend', (e) => this.onPan(e));
     recognizer.on('press', (e) => this.onPress(e));
@@ -218,6 +217,9 @@ export class FlipGestures implements GestureLayer {
     el.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
 
     this.zoomMonitor = new ZoomMonitor(el);
+    this.zoomMonitor.onInstall = (plugin) => {
+      book.zoomPlugin = plugin ?? book.zoomPlugin;
+    };
     this.zoomMonitor.register(
       {
         beforeZoomIn: () => book.beforeZoomIn(),
@@ -229,7 +231,6 @@ export class FlipGestures implements GestureLayer {
       },
       true,
     );
-    book.zoomPlugin = this.zoomMonitor.plugin ?? book.zoomPlugin;
   }
 
   zoomBar(): ZoomBar | undefined {

@@ -24,10 +24,18 @@ export type ZoomPluginInstaller = (
 ) => ZoomPluginHandle | undefined | void;
 
 let installZoom: ZoomPluginInstaller | null = null;
+/** Owners registered before the plug-in arrived: it is installed on them when it registers. */
+const waiting = new Set<ZoomMonitor>();
 
-/** The zoom plug-in registers itself here; until then owners register without a zoom. */
+/**
+ * The zoom plug-in registers itself here (it arrives in a chunk after the first page shows); owners
+ * registered before get it then.
+ */
 export function registerZoomPlugin(installer: ZoomPluginInstaller | null): void {
   installZoom = installer;
+  if (!installer) return;
+  for (const monitor of [...waiting]) monitor.install();
+  waiting.clear();
 }
 
 /** The owner's record: its six zoom callbacks. */
@@ -51,6 +59,9 @@ export class ZoomMonitor {
   afterPan: (() => void) | undefined;
   /** The installed zoom plug-in, when one is registered. */
   plugin: ZoomPluginHandle | undefined;
+  /** Told the plug-in once it is installed (also when it arrives after `register`). */
+  onInstall: ((plugin: ZoomPluginHandle | undefined) => void) | undefined;
+  private isBook = false;
 
   constructor(target: HTMLElement) {
     this.target = target;
@@ -64,6 +75,13 @@ export class ZoomMonitor {
     this.afterZoomOut = options.afterZoomOut;
     this.beforePan = options.beforePan;
     this.afterPan = options.afterPan;
+    this.isBook = isBook;
+    if (installZoom) this.install();
+    else waiting.add(this);
+  }
+
+  /** Installs the registered plug-in on the target. */
+  install(): void {
     this.plugin =
       installZoom?.(
         this.target,
@@ -73,8 +91,9 @@ export class ZoomMonitor {
           zoomOut: () => this.afterZoomOut?.(),
           onZoomed: (transform) => this.afterZoomIn?.(transform),
         },
-        isBook,
+        this.isBook,
       ) ?? undefined;
+    this.onInstall?.(this.plugin);
   }
 }
 

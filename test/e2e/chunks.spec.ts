@@ -20,11 +20,16 @@ async function landed(page: Page): Promise<number> {
   return page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex ?? 0);
 }
 
-test('the flip book starts without chunks; search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
+test('the flip book shows its first page without chunks; the zoom plug-in follows it, and search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
   const chunks = chunkRecorder(page);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openPublication(page, 'sample');
   await landed(page);
-  expect(chunks()).toEqual([]);
+  // The zoom plug-in's chunk module and the plug-in it imports, nothing else.
+  await expect.poll(() => [...new Set(chunks())]).toEqual(['zoom.js']);
+  const zoomAt = requests.findIndex((path) => /\/chunks\/zoom-/.test(path));
+  expect(zoomAt).toBeGreaterThan(requests.findIndex((path) => path.endsWith('/files/page/1.jpg')));
 
   await page.locator('#fbTopBar .searchBar input').click();
   await page.keyboard.type('river');
@@ -71,7 +76,7 @@ for (const [name, chunk] of START_CHUNKS) {
 
 test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page, faults }) => {
   faults.allowConsoleError(/status of 404 .*\/javascript\/chunks\//);
-  faults.allowConsoleError(/"thumbnails" chunk could not be loaded/);
+  faults.allowConsoleError(/"(thumbnails|zoom)" chunk could not be loaded/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const consoleErrors: string[] = [];
@@ -91,7 +96,11 @@ test('with its chunk folder missing the book still opens and turns; a control wh
   expect(await landed(page)).toBe(2);
   await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
   expect(await landed(page)).toBe(4);
-  expect(consoleErrors.filter((text) => text.includes('chunk'))).toHaveLength(1);
+  // Each failed chunk is told once: the zoom plug-in fetched after the first page, and the thumbnails.
+  expect(consoleErrors.filter((text) => text.includes('chunk could not be loaded')).sort()).toEqual([
+    expect.stringContaining('"thumbnails" chunk'),
+    expect.stringContaining('"zoom" chunk'),
+  ]);
   expect(errors).toEqual([]);
 });
 

@@ -213,6 +213,9 @@ export class SlideBookPage {
       return;
     }
     this.zoomMonitor = new ZoomMonitor(this.pages);
+    this.zoomMonitor.onInstall = (plugin) => {
+      this.zoomPlugin = plugin;
+    };
     this.zoomMonitor.register(
       {
         beforeZoomIn: () => this.zoomIn(),
@@ -221,7 +224,6 @@ export class SlideBookPage {
       },
       false,
     );
-    this.zoomPlugin = this.zoomMonitor.plugin;
   }
 
   /** A zoom starts from the natural size. */

@@ -20,9 +20,9 @@ import { createElement } from '../../platform/dom';
 import { getPublicationItem, setPublicationItem, storageKeyPrefix, usableText } from '../../platform/storage';
 import { LoadingBook } from './LoadingBook';
 import { BookInfo } from '../BookInfo';
-import { firstPageShown, holdUntilFirstPage } from '../FirstPage';
+import { afterFirstPage, firstPageShown, holdUntilFirstPage } from '../FirstPage';
 import { isMobile, settingOn as on } from '../StageBooks';
-import { componentClass, deferredComponent, isDeferred, loadComponents } from '../Components';
+import { componentClass, deferredComponent, isDeferred, loadComponent, loadComponents } from '../Components';
 
 declare global {
   var onBookLoad: LoadingBook | undefined;
@@ -212,6 +212,8 @@ export function main(): void {
     return;
   }
   holdUntilFirstPage();
+  // Zooming waits for the first page: its plug-in is fetched then.
+  afterFirstPage(() => void loadComponent('ElementZoom'));
   // The start spread's images are on their way while the interface is built.
   services.preloadPages(BookInfo.getPagesByIndex(requestedStartPage()));
   initStage();
