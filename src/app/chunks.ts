@@ -69,4 +69,5 @@ export function declareChunks(): void {
     () => import('./chunks/media'),
   );
   declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
+  declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
 }
