@@ -88,4 +88,5 @@ export function declareChunks(): void {
     ],
     () => import('./chunks/items-shapes'),
   );
+  declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
 }

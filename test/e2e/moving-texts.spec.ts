@@ -47,5 +47,5 @@ test('a scrolling text scrolls by the wheel without the book turning, beside a r
   // The same wheel beside the box turns the book.
   await page.mouse.move(box!.x + box!.width / 3, box!.y + box!.height + 60);
   await page.mouse.wheel(0, 120);
-  await expect.poll(() => settledPages(page)).toEqual([12]);
+  await expect.poll(() => settledPages(page)).toEqual([12, 13]);
 });

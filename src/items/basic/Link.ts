@@ -1,15 +1,46 @@
 // `Link`: a tinted, optionally rounded and rotated area over the page that changes colour on hover
-// and press, carries an action, and pulses once when its page comes into view.
+// and press, carries an action, pulses once when its page comes into view, and reports presses to
+// web analytics.
+import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
+import { animateOnce, type Handle } from '../../core/plugins/Timing';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
+import type { ActionRecord } from './ActionManager';
 import { itemDevice } from './devices';
 import { Item, toNumber, type ItemConfig, type ItemRecord } from './Item';
 import type { Highlight } from './ItemEffects';
+import { ActionType } from './PageEditor';
 
 const PULSE_MS = 1000;
 const LEAVE_DELAY_MS = 200;
+const BORDER_PULSE_MS = 400;
+
+type Analytics = (...args: unknown[]) => void;
+
+/** Sends a web analytics event when the publication has an analytics id and the service is loaded. */
+export function sendItemEvent(category: string, action: string, label: string): void {
+  const id = (globalThis.bookConfig as { googleAnalyticsID?: unknown } | undefined)?.googleAnalyticsID;
+  const ga = (globalThis as { ga?: unknown }).ga;
+  if (!id || typeof ga !== 'function') return;
+  try {
+    (ga as Analytics)('send', 'event', category, action, label);
+  } catch (err) {
+    console.error(err);
+  }
+}
+
+/** "Page" and the first current page number: the label items report presses with. */
+export function pageLabel(): string {
+  return `Page${BookInfo.getCurrentPages()[0] ?? ''}`;
+}
+
+/** A switch written as off (false, or one of the off words in any case); absent and other values are on. */
+export function switchedOff(value: unknown): boolean {
+  if (typeof value === 'boolean') return !value;
+  return typeof value === 'string' && value.trim() !== '' && !parseBool(value, true);
+}
 
 interface LinkConfig extends ItemConfig {
   ellipseW: number;
@@ -43,6 +74,7 @@ export class Link extends Item {
   pageIsStrech = true;
   flashTimer = 0;
   leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  borderPulse: Handle | undefined;
   highLight: Highlight | undefined;
 
   constructor(parent: HTMLElement, record: ItemRecord, pageWidth: number, pageHeight: number) {
@@ -110,6 +142,7 @@ export class Link extends Item {
     const events = itemDevice.events();
     const touch = itemDevice.mobile();
     this.area.addEventListener(events._down, () => {
+      this.report();
       this.stopFlash();
       this.paint(c.downColor, c.downAlpha);
     });
@@ -119,7 +152,7 @@ export class Link extends Item {
     });
     this.area.addEventListener('mouseenter', () => {
       this.stopFlash();
-      if (c.mouseOver) css(this.area, { boxSizing: 'border-box', border: `2px solid ${new Color(c.borderColor as string).toString()}` });
+      if (c.mouseOver) this.pulseBorder();
       this.paint(c.overColor, c.overAlpha);
     });
     const rest = (): void => {
@@ -136,9 +169,27 @@ export class Link extends Item {
     }
   }
 
+  /** Reports a press: the page, and the address of a single open-address action. */
+  report(): void {
+    const action = this.config.action;
+    const single = action && !Array.isArray(action) ? (action as ActionRecord) : undefined;
+    const url = single?.actionType === ActionType.OPEN_URL ? ` url:${String(single.url ?? '')}` : '';
+    sendItemEvent('Link', 'click', pageLabel() + url);
+  }
+
+  /** The hover border: 2 px in the border colour, widening to 5 px and back. */
+  pulseBorder(): void {
+    const colour = new Color(this.config.borderColor as string).toString();
+    css(this.area, { boxSizing: 'border-box', border: `2px solid ${colour}` });
+    this.borderPulse?.stop();
+    this.borderPulse = animateOnce(this.area, { borderWidth: '5px' }, BORDER_PULSE_MS, () => {
+      this.borderPulse = animateOnce(this.area, { borderWidth: '2px' }, BORDER_PULSE_MS, () => (this.borderPulse = undefined), 'border-width');
+    }, 'border-width');
+  }
+
   /** The entry pulse: from the rest alpha to the hover alpha and back over one second. */
   flash(): void {
-    if (this.config.pageViewedBool === 'false') return;
+    if (switchedOff(this.config.pageViewedBool)) return;
     this.stopFlash();
     const c = this.config;
     const low = Math.min(c.outAlpha, c.overAlpha);
@@ -191,6 +242,7 @@ export class Link extends Item {
   override destroy(): void {
     this.stopFlash();
     clearTimeout(this.leaveTimer);
+    this.borderPulse?.stop();
   }
 }
 

@@ -1,0 +1,3 @@
+// Content items: images, fitted images and text boxes.
+import '../../items/content';
+import '../../styles/items-content.css';

@@ -1,0 +1,4 @@
+// Content items: importing this registers the image, fitted image and text items.
+import './Image';
+import './PngImage';
+import './Text';
