@@ -29,7 +29,8 @@ const PANEL_KIT = /[\\/]src[\\/](panels[\\/]forms|core[\\/]elements|core[\\/]wid
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
-async function buildClassic(entry: (typeof ENTRIES)[number], outDir: string): Promise<void> {
+/** Builds one script from `file` into `outDir`: a classic script (IIFE) or an ES module. */
+async function buildScript(file: string, outDir: string, out: { fileName: string; format: 'iife' | 'es'; global?: string; target: string }): Promise<void> {
   await build({
     root,
     configFile: false,
@@ -38,17 +39,21 @@ async function buildClassic(entry: (typeof ENTRIES)[number], outDir: string): Pr
       outDir,
       emptyOutDir: false,
       sourcemap: true,
-      target: 'es2018',
+      target: out.target,
       cssCodeSplit: false,
       lib: {
-        entry: resolve(root, entry.file),
-        name: entry.global,
-        formats: ['iife'],
-        fileName: () => `${entry.name}.js`,
-        cssFileName: entry.name,
+        entry: resolve(root, file),
+        name: out.global,
+        formats: [out.format],
+        fileName: () => out.fileName,
+        cssFileName: out.fileName.replace(/\.js$/, ''),
       },
     },
   });
+}
+
+function buildClassic(entry: (typeof ENTRIES)[number], outDir: string): Promise<void> {
+  return buildScript(entry.file, outDir, { fileName: `${entry.name}.js`, format: 'iife', global: entry.global, target: 'es2018' });
 }
 
 function assetName(info: Rolldown.PreRenderedAsset): string {
@@ -81,19 +86,8 @@ function staticReach(entry: string): { plugin: Plugin; has(id: string): boolean 
 /** The slideshow engine as one ES module beside slideshow.js. */
 export const SLIDESHOW_MODULE = 'slideshow-main.js';
 
-async function buildSlideshowEngine(outDir: string): Promise<void> {
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: false,
-      sourcemap: true,
-      target: 'es2022',
-      lib: { entry: resolve(root, 'src/slideshow/main.ts'), formats: ['es'], fileName: () => SLIDESHOW_MODULE },
-    },
-  });
+function buildSlideshowEngine(outDir: string): Promise<void> {
+  return buildScript('src/slideshow/main.ts', outDir, { fileName: SLIDESHOW_MODULE, format: 'es', target: 'es2022' });
 }
 
 /** Builds the main module; `oneBundle` inlines every chunk into it (the benchmarks' comparison). */

@@ -9,7 +9,7 @@ import { createElement, css } from '../../platform/dom';
 import { itemDevice } from '../basic/devices';
 import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
 import { TextFormatAnalyzer } from '../basic/TextFormatAnalyzer';
-import { designPage, layoutEnlargement, ordinalText, paragraphStyle, scaleBox, SWING } from './designText';
+import { designPage, layoutEnlargement, ordinalText, paragraphStyle, placeDesignBox, scaleDesignBox, SWING } from './designText';
 
 const STEP_MS = 200;
 const DROP_MS = 400;
@@ -332,14 +332,11 @@ export class TextAmin extends Item {
   }
 
   resizeText(pageWidth: number): void {
-    const s = pageWidth / this.config.pageW / this.adjustFontSize;
-    scaleBox(this.box, s, toNumber(this.config.rotation));
-    css(this.container, { width: this.designWidth * s, height: this.designHeight * s });
+    scaleDesignBox(this, pageWidth);
   }
 
   override setPosition(_left?: number, _top?: number): void {
-    const c = this.config;
-    css(this.container, { left: (c.x ?? 0) * this.pageWidth, top: (c.y ?? 0) * this.pageHeight });
+    placeDesignBox(this);
   }
 
   override destroy(): void {

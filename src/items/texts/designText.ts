@@ -1,6 +1,8 @@
 // What the three text boxes share: text laid out at the author's page size and scaled to the page
 // on screen, with a larger layout in Chrome so that its smallest font size does not swell small text.
 import { browser } from '../../core/BrowserFlags';
+import { css } from '../../platform/dom';
+import { toNumber } from '../basic/Item';
 import type { StyleRecord } from '../basic/TextFormatAnalyzer';
 
 /** Chrome lays out text of `minFontSize` this many times larger; other browsers at design size. */
@@ -44,3 +46,28 @@ export function ordinalText(ordinal: unknown): string {
 
 /** The "swing" easing (half a cosine wave) as a transition curve. */
 export const SWING = 'cubic-bezier(0.02, 0.01, 0.47, 1)';
+
+/** What the moving texts keep of their box: designed on a page of `config.pageW`, placed by page fractions. */
+export interface DesignBox {
+  box: HTMLElement;
+  container: HTMLElement;
+  config: { pageW: number; rotation?: unknown; x?: number; y?: number };
+  designWidth: number;
+  designHeight: number;
+  adjustFontSize: number;
+  pageWidth: number;
+  pageHeight: number;
+}
+
+/** Scales the text box from its design page to a page `pageWidth` wide, and its container with it. */
+export function scaleDesignBox(item: DesignBox, pageWidth: number): void {
+  const s = pageWidth / item.config.pageW / item.adjustFontSize;
+  scaleBox(item.box, s, toNumber(item.config.rotation));
+  css(item.container, { width: item.designWidth * s, height: item.designHeight * s });
+}
+
+/** Places the container by its page fractions. */
+export function placeDesignBox(item: DesignBox): void {
+  const c = item.config;
+  css(item.container, { left: (c.x ?? 0) * item.pageWidth, top: (c.y ?? 0) * item.pageHeight });
+}
