@@ -74,4 +74,5 @@ export function declareChunks(): void {
   // Not named "ad": content blockers refuse such script names.
   declareChunk('picture-slider', ['HTML5AdSlider'], () => import('./chunks/picture-slider'));
   declareChunk('items-texts', ['PageItem.RollerText', 'PageItem.AText', 'PageItem.TextAmin'], () => import('./chunks/items-texts'));
+  declareChunk('items-cart', ['PageItem.ShoppingCart'], () => import('./chunks/items-cart'));
 }

@@ -28,6 +28,7 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['slideshow', 'EmbeddedSlideshow'],
   ['zoom', 'ZoomArea'],
   ['print', 'PrintArea'],
+  ['shoppingCart', 'ShoppingCart'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */
