@@ -196,10 +196,15 @@ export const ShoppingCartUtil = {
   },
 };
 
+/** An amount in whole cents, rounded half up past the float error of the decimal text (1.005 is 101). */
+function toCents(n: number): number {
+  return Math.round(Number((n * 100).toFixed(6)));
+}
+
 /** A price with two decimals; what is not a number shows as 0.00. */
 export function forceFloat(value: unknown): string {
   const n = toAmount(value);
-  return Number.isFinite(n) ? (Math.round(n * 100) / 100).toFixed(2) : '0.00';
+  return Number.isFinite(n) ? (toCents(n) / 100).toFixed(2) : '0.00';
 }
 
 /** The cart's total, per currency sign, counted in cents so that no float noise shows. */
@@ -208,7 +213,7 @@ export function cartTotal(lines: readonly CartLine[]): string {
   for (const l of lines) {
     const price = toAmount(l.price);
     if (!Number.isFinite(price)) continue;
-    cents.set(l.sing, (cents.get(l.sing) ?? 0) + Math.round(price * 100) * l.number);
+    cents.set(l.sing, (cents.get(l.sing) ?? 0) + toCents(price) * l.number);
   }
   if (cents.size === 0) return `${lines[0]?.sing ?? '$'}0.00`;
   return [...cents].map(([sign, c]) => `${sign}${(c / 100).toFixed(2)}`).join(' + ');
