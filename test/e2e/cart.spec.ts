@@ -67,3 +67,31 @@ test('a product goes into the cart with its options, survives a reload, and its 
   expect(await count(page)).toBe('0');
   expect(await stored(page)).toEqual([]);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 375, height: 700 }, isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1' });
+
+  test('the product sheet puts the product into the cart sheet', async ({ page }, testInfo) => {
+    await openPublication(page, 'items');
+    await page.evaluate((key) => localStorage.removeItem(key), KEY);
+    await openCartPage(page);
+    await page.locator('.shoppingCartItem:visible').first().tap();
+    const sheet = page.locator('.shopSheet');
+    await expect(sheet).toHaveClass(/open/);
+    await expect(sheet.locator('.shopPriceLine')).toHaveText('Price : $12.5');
+    await sheet.locator('.shopPlus').tap();
+    await sheet.locator('.shopAddCart').tap();
+    const cart = page.locator('.mobileShopCart');
+    await expect(cart).toHaveClass(/open/);
+    await expect(cart.locator('.singleShop')).toHaveCount(1);
+    await expect(cart.locator('.shopCartTotal')).toHaveText('(Total:$25.00)');
+    await page.waitForFunction(() => {
+      const el = document.querySelector('.mobileShopCart');
+      return el !== null && el.getAnimations().length === 0;
+    });
+    await page.screenshot({ path: testInfo.outputPath('phone-cart.png') });
+    expect(await stored(page)).toEqual([
+      { image: 'files/thumb/4.jpg', advancedName: ' Size:M  Gift:false  Name: ', title: 'Sample "Deluxe" Mug', sing: '$', price: '12.5', number: 2, quantity: '5' },
+    ]);
+  });
+});
