@@ -223,3 +223,9 @@ export function cartTotal(lines: readonly CartLine[]): string {
 export function cartCount(lines: readonly CartLine[]): number {
   return lines.reduce((n, l) => n + l.number, 0);
 }
+
+globalThis.ShoppingCartUtil = ShoppingCartUtil;
+
+declare global {
+  var ShoppingCartUtil: typeof import('./CartStore').ShoppingCartUtil | undefined;
+}
