@@ -70,6 +70,48 @@ export function movingTexts(): { scroll: Record<string, unknown>; marquee: Recor
   };
 }
 
+/** A product with options and two pictures, and a link item to a shop (page 12). */
+export function cartItems(): Record<string, unknown>[] {
+  return [
+    {
+      annotype: 'shoppingCart',
+      location: { x: 0.2, y: 0.2, width: 0.6, height: 0.3, rotation: 0 },
+      bgColor: '#FFF3E0',
+      bgAlpha: 0.9,
+      alpha: 1,
+      cartType: 'product',
+      imgUrl: 'files/thumb/4.jpg',
+      titleStr: '',
+      Detailed: {
+        title: 'Sample "Deluxe" Mug',
+        about: '<b>Stoneware</b> mug, 350 ml.<br>Dishwasher safe.',
+        sing: '$',
+        proce: '12.5',
+        time: '3',
+        quantity: '5',
+        imgs: ['files/thumb/4.jpg', 'files/thumb/5.jpg'],
+        advanced: [
+          { type: 'list', name: 'Size', value: 'S;M;L', defaultValue: 'M' },
+          { type: 'boolean', name: 'Gift', defaultValue: 'false' },
+          { type: 'text', name: 'Name', value: '' },
+        ],
+        checkOutBtnName: 'Checkout',
+        closeBtnName: 'Close',
+      },
+    },
+    {
+      annotype: 'shoppingCart',
+      location: { x: 0.3, y: 0.6, width: 0.4, height: 0.15, rotation: 0 },
+      bgColor: '#E3F2FD',
+      bgAlpha: 0.9,
+      cartType: 'link',
+      imgUrl: 'files/thumb/6.jpg',
+      titleStr: 'Visit the shop',
+      url: 'example.org',
+    },
+  ];
+}
+
 /** Per-page item lists (entry N − 1 for page N) of a publication of `pages` pages. */
 export function samplePageItems(pages: number): unknown[][] {
   const list: unknown[][] = Array.from({ length: pages }, () => []);
@@ -102,6 +144,7 @@ export function samplePageItems(pages: number): unknown[][] {
   put(11, texts.marquee, texts.typing);
   putShapes(put);
   for (const [page, items] of contentItems()) put(page, ...items);
+  put(22, ...cartItems());
   return list;
 }
 

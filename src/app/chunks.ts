@@ -89,4 +89,5 @@ export function declareChunks(): void {
     () => import('./chunks/items-shapes'),
   );
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
+  declareChunk('items-cart', ['PageItem.ShoppingCart'], () => import('./chunks/items-cart'));
 }

@@ -39,6 +39,7 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['rightArrow', 'RightArrow'],
   ['virtualEnd', 'VirtualEnd'],
   ['cross', 'Cross'],
+  ['shoppingCart', 'ShoppingCart'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */
