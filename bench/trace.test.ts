@@ -26,7 +26,21 @@ describe('decodeCounts', () => {
         { name: 'ImageDecodeTask', ph: 'X', dur: 9000 },
         { name: 'Paint', ph: 'X', dur: 1000 },
       ]),
-    ).toEqual({ decodes: 2, decodeMs: 6.5 });
+    ).toEqual({ decodes: 2, decodeMs: 6.5, ahead: 0 });
+  });
+
+  it('tells the decodes asked for ahead by img.decode() (within its task, on its thread) from those met while drawing', () => {
+    const span = { name: 'ImageController::ProcessNextImageDecodeOnWorkerThread', ph: 'X', pid: 1, tid: 7, ts: 1000, dur: 3000 };
+    const decode = (tid: number, ts: number) => ({ name: 'Decode Image', ph: 'X', pid: 1, tid, ts, dur: 1000 });
+    expect(
+      decodeCounts([
+        span,
+        decode(7, 1500), // inside the task
+        decode(8, 1500), // same time, a raster thread
+        decode(7, 3500), // on the task's thread, ending after it
+        decode(7, 5000), // after it
+      ]),
+    ).toEqual({ decodes: 4, decodeMs: 4, ahead: 1 });
   });
 });
 

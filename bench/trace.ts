@@ -6,6 +6,9 @@ export interface TraceEvent {
   name: string;
   ph: string;
   pid?: number;
+  tid?: number;
+  /** µs */
+  ts?: number;
   /** µs */
   dur?: number;
 }
@@ -15,17 +18,35 @@ export interface DecodeCounts {
   decodes: number;
   /** Time spent decoding them, ms. */
   decodeMs: number;
+  /**
+   * Of those, the decodes a page asked for ahead with `img.decode()` (run by the compositor's
+   * image controller on a worker thread, off the frames); the others were met while drawing.
+   */
+  ahead: number;
 }
 
 /** One complete event per decode of a compressed image, on whichever thread it ran. */
 const DECODE = 'Decode Image';
 
+/** The complete event that runs the decodes asked for by `img.decode()` (trace category "cc"). */
+const DECODE_AHEAD = 'ImageController::ProcessNextImageDecodeOnWorkerThread';
+
 export function decodeCounts(events: readonly TraceEvent[]): DecodeCounts {
-  const counts: DecodeCounts = { decodes: 0, decodeMs: 0 };
+  const counts: DecodeCounts = { decodes: 0, decodeMs: 0, ahead: 0 };
+  const spans = events.filter((e) => e.ph === 'X' && e.name === DECODE_AHEAD && e.ts !== undefined);
+  const within = (event: TraceEvent): boolean =>
+    spans.some(
+      (span) =>
+        span.pid === event.pid &&
+        span.tid === event.tid &&
+        (event.ts ?? -1) >= (span.ts ?? 0) &&
+        (event.ts ?? 0) + (event.dur ?? 0) <= (span.ts ?? 0) + (span.dur ?? 0),
+    );
   for (const event of events) {
     if (event.ph !== 'X' || event.name !== DECODE) continue;
     counts.decodes++;
     counts.decodeMs += (event.dur ?? 0) / 1000;
+    if (within(event)) counts.ahead++;
   }
   return counts;
 }

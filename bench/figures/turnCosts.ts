@@ -11,7 +11,7 @@ import { decodeCounts, LayerPaints, processCpuMs, type LayerInfo, type ProcessIn
 import { openViewer, turnPages, waitForImages, withContext } from '../viewer';
 
 const TURNS = 10;
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc'];
 
 const cpu: Figure = { key: 'turnRendererCpuMs', label: 'renderer CPU per turn', unit: 'ms', lowerIsBetter: true };
 const gpu: Figure = { key: 'turnGpuCpuMs', label: 'GPU process (compositor) CPU per turn', unit: 'ms', lowerIsBetter: true };
@@ -20,6 +20,12 @@ const bookPaints: Figure = { key: 'turnBookPaints', label: 'book layer paints pe
 const paints: Figure = { key: 'turnPaints', label: 'paints of all layers per turn', unit: 'paints', lowerIsBetter: true };
 const decodes: Figure = { key: 'turnDecodes', label: 'image decodes per turn', unit: 'decodes', lowerIsBetter: true };
 const decodeMs: Figure = { key: 'turnDecodeMs', label: 'image decoding per turn', unit: 'ms', lowerIsBetter: true };
+const drawnDecodes: Figure = {
+  key: 'turnDrawnDecodes',
+  label: 'image decodes per turn met while drawing (not asked ahead by decode())',
+  unit: 'decodes',
+  lowerIsBetter: true,
+};
 
 /** Starts counting the animation frames in which the book's elements change style or class. */
 function watchBook(page: Page): Promise<void> {
@@ -107,7 +113,7 @@ async function bookLayer(cdp: CDPSession, layers: readonly LayerInfo[]): Promise
 
 export const turnCostsBenchmark: Benchmark = {
   name: `costs of ${TURNS} turns: renderer CPU and book changes, then layer paints and decodes`,
-  figures: [cpu, gpu, changes, bookPaints, paints, decodes, decodeMs],
+  figures: [cpu, gpu, changes, bookPaints, paints, decodes, decodeMs, drawnDecodes],
   perSample: true,
   async measure({ browser, url }) {
     const system = await browser.newBrowserCDPSession();
@@ -150,6 +156,7 @@ export const turnCostsBenchmark: Benchmark = {
           [paints.key]: { value: round1(layers.total() / TURNS) },
           [decodes.key]: { value: round1(counts.decodes / TURNS) },
           [decodeMs.key]: { value: round1(counts.decodeMs / TURNS) },
+          [drawnDecodes.key]: { value: round1((counts.decodes - counts.ahead) / TURNS) },
         };
       });
     } finally {

@@ -344,6 +344,8 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     if (leaf.currentIndex < page) this.afterFlipToMax(page, !this.rightToLeft);
     else this.afterFlipToMin(page, this.rightToLeft);
     this.setAttachmentAfterFlipTo(page);
+    // At once, on the page landed on: the next turn may be asked in this same frame.
+    this.neighbourPreload.run();
     this.announce('pagechange', this.currentPageIndex, this.getCurrentPages());
   }
 

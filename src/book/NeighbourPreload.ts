@@ -50,7 +50,11 @@ export function preloadPage(page: number, onReady?: (page: number) => void): voi
   });
 }
 
-/** Starts the fetches of the neighbour spreads soon after the book is at rest; nothing while it turns. */
+/**
+ * Starts the fetches of the neighbour spreads when the book is at rest: as a turn lands (`run`,
+ * before a following turn can start), or soon after it is shown (`schedule`); nothing while it
+ * turns. The images decode off the page's frames and are handed to the views decoded.
+ */
 export class NeighbourPreload {
   private timer: ReturnType<typeof setTimeout> | undefined;
 

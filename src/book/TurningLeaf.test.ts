@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computePoint, foldLine } from './FoldGeometry';
-import { DOWN_PAGE_TUCK, DoubleFlipPage, type LeafBook, type LeafFace } from './TurningLeaf';
+import { DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, type LeafBook, type LeafFace } from './TurningLeaf';
 
 const W = 400;
 const H = 600;
@@ -63,14 +63,23 @@ describe('stacking of a turning leaf', () => {
   });
 });
 
-/** The points of a clip text `polygon(calc(a% + bpx) calc(c% + dpx), …)` on a square of side `side`. */
-function clipPoints(clip: unknown, side: number): { x: number; y: number }[] {
-  const text = String(clip);
-  const re = /calc\(([-\d.e]+)% \+ ([-\d.e]+)px\) calc\(([-\d.e]+)% \+ ([-\d.e]+)px\)/g;
-  return [...text.matchAll(re)].map((m) => ({
-    x: (Number(m[1]) / 100) * side + Number(m[2]),
-    y: (Number(m[3]) / 100) * side + Number(m[4]),
-  }));
+/** The points of a clip polygon given in px. */
+function pxPoints(clip: unknown): { x: number; y: number }[] {
+  return [...String(clip).matchAll(/([-\d.e]+)px ([-\d.e]+)px/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }));
+}
+
+/** Whether a point lies inside a convex polygon (either winding). */
+function inside(polygon: { x: number; y: number }[], p: { x: number; y: number }): boolean {
+  let sign = 0;
+  for (let i = 0; i < polygon.length; i++) {
+    const a = polygon[i];
+    const b = polygon[(i + 1) % polygon.length];
+    const c = Math.sign((b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x));
+    if (c === 0) continue;
+    if (sign && c !== sign) return false;
+    sign = c;
+  }
+  return true;
 }
 
 /** The 2D affine map of a transform text made of translate(x, y), translate3d(x, y, 0) and rotate(deg) steps. */
@@ -104,11 +113,24 @@ describe('soft pose', () => {
     const toLeaf = (p: { x: number; y: number }) => ({ x: p.x - s, y: p.y - s / 2 + H / 2 });
     const across = (p: { x: number; y: number }): number => (p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y;
     expect([d.style.transform, d.style.overflow]).toEqual(['none', 'visible']);
-    const downClip = clipPoints(d.style.clipPath, s).map(toLeaf);
-    expect(downClip).toHaveLength(4);
-    // Corners 2 and 3 (the spine edge of the turned square) lie 2 px short of the fold, under the leaf.
-    for (const i of [1, 2]) expect(across(downClip[i])).toBeCloseTo(-DOWN_PAGE_TUCK, 4);
-    for (const i of [0, 3]) expect(across(downClip[i])).toBeCloseTo(-s - DOWN_PAGE_TUCK, 4);
+    const downClip = pxPoints(d.style.clipPath).map(toLeaf);
+    expect(downClip.length).toBeGreaterThanOrEqual(3);
+    // The clip keeps no more than the page and a margin, and only what lies 2 px short of the fold, under the leaf.
+    const left = from.x > 0 ? 0 : -W;
+    for (const p of downClip) {
+      expect(across(p)).toBeLessThanOrEqual(-DOWN_PAGE_TUCK + 1e-3);
+      expect(p.x).toBeGreaterThanOrEqual(left - DOWN_PAGE_MARGIN - 1e-3);
+      expect(p.x).toBeLessThanOrEqual(left + W + DOWN_PAGE_MARGIN + 1e-3);
+      expect(p.y).toBeGreaterThanOrEqual(-DOWN_PAGE_MARGIN - 1e-3);
+      expect(p.y).toBeLessThanOrEqual(H + DOWN_PAGE_MARGIN + 1e-3);
+    }
+    // Every point of the page short of that line shows, every point past it is clipped away.
+    for (let x = left + 5; x < left + W; x += 20) {
+      for (let y = 5; y < H; y += 20) {
+        const depth = across({ x, y }) + DOWN_PAGE_TUCK;
+        if (Math.abs(depth) > 0.5) expect(inside(downClip, { x, y }), `${x},${y}`).toBe(depth < 0);
+      }
+    }
     // The down page is drawn without any turn, shifted from the spine to where it lies flat.
     const down = composite(d.pageStyle.transform);
     expect([down.a, down.b, down.c, down.d]).toEqual([1, 0, 0, 1]);

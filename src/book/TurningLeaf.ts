@@ -99,6 +99,76 @@ export function foldClipPath(origin: Point, t: Point, deg: number): string {
 /** How far the down page's clip stops short of the fold, px: under the turned page, so its edge never shows. */
 export const DOWN_PAGE_TUCK = 2;
 
+/** How far the down page's clip reaches past the page's own edges, px, so that it never cuts them. */
+export const DOWN_PAGE_MARGIN = 2;
+
+/** The sizes a clip fitted to the down page needs: the mask's side and the page's, px. */
+export interface FoldBox {
+  mask: number;
+  width: number;
+  height: number;
+}
+
+/** The part of a convex polygon on the inner side of each edge of the convex polygon `by` (clockwise on screen). */
+function clipConvex(polygon: Point[], by: Point[]): Point[] {
+  let out = polygon;
+  for (let i = 0; i < by.length && out.length; i++) {
+    const a = by[i];
+    const b = by[(i + 1) % by.length];
+    const side = (p: Point): number => (b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x);
+    const input = out;
+    out = [];
+    for (let j = 0; j < input.length; j++) {
+      const p = input[j];
+      const q = input[(j + 1) % input.length];
+      const sp = side(p);
+      const sq = side(q);
+      if (sp >= 0) out.push(p);
+      if ((sp > 0 && sq < 0) || (sp < 0 && sq > 0)) {
+        const t = sp / (sp - sq);
+        out.push({ x: p.x + (q.x - p.x) * t, y: p.y + (q.y - p.y) * t });
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * The clip of `foldClipPath` cut down to the down page (moved by `shift` from its place centred on
+ * the mask's origin) and a margin around it, in px of the flat mask. The compositor draws the
+ * clip as a mask over its whole extent each frame, so a clip no larger than the page costs far
+ * less than the turned square, and clips the same pixels.
+ */
+export function fittedFoldClipPath(origin: Point, t: Point, deg: number, box: FoldBox, shift: Point): string {
+  const a = (deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const m = box.mask;
+  const square = [
+    [0, 0],
+    [1, 0],
+    [1, 1],
+    [0, 1],
+  ].map(([x, y]) => ({
+    x: m * (origin.x + cos * (x - origin.x) - sin * (y - origin.y)) + t.x,
+    y: m * (origin.y + sin * (x - origin.x) + cos * (y - origin.y)) + t.y,
+  }));
+  const cx = m * origin.x + shift.x;
+  const cy = m * origin.y + shift.y;
+  const hw = box.width / 2 + DOWN_PAGE_MARGIN;
+  const hh = box.height / 2 + DOWN_PAGE_MARGIN;
+  const page = [
+    { x: cx - hw, y: cy - hh },
+    { x: cx + hw, y: cy - hh },
+    { x: cx + hw, y: cy + hh },
+    { x: cx - hw, y: cy + hh },
+  ];
+  const kept = clipConvex(page, square);
+  // Nothing of the page is kept: a clip that shows nothing.
+  const points = kept.length >= 3 ? kept : [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
+  return `polygon(${points.map((p) => `${round3(p.x)}px ${round3(p.y)}px`).join(', ')})`;
+}
+
 /**
  * Draws a soft pose. The turned page is clipped by its mask turned onto the fold, as a layer the
  * compositor moves. The page that stays, turned back inside a turned clip, would be drawn through
@@ -112,6 +182,7 @@ export function writeFoldPose(
   origin: Point,
   mask: { x: number; y: number; deg: number },
   pages: { down: Point; up: string },
+  box?: FoldBox,
 ): void {
   const a = (mask.deg * Math.PI) / 180;
   const cos = Math.cos(a);
@@ -120,11 +191,12 @@ export function writeFoldPose(
   const dx = 2 * origin.x - 1;
   const dy = 2 * origin.y - 1;
   const tucked = { x: mask.x - DOWN_PAGE_TUCK * (cos * dx - sin * dy), y: mask.y - DOWN_PAGE_TUCK * (sin * dx + cos * dy) };
-  down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath: foldClipPath(origin, tucked, mask.deg) });
   const shift = {
     x: round3(mask.x + cos * pages.down.x - sin * pages.down.y),
     y: round3(mask.y + sin * pages.down.x + cos * pages.down.y),
   };
+  const clipPath = box ? fittedFoldClipPath(origin, tucked, mask.deg, box, shift) : foldClipPath(origin, tucked, mask.deg);
+  down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath });
   down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'auto' });
   up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg) });
   up.page?.setCSSByStyle({ transform: pages.up });
@@ -212,7 +284,7 @@ export class FlipPage {
     writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: state.maskTranX, y: state.maskTranY, deg: state.rotate }, {
       down: { x: -state.pageTranX, y: 0 },
       up: moveAndTurn(state.pageTranX, 0, state.rotate),
-    });
+    }, { mask: this.maskWidth, width: this.pageWidth, height: this.pageHeight });
   }
 
   /** The span the hard pose clamps the corner to. */
