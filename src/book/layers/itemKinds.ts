@@ -25,6 +25,8 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['slideshow', 'EmbeddedSlideshow'],
   ['zoom', 'ZoomArea'],
   ['print', 'PrintArea'],
+  ['htmlVideo', 'HtmlVideo'],
+  ['popupVideo', 'PopUpVimeo'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */
