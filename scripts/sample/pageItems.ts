@@ -17,6 +17,43 @@ function link(x: number, y: number, width: number, height: number, action: Recor
   };
 }
 
+/**
+ * The media items on pages 8 to 11: a video that plays while page 8 is shown, an audio player on
+ * page 9 that the reader starts, a YouTube frame and an author's embed frame on page 10, and a
+ * cover on page 11 that opens the pop-up YouTube player. The sample's clips are WebM files; the
+ * query ending in ".mp4" lets the video item's source test (mp4, flv, f4v) take one.
+ */
+export const MEDIA_ITEM_PAGES = { video: 8, audio: 9, web: 10, cover: 11 };
+export const PAGE_VIDEO_SOURCE = 'files/extfiles/videos/clip1.webm?as=.mp4';
+export const PAGE_AUDIO_SOURCE = 'files/media/page-a.wav';
+
+function mediaItems(): Record<number, Record<string, unknown>[]> {
+  const at = (x: number, y: number, width: number, height: number): Record<string, unknown> => ({ location: { x, y, width, height, rotation: 0 } });
+  return {
+    [MEDIA_ITEM_PAGES.video]: [
+      {
+        annotype: 'video',
+        ...at(0.1, 0.3, 0.8, 0.3),
+        videoURL: PAGE_VIDEO_SOURCE,
+        skin: 'round',
+        moviePlayTriggerEvt: 'EVT_PageViewed',
+        movieStopTriggerEvt: 'EVT_PageLeft',
+        H5PlaybackNumber: -1,
+        prompt: 'Start|Middle',
+        promptTime: '0|1',
+      },
+    ],
+    [MEDIA_ITEM_PAGES.audio]: [
+      { annotype: 'audio1', ...at(0.1, 0.4, 0.8, 0.08), soundList: [{ path: PAGE_AUDIO_SOURCE }], theme: 'default', mainColor: '#1D3557', H5PlaybackNumber: -1 },
+    ],
+    [MEDIA_ITEM_PAGES.web]: [
+      { annotype: 'youtube', ...at(0.1, 0.1, 0.8, 0.35), videoId: 'clip2', moviePlayTriggerEvt: 'EVT_PageViewed', movieStopTriggerEvt: 'EVT_PageLeft' },
+      { annotype: 'htmlVideo', ...at(0.1, 0.55, 0.8, 0.35), generalCode: '<iframe src="https://videos.example/embed/clip3" title="Clip 3" allow="autoplay" onload="alert(1)"></iframe>' },
+    ],
+    [MEDIA_ITEM_PAGES.cover]: [{ annotype: 'popupVideo', ...at(0.2, 0.3, 0.6, 0.3), videoID: 'clip1', videoType: 'youtube', url: '' }],
+  };
+}
+
 /** The page to which the sample's go-to link on page 2 turns. */
 export const GOTO_TARGET = 6;
 
@@ -47,6 +84,7 @@ export function samplePageItems(pages: number): unknown[][] {
       windowHeight: 220,
     }),
   );
+  for (const [page, items] of Object.entries(mediaItems())) put(Number(page), ...items);
   return list;
 }
 

@@ -19,16 +19,9 @@ function alphaOf(value: unknown): string {
   return String(value === undefined || value === null || value === '' ? 1 : toNumber(value, 1));
 }
 
-/** Runs the record's entrance animation on an element and clears it when it has run. */
-function animate(item: Item, el: HTMLElement | null): void {
-  const keep = item.outer;
-  item.outer = el;
-  item.showAnimate();
-  item.outer = keep;
-}
-
 abstract class WebVideo extends Item {
   declare config: WebVideoConfig;
+  /** The frame, also the item's `outer`: the entrance animation runs on it. */
   frame: HTMLIFrameElement | null = null;
   media: Media | null = null;
 
@@ -57,10 +50,6 @@ abstract class WebVideo extends Item {
     } catch {
       /* the player refused */
     }
-  }
-
-  override showAnimate(): void {
-    if (this.frame) animate(this, this.frame);
   }
 
   protected makeFrame(address: string, extra: Record<string, string>): HTMLIFrameElement {
