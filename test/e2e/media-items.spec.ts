@@ -54,46 +54,65 @@ async function turnTo(page: Page, target: number): Promise<number[]> {
   return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
 }
 
-/** Whether the page's video (or audio) element plays and has moved on. */
-function playing(page: Page, selector: string): Promise<unknown> {
-  return page.waitForFunction((s) => {
-    const el = document.querySelector(s) as HTMLMediaElement | null;
-    return !!el && !el.paused && el.currentTime > 0.1;
-  }, selector);
+interface MediaItemState {
+  found: boolean;
+  paused?: boolean;
+  time?: number;
 }
 
-function paused(page: Page, selector: string): Promise<unknown> {
-  return page.waitForFunction((s) => (document.querySelector(s) as HTMLMediaElement | null)?.paused === true, selector);
+/** The state of the media element of the current book's item of that class on that page. */
+function mediaState(page: Page, pageNumber: number, cls: string): Promise<MediaItemState> {
+  return page.evaluate(
+    ([n, name]) => {
+      type Held = { getClassName?(): string; video?: HTMLMediaElement | null; element?: HTMLMediaElement | null };
+      const book = globalThis.BookInfo?.getBook() as unknown as { pageArray?: ({ page?: { Items?: { objects: Held[] } } } | undefined)[] };
+      const item = book.pageArray?.[n as number]?.page?.Items?.objects.find((o) => o.getClassName?.() === name);
+      const el = item?.video ?? item?.element;
+      return el ? { found: true, paused: el.paused, time: el.currentTime } : { found: false };
+    },
+    [pageNumber, cls] as const,
+  );
 }
 
-const VIDEO = '.video-player video';
-const AUDIO = '.audioContent audio';
+/** Waits until the item's element plays and has moved on. */
+async function playing(page: Page, pageNumber: number, cls: string): Promise<void> {
+  await expect.poll(async () => {
+    const s = await mediaState(page, pageNumber, cls);
+    return s.found && s.paused === false && (s.time ?? 0) > 0.1;
+  }).toBe(true);
+}
+
+async function paused(page: Page, pageNumber: number, cls: string): Promise<void> {
+  await expect.poll(async () => (await mediaState(page, pageNumber, cls)).paused).toBe(true);
+}
+
 
 test('a page video plays on entering its page and stops on leaving it; an audio start pauses it', async ({ page }, testInfo) => {
   await routeHosts(page);
   await openPublication(page, 'items');
   expect(await turnTo(page, 8)).toEqual([8, 9]);
-  await playing(page, VIDEO);
+  await playing(page, 8, 'Video');
   // The chapter marks sit on the seek bar once the clip's length is known.
-  await expect(page.locator('.video-player .video-prompt')).toHaveCount(2);
-  await expect(page.locator('.video-player')).toHaveClass(/round/);
+  const player = page.locator('.video-player').filter({ visible: true });
+  await expect(player.locator('.video-prompt')).toHaveCount(2);
+  await expect(player).toHaveClass(/round/);
   await page.screenshot({ path: testInfo.outputPath('video-item.png') });
 
   // One medium at a time: the audio item's play button pauses the video.
-  await page.locator('.audioContent .audio-play').click();
-  await playing(page, AUDIO);
-  await paused(page, VIDEO);
+  await page.locator('.audioContent .audio-play').filter({ visible: true }).click();
+  await playing(page, 9, 'Audio');
+  await paused(page, 8, 'Video');
   await page.screenshot({ path: testInfo.outputPath('audio-item.png') });
 
   // Leaving the pages pauses the audio whatever its stop trigger.
   expect(await turnTo(page, 10)).toEqual([10, 11]);
-  await paused(page, AUDIO);
+  await paused(page, 9, 'Audio');
 
   // Back on page 8 the video plays again, and leaving stops it (its stop trigger is the page leave).
   expect(await turnTo(page, 8)).toEqual([8, 9]);
-  await playing(page, VIDEO);
+  await playing(page, 8, 'Video');
   await turnTo(page, 10);
-  await paused(page, VIDEO);
+  await paused(page, 8, 'Video');
 });
 
 test('the YouTube frame of a page starts on entry and pauses on leave; the embed frame is sandboxed', async ({ page }, testInfo) => {
@@ -119,4 +138,27 @@ test('the YouTube frame of a page starts on entry and pauses on leave; the embed
   await turnTo(page, 12);
   await expect.poll(lastCommand).toBe('pauseVideo');
   await expect(page.locator('.html-video iframe')).toHaveCount(0);
+});
+
+/** A 1 × 1 picture in place of the close button's icon, which the sample does not draw. */
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+test('a cover opens the pop-up YouTube player over the viewer, and its close button removes it', async ({ page }, testInfo) => {
+  await routeHosts(page);
+  await page.route('**/close_form.png', (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
+  await openPublication(page, 'items');
+  expect(await turnTo(page, 11)).toEqual([10, 11]);
+  const cover = page.locator('.popup-video-cover');
+  await expect(cover).toBeVisible();
+  await cover.click();
+  const player = page.locator('#popup iframe.youtube-player');
+  await expect(player).toBeVisible();
+  expect(await player.getAttribute('src')).toBe('https://www.youtube.com/embed/clip1?autoplay=1&mute=1&enablejsapi=1');
+  const box = await page.locator('.popup-video-box').boundingBox();
+  // A desktop window gives the largest box, 490 × 337, centred.
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([490, 337]);
+  await page.screenshot({ path: testInfo.outputPath('popup-video.png') });
+  await page.locator('.popup-video-close').click();
+  await expect(page.locator('#popup')).toHaveCount(0);
+  expect(await turnTo(page, 11)).toEqual([10, 11]);
 });
