@@ -93,8 +93,10 @@ test('a page video plays on entering its page and stops on leaving it; an audio 
   expect(await turnTo(page, 8)).toEqual([8, 9]);
   await playing(page, 8, 'Video');
   // The chapter marks sit on the seek bar once the clip's length is known.
+  // Under a busy machine the spread's items may be built again after its large images arrive: wait for them as a reader does.
   const player = page.locator('.video-player').filter({ visible: true });
-  await expect(player.locator('.video-prompt')).toHaveCount(2);
+  await expect(player.locator('.video-prompt')).toHaveCount(2, { timeout: 30_000 });
+  await expect(page.locator('.audioContent').filter({ visible: true })).toHaveCount(1, { timeout: 30_000 });
   await expect(player).toHaveClass(/round/);
   await page.screenshot({ path: testInfo.outputPath('video-item.png') });
 
