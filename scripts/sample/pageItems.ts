@@ -1,6 +1,8 @@
-// The sample's page items (`pageEditor`): link areas on the first pages that turn to a page, open
-// a web address and show a small HTML window; the go-to link has a bubble hint. Pages 8–11 show
-// pictures, a fitted picture, text boxes and link areas with hover borders. Written with `--items`.
+// The sample's page items (`pageEditor`), written with `--items`: link areas on pages 2–3 that turn
+// to a page, open a web address and show a small HTML window (the go-to link has a bubble hint);
+// lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
+// boxes and link areas with hover borders on 12–15; a shopping-cart product and link on 22; video,
+// audio and web videos on 24–27.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -15,6 +17,43 @@ function link(x: number, y: number, width: number, height: number, action: Recor
     outAlpha: 0.12,
     ellipseW: 6,
     action,
+  };
+}
+
+/**
+ * The media items on pages 24 to 27: a video that plays while page 24 is shown, an audio player on
+ * page 25 that the reader starts, a YouTube frame and an author's embed frame on page 26, and a
+ * cover on page 27 that opens the pop-up YouTube player. The sample's clips are WebM files; the
+ * query ending in ".mp4" lets the video item's source test (mp4, flv, f4v) take one.
+ */
+export const MEDIA_ITEM_PAGES = { video: 24, audio: 25, web: 26, cover: 27 };
+export const PAGE_VIDEO_SOURCE = 'files/extfiles/videos/clip1.webm?as=.mp4';
+export const PAGE_AUDIO_SOURCE = 'files/media/page-a.wav';
+
+function mediaItems(): Record<number, Record<string, unknown>[]> {
+  const at = (x: number, y: number, width: number, height: number): Record<string, unknown> => ({ location: { x, y, width, height, rotation: 0 } });
+  return {
+    [MEDIA_ITEM_PAGES.video]: [
+      {
+        annotype: 'video',
+        ...at(0.1, 0.3, 0.8, 0.3),
+        videoURL: PAGE_VIDEO_SOURCE,
+        skin: 'round',
+        moviePlayTriggerEvt: 'EVT_PageViewed',
+        movieStopTriggerEvt: 'EVT_PageLeft',
+        H5PlaybackNumber: -1,
+        prompt: 'Start|Middle',
+        promptTime: '0|1',
+      },
+    ],
+    [MEDIA_ITEM_PAGES.audio]: [
+      { annotype: 'audio1', ...at(0.1, 0.4, 0.8, 0.08), soundList: [{ path: PAGE_AUDIO_SOURCE }], theme: 'default', mainColor: '#1D3557', H5PlaybackNumber: -1 },
+    ],
+    [MEDIA_ITEM_PAGES.web]: [
+      { annotype: 'youtube', ...at(0.1, 0.1, 0.8, 0.35), videoId: 'clip2', moviePlayTriggerEvt: 'EVT_PageViewed', movieStopTriggerEvt: 'EVT_PageLeft' },
+      { annotype: 'htmlVideo', ...at(0.1, 0.55, 0.8, 0.35), generalCode: '<iframe src="https://videos.example/embed/clip3" title="Clip 3" allow="autoplay" onload="alert(1)"></iframe>' },
+    ],
+    [MEDIA_ITEM_PAGES.cover]: [{ annotype: 'popupVideo', ...at(0.2, 0.3, 0.6, 0.3), videoID: 'clip1', videoType: 'youtube', url: '' }],
   };
 }
 
@@ -145,6 +184,7 @@ export function samplePageItems(pages: number): unknown[][] {
   putShapes(put);
   for (const [page, items] of contentItems()) put(page, ...items);
   put(22, ...cartItems());
+  for (const [page, items] of Object.entries(mediaItems())) put(Number(page), ...items);
   return list;
 }
 

@@ -1,6 +1,6 @@
 // Where each component that the main script lacks is fetched from. Start-up builds these by name as
 // usual; a stand-in takes their place until their chunk has arrived (see core/Components.ts).
-import { declareChunk } from '../core/Components';
+import { declareChunk, loadComponent } from '../core/Components';
 
 function catalogBooks(): string[] {
   const names: string[] = [];
@@ -90,4 +90,10 @@ export function declareChunks(): void {
   );
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
   declareChunk('items-cart', ['PageItem.ShoppingCart'], () => import('./chunks/items-cart'));
+  // The media items play through the media chunk's wrapper and skins: that chunk comes first.
+  declareChunk(
+    'items-media',
+    ['PageItem.Video', 'PageItem.Audio', 'PageItem.Youtube', 'PageItem.Vimeo', 'PageItem.HtmlVideo', 'PageItem.PopUpVimeo', 'PageItem.Popup.PopUpVideo'],
+    () => loadComponent('Media').then(() => import('./chunks/items-media')),
+  );
 }

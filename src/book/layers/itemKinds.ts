@@ -40,6 +40,8 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['virtualEnd', 'VirtualEnd'],
   ['cross', 'Cross'],
   ['shoppingCart', 'ShoppingCart'],
+  ['htmlVideo', 'HtmlVideo'],
+  ['popupVideo', 'PopUpVimeo'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */

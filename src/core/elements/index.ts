@@ -1,5 +1,5 @@
 // The element plug-ins, in one import.
-export * from './recognizers';
+export * from '../../platform/recognizers';
 export * from './pointer';
 export * from './onTap';
 export * from './speed';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildEventMap } from '../../core/Enums';
-import { gestureManager } from '../../core/elements/recognizers';
+import { gestureManager } from '../../platform/recognizers';
 import { ActionManager, type ActionRecord } from './ActionManager';
 import { GotoPageAction } from './Actions';
 import { itemDevice } from './devices';

@@ -5,7 +5,7 @@
 // page layer keeps from the book.
 import { getClassByFullName, registerClass } from '../../core/ClassModel';
 import type { EventNames } from '../../core/Enums';
-import { addTap, gestureManager, TAP } from '../../core/elements/recognizers';
+import { addTap, gestureManager, TAP } from '../../platform/recognizers';
 import { itemDevice } from './devices';
 import { ActionType, ownValue, TriggerEventType } from './PageEditor';
 

@@ -4,7 +4,7 @@
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
-import { animateOnce, type Handle } from '../../core/plugins/Timing';
+import { animateOnce, type Handle } from '../../platform/Timing';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
 import type { ActionRecord } from './ActionManager';

@@ -3,7 +3,7 @@
 // of animated GIF pictures on page entry, analytics of presses and the cloud resize query.
 import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { supports } from '../../core/Services';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';

@@ -4,7 +4,7 @@
 // callback of a transition that ends after the pop-up was destroyed, finds nothing to do.
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { _event } from '../../core/Enums';
-import { animateOnce, type Handle } from '../../core/plugins/Timing';
+import { animateOnce, type Handle } from '../../platform/Timing';
 import { css } from '../../platform/dom';
 import { fixURLValue } from '../../core/settings/normalize';
 import { dravelPath, isDravel } from '../basic/Item';

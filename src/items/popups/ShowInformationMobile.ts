@@ -4,7 +4,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
 import { parseBool } from '../../core/settings/BookConfig';
-import { animateOnce } from '../../core/plugins/Timing';
+import { animateOnce } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { safeURL } from '../../platform/url';
 import { TextFormatAnalyzer, type StyleRecord } from '../basic/TextFormatAnalyzer';

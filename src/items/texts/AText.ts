@@ -2,7 +2,7 @@
 // roll, while its page is shown: each pass starts with the text just below the box and ends when
 // it has left above it. Laid out at design size and scaled to the page.
 import { registerClass } from '../../core/ClassModel';
-import { animation, type Handle } from '../../core/plugins/Timing';
+import { animation, type Handle } from '../../platform/Timing';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
 import { itemDevice } from '../basic/devices';

@@ -1,2 +1,0 @@
-// The Device service lives in src/platform/Device.ts; this path re-exports it for its importers.
-export * from '../../platform/Device';
