@@ -155,7 +155,7 @@ test('the YouTube frame of a page starts on entry and pauses on leave; the embed
   await expect(page.frameLocator('.html-video iframe').locator('body')).toHaveText('Embedded clip');
   await page.screenshot({ path: testInfo.outputPath('web-videos.png') });
 
-  await turnTo(page, 12);
+  await turnTo(page, 28);
   await expect.poll(lastCommand).toBe('pauseVideo');
   await expect(page.locator('.html-video iframe')).toHaveCount(0);
 });
