@@ -185,6 +185,12 @@ function stopClock(): void {
   c?.stop();
 }
 
+/** Ends every running loop, whichever scene started it. */
+export function destroyAllLoops(): void {
+  for (const loop of [...loops]) loop.destroy();
+  stopClock();
+}
+
 /** Whether the shared clock runs (tests). */
 export const clockRunning = (): boolean => clock !== undefined;
 
