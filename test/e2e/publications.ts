@@ -167,6 +167,8 @@ export const PUBLICATIONS = {
   'slide-ad': { pages: 8, set: { FlipStyle: 'Slide' }, lists: { staticAd: sampleStaticAd(1500) } },
   /** Clouds drifting across a sky-blue stage behind the book. */
   scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
+  /** A moving-background scene named by the settings: the shifting gradient over a dark stage. */
+  'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
