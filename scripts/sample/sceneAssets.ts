@@ -200,7 +200,8 @@ function drawScenePictures(): Record<string, Buffer> {
   const files: Record<string, Buffer> = {
     [`${dir}petal.png`]: shadePng(60, 56, petal(60, 56)),
     [`${dir}raindrop.png`]: shadePng(30, 48, raindrop(30, 48)),
-    [`${dir}snow.png`]: shadePng(44, 44, snowflake(44)),
+    // Drawn at the size the falling snow shows it; the canvas snow scales it from there.
+    [`${dir}snow.png`]: shadePng(22, 22, snowflake(22)),
     [`${dir}star.png`]: shadePng(100, 100, star(100)),
     [`${dir}air_balloon.png`]: shadePng(150, 150, balloon(150)),
     [`${dir}moon.png`]: shadePng(160, 160, moon(160)),
