@@ -17,6 +17,7 @@ import { publicationPage, searchTextScript } from './publicationPage';
 import { writeSearchPositions } from './searchPositions';
 import { mediaFiles } from './mediaAssets';
 import { BACKGROUND_PICTURE, backgroundPicturePng, musicFiles } from './stageAssets';
+import { movingScenePictures } from './movingSceneAssets';
 import { adPictures, scenePictures } from './sceneAssets';
 import { downloadConfig, downloadFiles } from './downloads';
 import { galleryFiles, galleryLists } from './galleryAssets';
@@ -110,7 +111,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
-  for (const [file, data] of Object.entries({ ...scenePictures(), ...adPictures() })) write(out, file, data);
+  for (const [file, data] of Object.entries({ ...scenePictures(), ...movingScenePictures(), ...adPictures() })) write(out, file, data);
 }
 
 export async function generateSample(

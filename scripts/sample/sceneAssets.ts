@@ -86,7 +86,7 @@ function snowflake(size: number): Shader {
   };
 }
 
-function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+export function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
   const dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
@@ -157,7 +157,7 @@ function moon(size: number): Shader {
 }
 
 /** A cloud: a union of soft circles over a flat base. */
-function cloud(w: number, h: number, puffs: [number, number, number][], color: RGB, alpha: number): Shader {
+export function cloud(w: number, h: number, puffs: [number, number, number][], color: RGB, alpha: number): Shader {
   return (x, y) => {
     let d = Infinity;
     for (const [px, py, pr] of puffs) d = Math.min(d, len(x - px * w, y - py * h) - pr * h);
@@ -171,7 +171,7 @@ function cloud(w: number, h: number, puffs: [number, number, number][], color: R
   };
 }
 
-const PUFFS: [number, number, number][][] = [
+export const PUFFS: [number, number, number][][] = [
   [[0.22, 0.62, 0.24], [0.42, 0.45, 0.34], [0.64, 0.5, 0.3], [0.82, 0.64, 0.2]],
   [[0.25, 0.6, 0.26], [0.5, 0.42, 0.36], [0.75, 0.6, 0.26]],
   [[0.15, 0.65, 0.2], [0.33, 0.5, 0.3], [0.55, 0.4, 0.38], [0.75, 0.52, 0.3], [0.9, 0.68, 0.16]],
@@ -200,7 +200,8 @@ function drawScenePictures(): Record<string, Buffer> {
   const files: Record<string, Buffer> = {
     [`${dir}petal.png`]: shadePng(60, 56, petal(60, 56)),
     [`${dir}raindrop.png`]: shadePng(30, 48, raindrop(30, 48)),
-    [`${dir}snow.png`]: shadePng(44, 44, snowflake(44)),
+    // Drawn at the size the falling snow shows it; the canvas snow scales it from there.
+    [`${dir}snow.png`]: shadePng(22, 22, snowflake(22)),
     [`${dir}star.png`]: shadePng(100, 100, star(100)),
     [`${dir}air_balloon.png`]: shadePng(150, 150, balloon(150)),
     [`${dir}moon.png`]: shadePng(160, 160, moon(160)),

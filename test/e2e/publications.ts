@@ -169,6 +169,8 @@ export const PUBLICATIONS = {
   scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
   /** Slide data with every kind of slide component on pages 2 and 3 (scripts/sample/slides.ts). */
   slides: { pages: 8, slides: true },
+  /** A moving-background scene named by the settings: the shifting gradient over a dark stage. */
+  'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

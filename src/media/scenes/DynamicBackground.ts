@@ -45,9 +45,12 @@ const FRAME_GAP = 1000 / 60 - 2;
 /** While a leaf turns the scene steps at most 30 times a second, leaving the frames to the turn. */
 const TURN_GAP = 1000 / 30 - 2;
 
-/** Steps one of the viewer's animations once per frame while its page is visible. */
-export class SceneClock implements RunningScene {
-  readonly animation: BackgroundAnimation;
+/** What the clock steps: one frame at a time, a size change, and clearing when stopped. */
+export type ClockedAnimation = Pick<BackgroundAnimation, 'nextFrame' | 'resize' | 'clear'>;
+
+/** Steps an animation once per frame while its page is visible. */
+export class SceneClock<A extends ClockedAnimation = BackgroundAnimation> implements RunningScene {
+  readonly animation: A;
   /** Frames stepped so far. */
   frames = 0;
   private frame: number | undefined;
@@ -55,7 +58,7 @@ export class SceneClock implements RunningScene {
   private stopped = false;
   private readonly onVisibility = (): void => this.schedule();
 
-  constructor(animation: BackgroundAnimation) {
+  constructor(animation: A) {
     this.animation = animation;
     document.addEventListener('visibilitychange', this.onVisibility);
     this.schedule();
