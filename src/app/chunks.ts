@@ -89,4 +89,9 @@ export function declareChunks(): void {
     () => import('./chunks/items-shapes'),
   );
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
+  declareChunk(
+    'items-banners',
+    ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
+    () => import('./chunks/items-banners'),
+  );
 }
