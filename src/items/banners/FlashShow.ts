@@ -135,7 +135,8 @@ export class FlashShow extends Item {
           this.stopped = true;
           return;
         }
-        this.showing = 0;
+        // The photo now in front is the first again.
+        this.showing = 1;
       }
       css(img, { transition: `left ${FADE_MS}ms, top ${FADE_MS}ms, opacity ${FADE_MS}ms`, left: L + 77 * dx, top: T + 77 * dy, opacity: 0 });
       setTimeout(() => {
