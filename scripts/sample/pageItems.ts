@@ -1,8 +1,8 @@
 // The sample's page items (`pageEditor`), written with `--items`: link areas on pages 2–3 that turn
 // to a page, open a web address and show a small HTML window (the go-to link has a bubble hint);
 // lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
-// boxes and link areas with hover borders on 12–15; a shopping-cart product and link on 22; video,
-// audio and web videos on 24–27.
+// boxes and link areas with hover borders on 12–15; banners and a carousel on 18–19; a shopping-cart
+// product and link on 22; video, audio and web videos on 24–27.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -185,6 +185,7 @@ export function samplePageItems(pages: number): unknown[][] {
   for (const [page, items] of contentItems()) put(page, ...items);
   put(22, ...cartItems());
   for (const [page, items] of Object.entries(mediaItems())) put(Number(page), ...items);
+  for (const [page, items] of bannerItems()) put(page, ...items);
   return list;
 }
 
@@ -353,6 +354,25 @@ export function contentItems(): [number, Record<string, unknown>[]][] {
     [15, [
       hoverLink(0.15, 0.3, 0.7, 0.12, { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: 4 }),
       textBox(0.15, 0.45, 0.7, 0.08, `<TEXTFORMAT LEADING="2">${para(22, '#1D6FB8', 'Turn to page 4 with the area above', 'CENTER')}</TEXTFORMAT>`),
+    ]],
+  ];
+}
+
+/** The gallery's sample pictures that the banners show. */
+const BANNER_PICTURES = [1, 2, 3, 4, 5, 6].map((i) => `files/extfiles/slideshow/${i}.jpg`);
+
+/** Page 18: a page-curl banner and a cross-fade banner; page 19: a carousel and a drifting photo show. */
+export function bannerItems(): [number, Record<string, unknown>[]][] {
+  const at = (x: number, y: number, width: number, height: number): Record<string, unknown> => ({ x, y, width, height, rotation: 0 });
+  const urls = BANNER_PICTURES.map((url) => ({ url }));
+  return [
+    [18, [
+      { annotype: 'banner', location: at(0.1, 0.06, 0.8, 0.4), alpha: 1, autoBool: 'true', selectBtn: 'false', banners: BANNER_PICTURES.slice(0, 4).map((imageUrl) => ({ imageUrl, displayTime: 2 })) },
+      { annotype: 'fadeBanner', location: at(0.1, 0.54, 0.8, 0.38), alpha: 1, autoBool: 'true', duration: 3, Images: { node: urls.slice(2) } },
+    ]],
+    [19, [
+      { annotype: 'carousel', location: at(0.05, 0.06, 0.9, 0.36), alpha: 1, autoBool: 'true', selectBtn: 'false', duration: 3, Images: { node: urls } },
+      { annotype: 'flashShow', location: at(0.15, 0.5, 0.7, 0.42), isRepeat: 'true', Images: { Image: BANNER_PICTURES, width: 420 } },
     ]],
   ];
 }

@@ -96,4 +96,9 @@ export function declareChunks(): void {
     ['PageItem.Video', 'PageItem.Audio', 'PageItem.Youtube', 'PageItem.Vimeo', 'PageItem.HtmlVideo', 'PageItem.PopUpVimeo', 'PageItem.Popup.PopUpVideo'],
     () => loadComponent('Media').then(() => import('./chunks/items-media')),
   );
+  declareChunk(
+    'items-banners',
+    ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
+    () => import('./chunks/items-banners'),
+  );
 }

@@ -25,6 +25,7 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['banner', 'Banner'],
   ['fadeBanner', 'AlphaTransitionBanner'],
   ['carousel', 'Carousel'],
+  ['flashShow', 'FlashShow'],
   ['slideshow', 'EmbeddedSlideshow'],
   ['zoom', 'ZoomArea'],
   ['print', 'PrintArea'],
