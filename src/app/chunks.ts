@@ -88,5 +88,7 @@ export function declareChunks(): void {
     ],
     () => import('./chunks/items-shapes'),
   );
+  declareChunk('items-hotspots', ['PageItem.HotSpots'], () => import('./chunks/items-hotspots'));
+  declareChunk('items-callouts', ['PageItem.Callout'], () => import('./chunks/items-callouts'));
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
 }
