@@ -102,6 +102,8 @@ export function samplePageItems(pages: number): unknown[][] {
   put(11, texts.marquee, texts.typing);
   putShapes(put);
   for (const [page, items] of contentItems()) put(page, ...items);
+  put(CALLOUTS_PAGE, ...calloutRecords());
+  put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));
   return list;
 }
 
@@ -278,4 +280,66 @@ export function contentItems(): [number, Record<string, unknown>[]][] {
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
   return `var pageEditor = ${JSON.stringify({ setting: {}, pageAnnos })};\n`;
+}
+
+/** The page of the sample's callouts and the page of its hot spots. */
+export const CALLOUTS_PAGE = 16;
+export const HOTSPOTS_PAGE = 17;
+/** The page to which the sample's first hot spot turns. */
+export const HOTSPOT_TARGET = 5;
+
+const CALLOUT_DESIGN = { pageWidth: 1000, pageHeight: 1414 };
+
+function calloutText(text: string): string {
+  return `<TEXTFORMAT LEADING="2"><P ALIGN="CENTER"><FONT FACE="Arial" SIZE="26" COLOR="#1F2A36">${text}</FONT></P></TEXTFORMAT>`;
+}
+
+/** A rounded rectangle, an ellipse and a cloud, their tails pointing down, left, up and right. */
+function calloutRecords(): Record<string, unknown>[] {
+  const bubble = (x: number, y: number, bubbleType: string, hookDirect: string, tip: [number, number], bases: [number, number, number, number], text: string, colour: string): Record<string, unknown> => ({
+    annotype: 'callout',
+    location: { x, y, width: 0.34, height: 0.1, rotation: 0, ...CALLOUT_DESIGN },
+    alpha: 1,
+    bubbleType,
+    hookDirect,
+    hookContrPointRatioX: tip[0],
+    hookContrPointRatioY: tip[1],
+    hookContr1RatioX: bases[0],
+    hookContr1RatioY: bases[1],
+    hookContr2RatioX: bases[2],
+    hookContr2RatioY: bases[3],
+    cornerRadiut: 18,
+    borderWidth: 3,
+    borderColor: '#1F2A36',
+    bordreAlpha: 1,
+    background: { fillBg: true, color: '#FFFFFF', color2: colour, alpha: 1 },
+    shadow: true,
+    shadowBlurX: 3,
+    shadowBlurY: 4,
+    shadowDistance: 6,
+    shadowColor: '#00000055',
+    textStr: calloutText(text),
+  });
+  return [
+    bubble(0.08, 0.08, '1', 'Down', [0.3, 1.6], [0.2, 1, 0.42, 1], 'A bubble <B>speaks</B>', '#DCEBFA'),
+    bubble(0.58, 0.3, '2', 'left', [-0.25, 0.9], [0, 0.6, 0, 0.8], 'An ellipse', '#FCE9D6'),
+    bubble(0.12, 0.55, '3', 'Up', [0.8, -0.9], [0.6, 0, 0.75, 0], 'A cloud <I>thinks</I>', '#E4F5E1'),
+    bubble(0.08, 0.8, '1', 'Right', [1.5, 0.3], [1, 0.3, 1, 0.6], 'Tail to the right', '#FFF4C2'),
+  ];
+}
+
+/** Markers of several families; the first turns the book. */
+function hotSpotRecords(target: number): Record<string, unknown>[] {
+  const spot = (x: number, y: number, name: string, action?: Record<string, unknown>): Record<string, unknown> => ({
+    annotype: 'hotspots',
+    location: { x, y, width: 0.14, height: 0.1, rotation: 0 },
+    alpha: 1,
+    hotSpotsURL: `hotspots/${name}.swf`,
+    hint: { text: 'null' },
+    action: action ?? null,
+  });
+  const names = ['Blue Circle', 'Red Ripple', 'Green Two Ripples', 'Blue Star', 'Red Glow', 'Black Arrow Circle', 'Blue Circle Blinker', 'Yellow Squre', 'Yellow Start Blink', 'Red Star in Circle', 'Green Ripple with Pointer'];
+  return names.map((name, i) =>
+    spot(0.1 + (i % 3) * 0.3, 0.08 + Math.floor(i / 3) * 0.22, name, i === 0 ? { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: target } : undefined),
+  );
 }
