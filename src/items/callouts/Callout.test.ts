@@ -65,6 +65,17 @@ describe('Callout', () => {
     expect([callout.canvas.style.transform, callout.container.style.width, drawing.calls.length]).toEqual(['scale(1)', '420px', drawn]);
   });
 
+  it.each([
+    // direction, tip ratios, the box corner in the canvas (design pixels)
+    ['Down', [0.5, 1.5], [10, 10]],
+    ['left', [-0.25, 0.5], [110, 10]],
+    ['Up', [0.5, -0.5], [10, 190]],
+    ['Right', [1.5, 0.5], [10, 10]],
+  ] as const)('lays the text over the bubble box for a tail %s', (hookDirect, [x, y], [kx, ky]) => {
+    const { callout } = make({ hookDirect, hookContrPointRatioX: x, hookContrPointRatioY: y });
+    expect([callout.textBox.style.left, callout.textBox.style.top]).toEqual([`${kx / 2}px`, `${ky / 2}px`]);
+  });
+
   it('lays out on a 1080 × 1440 page when the record has no design page', () => {
     const { callout } = make({}, { pageWidth: 0, pageHeight: undefined });
     expect([callout.pw, callout.ph, callout.w, callout.h]).toEqual([1080, 1440, 400, 360]);

@@ -200,9 +200,10 @@ export class Callout extends Item {
     const cw = this.layout?.cw ?? 0;
     const ch = this.layout?.ch ?? 0;
     css(this.container, { position: 'absolute', left: x0, top: y0, width: cw * d, height: ch * d });
-    const inset = ((cw - this.w) * d) / 2;
+    // The text lies over the bubble's box, wherever the tail has put it in the canvas.
+    const k = this.layout?.k ?? { x: 10, y: 10 };
     css(this.textBox, {
-      position: 'absolute', left: inset, top: inset, width: this.w, height: this.h, paddingLeft: 10, paddingRight: 10, boxSizing: 'border-box', overflow: 'hidden',
+      position: 'absolute', left: k.x * d, top: k.y * d, width: this.w, height: this.h, paddingLeft: 10, paddingRight: 10, boxSizing: 'border-box', overflow: 'hidden',
     });
     css(this.textElement, { width: Math.max(0, this.w - 20), height: this.h, position: 'absolute', left: 0, top: 0 });
     const type = String(this.record.bubbleType);
