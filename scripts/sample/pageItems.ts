@@ -338,8 +338,8 @@ function hotSpotRecords(target: number): Record<string, unknown>[] {
     hint: { text: 'null' },
     action: action ?? null,
   });
-  const names = ['Blue Circle', 'Red Ripple', 'Green Two Ripples', 'Blue Star', 'Red Glow', 'Black Arrow Circle', 'Blue Circle Blinker', 'Yellow Squre', 'Yellow Start Blink', 'Red Star in Circle', 'Green Ripple with Pointer'];
+  const names = ['Blue Circle', 'Red Ripple', 'Green Two Ripples', 'Blue Star', 'Red Glow', 'Black Arrow Circle', 'Blue Circle Blinker', 'Yellow Squre', 'Yellow Start Blink', 'Red Star in Circle', 'Green Ripple with Pointer', 'Green Arrow Circle Hand', 'Blue_doughnut'];
   return names.map((name, i) =>
-    spot(0.1 + (i % 3) * 0.3, 0.08 + Math.floor(i / 3) * 0.22, name, i === 0 ? { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: target } : undefined),
+    spot(0.06 + (i % 4) * 0.23, 0.08 + Math.floor(i / 4) * 0.22, name, i === 0 ? { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: target } : undefined),
   );
 }

@@ -61,7 +61,7 @@ test('callouts are drawn as bubbles with their text, scaled from their design si
 test('hot-spot markers run while their page shows, and a press on one turns the book', async ({ page }, testInfo) => {
   await openPublication(page, 'items');
   expect(await turnTo(page, 16)).toEqual([16, 17]);
-  const names = await itemsOf(page, 17, 11);
+  const names = await itemsOf(page, 17, 13);
   expect(new Set(names)).toEqual(new Set(['HotSpots']));
   await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![17]!.page!.Items!.objects.every((o) => o.hotspot?.running));
   // A marker's drawing changes from frame to frame.
