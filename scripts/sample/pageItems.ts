@@ -1,8 +1,8 @@
 // The sample's page items (`pageEditor`), written with `--items`: link areas on pages 2–3 that turn
 // to a page, open a web address and show a small HTML window (the go-to link has a bubble hint);
 // lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
-// boxes and link areas with hover borders on 12–15; banners and a carousel on 18–19; a shopping-cart
-// product and link on 22; video, audio and web videos on 24–27.
+// boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
+// a carousel on 18–19; a shopping-cart product and link on 22; video, audio and web videos on 24–27.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -186,6 +186,8 @@ export function samplePageItems(pages: number): unknown[][] {
   put(22, ...cartItems());
   for (const [page, items] of Object.entries(mediaItems())) put(Number(page), ...items);
   for (const [page, items] of bannerItems()) put(page, ...items);
+  put(CALLOUTS_PAGE, ...calloutRecords());
+  put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));
   return list;
 }
 
@@ -381,4 +383,66 @@ export function bannerItems(): [number, Record<string, unknown>[]][] {
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
   return `var pageEditor = ${JSON.stringify({ setting: {}, pageAnnos })};\n`;
+}
+
+/** The page of the sample's callouts and the page of its hot spots. */
+export const CALLOUTS_PAGE = 16;
+export const HOTSPOTS_PAGE = 17;
+/** The page to which the sample's first hot spot turns. */
+export const HOTSPOT_TARGET = 5;
+
+const CALLOUT_DESIGN = { pageWidth: 1000, pageHeight: 1414 };
+
+function calloutText(text: string): string {
+  return `<TEXTFORMAT LEADING="2"><P ALIGN="CENTER"><FONT FACE="Arial" SIZE="26" COLOR="#1F2A36">${text}</FONT></P></TEXTFORMAT>`;
+}
+
+/** A rounded rectangle, an ellipse and a cloud, their tails pointing down, left, up and right. */
+function calloutRecords(): Record<string, unknown>[] {
+  const bubble = (x: number, y: number, bubbleType: string, hookDirect: string, tip: [number, number], bases: [number, number, number, number], text: string, colour: string): Record<string, unknown> => ({
+    annotype: 'callout',
+    location: { x, y, width: 0.34, height: 0.1, rotation: 0, ...CALLOUT_DESIGN },
+    alpha: 1,
+    bubbleType,
+    hookDirect,
+    hookContrPointRatioX: tip[0],
+    hookContrPointRatioY: tip[1],
+    hookContr1RatioX: bases[0],
+    hookContr1RatioY: bases[1],
+    hookContr2RatioX: bases[2],
+    hookContr2RatioY: bases[3],
+    cornerRadiut: 18,
+    borderWidth: 3,
+    borderColor: '#1F2A36',
+    bordreAlpha: 1,
+    background: { fillBg: true, color: '#FFFFFF', color2: colour, alpha: 1 },
+    shadow: true,
+    shadowBlurX: 3,
+    shadowBlurY: 4,
+    shadowDistance: 6,
+    shadowColor: '#00000055',
+    textStr: calloutText(text),
+  });
+  return [
+    bubble(0.08, 0.08, '1', 'Down', [0.3, 1.6], [0.2, 1, 0.42, 1], 'A bubble <B>speaks</B>', '#DCEBFA'),
+    bubble(0.58, 0.3, '2', 'left', [-0.25, 0.9], [0, 0.6, 0, 0.8], 'An ellipse', '#FCE9D6'),
+    bubble(0.12, 0.55, '3', 'Up', [0.8, -0.9], [0.6, 0, 0.75, 0], 'A cloud <I>thinks</I>', '#E4F5E1'),
+    bubble(0.08, 0.8, '1', 'Right', [1.5, 0.3], [1, 0.3, 1, 0.6], 'Tail to the right', '#FFF4C2'),
+  ];
+}
+
+/** Markers of several families; the first turns the book. */
+function hotSpotRecords(target: number): Record<string, unknown>[] {
+  const spot = (x: number, y: number, name: string, action?: Record<string, unknown>): Record<string, unknown> => ({
+    annotype: 'hotspots',
+    location: { x, y, width: 0.14, height: 0.1, rotation: 0 },
+    alpha: 1,
+    hotSpotsURL: `hotspots/${name}.swf`,
+    hint: { text: 'null' },
+    action: action ?? null,
+  });
+  const names = ['Blue Circle', 'Red Ripple', 'Green Two Ripples', 'Blue Star', 'Red Glow', 'Black Arrow Circle', 'Blue Circle Blinker', 'Yellow Squre', 'Yellow Start Blink', 'Red Star in Circle', 'Green Ripple with Pointer', 'Green Arrow Circle Hand', 'Blue_doughnut'];
+  return names.map((name, i) =>
+    spot(0.06 + (i % 4) * 0.23, 0.08 + Math.floor(i / 4) * 0.22, name, i === 0 ? { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: target } : undefined),
+  );
 }

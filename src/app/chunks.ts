@@ -88,6 +88,8 @@ export function declareChunks(): void {
     ],
     () => import('./chunks/items-shapes'),
   );
+  declareChunk('items-hotspots', ['PageItem.HotSpots'], () => import('./chunks/items-hotspots'));
+  declareChunk('items-callouts', ['PageItem.Callout'], () => import('./chunks/items-callouts'));
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
   declareChunk('items-cart', ['PageItem.ShoppingCart'], () => import('./chunks/items-cart'));
   // The media items play through the media chunk's wrapper and skins: that chunk comes first.

@@ -16,6 +16,7 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['ellipse', 'Round'],
   ['button', 'Button'],
   ['hotspots', 'HotSpots'],
+  ['callout', 'Callout'],
   ['video', 'Video'],
   ['loopVideo', 'LoopControlVideo'],
   ['youtube', 'Youtube'],

@@ -1,0 +1,3 @@
+// Callouts: speech bubbles with formatted text.
+import '../../items/callouts';
+import '../../styles/items-callouts.css';

@@ -1,0 +1,3 @@
+// Hot spots and their marker drawers.
+import '../../items/hotspots';
+import '../../styles/items-hotspots.css';

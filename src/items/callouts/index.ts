@@ -1,0 +1,2 @@
+// Callouts: speech bubbles with formatted text.
+import './Callout';
