@@ -88,5 +88,10 @@ export function declareChunks(): void {
     ],
     () => import('./chunks/items-shapes'),
   );
+  declareChunk(
+    'quiz',
+    ['PageItem.Popup.QuizPanelMobile', 'PageItem.Popup.OnclusionMobile', 'PageItem.Popup.QuestionPanelMobile', 'PageItem.Popup.TopicProgressBarMobile', 'PageItem.Popup.SetAdvanceMobile'],
+    () => import('./chunks/quiz'),
+  );
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
 }
