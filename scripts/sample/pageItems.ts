@@ -2,7 +2,8 @@
 // to a page, open a web address and show a small HTML window (the go-to link has a bubble hint);
 // lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
-// a carousel on 18–19; a shopping-cart product and link on 22; video, audio and web videos on 24–27.
+// a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
+// on 22; video, audio and web videos on 24–27.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -188,6 +189,7 @@ export function samplePageItems(pages: number): unknown[][] {
   for (const [page, items] of bannerItems()) put(page, ...items);
   put(CALLOUTS_PAGE, ...calloutRecords());
   put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));
+  put(REGIONS_PAGE, ...regionItems());
   return list;
 }
 
@@ -380,6 +382,50 @@ export function bannerItems(): [number, Record<string, unknown>[]][] {
 }
 
 /** The item-data script: the sample's items, or none. */
+/** The page of the sample's quiz trigger, print area and zoom area. */
+export const REGIONS_PAGE = 20;
+
+/** The sample quiz: three questions, each its text, the answers offered and the 0-based right one. */
+export const SAMPLE_QUIZ = [
+  { question: 'How many pages does this sample have?', options: ['12', '20', '32'], answer: 1 },
+  { question: 'What turns a page?', options: ['A drag of its corner', 'A double tap'], answer: 0 },
+  { question: 'Which area opens an enlarged view?', options: ['The print area', 'The zoom area'], answer: 1 },
+];
+
+/** A quiz trigger, a print area and a zoom area. */
+export function regionItems(): Record<string, unknown>[] {
+  const quiz = link(0.1, 0.08, 0.8, 0.1, {
+    actionType: 'QUIZ',
+    triggerEventType: 'MouseUp',
+    quiz: SAMPLE_QUIZ,
+    guizTxt: 'Sample quiz',
+    guizURL: '',
+    guizEndTxt: 'Thank you for playing!',
+    score: ['Excellent!', 'Well done.', 'Not bad.', 'Try once more.'],
+  });
+  const print = {
+    annotype: 'print',
+    location: { x: 0.1, y: 0.25, width: 0.8, height: 0.3, rotation: 0 },
+    alpha: 1,
+    barderWidth: 2,
+    borderColor: '#1D6FB8',
+    overColor: '#1D6FB8',
+    overAlpha: 0.15,
+    printTitle: 'Print this part',
+    printDesc: '',
+  };
+  const zoom = {
+    annotype: 'zoom',
+    location: { x: 0.1, y: 0.62, width: 0.8, height: 0.3, rotation: 0 },
+    alpha: 1,
+    overColor: '#E76F51',
+    overAlpha: 0.2,
+    borderColor: '#E76F51',
+    barderWidth: 1,
+  };
+  return [quiz, print, zoom];
+}
+
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
   return `var pageEditor = ${JSON.stringify({ setting: {}, pageAnnos })};\n`;

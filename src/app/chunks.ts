@@ -90,6 +90,16 @@ export function declareChunks(): void {
   );
   declareChunk('items-hotspots', ['PageItem.HotSpots'], () => import('./chunks/items-hotspots'));
   declareChunk('items-callouts', ['PageItem.Callout'], () => import('./chunks/items-callouts'));
+  declareChunk(
+    'quiz',
+    ['PageItem.Popup.QuizPanelMobile', 'PageItem.Popup.OnclusionMobile', 'PageItem.Popup.QuestionPanelMobile', 'PageItem.Popup.TopicProgressBarMobile', 'PageItem.Popup.SetAdvanceMobile'],
+    () => import('./chunks/quiz'),
+  );
+  declareChunk(
+    'items-regions',
+    ['PageItem.PrintArea', 'PageItem.Print', 'PageItem.ZoomArea', 'PageItem.WindowZoom', 'PageItem.WindowZoomBox'],
+    () => import('./chunks/items-regions'),
+  );
   declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
   declareChunk('items-cart', ['PageItem.ShoppingCart'], () => import('./chunks/items-cart'));
   // The media items play through the media chunk's wrapper and skins: that chunk comes first.

@@ -239,10 +239,11 @@ export class OpenQuizAction implements ActionExecutor {
   /** Phones and tablets: the full-window quiz. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
-    const Popup = itemDevice.mobile() ? popupClass('QuizPanelMobile') : undefined;
-    if (!Popup) return;
-    item.popup = new Popup(stage(), config);
-    item.popup.show?.();
+    if (!itemDevice.mobile()) return;
+    const popup = createComponent<NonNullable<ActionItem['popup']>>('PageItem.Popup.QuizPanelMobile', stage(), config);
+    if (!popup) return;
+    item.popup = popup;
+    popup.show?.();
   }
 }
 

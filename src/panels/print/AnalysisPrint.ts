@@ -12,17 +12,10 @@ import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
 import { getPagesByRange } from '../../core/PageLabels';
 import { setting, settingOn } from '../../core/StageBooks';
+import { framePrintAdapter } from '../../platform/printFrame';
 import { safeURL } from '../../platform/url';
 
-/** What prints the collected pages: the whole content of one element. */
-export interface PrintAdapter {
-  print(area: HTMLElement): void;
-}
-
-declare global {
-  /** The print adapter a host page (or a test) puts in place of the browser's printing. */
-  var printAdapter: PrintAdapter | undefined;
-}
+export { framePrintAdapter, type PrintAdapter } from '../../platform/printFrame';
 
 /** A loaded page image and its natural size. */
 export interface LoadedPage {
@@ -76,42 +69,6 @@ const defaultLoader: PageLoader = (page, loaded, failed) => {
     failed();
   };
   probe.src = address;
-};
-
-let lastFrame: HTMLIFrameElement | null = null;
-
-/** The browser's printing of the area, in a frame of its own so that the viewer stays as it is. */
-export const framePrintAdapter: PrintAdapter = {
-  print(area) {
-    // a frame whose print has not reported its end yet goes with the next print
-    lastFrame?.remove();
-    const frame = document.createElement('iframe');
-    lastFrame = frame;
-    frame.setAttribute('aria-hidden', 'true');
-    frame.tabIndex = -1;
-    Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
-    document.body.appendChild(frame);
-    const doc = frame.contentDocument;
-    const win = frame.contentWindow;
-    if (!doc || !win) {
-      frame.remove();
-      return;
-    }
-    const style = doc.createElement('style');
-    style.textContent = '@page{margin:0.4in}body{margin:0}.print_page{margin:0 auto;break-after:page}.print_page:last-child{break-after:auto}';
-    doc.head.appendChild(style);
-    doc.body.appendChild(doc.importNode(area, true));
-    const waits = Array.from(doc.images, (img) =>
-      img.complete ? Promise.resolve() : new Promise<void>((resolve) => {
-        img.onload = img.onerror = () => resolve();
-      }),
-    );
-    void Promise.all(waits).then(() => {
-      win.addEventListener('afterprint', () => frame.remove());
-      win.focus();
-      win.print();
-    });
-  },
 };
 
 /**

@@ -1,0 +1,3 @@
+// Print areas and zoom areas: importing this registers them in "PageItem".
+import './Print';
+import './WindowZoom';
