@@ -31,7 +31,13 @@ export const searchBenchmark: Benchmark = {
       const result: Timings = await page.evaluate(
         async ({ words, runs, batch }) => {
           type Search = new (text: string, done?: (hits: unknown[]) => void) => { getList(): unknown[] };
-          const AnalysisSearch = (globalThis as Record<string, unknown>).AnalysisSearch as Search | undefined;
+          const g = globalThis as Record<string, unknown>;
+          // The search code is a chunk: showing the search panel fetches it.
+          if (typeof g.AnalysisSearch !== 'function') (g.frmSearch as { show?(): void } | undefined)?.show?.();
+          for (let waited = 0; typeof g.AnalysisSearch !== 'function' && waited < 10_000; waited += 50) {
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+          const AnalysisSearch = g.AnalysisSearch as Search | undefined;
           if (typeof AnalysisSearch !== 'function') throw new Error('the viewer has no AnalysisSearch');
           // The first search loads the data; it is not timed.
           await new Promise<void>((resolve) => new AnalysisSearch(words[0], () => resolve()));
