@@ -52,7 +52,17 @@ export const callsOf = (canvas: Element | null | undefined, name: string): Call[
   (drawn.get(canvas as HTMLCanvasElement) ?? []).filter((c) => c.name === name);
 
 /** Fake timers and frames, recording contexts, pictures of `size` loading on the next timer turn. */
+/** A repeatable stand-in for Math.random, so that a scene's random choices are the same on every run. */
+export function seededRandom(seed = 12345): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
 export function setUp(size: { width: number; height: number } = { width: 30, height: 40 }, failing: string[] = []): string[] {
+  setRandomSource(seededRandom());
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
   const contexts = new WeakMap<HTMLCanvasElement, CanvasRenderingContext2D>();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
