@@ -212,13 +212,28 @@ export function main(): void {
     return;
   }
   holdUntilFirstPage();
-  // Zooming waits for the first page: its plug-in is fetched then.
-  afterFirstPage(() => void loadComponent('ElementZoom'));
+  // Zooming waits for the first page: its plug-in is fetched once the page shows and the browser is
+  // idle, or at the reader's first press, whichever comes first.
+  afterFirstPage(fetchZoomWhenIdle);
   // The start spread's images are on their way while the interface is built.
   services.preloadPages(BookInfo.getPagesByIndex(requestedStartPage()));
   initStage();
   // Fetched while the loading screen shows: the chooser screen picks a mode only later.
   void loadComponents(startComponentNames(styleBookType()));
+}
+
+/** Fetches the zoom plug-in when the browser is idle (at most 2 s later) or at the first press. */
+function fetchZoomWhenIdle(): void {
+  let done = false;
+  const fetchZoom = (): void => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('pointerdown', fetchZoom, true);
+    void loadComponent('ElementZoom');
+  };
+  document.addEventListener('pointerdown', fetchZoom, true);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchZoom, { timeout: 2000 });
+  else setTimeout(fetchZoom, 1000);
 }
 
 /** The mode the settings' `FlipStyle` asks for; undefined when the chooser screen lets the reader pick. */
