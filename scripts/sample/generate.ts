@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
 import { hotspotPictures } from './hotspotAssets';
 import {
-  annotationIconFiles, galleryIconFiles, iconPng, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
+  annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
   settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
 } from './icons';
 import type { SampleOptions } from './options';
@@ -110,6 +110,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(itemRegionIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());

@@ -470,3 +470,15 @@ export function galleryIconFiles(): Record<string, Buffer> {
     'style/icon/photo_next.png': strokesPng([{ line: [[18, 10], [32, 24], [18, 38]], width: 5 }], 32),
   };
 }
+
+/** The pictures the page items' regions and quiz ask for: the print and zoom buttons, the quiz's answer buttons. */
+export function itemRegionIconFiles(): Record<string, Buffer> {
+  const dark: RGB = [40, 60, 90];
+  const button: Stroke[] = [frame([4, 14, 44, 34], 3), { line: [[10, 24], [38, 24]], width: 2 }];
+  return {
+    'style/icon/print_icon.png': strokesPng(TOOLBAR_ICONS.print ?? ICONS.close, 48, dark),
+    'style/icon/catalog_zoomin.png': strokesPng(lens(true), 48, dark),
+    'style/icon/catalog_zoomout.png': strokesPng(lens(false), 48, dark),
+    'style/icon/quiz.png': strokesPng(button, 96, [47, 120, 200]),
+  };
+}

@@ -1,7 +1,7 @@
 // Browser tests of the bookmarks: added from the desktop panel, found again after a reload, shown
 // as tabs on the book's edges that turn the book; and added from the phone sheet.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, type SpreadBook, pressToolbarButton } from './viewer';
+import { openPublication, type SpreadBook, pressToolbarButton, waitForLoadingScreenGone } from './viewer';
 
 /** Turns to the page and waits for the turn's end. */
 async function turnTo(page: Page, to: number): Promise<void> {
@@ -85,6 +85,8 @@ test.describe('desktop', () => {
     // The book opens where the reader left it, with the bookmarks.
     await page.reload();
     await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+    // A press on a tab while the loading screen still fades out lands on the screen, as a reader's would.
+    await waitForLoadingScreenGone(page);
     await expect.poll(() => tabs(page)).toEqual({ leading: ['Cover', 'Four'], trailing: [] });
     expect(await currentPages(page)).toEqual([4, 5]);
 
