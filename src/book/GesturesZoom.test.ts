@@ -27,4 +27,33 @@ describe('ZoomMonitor', () => {
     expect(installer).toHaveBeenCalledTimes(2);
     registerZoomPlugin(null);
   });
+
+  it('answers a double click made before the plug-in arrived, but not a stale one', () => {
+    vi.useFakeTimers();
+    try {
+      const target = document.createElement('div');
+      const monitor = new ZoomMonitor(target);
+      monitor.register({}, true);
+      target.dispatchEvent(new MouseEvent('dblclick', { clientX: 40, clientY: 30 }));
+      const handle = { replayDoubleTap: vi.fn() };
+      registerZoomPlugin(() => handle);
+      expect(handle.replayDoubleTap).toHaveBeenCalledTimes(1);
+      expect(handle.replayDoubleTap.mock.calls[0][0].pointers).toHaveLength(1);
+      // Once installed the plug-in hears double clicks itself; the early catcher is gone.
+      target.dispatchEvent(new MouseEvent('dblclick'));
+      expect(handle.replayDoubleTap).toHaveBeenCalledTimes(1);
+      registerZoomPlugin(null);
+
+      const stale = new ZoomMonitor(document.createElement('div'));
+      stale.register({}, true);
+      stale.target.dispatchEvent(new MouseEvent('dblclick'));
+      vi.advanceTimersByTime(5000);
+      const second = { replayDoubleTap: vi.fn() };
+      registerZoomPlugin(() => second);
+      expect(second.replayDoubleTap).not.toHaveBeenCalled();
+      registerZoomPlugin(null);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -14,7 +14,12 @@ export interface ZoomPluginOptions {
 /** What an owner drives of the installed plug-in. */
 export interface ZoomPluginHandle {
   onDoubleTap?(gesture: { pointers: { x: number; y: number }[] }): void;
+  /** A double click that came before the plug-in arrived: zooms when the plug-in handles double taps. */
+  replayDoubleTap?(gesture: { pointers: { x: number; y: number }[] }): void;
 }
+
+/** A double click this long before the plug-in arrives is still answered. */
+const REPLAY_MS = 3000;
 
 /** Installs the zoom plug-in on an element; answers the installed plug-in. */
 export type ZoomPluginInstaller = (
@@ -62,6 +67,11 @@ export class ZoomMonitor {
   /** Told the plug-in once it is installed (also when it arrives after `register`). */
   onInstall: ((plugin: ZoomPluginHandle | undefined) => void) | undefined;
   private isBook = false;
+  /** The last double click on the target while the plug-in was on its way. */
+  private early: { x: number; y: number; at: number } | undefined;
+  private readonly catchEarly = (e: MouseEvent): void => {
+    this.early = { x: e.pageX, y: e.pageY, at: performance.now() };
+  };
 
   constructor(target: HTMLElement) {
     this.target = target;
@@ -77,7 +87,10 @@ export class ZoomMonitor {
     this.afterPan = options.afterPan;
     this.isBook = isBook;
     if (installZoom) this.install();
-    else waiting.add(this);
+    else {
+      waiting.add(this);
+      this.target.addEventListener('dblclick', this.catchEarly);
+    }
   }
 
   /** Installs the registered plug-in on the target. */
@@ -94,6 +107,12 @@ export class ZoomMonitor {
         this.isBook,
       ) ?? undefined;
     this.onInstall?.(this.plugin);
+    this.target.removeEventListener('dblclick', this.catchEarly);
+    const early = this.early;
+    this.early = undefined;
+    if (early && performance.now() - early.at <= REPLAY_MS) {
+      this.plugin?.replayDoubleTap?.({ pointers: [{ x: early.x, y: early.y }] });
+    }
   }
 }
 

@@ -160,7 +160,7 @@ export const PUBLICATIONS = {
     },
   },
   /** Page items: link areas on 2–3 (go to page 6, an address, an HTML window), lines and shapes on 8–9, moving texts on 10–11, pictures and text boxes on 12–15, callouts on 16 and hot spots on 17, banners and a carousel on 18–19, a quiz, print and zoom areas on 20, a shopping-cart product and link on 22, video, audio and web videos on 24–27. */
-  items: { pages: 28, items: true },
+  items: { pages: 44, items: true },
   /** The static advertisement's three slides beside the closed book, a step every 3 s. */
   ad: { pages: 8, lists: { staticAd: sampleStaticAd() } },
   /** The slide mode's advertisement beside its lone front cover (every 3 s: the slide book passes no interval). */

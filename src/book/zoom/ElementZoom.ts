@@ -456,6 +456,10 @@ export class ElementZoom implements ZoomPluginHandle {
     }, LOOP_MS);
   }
 
+  replayDoubleTap(gesture: ZoomGesture): void {
+    if (boolSetting('SupportOperatePageZoom') && !isAndroidWeChat()) this.onDoubleTap(gesture);
+  }
+
   onDoubleTap(gesture: ZoomGesture): void {
     const book = currentBook();
     if (book?.status_resize || book?.flipping) return;
