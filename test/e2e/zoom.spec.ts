@@ -128,4 +128,21 @@ test.describe('desktop', () => {
     await settle(page);
     expect((await book(page)).box.width).toBeCloseTo(before.box.width, 0);
   });
+
+  test('a double click made while the zoom code is still on its way zooms once it arrives', async ({ page }) => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunks\/zoom-[^/]*\.js$/, async (route) => {
+      await gate;
+      await route.continue();
+    });
+    await openSample(page);
+    const before = await book(page);
+    await page.mouse.dblclick(before.box.x + before.box.width * 0.75, before.box.y + before.box.height * 0.5);
+    expect((await book(page)).zoomed).toBe(false);
+    release();
+    await expect.poll(async () => (await book(page)).zoomed).toBe(true);
+    await settle(page);
+    expect((await book(page)).box.width).toBeGreaterThan(before.box.width * 1.4);
+  });
 });
