@@ -1,28 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookInfo } from '../../core/BookInfo';
 import { connectorPoints, NoteCookie } from './NoteCookie';
 import { writeNoteList, type StoredNote } from './noteListFormat';
+import { pageToolSetUp, pointer } from './testKit';
 
 const KEY = `${location.href.split('#')[0]}NoteCookie`;
 const note = (key: number, page: number, value: string): StoredNote => ({ key, page, value, time: 't', left: '10%', top: '20%' });
 
-function pointer(target: HTMLElement, type: string, button = 0): void {
-  const e = new MouseEvent(type, { bubbles: true, clientX: 5, clientY: 5, button });
-  Object.defineProperty(e, 'pointerId', { value: 1 });
-  target.dispatchEvent(e);
-}
 
 describe('NoteCookie', () => {
   let overlay: HTMLElement;
 
   beforeEach(() => {
-    localStorage.clear();
-    document.body.innerHTML = '';
-    globalThis.tmpContainer = document.body;
-    vi.spyOn(BookInfo, 'getBookType').mockReturnValue(0);
-    vi.spyOn(BookInfo, 'getCurrentPages').mockReturnValue([2]);
-    overlay = document.createElement('div');
-    document.body.appendChild(overlay);
+    overlay = pageToolSetUp();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -30,7 +19,7 @@ describe('NoteCookie', () => {
   function addNote(notes: NoteCookie, text: string, button = 0): void {
     notes.input.value = text;
     notes.arm();
-    pointer(overlay, 'pointerdown', button);
+    pointer(overlay, 'pointerdown', 5, 5, button);
   }
 
   it('reads the store in page order, keeping the order of notes on one page, and writes it back so', () => {

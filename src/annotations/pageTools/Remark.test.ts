@@ -1,27 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BookInfo } from '../../core/BookInfo';
 import { Remark } from './Remark';
+import { pageToolSetUp, pointer } from './testKit';
 
 const key = (page: number): string => `${location.href.split('#')[0]}folivoRemark${page}`;
 
-function press(target: HTMLElement, type: string, x: number, y: number, button = 0): void {
-  const e = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button });
-  Object.defineProperty(e, 'pointerId', { value: 1 });
-  target.dispatchEvent(e);
-}
+const press = pointer;
 
 describe('Remark', () => {
   let remark: Remark;
   let overlay: HTMLElement;
 
   beforeEach(() => {
-    localStorage.clear();
-    document.body.innerHTML = '';
-    globalThis.tmpContainer = document.body;
-    vi.spyOn(BookInfo, 'getBookType').mockReturnValue(0);
-    vi.spyOn(BookInfo, 'getCurrentPages').mockReturnValue([2]);
-    overlay = document.createElement('div');
-    document.body.appendChild(overlay);
+    overlay = pageToolSetUp();
     remark = new Remark();
   });
 

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookInfo } from '../../core/BookInfo';
 import { Signature } from './Signature';
+import { pointer } from './testKit';
 import { drawTextByDiv, PadHistory, readSignatures, writeSignatures, type PadPoint, type SignatureRecord } from './signaturePad';
 
 const KEY = `${location.href.split(/[?#]/)[0]}Signature`;
 const pt = (x: number, t: 0 | 1 = 1): PadPoint => (t === 0 ? { x, y: 1, t, w: 1 } : { x, y: 1, t });
 
-function pointer(target: EventTarget, type: string, x: number, y: number, button = 0, pointerType = 'mouse'): void {
-  const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button });
-  Object.defineProperty(e, 'pointerId', { value: 1 });
-  Object.defineProperty(e, 'pointerType', { value: pointerType });
-  target.dispatchEvent(e);
-}
 
 describe('PadHistory', () => {
   it('a stroke after two undos drops the two undone snapshots, and redo is then impossible', () => {

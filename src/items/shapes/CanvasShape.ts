@@ -3,7 +3,6 @@
 // shadow, action, reflection, resize, entry animation) and differ in the outline they build
 // (outlines.ts) and, for `Cylinder` and `VirtualEnd`, in the order of painting.
 import { registerClass } from '../../core/ClassModel';
-import { Color } from '../../core/Color';
 import { parseBool } from '../../core/settings/BookConfig';
 import { css } from '../../platform/dom';
 import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
@@ -21,16 +20,9 @@ import {
   virtualEndParts,
   type Point,
 } from './outlines';
+import { parseFill, type FillConfig } from './fill';
 
-export interface ShapeConfig extends ItemConfig {
-  fillStyle: unknown;
-  color: string;
-  colorA: string;
-  colorB: string;
-  angle: number;
-  spalpha: number;
-  borderWidth: number;
-  borderColor: string;
+export interface ShapeConfig extends ItemConfig, FillConfig {
   /** The page size in the authoring tool, 0 when the record lacks it. */
   designWidth: number;
   designHeight: number;
@@ -78,14 +70,7 @@ export abstract class CanvasShape extends Item {
     for (const key of PARAMS) params[key] = record[key];
     return {
       ...base,
-      fillStyle: record.fillStyle,
-      color: new Color(record.color as string).toString(),
-      colorA: new Color(record.gradientColorA as string).toString(),
-      colorB: new Color(record.gradientColorB as string).toString(),
-      angle: toNumber(record.angle),
-      spalpha: toNumber(record.spalpha, 1),
-      borderWidth: Math.max(0, toNumber(record.borderWidth)),
-      borderColor: new Color(record.borderColor as string).toString(),
+      ...parseFill(record),
       designWidth: toNumber(location.pageWidth),
       designHeight: toNumber(location.pageHeight),
       params,

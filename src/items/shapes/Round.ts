@@ -1,24 +1,16 @@
 // `Round`: an ellipse filled with a plain colour or a two-colour gradient, with an optional border
 // and an action, drawn on a canvas with a 10-pixel margin on every side.
 import { registerClass } from '../../core/ClassModel';
-import { Color } from '../../core/Color';
 import { parseBool } from '../../core/settings/BookConfig';
 import { css } from '../../platform/dom';
 import { actionOf } from '../basic/ActionManager';
 import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
+import { parseFill, type FillConfig } from './fill';
 
 /** The margin around the ellipse on its canvas, in pixels. */
 export const MARGIN = 10;
 
-export interface RoundConfig extends ItemConfig {
-  fillStyle: unknown;
-  color: string;
-  ColorA: string;
-  ColorB: string;
-  angle: number;
-  spalpha: number;
-  borderWidth: number;
-  borderColor: string;
+export interface RoundConfig extends ItemConfig, FillConfig {
   borderAlpha: unknown;
 }
 
@@ -76,14 +68,7 @@ export class Round extends Item {
     return {
       ...base,
       action,
-      fillStyle: record.fillStyle,
-      color: new Color(record.color as string).toString(),
-      ColorA: new Color(record.gradientColorA as string).toString(),
-      ColorB: new Color(record.gradientColorB as string).toString(),
-      angle: toNumber(record.angle),
-      spalpha: toNumber(record.spalpha, 1),
-      borderWidth: Math.max(0, toNumber(record.borderWidth)),
-      borderColor: new Color(record.borderColor as string).toString(),
+      ...parseFill(record),
       borderAlpha: record.borderAlpha,
     };
   }
@@ -114,8 +99,8 @@ export class Round extends Item {
     if (c.fillStyle === 'gradient') {
       const a = ((360 - c.angle) * Math.PI) / 180;
       const g = ctx.createLinearGradient(cx + rx * Math.cos(a), cy + ry * Math.sin(a), cx + rx * Math.cos(a + Math.PI), cy + ry * Math.sin(a + Math.PI));
-      g.addColorStop(0, c.ColorA);
-      g.addColorStop(1, c.ColorB);
+      g.addColorStop(0, c.colorA);
+      g.addColorStop(1, c.colorB);
       ctx.fillStyle = g;
       ctx.fill();
     } else if (c.fillStyle === 'Pure') {
