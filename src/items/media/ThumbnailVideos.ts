@@ -209,6 +209,7 @@ export class PhoneVideo extends ThumbnailVideo {
   constructor(parent: HTMLElement, rec: ItemRecord, pageWidth: number, pageHeight: number, _extra?: unknown) {
     super(parent, rec, pageWidth, pageHeight);
     this.build(true);
+    this.thumbnail.classList.add('phone-video-thumbnail');
     const events = itemDevice.events();
     this.thumbnail.addEventListener(events._down, stopHere);
     this.thumbnail.addEventListener('pointerdown', stopHere);
@@ -263,6 +264,7 @@ export class PopUpVideoItem extends ThumbnailVideo {
   constructor(parent: HTMLElement, rec: ItemRecord, pageWidth: number, pageHeight: number, _extra?: unknown) {
     super(parent, rec, pageWidth, pageHeight);
     this.build(false);
+    this.thumbnail.classList.add('popup-video-thumbnail');
     this.addShadow(this.thumbnail);
     this.buildLayer();
     this.thumbnail.addEventListener('click', (e) => {
