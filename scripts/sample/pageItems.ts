@@ -58,6 +58,26 @@ function mediaItems(): Record<number, Record<string, unknown>[]> {
   };
 }
 
+/**
+ * The thumbnail videos on page 35 (one opening its own layer, one for the phones' shared layer,
+ * which does nothing on a desktop) and the video with a circular progress control on page 36,
+ * which plays while its page is shown, looping.
+ */
+export const VIDEO_ITEM_PAGES = { thumbnails: 35, circle: 36 };
+
+function videoItems(): Record<number, Record<string, unknown>[]> {
+  const at = (x: number, y: number, width: number, height: number): Record<string, unknown> => ({ location: { x, y, width, height, rotation: 0 } });
+  return {
+    [VIDEO_ITEM_PAGES.thumbnails]: [
+      { annotype: 'popupVideoItem', ...at(0.15, 0.12, 0.7, 0.3), url: PAGE_VIDEO_SOURCE, previewURL: 'files/extfiles/slideshow/1.jpg', shadow: { hasDropShadow: 'true', shadowAngle: 90, shadowBlurX: 8, shadowColor: '#000000', shadowAlpha: 0.4 } },
+      { annotype: 'phoneVideo', ...at(0.15, 0.55, 0.7, 0.3), url: PAGE_VIDEO_SOURCE, previewURL: 'files/extfiles/slideshow/4.jpg' },
+    ],
+    [VIDEO_ITEM_PAGES.circle]: [
+      { annotype: 'loopVideo', ...at(0.1, 0.3, 0.8, 0.3), videoURL: PAGE_VIDEO_SOURCE, moviePlayTriggerEvt: 'EVT_PageViewed', H5PlaybackNumber: -1 },
+    ],
+  };
+}
+
 /** The page to which the sample's go-to link on page 2 turns. */
 export const GOTO_TARGET = 6;
 
@@ -186,6 +206,7 @@ export function samplePageItems(pages: number): unknown[][] {
   for (const [page, items] of contentItems()) put(page, ...items);
   put(22, ...cartItems());
   for (const [page, items] of Object.entries(mediaItems())) put(Number(page), ...items);
+  for (const [page, items] of Object.entries(videoItems())) put(Number(page), ...items);
   for (const [page, items] of bannerItems()) put(page, ...items);
   put(CALLOUTS_PAGE, ...calloutRecords());
   put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));

@@ -109,6 +109,11 @@ export function declareChunks(): void {
     () => loadComponent('Media').then(() => import('./chunks/items-media')),
   );
   declareChunk(
+    'items-videos',
+    ['PageItem.PhoneVideo', 'PageItem.PopUpVideoItem', 'PageItem.LoopControlVideo', 'PhoneVideoBox'],
+    () => loadComponent('Media').then(() => import('./chunks/items-videos')),
+  );
+  declareChunk(
     'items-banners',
     ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
     () => import('./chunks/items-banners'),

@@ -44,6 +44,8 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
   ['shoppingCart', 'ShoppingCart'],
   ['htmlVideo', 'HtmlVideo'],
   ['popupVideo', 'PopUpVimeo'],
+  ['phoneVideo', 'PhoneVideo'],
+  ['popupVideoItem', 'PopUpVideoItem'],
 ]);
 
 /** The kind of plug-in components, whose class comes from the record's `className`. */
