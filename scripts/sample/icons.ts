@@ -471,7 +471,7 @@ export function galleryIconFiles(): Record<string, Buffer> {
   };
 }
 
-/** The pictures the page items' regions and quiz ask for: the print and zoom buttons, the quiz's answer buttons. */
+/** The pictures the page items ask for: the print and zoom buttons, the quiz's answer buttons, the video marks. */
 export function itemRegionIconFiles(): Record<string, Buffer> {
   const dark: RGB = [40, 60, 90];
   const button: Stroke[] = [frame([4, 14, 44, 34], 3), { line: [[10, 24], [38, 24]], width: 2 }];
@@ -480,5 +480,8 @@ export function itemRegionIconFiles(): Record<string, Buffer> {
     'style/icon/catalog_zoomin.png': strokesPng(lens(true), 48, dark),
     'style/icon/catalog_zoomout.png': strokesPng(lens(false), 48, dark),
     'style/icon/quiz.png': strokesPng(button, 96, [47, 120, 200]),
+    // The thumbnail videos' play mark and their layers' close button.
+    'style/icon/play.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, { line: [[19, 15], [33, 24], [19, 33], [19, 15]], width: 4 }], 64),
+    'style/icon/close.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, ...ICONS.close], 48),
   };
 }

@@ -13,25 +13,6 @@ interface Book {
   getCurrentPages?(): number[];
 }
 
-/** A 1 × 1 picture in place of the play and close icons, which the sample does not draw. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-/** Serves the clip in byte ranges, as a web server does (the test server sends whole files, and a browser may stall on those). */
-async function routeClip(page: Page): Promise<void> {
-  let whole: Buffer | undefined;
-  await page.route('**/files/extfiles/videos/clip1.webm*', async (route) => {
-    whole ??= await (await route.fetch({ headers: {} })).body();
-    const size = whole.length;
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes' };
-    if (!range) return route.fulfill({ status: 200, headers, body: whole });
-    const start = Math.min(Number(range[1]), size - 1);
-    const end = range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-    return route.fulfill({ status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` }, body: whole.subarray(start, end + 1) });
-  });
-  await page.route(/\/(?:play|close)\.png$/, (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
-}
-
 async function turnTo(page: Page, target: number): Promise<void> {
   await page.evaluate((p) => (globalThis as { gotoPageFun?: (n: number) => void }).gotoPageFun?.(p), target);
   await page.waitForFunction((p) => {
@@ -56,7 +37,6 @@ function videoState(page: Page, selector: string): Promise<{ paused: boolean; ti
 }
 
 test('a thumbnail opens its video playing in a layer over the viewer; a click beside the player closes it, rewound', async ({ page }, testInfo) => {
-  await routeClip(page);
   await openPublication(page, 'items');
   await turnTo(page, 35);
   const thumbnail = page.locator('.popup-video-thumbnail:visible');
@@ -85,7 +65,6 @@ test('a thumbnail opens its video playing in a layer over the viewer; a click be
 });
 
 test('the circular-control video plays on its page, its ring fills as it plays, its button pauses and starts it, and leaving pauses it', async ({ page }, testInfo) => {
-  await routeClip(page);
   await openPublication(page, 'items');
   await turnTo(page, 36);
   const item = page.locator('.loop-control-video:visible');
@@ -137,7 +116,6 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 700 }, isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1' });
 
   test('a thumbnail plays in the shared full-window layer, and a tap beside the player closes it', async ({ page }, testInfo) => {
-    await routeClip(page);
     await openPublication(page, 'items');
     await turnTo(page, 35);
     await page.locator('.phone-video-thumbnail:visible').tap();
