@@ -8,7 +8,7 @@ import { PageItemNormalPopup } from '../popups/PageItemPopup';
 import { answerFlags, countFlags, type AnswerFlag } from './scoring';
 import {
   button, fillResult, isRightToLeft, QUIZ_Z_INDEX, questionList, QuestionView, quizRecordOf, quizSprite, RTL, text,
-  TopicProgressBar, type QuestionRecord, type QuizRecord,
+  SetAdvance, TopicProgressBar, type QuestionRecord, type QuizRecord,
 } from './shared';
 
 export { QUIZ_Z_INDEX, UNANSWERED_HINT, questionList, quizSprite, type QuestionRecord, type QuizRecord } from './shared';
@@ -36,20 +36,8 @@ export class QuestionPanelMobile extends QuestionView {
 /** Steps of the phone quiz, counted from 1; the last step is the result screen. */
 export class TopicProgressBarMobile extends TopicProgressBar {}
 
-/** The start screen: a picture and a start control. */
-export class SetAdvanceMobile {
-  advanceImg: HTMLImageElement;
-  start: HTMLElement;
-
-  constructor(record: QuizRecord, quizPanel: QuizPanelMobile) {
-    this.advanceImg = createElement('img', 'quizStartPicture');
-    this.advanceImg.alt = '';
-    const address = quizPanel.fixRelativePath(text(record.guizURL));
-    if (address) this.advanceImg.src = address;
-    this.start = button('quizStart', 'Start');
-    this.start.textContent = '▶';
-  }
-}
+/** The phone start screen: a picture and a start control. */
+export class SetAdvanceMobile extends SetAdvance {}
 
 /** The phone result screen. */
 export class OnclusionMobile {

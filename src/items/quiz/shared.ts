@@ -143,6 +143,21 @@ export class TopicProgressBar {
   }
 }
 
+/** The start screen: a picture and a start control. */
+export class SetAdvance {
+  advanceImg: HTMLImageElement;
+  start: HTMLButtonElement;
+
+  constructor(record: QuizRecord, quizPanel: { fixRelativePath(address: unknown): string }) {
+    this.advanceImg = createElement('img', 'quizStartPicture');
+    this.advanceImg.alt = '';
+    const address = quizPanel.fixRelativePath(text(record.guizURL));
+    if (address) this.advanceImg.src = address;
+    this.start = button('quizStart', 'Start');
+    this.start.textContent = '▶';
+  }
+}
+
 export interface ResultScreen {
   percent: number;
   verdict: HTMLElement;
