@@ -114,14 +114,14 @@ describe('desktop quiz', () => {
   it('scales down to fit a small window and back up, keeping its place in the quiz', () => {
     const panel = quiz();
     next(panel);
-    panel.onResize(410, 1000);
+    panel.onResize(415, 1000);
     expect(panel.scale).toBeCloseTo(0.5);
-    expect(panel.dialog!.style.width).toBe('390px');
+    expect(panel.dialog!.style.width).toBe('395px');
     expect(panel.body.style.transform).toBe('scale(0.5)');
     panel.onResize(1600, 1000);
     expect([panel.scale, panel.body.style.transform, panel.currentIndex]).toEqual([1, '', 1]);
     // centred above its dimming background
-    expect(panel.dialog!.style.left).toBe('410px');
+    expect(panel.dialog!.style.left).toBe('405px');
     expect(Number(panel.dialog!.style.zIndex)).toBeGreaterThan(Number(panel.modalBackground!.style.zIndex));
   });
 

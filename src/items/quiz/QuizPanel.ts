@@ -12,12 +12,12 @@ import {
   SetAdvance, text, TopicProgressBar, type QuestionRecord, type QuizRecord,
 } from './shared';
 
-/** The topic box, where questions and the result screen show. */
-export const CONTENT_WIDTH = 700;
-export const CONTENT_HEIGHT = 460;
+/** The topic box, where questions and the result screen show; the goodbye sign sits in its middle. */
+export const CONTENT_WIDTH = 710;
+export const CONTENT_HEIGHT = 480;
 /** The whole panel at full size; smaller windows get it scaled down. */
-export const PANEL_WIDTH = 780;
-export const PANEL_HEIGHT = 600;
+export const PANEL_WIDTH = 790;
+export const PANEL_HEIGHT = 620;
 const WINDOW_MARGIN = 20;
 const TOPIC_MS = 300;
 export const GOODBYE_MS = 400;
