@@ -474,14 +474,56 @@ export function galleryIconFiles(): Record<string, Buffer> {
 /** The pictures the page items ask for: the print and zoom buttons, the quiz's answer buttons, the video marks. */
 export function itemRegionIconFiles(): Record<string, Buffer> {
   const dark: RGB = [40, 60, 90];
-  const button: Stroke[] = [frame([4, 14, 44, 34], 3), { line: [[10, 24], [38, 24]], width: 2 }];
   return {
     'style/icon/print_icon.png': strokesPng(TOOLBAR_ICONS.print ?? ICONS.close, 48, dark),
     'style/icon/catalog_zoomin.png': strokesPng(lens(true), 48, dark),
     'style/icon/catalog_zoomout.png': strokesPng(lens(false), 48, dark),
-    'style/icon/quiz.png': strokesPng(button, 96, [47, 120, 200]),
+    'style/icon/quiz.png': quizSpritePng(),
     // The thumbnail videos' play mark and their layers' close button.
     'style/icon/play.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, { line: [[19, 15], [33, 24], [19, 33], [19, 15]], width: 4 }], 64),
     'style/icon/close.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, ...ICONS.close], 48),
   };
+}
+
+/** Cells of the quiz sheet "quiz.png" the quiz screens show: left, top, width, height in px. */
+export const QUIZ_SPRITE = {
+  right: [5, 14, 38, 50],
+  mistake: [5, 74, 38, 50],
+  yes: [71, 20, 81, 30],
+  yesHover: [71, 59, 81, 30],
+  no: [161, 20, 81, 30],
+  noHover: [161, 59, 81, 30],
+  close: [69, 100, 42, 47],
+  goodbye: [506, 66, 105, 20],
+} as const satisfies Record<string, readonly [number, number, number, number]>;
+
+/** The quiz sheet: a tick and a cross, the yes and no buttons plain and hovered, the close button and a goodbye sign. */
+export function quizSpritePng(): Buffer {
+  const r = new Raster(620, 150);
+  const blue: RGB = [0, 140, 230];
+  const light: RGB = [60, 180, 255];
+  const grey: RGB = [120, 120, 120];
+  const cell = (name: keyof typeof QUIZ_SPRITE): readonly [number, number, number, number] => QUIZ_SPRITE[name];
+  const label = (name: keyof typeof QUIZ_SPRITE, text: string, ground: RGB): void => {
+    const [x, y, w, h] = cell(name);
+    r.fillRect(x, y, w, h, ground);
+    r.fillRect(x + 2, y + 2, w - 4, h - 4, WHITE);
+    r.fillRect(x + 4, y + 4, w - 8, h - 8, ground);
+    r.drawTextCentred(text, x + w / 2, y + (h - 14) / 2, 2, WHITE);
+  };
+  label('yes', 'Yes', blue);
+  label('yesHover', 'Yes', light);
+  label('no', 'No', grey);
+  label('noHover', 'No', [150, 150, 150]);
+  const [rx, ry] = cell('right');
+  drawCell(r, [{ dot: [19, 25], radius: 17 }], rx, ry, 1, [46, 160, 67]);
+  drawCell(r, [{ line: [[10, 25], [17, 32], [29, 17]], width: 4 }], rx, ry, 1);
+  const [mx, my] = cell('mistake');
+  drawCell(r, [{ dot: [19, 25], radius: 17 }], mx, my, 1, [215, 58, 73]);
+  drawCell(r, [{ line: [[12, 18], [26, 32]], width: 4 }, { line: [[26, 18], [12, 32]], width: 4 }], mx, my, 1);
+  const [cx, cy] = cell('close');
+  drawCell(r, [{ line: [[13, 15], [29, 31]], width: 3 }, { line: [[29, 15], [13, 31]], width: 3 }], cx, cy, 1, grey);
+  const [gx, gy, gw] = cell('goodbye');
+  r.drawTextCentred('Goodbye!', gx + gw / 2, gy + 2, 2, blue);
+  return png(r);
 }

@@ -95,6 +95,7 @@ export function declareChunks(): void {
     ['PageItem.Popup.QuizPanelMobile', 'PageItem.Popup.OnclusionMobile', 'PageItem.Popup.QuestionPanelMobile', 'PageItem.Popup.TopicProgressBarMobile', 'PageItem.Popup.SetAdvanceMobile'],
     () => import('./chunks/quiz'),
   );
+  declareChunk('quiz', ['PageItem.Popup.QuizPanel', 'PageItem.Popup.Onclusion', 'PageItem.Popup.QuizTopicPanel', 'PageItem.Popup.QuestionPanel'], () => import('./chunks/quiz'));
   declareChunk(
     'items-regions',
     ['PageItem.PrintArea', 'PageItem.Print', 'PageItem.ZoomArea', 'PageItem.WindowZoom', 'PageItem.WindowZoomBox'],

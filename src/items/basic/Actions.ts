@@ -236,11 +236,11 @@ export class OpenSlideshowAction implements ActionExecutor {
 }
 
 export class OpenQuizAction implements ActionExecutor {
-  /** Phones and tablets: the full-window quiz. */
+  /** Phones and tablets: the full-window quiz; desktops: the quiz panel over the dimmed page. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
-    if (!itemDevice.mobile()) return;
-    const popup = createComponent<NonNullable<ActionItem['popup']>>('PageItem.Popup.QuizPanelMobile', stage(), config);
+    const name = itemDevice.mobile() ? 'QuizPanelMobile' : 'QuizPanel';
+    const popup = createComponent<NonNullable<ActionItem['popup']>>(`PageItem.Popup.${name}`, stage(), config);
     if (!popup) return;
     item.popup = popup;
     popup.show?.();

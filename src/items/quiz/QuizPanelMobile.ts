@@ -2,150 +2,42 @@
 // question at a time under a progress bar, then the result screen with the score, the verdict and
 // the offer to play again. A window resize lays the panel out anew and keeps the answers.
 import { registerClass } from '../../core/ClassModel';
-import { getLanguage } from '../../core/Language';
 import { animateOnce } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { PageItemNormalPopup } from '../popups/PageItemPopup';
-import { answerFlags, countFlags, percentage, verdictColour, verdictIndex, type AnswerFlag } from './scoring';
+import { answerFlags, countFlags, type AnswerFlag } from './scoring';
+import {
+  button, fillResult, isRightToLeft, QUIZ_Z_INDEX, questionList, QuestionView, quizRecordOf, quizSprite, RTL, text,
+  SetAdvance, TopicProgressBar, type QuestionRecord, type QuizRecord,
+} from './shared';
 
-export const QUIZ_Z_INDEX = 1000;
+export { QUIZ_Z_INDEX, UNANSWERED_HINT, questionList, quizSprite, type QuestionRecord, type QuizRecord } from './shared';
+
 const SLIDE_MS = 300;
-export const UNANSWERED_HINT = "You haven't selected an answer,please select one";
-
-/** One question: its text, the answers offered and the 0-based position of the right one. */
-export interface QuestionRecord {
-  question?: unknown;
-  options?: unknown;
-  answer?: unknown;
-  alignCss?: Partial<CSSStyleDeclaration>;
-}
-
-/** The quiz fields of the item's action. */
-export interface QuizRecord {
-  quiz?: unknown;
-  guizTxt?: unknown;
-  guizURL?: unknown;
-  guizEndTxt?: unknown;
-  score?: unknown;
-  languageLayout?: unknown;
-}
-
-const RTL: Partial<CSSStyleDeclaration> = { textAlign: 'right', direction: 'rtl' };
-
-/** Puts the quiz sprite sheet of the interface image folder behind an element. */
-export function quizSprite(el: HTMLElement): void {
-  el.style.backgroundImage = `url(${JSON.stringify(`${globalThis.uiBaseURL ?? ''}quiz.png`)})`;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-/** The question list of a quiz record: a list, or a record holding one question in `topic`. */
-export function questionList(quiz: unknown): QuestionRecord[] {
-  const list: unknown[] = Array.isArray(quiz)
-    ? quiz
-    : quiz && typeof quiz === 'object' && 'topic' in quiz
-      ? [(quiz as { topic: unknown }).topic]
-      : [];
-  return list.filter((q): q is QuestionRecord => !!q && typeof q === 'object');
-}
-
-function quizRecordOf(config: unknown): QuizRecord {
-  const a = config && typeof config === 'object' ? (config as { action?: unknown }).action : undefined;
-  const first: unknown = Array.isArray(a) ? a[0] : a;
-  return first && typeof first === 'object' ? (first as QuizRecord) : {};
-}
 
 /** A question, its answers to choose from and the next control. */
-export class QuestionPanelMobile {
-  questionPanel: HTMLElement;
-  private readonly options: HTMLElement[] = [];
-
+export class QuestionPanelMobile extends QuestionView {
   constructor(
     readonly quizPanel: QuizPanelMobile,
-    readonly record: QuestionRecord,
-    readonly index: number,
+    record: QuestionRecord,
+    index: number,
   ) {
-    this.questionPanel = createElement('div', 'quizQuestion');
-    if (record.alignCss) Object.assign(this.questionPanel.style, record.alignCss);
-    const title = createElement('div', 'quizQuestionText', this.questionPanel);
-    title.textContent = `${index + 1}. ${text(record.question)}`;
-    const list = createElement('div', 'quizOptions', this.questionPanel);
-    const options = Array.isArray(record.options) ? record.options : [];
-    options.forEach((option, i) => {
-      const button = createElement('button', 'quizOption', list);
-      button.type = 'button';
-      button.textContent = text(option);
-      button.addEventListener('click', () => this.choose(i));
-      this.options.push(button);
-    });
-    const next = createElement('button', 'quizNext', this.questionPanel);
-    next.type = 'button';
+    super(quizPanel, record, index);
+    const next = button('quizNext', 'Next', this.questionPanel);
     next.textContent = '›';
-    next.setAttribute('aria-label', 'Next');
     next.addEventListener('click', () => this.quizPanel.OnNextPageClick());
   }
 
-  private choose(i: number): void {
-    this.quizPanel.topicAnswer[this.index] = i;
+  protected recorded(): void {
     this.quizPanel.flushCount();
-    this.refresh();
-  }
-
-  /** Marks the chosen answer, if any. */
-  refresh(): void {
-    const chosen = this.quizPanel.topicAnswer[this.index];
-    this.options.forEach((o, i) => o.classList.toggle('chosen', chosen === i));
-  }
-
-  resetScroll(): void {
-    this.questionPanel.scrollTop = 0;
-    this.refresh();
-  }
-
-  getRightAnswer(): unknown {
-    return this.record.answer;
   }
 }
 
-/** Steps of the quiz, counted from 1; the last step is the result screen. */
-export class TopicProgressBarMobile {
-  progressContainer: HTMLElement;
-  private readonly bar: HTMLElement;
-  position = 0;
-  total = 0;
+/** Steps of the phone quiz, counted from 1; the last step is the result screen. */
+export class TopicProgressBarMobile extends TopicProgressBar {}
 
-  constructor(questions: number, index: number) {
-    this.progressContainer = createElement('div', 'quizProgress');
-    this.bar = createElement('div', 'quizProgressBar', this.progressContainer);
-    this.setProgress(index + 1, questions + 1);
-  }
-
-  setProgress(position: number, total: number): void {
-    this.position = position;
-    this.total = total;
-    this.bar.style.width = `${total > 0 ? (position / total) * 100 : 0}%`;
-    this.progressContainer.dataset.step = `${position}/${total}`;
-  }
-}
-
-/** The start screen: a picture and a start control. */
-export class SetAdvanceMobile {
-  advanceImg: HTMLImageElement;
-  start: HTMLElement;
-
-  constructor(record: QuizRecord, quizPanel: QuizPanelMobile) {
-    this.advanceImg = createElement('img', 'quizStartPicture');
-    this.advanceImg.alt = '';
-    const address = quizPanel.fixRelativePath(text(record.guizURL));
-    if (address) this.advanceImg.src = address;
-    this.start = createElement('button', 'quizStart');
-    (this.start as HTMLButtonElement).type = 'button';
-    this.start.textContent = '▶';
-    this.start.setAttribute('aria-label', 'Start');
-  }
-}
+/** The phone start screen: a picture and a start control. */
+export class SetAdvanceMobile extends SetAdvance {}
 
 /** The phone result screen. */
 export class OnclusionMobile {
@@ -168,29 +60,10 @@ export class OnclusionMobile {
     this.record = record;
     this.rightCount = Number(rightCount) || 0;
     this.wrongCount = Number(wrongCount) || 0;
-    this.percent = percentage(this.rightCount, quizPanel.quiz.length);
     const panel = createElement('div', 'quizResult');
     this.onclusionPanel = panel;
-    const rtl = text(record.languageLayout) === 'right';
-    const closing = createElement('div', this.rightCount === 0 && this.wrongCount === 0 ? 'quizResultHint' : 'quizResultText', panel);
-    closing.textContent = this.rightCount === 0 && this.wrongCount === 0 ? UNANSWERED_HINT : text(record.guizEndTxt);
-    const ratio = createElement('div', 'quizRatio', panel);
-    ratio.textContent = `${getLanguage('TTActionQuiz_Ration', 'Your ration is')} ${this.percent}%`;
-    const again = createElement('div', 'quizPlayAgain', panel);
-    again.textContent = getLanguage('TTActionQuiz_PlayAgain', 'Do you wanna play it again?');
-    if (rtl) for (const el of [ratio, again]) Object.assign(el.style, RTL);
-    this.verdict = createElement('div', 'quizVerdict', panel);
-    const verdicts = Array.isArray(record.score) ? record.score : [];
-    this.verdict.textContent = text(verdicts[verdictIndex(this.percent)]);
-    this.verdict.style.color = verdictColour(this.percent, true);
-    const buttons = createElement('div', 'quizResultButtons', panel);
-    this.yes = createElement('button', 'quizYes', buttons);
-    this.no = createElement('button', 'quizNo', buttons);
-    for (const [b, label] of [[this.yes, 'Yes'], [this.no, 'No']] as const) {
-      (b as HTMLButtonElement).type = 'button';
-      b.setAttribute('aria-label', label);
-      quizSprite(b);
-    }
+    const counts = { right: this.rightCount, wrong: this.wrongCount, questions: quizPanel.quiz.length };
+    ({ percent: this.percent, verdict: this.verdict, yes: this.yes, no: this.no } = fillResult(panel, record, counts, true));
     this.initEvent();
     this.setCss();
   }
@@ -253,9 +126,7 @@ export class QuizPanelMobile extends PageItemNormalPopup {
     this.title = createElement('div', 'quizTitle', this.contentBox);
     this.title.textContent = text(this.record.guizTxt);
     this.questionArea = createElement('div', 'quizQuestionArea', this.contentBox);
-    this.closeButton = createElement('button', 'quizClose', dialog);
-    (this.closeButton as HTMLButtonElement).type = 'button';
-    this.closeButton.setAttribute('aria-label', 'Close');
+    this.closeButton = button('quizClose', 'Close', dialog);
     quizSprite(this.closeButton);
     this.initQuiz();
     this.setCss();
@@ -292,7 +163,7 @@ export class QuizPanelMobile extends PageItemNormalPopup {
   }
 
   initQuiz(): void {
-    const rtl = text(this.record.languageLayout) === 'right';
+    const rtl = isRightToLeft(this.record);
     this.topicItem = this.quiz.map((q, i) => {
       q.alignCss = rtl ? RTL : undefined;
       return new QuestionPanelMobile(this, q, i);

@@ -1,2 +1,3 @@
-// The quiz: importing this registers the phone quiz and its screens in "PageItem.Popup".
+// The quiz: importing this registers the phone and the desktop quiz and their screens in "PageItem.Popup".
 import './QuizPanelMobile';
+import './QuizPanel';
