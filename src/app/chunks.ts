@@ -113,4 +113,9 @@ export function declareChunks(): void {
     ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
     () => import('./chunks/items-banners'),
   );
+  declareChunk(
+    'items-galleries',
+    ['PageItem.EmbeddedSlideshow', 'PageItem.DynamicShow', 'PageItem.FocusJump', 'PageItem.FlipJump', 'PageItem.Rotate3D'],
+    () => import('./chunks/items-galleries'),
+  );
 }
