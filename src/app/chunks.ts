@@ -118,4 +118,5 @@ export function declareChunks(): void {
     ['PageItem.EmbeddedSlideshow', 'PageItem.DynamicShow', 'PageItem.FocusJump', 'PageItem.FlipJump', 'PageItem.Rotate3D'],
     () => import('./chunks/items-galleries'),
   );
+  declareChunk('photo-viewer', ['PageItem.Popup.SlideShow'], () => import('./chunks/photo-viewer'));
 }
