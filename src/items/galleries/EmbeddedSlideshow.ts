@@ -160,11 +160,16 @@ export class EmbeddedSlideshow extends Item {
     css(this.box, { width: this.W, height: this.H });
     this.setPosition(this.left, this.top);
     for (const a of this.arrows) css(a, { width: this.arrowSize, height: this.arrowSize, top: (this.H - this.arrowSize) / 2 });
+    const mask = { size: `${this.w}px ${this.h}px`, at: '4px 4px' };
     for (const layer of this.layers) {
-      css(layer, { position: 'absolute', left: 0, top: 0, width: this.W, height: this.H, 'mask-size': `${this.w}px ${this.h}px`, '-webkit-mask-size': `${this.w}px ${this.h}px` });
+      css(layer, {
+        position: 'absolute', left: 0, top: 0, width: this.W, height: this.H,
+        'mask-size': mask.size, '-webkit-mask-size': mask.size, 'mask-position': mask.at, '-webkit-mask-position': mask.at,
+      });
     }
+    // Holders stand a quarter up and left, so that a photo at rest, a quarter along its paths, fills the box.
     for (const holder of this.holders) {
-      css(holder, { width: this.w, height: this.h });
+      css(holder, { width: this.w, height: this.h, left: 4 - this.W / 4, top: 4 - this.H / 4 });
       this.centre(holder);
     }
   }
