@@ -434,10 +434,10 @@ export class SlideShow extends PageItemModalPopup {
     this.changeImage(i);
   }
 
-  /** Called by its own timer: lays everything out again when the stage size has changed. */
-  override onResize(): void {
-    const W = globalThis.windowWidth ?? this.container.clientWidth;
-    const H = globalThis.windowHeight ?? this.container.clientHeight;
+  /** Called by its own timer (and with the stage size by the page layer): lays everything out again when the stage size has changed. */
+  override onResize(width?: number, height?: number): void {
+    const W = width || (globalThis.windowWidth ?? this.container.clientWidth);
+    const H = height || (globalThis.windowHeight ?? this.container.clientHeight);
     if (!this.dialog || (W === this.windowWidth && H === this.windowHeight) || !W || !H) return;
     this.windowWidth = W;
     this.windowHeight = H;
