@@ -22,6 +22,7 @@ import { movingScenePictures } from './movingSceneAssets';
 import { adPictures, scenePictures } from './sceneAssets';
 import { downloadConfig, downloadFiles } from './downloads';
 import { galleryFiles, galleryLists } from './galleryAssets';
+import { galleryItemFiles } from './galleryItemAssets';
 import { defaultBookConfig, ENGLISH, sampleOutline, settingsScript, type PageKind } from './settings';
 import { TITLE } from './text';
 
@@ -112,6 +113,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(itemRegionIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(galleryItemFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
   for (const [file, data] of Object.entries({ ...scenePictures(), ...movingScenePictures(), ...adPictures() })) write(out, file, data);

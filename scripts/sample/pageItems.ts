@@ -3,7 +3,8 @@
 // lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
-// on 22; video, audio and web videos on 24–27.
+// on 22; video, audio and web videos on 24–27; galleries and a photo-viewer trigger on 31–34.
+import { ROTATOR_FOLDER, ROTATOR_FRAMES, SLIDESHOW_PHOTOS } from './galleryItemAssets';
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -211,6 +212,7 @@ export function samplePageItems(pages: number): unknown[][] {
   put(CALLOUTS_PAGE, ...calloutRecords());
   put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));
   put(REGIONS_PAGE, ...regionItems());
+  for (const [page, items] of galleryItems()) put(page, ...items);
   return list;
 }
 
@@ -512,4 +514,41 @@ function hotSpotRecords(target: number): Record<string, unknown>[] {
   return names.map((name, i) =>
     spot(0.06 + (i % 4) * 0.23, 0.08 + Math.floor(i / 4) * 0.22, name, i === 0 ? { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: target } : undefined),
   );
+}
+
+/** The pages of the galleries: a slideshow and a photo-viewer trigger, step galleries, a photo pile, a frame rotator. */
+export const GALLERY_PAGES = { slideshow: 31, steps: 32, pile: 33, rotator: 34 };
+
+/** Page 31: an embedded slideshow and an area that opens the photo viewer; 32: a stepped picture and a strip; 33: a photo pile; 34: a turning drum. */
+export function galleryItems(): [number, Record<string, unknown>[]][] {
+  const at = (x: number, y: number, width: number, height: number): Record<string, unknown> => ({ x, y, width, height, rotation: 0 });
+  const photos = BANNER_PICTURES.map((url, i) => ({
+    url,
+    title: `Picture ${i + 1}`,
+    desc: i === 1 ? '' : `<TEXTFORMAT LEADING="2"><P ALIGN="LEFT"><FONT FACE="Arial" SIZE="14" COLOR="#FFFFFF">Picture ${i + 1} of the sample, drawn by its generator. <B>Wheel</B> or double-click to zoom.</FONT></P></TEXTFORMAT>`,
+  }));
+  const viewer = link(0.15, 0.62, 0.7, 0.12, { actionType: 'SLIDE_SHOW', triggerEventType: 'MouseUp', photos: { photo: photos } });
+  const strip = BANNER_PICTURES.map((url, i) => ({ url, title: `Picture ${i + 1}`, link: i === 0 ? 'https://example.org/gallery' : '' }));
+  return [
+    [GALLERY_PAGES.slideshow, [
+      { annotype: 'slideshow', location: at(0.1, 0.06, 0.8, 0.5), alpha: 1, autoBool: 'true', duration: 3, selectBtn: 'true', Images: SLIDESHOW_PHOTOS.map((value) => ({ value })) },
+      viewer,
+    ]],
+    [GALLERY_PAGES.steps, [
+      { annotype: 'dynamicShow', location: at(0.1, 0.06, 0.8, 0.4), alpha: 1, borderWidth: 4, Images: BANNER_PICTURES.slice(0, 4) },
+      { annotype: 'focusJump', location: at(0.05, 0.55, 0.9, 0.38), alpha: 1, componentData: { Images: strip, addBack: 'true', backColor: '#1D3557', backAlpha: 0.15, addBorder: 'false' } },
+    ]],
+    [GALLERY_PAGES.pile, [
+      { annotype: 'flipJump', location: at(0.1, 0.1, 0.8, 0.6), alpha: 1, addBack: 'true', backgroundColor: '#F1FAEE', backgroundColorAlpha: 1, addBorder: 'true', backgroundBorderColor: '#457B9D', Images: BANNER_PICTURES.slice(0, 5).map((value) => ({ value })) },
+    ]],
+    [GALLERY_PAGES.rotator, [
+      {
+        annotype: 'rotate3D',
+        location: at(0.1, 0.15, 0.8, 0.45),
+        alpha: 1,
+        componentData: { Images: Array.from({ length: ROTATOR_FRAMES }, (_, i) => ({ originalURL: `${ROTATOR_FOLDER}${i + 1}.jpg` })), addBack: 'true', backColor: '#FFFFFF', backAlpha: 1, addBorder: 'true', borderColor: '#457B9D' },
+        shadow: { hasDropShadow: 'true', shadowBlurX: 2, shadowBlurY: 3, shadowDistance: 6, shadowColor: '#555555' },
+      },
+    ]],
+  ];
 }

@@ -119,4 +119,10 @@ export function declareChunks(): void {
     ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
     () => import('./chunks/items-banners'),
   );
+  declareChunk(
+    'items-galleries',
+    ['PageItem.EmbeddedSlideshow', 'PageItem.DynamicShow', 'PageItem.FocusJump', 'PageItem.FlipJump', 'PageItem.Rotate3D'],
+    () => import('./chunks/items-galleries'),
+  );
+  declareChunk('photo-viewer', ['PageItem.Popup.SlideShow'], () => import('./chunks/photo-viewer'));
 }

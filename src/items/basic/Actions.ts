@@ -228,10 +228,17 @@ export class ShowInformationAction implements ActionExecutor {
 }
 
 export class OpenSlideshowAction implements ActionExecutor {
+  /** A new photo viewer over the stage on every trigger, fetched when still on its way; it shows itself. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
-    const Popup = popupClass('SlideShow');
-    if (Popup) item.popup = new Popup(stage(), action(config), globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0);
+    const popup = createComponent<NonNullable<ActionItem['popup']>>(
+      'PageItem.Popup.SlideShow', stage(), action(config), globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0,
+    );
+    if (!popup) return;
+    item.popup?.destroy?.();
+    item.popup = popup;
+    // Fetches a viewer still on its way; a built one is already showing and ignores it.
+    popup.show?.();
   }
 }
 
