@@ -7,8 +7,7 @@
 // state the other parts read (`optionPage`, `MiddleX`, …) in its own fields. Layouts supply
 // `realIndex`, `realBookPosition` and `getFromStartPointByCoordinate` where single pages need
 // their own; the spread forms here serve the others.
-import Hammer from '@egjs/hammerjs';
-import { DOUBLE_TAP, PRESS_MS, TAP } from '../platform/recognizers';
+import { addDoubleTap, addPanSwipe, addPinch, addPress, addTap, DOUBLE_TAP, gestureManager, onSwipe, SWIPE_VELOCITY } from '../platform/recognizers';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
 import { createComponent } from '../core/Components';
@@ -178,22 +177,19 @@ export class FlipGestures implements GestureLayer {
     const el = book.getBook();
     if (!el) return;
 
-    const recognizer = new Hammer.Manager(el);
-    const pan = new Hammer.Pan({ direction: Hammer.DIRECTION_ALL });
-    const swipe = new Hammer.Swipe({ direction: Hammer.DIRECTION_ALL });
-    swipe.recognizeWith(pan);
-    recognizer.add([
-      pan,
-      swipe,
-      new Hammer.Press({ time: PRESS_MS }),
-      new Hammer.Pinch(),
-      new Hammer.Tap({ ...DOUBLE_TAP }),
-      new Hammer.Tap({ ...TAP }),
-    ]);
+    // The element's one recogniser, shared with the zoom plug-in. The zoom asks for slower swipes
+    // (its pan inertia), so turns listen only to swipes of the usual speed. The double tap comes
+    // before the tap so that the second tap of a double tap turns nothing.
+    const recognizer = gestureManager(el);
+    addPanSwipe(recognizer);
+    addPress(recognizer);
+    addPinch(recognizer);
+    addDoubleTap(recognizer, DOUBLE_TAP);
+    addTap(recognizer);
     recognizer.on('panstart panmove panend', (e) => this.onPan(e));
     recognizer.on('press', (e) => this.onPress(e));
     recognizer.on('tap', (e) => this.onTap(e));
-    recognizer.on('swipeleft swiperight swipeup swipedown', (e) => this.onSwipe(e));
+    onSwipe(recognizer, 'swipeleft swiperight swipeup swipedown', SWIPE_VELOCITY, (e) => this.onSwipe(e));
     this.gestureRecognizer = recognizer;
 
     el.addEventListener('pointerover', (e) => this.onOver(e));

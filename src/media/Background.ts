@@ -147,7 +147,8 @@ export class initBackground {
         ...(extended as Record<string, unknown>),
       };
       const options = { container: globalThis.bookContainer, zIndex: Number.parseInt(String(record.layout), 10) === 0 ? 10 : 0, plugins: [description] };
-      const Custom = (globalThis as Record<string, unknown>).ViroVezePlugins;
+      // A publication may define the global as its own plug-in layer class.
+      const Custom: unknown = globalThis.ViroVezePlugins;
       globalThis.plugin = typeof Custom === 'function' ? (new (Custom as new (o: typeof options) => PluginLayer)(options)) : new BookPluginLayer(options);
     }
     resizePlugin();

@@ -86,8 +86,9 @@ export function youtubeEmbedOrigin(address: string | null): string | null {
 }
 
 function pageEntryTrigger(): unknown {
-  const pageEditor = (globalThis as { PageEditor?: { PlayEvt?: { EVT_PLAY?: unknown } } }).PageEditor;
-  return globalThis.PlayEvt?.EVT_PLAY ?? pageEditor?.PlayEvt?.EVT_PLAY;
+  const events = globalThis.PageEditor?.PlayEvt;
+  const fromEditor = typeof events === 'object' && events !== null ? (events as { EVT_PLAY?: unknown }).EVT_PLAY : undefined;
+  return globalThis.PlayEvt?.EVT_PLAY ?? fromEditor;
 }
 
 function flvLibrary(): FlvLibrary | undefined {
@@ -107,7 +108,7 @@ function quietly(fn: () => Promise<unknown> | void): Promise<unknown> {
 }
 
 function music(): MusicControl | undefined {
-  return globalThis.bgSound as MusicControl | undefined;
+  return globalThis.bgSound;
 }
 
 export class Media {

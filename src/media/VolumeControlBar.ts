@@ -64,7 +64,7 @@ function pageAt(e: MouseEvent, direction: number): number {
 }
 
 function music(): Music | undefined {
-  return globalThis.bgSound as Music | undefined;
+  return globalThis.bgSound;
 }
 
 function soundDevice(): boolean {
@@ -180,7 +180,7 @@ export class VolumeControlBar {
   }
 
   setSrc(img: HTMLImageElement, name: string): void {
-    const entry = (globalThis.toolbar_icons as Record<string, unknown> | undefined)?.[name];
+    const entry = globalThis.toolbar_icons?.[name];
     clearRecolouredMark(img);
     img.src = typeof entry === 'string' && entry !== '' ? `data:image/png;base64,${entry}` : `${globalThis.uiBaseURL ?? ''}${name}.png`;
     this.changeIconColor();

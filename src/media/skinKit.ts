@@ -102,14 +102,12 @@ export function fileName(address: string | null | undefined): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
 
-type Analytics = (...args: unknown[]) => void;
-
 /** Reports a play or pause of a medium to the analytics service when the publication has one. */
 export function sendMediaEvent(category: string, action: 'play' | 'pause', file: string): void {
-  const ga = (globalThis as { ga?: unknown }).ga;
+  const ga = globalThis.ga;
   if (!setting('googleAnalyticsID') || typeof ga !== 'function') return;
   const first = BookInfo.getCurrentPages()[0];
-  (ga as Analytics)('send', 'event', category, action, `Page${first ?? ''} ${file}`);
+  ga('send', 'event', category, action, `Page${first ?? ''} ${file}`);
 }
 
 /** Shows or hides with `visibility` and `opacity`, as the control bars fade. */

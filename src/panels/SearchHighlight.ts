@@ -1,5 +1,6 @@
 // The current search's hits drawn as boxes on the pages' highlight layers. The page layers call
 // `highlightSearchFun` and `clearHighlightFun` through their globals.
+import { globalObject } from '../core/StageBooks';
 import { isPad, isPhone } from '../platform/Device';
 import { findPositionEntry, initSearchData } from './search/SearchData';
 import { SearchHighlightDOM, SearchTextHighlight } from './search/SearchTextHighlight';
@@ -30,9 +31,9 @@ export function clearHighlightFun(layer: HTMLElement): void {
 /** Whether the pages show the search's hits: the panel lists hits, or the phone menu is on search. */
 export function searchHitsShown(): boolean {
   if (!globalThis.search_Text) return false;
-  const panel = (globalThis as { frmSearch?: SearchPanel }).frmSearch;
+  const panel = globalObject<SearchPanel>('frmSearch');
   if (panel?.visible && (panel.getList?.()?.length ?? 0) > 0) return true;
-  const menu = (globalThis as { foldingMenu?: FoldingMenu }).foldingMenu;
+  const menu = globalObject<FoldingMenu>('foldingMenu');
   return menu?.visible === true && menu.currentItem?.id === 'miSearch';
 }
 

@@ -3,7 +3,6 @@ import { registerClass, ViewerObject } from '../core/ClassModel';
 import { globalObject } from '../core/StageBooks';
 import { css, hide, show } from '../platform/dom';
 import type { ObjectPool } from '../core/ObjectPool';
-import type { BubbleSide } from './TextBubble';
 import type { ToolbarButton } from './ToolbarButton';
 
 export interface QueueBar {
@@ -78,10 +77,6 @@ interface VolumeBarClass {
   config?: { direction?: number };
 }
 
-interface SideBubble {
-  setDirection?(side: BubbleSide): void;
-}
-
 /** Puts a button into a side bar, stacked from that bar's left or right edge. */
 function intoSideBar(button: ToolbarButton, bar: HTMLElement, side: 'left' | 'right'): void {
   button.addTo(bar);
@@ -112,7 +107,7 @@ export class PCButtonQueue extends ButtonQueue {
       }
       const name = button.getClassName();
       if (name === 'WeChatShareButton') {
-        (globalThis.WeChatShareImg as SideBubble | undefined)?.setDirection?.(inBar ? 'top' : 'left');
+        globalThis.WeChatShareImg?.setDirection?.(inBar ? 'top' : 'left');
       }
       if (!soundSeen && name.toLowerCase().includes('sound')) {
         soundSeen = true;

@@ -58,10 +58,6 @@ export function setPageIndexTextField(): void {
   });
 }
 
-interface Resizable {
-  onResize?(): void;
-}
-
 /**
  * Loads the logo into the logo bar, `logoHeight` px high and centred in the bar's height; the bar
  * starts at `logoPadding` and is as wide as the scaled picture. The logo link (http, https,
@@ -93,7 +89,7 @@ export function initLogoBar(): void {
           openSafeWindow(address, target);
         });
       }
-      (globalThis.toolBar as Resizable | undefined)?.onResize?.();
+      globalThis.toolBar?.onResize?.();
     },
     { once: true },
   );

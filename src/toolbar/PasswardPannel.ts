@@ -56,7 +56,7 @@ function text(name: TextName): string {
 }
 
 function markupSetting(key: 'passwordTips' | 'passwardPrompt'): string {
-  const value = (globalThis.bookConfig as Record<string, unknown> | undefined)?.[key];
+  const value = globalThis.bookConfig?.[key];
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -293,4 +293,11 @@ export class PasswardPannel {
 }
 
 registerClass('PasswardPannel', PasswardPannel);
-(global as Record<string, unknown>).PasswardPannel = PasswardPannel;
+global.PasswardPannel = PasswardPannel;
+
+type PasswardPannelClass = typeof PasswardPannel;
+
+declare global {
+  /** The password panel class, for publication scripts. */
+  var PasswardPannel: PasswardPannelClass | undefined;
+}

@@ -44,7 +44,7 @@ interface Panel {
 type PhoneButtonClass = new () => ToolbarButton;
 
 function pageItemSetting(key: string): boolean {
-  const data = (globalThis as { pageEditor?: { setting?: Record<string, unknown> } }).pageEditor;
+  const data = globalThis.pageEditor;
   const value = data?.setting?.[key];
   return value === true || String(value).toLowerCase() === 'true';
 }

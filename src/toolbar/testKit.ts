@@ -88,7 +88,7 @@ export function useBook(page = 1): FakeBook {
     magnifierZoom: vi.fn(),
     unMagnifierZoom: vi.fn(),
   };
-  (globalThis as Record<string, unknown>).viroVeze = book;
+  globalThis.viroVeze = book;
   globalThis.bookType = BookType.normal_book;
   return book;
 }

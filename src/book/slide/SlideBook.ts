@@ -3,10 +3,9 @@
 // other) with an eased translation. Only the current slide and its two neighbours exist;
 // a jump creates the far slide right beyond the neighbour on its side, so any turn moves the
 // strip by two slide spacings at most. The reader drags or swipes the strip or turns the wheel.
-import Hammer from '@egjs/hammerjs';
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
-import { gestureManager, addTap } from '../../platform/recognizers';
+import { addPan, addTap, gestureManager } from '../../platform/recognizers';
 import { pointerNames } from '../../core/elements/pointer';
 import { speed } from '../../core/elements/speed';
 import { BookType, type BookTypeValue } from '../../core/Enums';
@@ -388,7 +387,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   initEvent(): void {
     const el = this.viroVeze;
     const manager = gestureManager(el);
-    manager.add(new Hammer.Pan({ direction: Hammer.DIRECTION_ALL }));
+    addPan(manager);
     addTap(manager);
     manager.on('panstart', (e) => this.onPanStart(e));
     manager.on('panmove', (e) => this.onPanMove(e));

@@ -9,7 +9,7 @@
 import Hammer from '@egjs/hammerjs';
 import { BookInfo, zoomParameters } from '../../core/BookInfo';
 import { BookType } from '../../core/Enums';
-import { DOUBLE_TAP } from '../../platform/recognizers';
+import { addDoubleTap, addPinch, DOUBLE_TAP, gestureManager, onSwipe, QUICK_DOUBLE_TAP } from '../../platform/recognizers';
 import { animateOnce, animation, delay, type Handle } from '../../platform/Timing';
 import { isAndroidWeChat } from '../../platform/Device';
 import { isSlideBook } from '../../core/Services';
@@ -83,6 +83,9 @@ const DIRECTIONS: Record<number, string> = {
   [Hammer.DIRECTION_UP]: 'up',
   [Hammer.DIRECTION_DOWN]: 'down',
 };
+/** Swipes from this velocity (px per ms) give a zoomed pan its inertia. */
+export const SWIPE_INERTIA_VELOCITY = 0.15;
+
 /** On the turned stage, what the recogniser calls right is down on the page, and so on. */
 const TURNED: Record<string, string> = { right: 'down', left: 'up', up: 'left', down: 'right' };
 
@@ -122,19 +125,18 @@ export class ElementZoom implements ZoomPluginHandle {
   }
 
   private listen(): void {
-    const manager = new Hammer.Manager(this.el);
-    const pan = new Hammer.Pan({ direction: Hammer.DIRECTION_ALL });
-    const swipe = new Hammer.Swipe({ direction: Hammer.DIRECTION_ALL, velocity: 0.15 });
-    swipe.recognizeWith(pan);
-    manager.add([pan, swipe]);
+    // The element's one recogniser: on the book element the flip gestures share it.
+    const manager = gestureManager(this.el);
     manager.on('panstart panmove panend pancancel', (e) => this.onPan(e));
     // "swipe" comes for every direction; listening to "swipeup" as well would handle an upward swipe twice.
-    manager.on('swipe', (e) => this.onSwipe(e));
+    onSwipe(manager, 'swipe', SWIPE_INERTIA_VELOCITY, (e) => this.onSwipe(e));
     if (boolSetting('SupportOperatePageZoom')) {
-      manager.add(new Hammer.Pinch());
-      manager.add(new Hammer.Tap(isMobile() ? { ...DOUBLE_TAP } : { event: DOUBLE_TAP.event, taps: 2 }));
+      addPinch(manager);
+      // Phones take the wider double-tap timing, the desktop the quick one.
+      const doubleTap = isMobile() ? DOUBLE_TAP : QUICK_DOUBLE_TAP;
+      addDoubleTap(manager, doubleTap);
       if (isMobile() || isSlideBook()) manager.on('pinchstart pinchmove pinchend pinchcancel', (e) => this.onPinch(e));
-      if (!isAndroidWeChat()) manager.on(DOUBLE_TAP.event, (e) => this.onDoubleTap(e));
+      if (!isAndroidWeChat()) manager.on(doubleTap.event, (e) => this.onDoubleTap(e));
     }
     this.recognizer = manager;
   }

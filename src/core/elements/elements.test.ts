@@ -138,6 +138,24 @@ describe('clickExceptMove', () => {
     pointer(el, 'pointerup', moves[1][0], moves[1][1]);
     expect(fn).toHaveBeenCalledTimes(calls);
   });
+
+  // Both plug-ins read the element's one pointer tracker, so they agree on what a press is.
+  it.each([
+    ['a still click', () => undefined, 1, 1],
+    ['a click while a second finger is down', (el: Element) => pointer(el, 'pointerdown', 50, 50, 2, 'touch'), 0, 0],
+    ['a press that left the element', (el: Element) => pointer(el, 'pointerleave', 10, 10), 0, 1],
+  ] as const)('beside speed on one element: %s', (_name, between, clicks, speeds) => {
+    const el = box();
+    const click = vi.fn();
+    const flick = vi.fn();
+    m.clickExceptMove(el, click);
+    m.speed(el, flick);
+    pointer(el, 'pointerdown', 10, 10, 1, 'touch');
+    between(el);
+    vi.advanceTimersByTime(50);
+    pointer(el, 'pointerup', 10, 10, 1, 'touch');
+    expect([click.mock.calls.length, flick.mock.calls.length]).toEqual([clicks, speeds]);
+  });
 });
 
 /** Places an element on the page: its box and its CSS left and top. */

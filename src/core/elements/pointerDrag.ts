@@ -1,29 +1,19 @@
 // Pointer plug-ins that move things: a click that is not a drag, dragging a target by a handle,
 // and dragging an element itself inside a reference box.
 import { offset } from '../../platform/dom';
-import { pagePoint, pointerNames, touchCount, type PagePoint } from './pointer';
+import { pagePoint, pointerNames, trackPointer, type PagePoint } from './pointer';
 import { addPanSwipe, gestureManager, onePointer } from '../../platform/recognizers';
 
-/** Calls `fn` on a release that follows a press without a move of more than 1 px on either axis. */
+/**
+ * Calls `fn` on a release on the element that follows a one-pointer press without the pointer
+ * lying more than 1 px from where it went down on either axis.
+ */
 export function clickExceptMove(el: HTMLElement, fn: (event: Event) => void): void {
-  const names = pointerNames();
-  let armed = false;
-  let moved = false;
-  let start: PagePoint = { x: 0, y: 0 };
-  el.addEventListener(names.down, (e) => {
-    if (touchCount(e) > 1) return;
-    start = pagePoint(e);
-    armed = true;
-    moved = false;
-  });
-  el.addEventListener(names.move, (e) => {
-    const p = pagePoint(e);
-    moved = Math.abs(p.x - start.x) > 1 || Math.abs(p.y - start.y) > 1;
-  });
-  el.addEventListener(names.up, (e) => {
-    if (armed && !moved) fn(e);
-    armed = false;
-    moved = false;
+  trackPointer(el, {
+    release: (press, e, how) => {
+      const still = Math.abs(press.current.x - press.at.x) <= 1 && Math.abs(press.current.y - press.at.y) <= 1;
+      if (how === 'up' && still) fn(e);
+    },
   });
 }
 

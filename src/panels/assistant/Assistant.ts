@@ -51,14 +51,14 @@ export class Assistant {
     this.stage.setAttribute('aria-live', 'polite');
     this.stage.setAttribute('aria-label', getLanguage('assistantTitle', 'Reading assistant'));
     this.stage.hidden = true;
-    ((globalThis.tmpContainer as HTMLElement | undefined) ?? document.body).appendChild(this.stage);
+    (globalThis.tmpContainer ?? document.body).appendChild(this.stage);
     this.refresh();
   }
 
   /** Shows the hint for the pages now on view. */
   refresh(): void {
     if (this.closed) return;
-    const lines = assistantLines(BookInfo.getCurrentPages(), this.tips, (globalThis as Record<string, unknown>).textForPages, BookInfo.getPageCount());
+    const lines = assistantLines(BookInfo.getCurrentPages(), this.tips, globalThis.textForPages, BookInfo.getPageCount());
     this.stage.replaceChildren();
     for (const line of lines) createElement('p', 'assistant_line', this.stage).textContent = line;
     if (lines.length === 0) {

@@ -24,7 +24,7 @@ export interface FormOptions {
 export const CLOSE_HOVER_BACKGROUND = 'rgba(255,255,255,0.25)';
 
 function colourSetting(key: string, fallback: string): string {
-  const config = globalThis.bookConfig as Record<string, unknown> | undefined;
+  const config = globalThis.bookConfig;
   for (const name of [key, fallback]) {
     const value = config?.[name];
     if (typeof value === 'string' && value !== '') return value;

@@ -88,7 +88,7 @@ export class ReportPanel {
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(parent?: HTMLElement) {
-    this.parent = parent ?? (globalThis.tmpContainer as HTMLElement | undefined) ?? document.body;
+    this.parent = parent ?? globalThis.tmpContainer ?? document.body;
     const c = globalThis.bookConfig;
     this.color = new Color(String(c?.iconColor ?? '#000000'));
     this.fontColor = new Color(String(c?.iconFontColor ?? '#ffffff'));

@@ -1,5 +1,6 @@
 // A row of the search panel's hit list: the page label and an excerpt of the page text with the
 // searched text marked. A tap goes to the page.
+import { globalObject } from '../../core/StageBooks';
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
@@ -75,7 +76,7 @@ export class SearchItem extends ViewerObject {
     onTap(this.item, () => {
       gotoPageFun(this.index);
       BookInfo.getBook()?.addSearchHighlight?.();
-      if (isPhone() || isPad()) (globalThis as { frmSearch?: HidingPanel }).frmSearch?.hide?.();
+      if (isPhone() || isPad()) globalObject<HidingPanel>('frmSearch')?.hide?.();
     });
   }
 }

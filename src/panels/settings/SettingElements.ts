@@ -159,4 +159,11 @@ export class PhoneSettingForm extends PhoneFormFrame implements SettingFormHost 
 registerClass('SettingElements', SettingElements);
 registerClass('PhoneSettingForm', PhoneSettingForm);
 // the phone sound button makes the sheet on its first press
-(globalThis as Record<string, unknown>).PhoneSettingForm = PhoneSettingForm;
+globalThis.PhoneSettingForm = PhoneSettingForm;
+
+type PhoneSettingFormClass = typeof PhoneSettingForm;
+
+declare global {
+  /** The phone sound-settings sheet class, which the phone sound button makes on its first press. */
+  var PhoneSettingForm: PhoneSettingFormClass | undefined;
+}

@@ -16,6 +16,15 @@ declare global {
   var share_description: string | undefined;
   var share_screenshot: string | undefined;
   var facebook_screenshot: string | undefined;
+  /** The share interfaces of the UC, QQ and other phone browsers. */
+  var ucweb: BrowserShareObjects['ucweb'];
+  var ucbrowser: BrowserShareObjects['ucbrowser'];
+  var browser: BrowserShareObjects['browser'];
+  var qb: BrowserShareObjects['qb'];
+  /** The social network's script interface, once its script ran. */
+  var FB: FacebookSdk | undefined;
+  /** The phone browsers' share class, for host pages. */
+  var mShare: MShareClass | undefined;
   /** The page's own list of share services. */
   var shareObj: unknown;
   var ShareToFaceBook: ((info?: FacebookShare) => void) | undefined;
@@ -239,7 +248,7 @@ export function shareToFacebook(info: FacebookShare = {}): void {
     return;
   }
   withFacebookSdk(() => {
-    const sdk = (globalThis as { FB?: FacebookSdk }).FB;
+    const sdk = globalThis.FB;
     if (sdkState !== 'ready' || !sdk || typeof sdk.init !== 'function' || typeof sdk.ui !== 'function') {
       facebookSharer(url, screenshot);
       return;
@@ -317,6 +326,8 @@ export interface MShareInfo {
 }
 
 /** The share of the UC and QQ phone browsers: `init` (target 0 to 4) hands the page to the browser's own share. */
+type MShareClass = typeof mShare;
+
 export class mShare {
   readonly info: Required<MShareInfo>;
   target = 0;
@@ -349,7 +360,7 @@ export class mShare {
     if (target !== undefined) this.target = target;
     if (!this.usable) return;
     const { title, url, desc, img } = this.info;
-    const g = globalThis as BrowserShareObjects;
+    const g = globalThis;
     if (this.uc) {
       const names = this.system === 1 ? UC_TARGETS.ios : this.system === 2 ? UC_TARGETS.android : [];
       const args = [title, desc, url, names[this.target] ?? '', '', '', ''];
@@ -588,7 +599,7 @@ export function installShareTargets(): void {
   globalThis.sharePhoneQQ = () => shareToQQ();
   globalThis.openQRCode = () => runShareAction({ name: 'qrcode' });
   globalThis.openPopUp = (picture) => void openPicturePopUp(picture);
-  (globalThis as Record<string, unknown>).mShare = mShare;
+  globalThis.mShare = mShare;
 }
 
 registerClass('AnalysisShare', AnalysisShare);

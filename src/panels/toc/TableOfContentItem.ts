@@ -8,7 +8,7 @@ import { _event } from '../../core/Enums';
 import { gotoPageFun } from '../../core/Navigation';
 import { isPad, isPhone } from '../../platform/Device';
 import { getRealURL } from '../../platform/ScriptLoader';
-import { settingOn } from '../../core/StageBooks';
+import { globalObject, settingOn } from '../../core/StageBooks';
 import { createElement, hide, show } from '../../platform/dom';
 import { openSafeWindow } from '../../platform/url';
 import { LanguageTool } from '../../toolbar/LanguageTool';
@@ -133,7 +133,7 @@ export abstract class TableOfContentItem extends ViewerObject {
     const page = wholeNumber(this.parm.page);
     if (Number.isNaN(page)) return;
     gotoPageFun(page);
-    if (isPhone() || isPad()) (globalThis as { frmTableOfContent?: HidingPanel }).frmTableOfContent?.hide?.();
+    if (isPhone() || isPad()) globalObject<HidingPanel>('frmTableOfContent')?.hide?.();
   }
 
   getItem(): HTMLElement {

@@ -6,11 +6,6 @@ import { firstPageFun, lastPageFun, nextPageFun, previousPageFun } from '../../c
 import { setting } from '../../core/StageBooks';
 import { ToolbarButton } from '../ToolbarButton';
 
-interface HistorySteps {
-  backward?(): void;
-  forward?(): void;
-}
-
 function rightToLeft(): boolean {
   return globalThis.rightToLeft === true;
 }
@@ -73,7 +68,7 @@ export class LastPageButton extends PageButton {
 }
 
 function historyStep(back: boolean): void {
-  const history = globalThis.flipHistory as HistorySteps | undefined;
+  const history = globalThis.flipHistory;
   if (back !== rightToLeft()) history?.backward?.();
   else history?.forward?.();
 }

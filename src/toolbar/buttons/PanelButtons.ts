@@ -9,7 +9,6 @@ import { openSafeWindow } from '../../platform/url';
 import { ToolbarButton } from '../ToolbarButton';
 import { needsComponent, showPanel, togglePanel } from './panels';
 
-type Ga = (...args: unknown[]) => unknown;
 
 function textSetting(key: string): string {
   const value = setting(key);
@@ -60,8 +59,8 @@ export class DownloadButton extends ToolbarButton {
   onClick(): void {
     const address = textSetting('DownloadURL');
     if (address !== '') openSafeWindow(address, '_blank');
-    const ga = (globalThis as Record<string, unknown>).ga;
-    if (textSetting('googleAnalyticsID') !== '' && typeof ga === 'function') (ga as Ga)('send', 'event', 'download', 'click', address);
+    const ga = globalThis.ga;
+    if (textSetting('googleAnalyticsID') !== '' && typeof ga === 'function') ga('send', 'event', 'download', 'click', address);
     togglePanel('downLoadBody');
   }
 }

@@ -24,10 +24,6 @@ interface HighlightingBook {
   clearSearchHighlight?(): void;
 }
 
-interface VisibleToolbar {
-  visible?: boolean;
-}
-
 let itemCount = 0;
 
 export class FoldingMenuItem extends ViewerObject {
@@ -168,7 +164,7 @@ export class FoldingMenu extends ViewerObject {
 
   /** Slides the column in by `distance` px (its own width when none is given), pushing the page aside. */
   show(distance?: number): void {
-    if ((globalThis.toolBar as VisibleToolbar | undefined)?.visible !== true || this.visible) return;
+    if (globalThis.toolBar?.visible !== true || this.visible) return;
     const by = typeof distance === 'number' && Number.isFinite(distance) ? distance : this.width || DEFAULT_DISTANCE;
     this.slide(by);
     this.visible = true;

@@ -36,12 +36,6 @@ const CLOSING_PRESS_MS = 600;
 /** Gap between the stage's top left corner (or the top bar) and the menu button, px. */
 const OPENER_GAP = 8;
 
-interface Toolbar {
-  visible?: boolean;
-  topBar?: HTMLElement | null;
-  show?(): void;
-}
-
 export class PhoneFoldingMenu extends FoldingMenu {
   /** The menu button ("foldingMenuOpener"); absent when the menu holds no item. */
   readonly opener: HTMLButtonElement | null = null;
@@ -94,7 +88,7 @@ export class PhoneFoldingMenu extends FoldingMenu {
 
   /** Opens the menu; a hidden toolbar comes back first, since the menu opens beside it. */
   openMenu(): void {
-    const toolbar = globalThis.toolBar as Toolbar | undefined;
+    const toolbar = globalThis.toolBar;
     if (toolbar && toolbar.visible !== true) toolbar.show?.();
     this.show();
   }
@@ -123,7 +117,7 @@ export class PhoneFoldingMenu extends FoldingMenu {
 
   /** Below the top bar when the toolbar has one, else at the stage's corner. */
   private placeOpener(opener: HTMLButtonElement): void {
-    const bar = (globalThis.toolBar as Toolbar | undefined)?.topBar;
+    const bar = globalThis.toolBar?.topBar;
     opener.style.top = `${(bar?.offsetHeight ?? 0) + OPENER_GAP}px`;
     opener.style.left = `${OPENER_GAP}px`;
   }

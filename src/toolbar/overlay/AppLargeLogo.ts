@@ -5,13 +5,6 @@ import { setting, settingOn } from '../../core/StageBooks';
 import { createElement, css, type StyleMap } from '../../platform/dom';
 import { openSafeWindow, safeURL } from '../../platform/url';
 
-interface ToolbarRoom {
-  getLeftWidth?(): number;
-  getRightWidth?(): number;
-  getTopHeight?(): number;
-  getBottomHeight?(): number;
-}
-
 export interface Room {
   left: number;
   right: number;
@@ -64,7 +57,7 @@ export class AppLargeLogo extends ViewerObject {
     this.largeLogo.draggable = false;
     if (icon) this.largeLogo.src = icon;
     else this.logoContainer.style.display = 'none';
-    const toolbar = globalThis.toolBar as ToolbarRoom | undefined;
+    const toolbar = globalThis.toolBar;
     const room: Room = {
       left: toolbar?.getLeftWidth?.() ?? 0, right: toolbar?.getRightWidth?.() ?? 0,
       top: toolbar?.getTopHeight?.() ?? 0, bottom: toolbar?.getBottomHeight?.() ?? 0,

@@ -18,11 +18,6 @@ export function flipShotActions(rightToLeft: boolean): { left: Turn; right: Turn
     : { left: previousPageFun, right: nextPageFun, first: firstPageFun, last: lastPageFun };
 }
 
-interface SideWidths {
-  getLeftWidth?(): number;
-  getRightWidth?(): number;
-}
-
 const SMALL_SIZE = 24;
 
 export class FlipShotButton extends ViewerObject {
@@ -50,7 +45,7 @@ export class FlipShotButton extends ViewerObject {
     this.lastButton = this.make('flip_button_last', `${base}slide_lastButton.png`, 'btnLastPage', 'Last Page');
     for (const el of [this.leftBotton, this.rightBotton]) asImageButton(el.firstChild as HTMLImageElement);
     for (const el of [this.firstButton, this.lastButton]) this.grow(el);
-    const toolbar = globalThis.toolBar as SideWidths | undefined;
+    const toolbar = globalThis.toolBar;
     this.otherLeft = toolbar?.getLeftWidth?.() ?? 0;
     this.otherRight = toolbar?.getRightWidth?.() ?? 0;
     const picture = this.leftBotton.firstChild as HTMLImageElement;

@@ -14,17 +14,12 @@ declare global {
   var phoneGotoPagePanel: phoneGotoPage | undefined;
 }
 
-interface History {
-  backward?(): void;
-  forward?(): void;
-}
-
 const SLIDE_MS = 300;
 
 type Action = () => void;
 
 function history(step: 'backward' | 'forward'): Action {
-  return () => (globalThis.flipHistory as History | undefined)?.[step]?.();
+  return () => globalThis.flipHistory?.[step]?.();
 }
 
 /** The actions of the bar's buttons, mirrored in right-to-left books. */

@@ -1,6 +1,7 @@
 // The phone buttons: each desktop button with the phone look laid over it (a vector icon in the
 // icon colour with its caption below, a press by tap, no hover bubble), and the buttons only
 // phones have.
+import { publishGlobal } from '../../core/global';
 import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
 import { globalObject, setting } from '../../core/StageBooks';
@@ -145,7 +146,7 @@ export class PhoneBackgroundSoundButton extends phoneButton(BackgroundSoundButto
       const Form = globalObject<FormClass>('PhoneSettingForm');
       if (typeof Form !== 'function') return;
       form = new Form({ parent: globalThis.tmpContainer, formType: 'setting', rightToLeft: globalThis.rightToLeft === true });
-      (globalThis as Record<string, unknown>).phoneSettingBody = form;
+      publishGlobal('phoneSettingBody', form);
       form.onResize?.();
     }
     form.show?.();
@@ -171,7 +172,7 @@ export function phoneEmailAddress(touch: boolean): string {
     return typeof web === 'string' && web !== '' ? web : 'https://mail.google.com/';
   }
   const folder = (() => {
-    const share = String((globalThis as Record<string, unknown>).share_url ?? window.location.href.split('#')[0]);
+    const share = String(globalThis.share_url ?? window.location.href.split('#')[0]);
     return share.slice(0, share.lastIndexOf('/'));
   })();
   const thumbs = String(setting('thumbPath') ?? 'files/thumb/');
