@@ -109,6 +109,7 @@ export function declareChunks(): void {
     () => loadComponent('Media').then(() => import('./chunks/items-media')),
   );
   declareChunk('slide-out', ['PageItem.Popup.SwfSlide'], () => import('./chunks/slide-out'));
+  declareChunk('image-viewer', ['HTML5ZoomImg'], () => import('./chunks/image-viewer'));
   declareChunk(
     'items-banners',
     ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],

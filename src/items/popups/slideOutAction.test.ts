@@ -44,7 +44,7 @@ describe('the slide-out action', () => {
     expect((item.popup as LatePanel).shown).toBe(2);
 
     vi.spyOn(itemDevice, 'mobile').mockReturnValue(true);
-    const phoneItem: { popup?: unknown } = {};
+    const phoneItem: { popup?: { show?(): void } | null } = {};
     action.execute(phoneItem, picture, {});
     expect(phoneItem.popup).toBeUndefined();
   });
