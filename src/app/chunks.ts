@@ -110,6 +110,8 @@ export function declareChunks(): void {
   );
   declareChunk('slide-out', ['PageItem.Popup.SwfSlide'], () => import('./chunks/slide-out'));
   declareChunk('image-viewer', ['HTML5ZoomImg'], () => import('./chunks/image-viewer'));
+  // The window-level video players wrap their video in the media chunk's wrapper: that chunk comes first.
+  declareChunk('video-form', ['PageItem.VideoForm', 'MobileVideo'], () => loadComponent('Media').then(() => import('./chunks/video-form')));
   declareChunk(
     'items-banners',
     ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
