@@ -112,6 +112,7 @@ export function declareChunks(): void {
   declareChunk('image-viewer', ['HTML5ZoomImg'], () => import('./chunks/image-viewer'));
   // The window-level video players wrap their video in the media chunk's wrapper: that chunk comes first.
   declareChunk('video-form', ['PageItem.VideoForm', 'MobileVideo'], () => loadComponent('Media').then(() => import('./chunks/video-form')));
+  declareChunk('dock-menu', ['DockMenu', 'DockMenuBar'], () => import('./chunks/dock-menu'));
   declareChunk(
     'items-banners',
     ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],

@@ -101,3 +101,26 @@ describe('the slide-out panel', () => {
     expect(dialog.style.pointerEvents).toBe('none');
   });
 });
+
+describe('a picture panel', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('shown before its picture has loaded slides in once it has', () => {
+    vi.useFakeTimers();
+    const stage = document.body.appendChild(document.createElement('div'));
+    const elemConfig = { element: stage, elementParent: stage, offsetX: 0, offsetY: 0, parentWidth: 400, parentHeight: 600 };
+    const panel = new SwfSlide(stage, { action: { targetType: 'SWF', swfURL: 'files/a.jpg', startType: 'top', windowScale: 1, targetScale: 2 }, elemConfig, x: 0, y: 0 }, 1000, 700);
+    panel.show();
+    const picture = panel.picture as HTMLImageElement;
+    Object.defineProperty(picture, 'naturalWidth', { value: 200 });
+    Object.defineProperty(picture, 'naturalHeight', { value: 100 });
+    picture.dispatchEvent(new Event('load'));
+    const dialog = panel.dialog as HTMLElement;
+    expect(dialog.style.top).toBe('-100px');
+    vi.advanceTimersByTime(SLIDE_MS + 50);
+    expect([dialog.style.top, dialog.style.opacity, dialog.style.width]).toEqual(['0px', '1', '180px']);
+  });
+});

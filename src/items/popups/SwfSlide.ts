@@ -67,6 +67,8 @@ export class SwfSlide extends PageItemNormalPopup {
   closeButton: HTMLImageElement | null = null;
   /** The analyser's smallest font size of a text panel. */
   minFontSize = 0;
+  /** Shown before its first layout: shows once the picture has loaded. */
+  private showOnLayout = false;
   private move: Handle | null = null;
   private leaving: ReturnType<typeof setTimeout> | undefined;
   private readonly onWindowResize = (): void => this.onResize();
@@ -108,7 +110,11 @@ export class SwfSlide extends PageItemNormalPopup {
       picture.alt = '';
       picture.draggable = false;
       this.picture = picture;
-      picture.addEventListener('load', () => this.onResize(), { once: true });
+      picture.addEventListener('load', () => {
+        this.onResize();
+        // A trigger made while the picture was on its way shows the panel now.
+        if (this.showOnLayout) this.show();
+      }, { once: true });
       if (src) picture.src = src;
     }
     const close = createElement('img', 'closeImg', dialog);
@@ -246,12 +252,14 @@ export class SwfSlide extends PageItemNormalPopup {
   }
 
   override show(): void {
+    this.showOnLayout = !this.place;
     if (!this.dialog || !this.place) return;
     this.dialog.style.pointerEvents = 'auto';
     this.moveTo(this.place.end, 1);
   }
 
   override hide(): void {
+    this.showOnLayout = false;
     if (!this.dialog || !this.place) return;
     this.moveTo(this.place.start, 0);
     this.dialog.style.pointerEvents = 'none';
