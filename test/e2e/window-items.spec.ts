@@ -38,6 +38,14 @@ function viewerChunk(publication: string): string {
   return `javascript/chunks/${file}`;
 }
 
+/** Nothing in the viewer opens it by itself: the test fetches its chunk and opens the sample's first slideshow picture over the stage. */
+async function openViewer(page: Page, chunk: string): Promise<void> {
+  await page.evaluate(async (path) => {
+    const mod = (await import(new URL(path, document.baseURI).href)) as { HTML5ZoomImg: new (address: string, host: HTMLElement) => unknown };
+    new mod.HTML5ZoomImg('files/extfiles/slideshow/1.jpg', document.getElementById('tmpContainer')!);
+  }, chunk);
+}
+
 test.describe('desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -104,6 +112,33 @@ test.describe('desktop', () => {
     await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
     await expect(entries.nth(3).locator('.dockMenuItemContent')).toHaveCSS('border-top-width', '3px');
   });
+  test('the zoomable viewer zooms under the wheel and its picture is dragged inside the window', async ({ page }, testInfo) => {
+    await openPublication(page, 'items');
+    await waitForLoadingScreenGone(page);
+    await openViewer(page, viewerChunk('items'));
+    const frame = page.locator('.folivo-boxDiv');
+    const win = page.locator('.folivo-zoomWindow');
+    await expect(page.locator('.folivo-zoomImg')).not.toHaveClass(/folivo-loading/);
+    await expect.poll(async () => (await win.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    const before = (await frame.boundingBox())!;
+    const w = (await win.boundingBox())!;
+    await page.mouse.move(w.x + w.width / 2, w.y + w.height / 2);
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100);
+    await expect.poll(async () => (await frame.boundingBox())!.width).toBeGreaterThan(before.width * 1.9);
+    await expect(page.locator('.folivo-map')).toBeVisible();
+    await expect(page.locator('.folivo-zoomWindow .control')).toHaveCSS('bottom', '2px');
+    const zoomed = (await frame.boundingBox())!;
+    await page.mouse.down();
+    await page.mouse.move(w.x + w.width / 2 + 150, w.y + w.height / 2 + 60, { steps: 5 });
+    await page.mouse.up();
+    const dragged = (await frame.boundingBox())!;
+    expect(dragged.x).toBeGreaterThan(zoomed.x + 100);
+    // Held inside the window: the frame never leaves a gap at the window's left edge.
+    expect(dragged.x).toBeLessThanOrEqual(w.x + 1);
+    await page.screenshot({ path: testInfo.outputPath('zoom-viewer-wheel.png') });
+    await page.locator('.folivo-zoomClose').click();
+    await expect(page.locator('.folivo-zoomImg')).toHaveCount(0);
+  });
 });
 
 test.describe('phone', () => {
@@ -113,11 +148,7 @@ test.describe('phone', () => {
   test('the zoomable viewer drops in, grows under a two-finger pinch and closes', async ({ page }, testInfo) => {
     await openPublication(page, 'items');
     await waitForLoadingScreenGone(page);
-    const chunk = viewerChunk('items');
-    await page.evaluate(async (path) => {
-      const mod = (await import(new URL(path, document.baseURI).href)) as { HTML5ZoomImg: new (address: string, host: HTMLElement) => unknown };
-      (globalThis as Record<string, unknown>).__zoomViewer = new mod.HTML5ZoomImg('files/extfiles/slideshow/1.jpg', document.getElementById('tmpContainer')!);
-    }, chunk);
+    await openViewer(page, viewerChunk('items'));
     const win = page.locator('.folivo-zoomWindow');
     const frame = page.locator('.folivo-boxDiv');
     await expect(win).toBeVisible();

@@ -165,3 +165,25 @@ describe('the zoomable viewer', () => {
     expect(viewer.backdrop.isConnected).toBe(false);
   });
 });
+
+describe('the zoomable viewer in a small host', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    delete globalThis.tmpContainer;
+    delete globalThis.windowWidth;
+    delete globalThis.windowHeight;
+  });
+
+  it('keeps its window, and so its close button, inside a host narrower than the smallest window', () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    globalThis.tmpContainer = host;
+    globalThis.windowWidth = 412;
+    globalThis.windowHeight = 800;
+    const viewer = new HTML5ZoomImg('files/picture.jpg', host);
+    const loader = viewer.loader as HTMLImageElement;
+    Object.defineProperty(loader, 'naturalWidth', { value: 1200 });
+    Object.defineProperty(loader, 'naturalHeight', { value: 600 });
+    loader.onload?.call(loader, new Event('load'));
+    expect(['width', 'height', 'left'].map((k) => viewer.win.style.getPropertyValue(k))).toEqual(['412px', '404px', '0px']);
+  });
+});

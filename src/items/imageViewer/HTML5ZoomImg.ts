@@ -192,8 +192,8 @@ export class HTML5ZoomImg {
     if (this.closed) return;
     const fit = this.selectWidthAdHeight(natural.width, natural.height);
     this.outer.classList.remove('folivo-loading');
-    const win = windowSize(fit);
     const outer = this.outerSize();
+    const win = windowSize(fit, outer);
     place(this.frame, { width: fit.width, height: fit.height });
     place(this.win, { width: win.width, height: win.height, left: Math.max(0, (outer.width - win.width) / 2), top: -win.height - 240 });
     show(this.win, 'block');
@@ -350,8 +350,8 @@ export class HTML5ZoomImg {
     const before = this.winSize();
     let win: Size;
     if (this.isFullFalg) {
-      win = windowSize(this.result);
       const outer = this.outerSize();
+      win = windowSize(this.result, outer);
       place(this.win, { ...win, left: Math.max(0, (outer.width - win.width) / 2), top: Math.max(0, (outer.height - win.height) / 2) });
       this.isFullFalg = false;
       this.dragDivFalg = !exceeds(f, win);

@@ -29,9 +29,12 @@ export function fitSize(width: number, height: number, limit: Size): Size {
   return { width: limit.width, height: limit.width / r };
 }
 
-/** The window around a fitted picture: at least the inner limit. */
-export function windowSize(fit: Size): Size {
-  return { width: Math.max(INNER_LIMIT.width, fit.width), height: Math.max(INNER_LIMIT.height, fit.height) };
+/** The window around a fitted picture: at least the inner limit, but never larger than the host, so its close button stays in view. */
+export function windowSize(fit: Size, host: Size): Size {
+  return {
+    width: Math.min(host.width, Math.max(INNER_LIMIT.width, fit.width)),
+    height: Math.min(host.height, Math.max(INNER_LIMIT.height, fit.height)),
+  };
 }
 
 /** The next wheel scale: up by 1.2, down by 0.83, held between 5 % and 1600 %. */
