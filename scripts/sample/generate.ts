@@ -8,6 +8,7 @@ import { hotspotPictures } from './hotspotAssets';
 import {
   annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
   settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
+  viewerWindowIconFiles,
 } from './icons';
 import type { SampleOptions } from './options';
 import { protectedSettings, writeProtected } from './protected';
@@ -112,6 +113,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(itemRegionIconFiles())) write(out, file, data);
+  for (const [file, data] of Object.entries(viewerWindowIconFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryItemFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);

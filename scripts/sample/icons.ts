@@ -527,3 +527,17 @@ export function quizSpritePng(): Buffer {
   r.drawTextCentred('Goodbye!', gx + gw / 2, gy + 2, 2, blue);
   return png(r);
 }
+
+/** The pictures of the window-level viewers: the slide-out panel, the zoomable image viewer and the video players. */
+export function viewerWindowIconFiles(): Record<string, Buffer> {
+  const blue: RGB = [50, 185, 235];
+  return {
+    'style/icon/closeForm.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, ...ICONS.close], 32),
+    'style/icon/closeForm_down.png': strokesPng([{ circle: [24, 24], radius: 19, width: 3 }, ...ICONS.close], 32, blue),
+    'style/icon/enterFull.png': strokesPng(ICONS.fullscreen, 28),
+    'style/icon/enterFull_over.png': strokesPng(ICONS.fullscreen, 28, blue),
+    'style/icon/exitFull.png': strokesPng(EXIT_FULLSCREEN, 28),
+    'style/icon/exitFull_over.png': strokesPng(EXIT_FULLSCREEN, 28, blue),
+    'style/icon/singleClose.png': strokesPng(ICONS.close, 18),
+  };
+}

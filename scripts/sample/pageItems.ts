@@ -4,6 +4,7 @@
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
 // on 22; video, audio and web videos on 24–27; galleries and a photo-viewer trigger on 31–34.
+// Slide-out panels on 37–40 (pictures and texts from each side of the page).
 import { ROTATOR_FOLDER, ROTATOR_FRAMES, SLIDESHOW_PHOTOS } from './galleryItemAssets';
 
 /** A link area at page fractions with an action. */
@@ -213,6 +214,7 @@ export function samplePageItems(pages: number): unknown[][] {
   put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));
   put(REGIONS_PAGE, ...regionItems());
   for (const [page, items] of galleryItems()) put(page, ...items);
+  for (const [page, items] of slideOutItems()) put(page, ...items);
   return list;
 }
 
@@ -550,5 +552,29 @@ export function galleryItems(): [number, Record<string, unknown>[]][] {
         shadow: { hasDropShadow: 'true', shadowBlurX: 2, shadowBlurY: 3, shadowDistance: 6, shadowColor: '#555555' },
       },
     ]],
+  ];
+}
+
+/** The pages of the slide-out panels: a text from the left and a picture from the right, a picture from below and a text from above. */
+export const SLIDE_OUT_PAGES = { textLeft: 37, pictureRight: 38, pictureBottom: 39, textTop: 40 };
+
+function slideOut(trigger: string, fields: Record<string, unknown>): Record<string, unknown> {
+  return link(0.2, 0.35, 0.6, 0.12, { actionType: 'SWF_SLIDE', triggerEventType: trigger, ...fields });
+}
+
+/** Slide-out actions on pages 37 to 40, the sample's pictures and rich texts in panels beside the page. */
+export function slideOutItems(): [number, Record<string, unknown>[]][] {
+  const note = richText(['A panel that slides out', 'beside the page and goes', 'when the pointer leaves.'], 13);
+  return [
+    [SLIDE_OUT_PAGES.textLeft, [slideOut('MouseOver', { targetType: 'Text', targetText: note, startType: 'left', windowScale: '2', outType: 'Mouse Out' })]],
+    [SLIDE_OUT_PAGES.pictureRight, [slideOut('MouseDown', { targetType: 'SWF', swfURL: PICTURES.wide, startType: 'right', windowScale: '1', targetScale: '1', outType: 'BtnClick' })]],
+    [
+      SLIDE_OUT_PAGES.pictureBottom,
+      [slideOut('MouseDown', { targetType: 'SWF', swfURL: PICTURES.small, startType: 'bottom', windowScale: '3', windowWidth: '320', windowHeight: '220', targetScale: '4', outType: 'BtnClick', winIsAlphaBoolean: 'true' })],
+    ],
+    [
+      SLIDE_OUT_PAGES.textTop,
+      [slideOut('MouseDown', { targetType: 'Text', targetText: note, startType: 'top', windowScale: '3', windowWidth: '260', windowHeight: '140', outType: 'BtnClick', languageLayout: 'right' })],
+    ],
   ];
 }

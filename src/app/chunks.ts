@@ -109,6 +109,11 @@ export function declareChunks(): void {
     ['PageItem.Video', 'PageItem.Audio', 'PageItem.Youtube', 'PageItem.Vimeo', 'PageItem.HtmlVideo', 'PageItem.PopUpVimeo', 'PageItem.Popup.PopUpVideo'],
     () => loadComponent('Media').then(() => import('./chunks/items-media')),
   );
+  declareChunk('slide-out', ['PageItem.Popup.SwfSlide'], () => import('./chunks/slide-out'));
+  declareChunk('image-viewer', ['HTML5ZoomImg'], () => import('./chunks/image-viewer'));
+  // The window-level video players wrap their video in the media chunk's wrapper: that chunk comes first.
+  declareChunk('video-form', ['PageItem.VideoForm', 'MobileVideo'], () => loadComponent('Media').then(() => import('./chunks/video-form')));
+  declareChunk('dock-menu', ['DockMenu', 'DockMenuBar'], () => import('./chunks/dock-menu'));
   declareChunk(
     'items-videos',
     ['PageItem.PhoneVideo', 'PageItem.PopUpVideoItem', 'PageItem.LoopControlVideo', 'PhoneVideoBox'],

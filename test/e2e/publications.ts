@@ -171,6 +171,8 @@ export const PUBLICATIONS = {
   slides: { pages: 8, slides: true },
   /** A moving-background scene named by the settings: the shifting gradient over a dark stage. */
   'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
+  /** The dock of every spread rises when the pointer nears the stage's bottom edge. */
+  dock: { pages: 12, set: { dockMenuVisible: 'Yes' } },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -245,6 +245,8 @@ export const sharingKeys = {
   btnShareWithEmailBody: '',
   NoWechatSharing: false,
   OnlyOpenInWechat: false,
+  // The dock of page thumbnails along the stage's bottom edge, on desktops.
+  dockMenuVisible: false,
   DownloadURL: '',
   printWatermarkFile: '',
   LinkDownColor: '#9C9C9C',

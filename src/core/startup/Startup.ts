@@ -619,6 +619,7 @@ export function initComponents(): void {
     { name: 'phoneWeChatShareHelp', cls: 'PhoneWeChatShareHelp', when: isMobile },
     { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: hasNarration },
     { name: 'reportPanel', cls: isMobile() ? 'PhoneReportPanel' : 'ReportPanel', when: () => on('EnableReportButton') },
+    { run: () => void loadComponent('DockMenuBar').then((ok) => ok && publishGlobal('dockMenuBar', construct('DockMenuBar', tmp))), when: () => on('dockMenuVisible') && !isMobile() },
     {
       name: 'magnifierZoomBox', cls: 'PageItem.WindowMagnifierBox',
       when: () => on('MagnifierButtonVisible') && !global.magnifierZoomBox && !isBelowIE11(),

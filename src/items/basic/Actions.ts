@@ -255,7 +255,7 @@ export class OpenQuizAction implements ActionExecutor {
 }
 
 export class OpenSwfSlideAction implements ActionExecutor {
-  /** Desktops, while no page turns: the slide-out panel, made once per item. */
+  /** Desktops, while no page turns: the slide-out panel, made once per item and shown on every trigger. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     const book = BookInfo.getBook() as { flipping?: boolean; getPageWidth?(): number; getPageHeight?(): number } | undefined;
     if (itemDevice.mobile() || book?.flipping) return;
@@ -271,10 +271,8 @@ export class OpenSwfSlideAction implements ActionExecutor {
       parentWidth: book?.getPageWidth?.() ?? 0,
       parentHeight: book?.getPageHeight?.() ?? 0,
     };
-    if (!item.popup) {
-      const Popup = popupClass('SwfSlide');
-      if (Popup) item.popup = new Popup(stage(), config, globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0);
-    }
+    // Fetched by name when its chunk is still on its way; shown once it has arrived.
+    item.popup ??= createComponent<NonNullable<ActionItem['popup']>>('PageItem.Popup.SwfSlide', stage(), config, globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0) ?? null;
     item.popup?.show?.();
     element.classList.add('slider-action');
   }

@@ -1,0 +1,3 @@
+// The slide-out panel that slide-out actions open beside their item on desktops.
+import '../../items/popups/SwfSlide';
+import '../../styles/slide-out.css';

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerClass } from '../../core/ClassModel';
+import { declareChunk } from '../../core/Components';
+import { OpenSwfSlideAction } from '../basic/Actions';
+import { itemDevice } from '../basic/devices';
+
+describe('the slide-out action', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.replaceChildren();
+    delete globalThis.tmpContainer;
+  });
+
+  it('fetches the panel late, makes it once per item and shows it on every trigger; phones open nothing', async () => {
+    const stage = document.body.appendChild(document.createElement('div'));
+    globalThis.tmpContainer = stage;
+    const built: unknown[][] = [];
+    class LatePanel {
+      shown = 0;
+      constructor(...args: unknown[]) {
+        built.push(args);
+      }
+      show(): void {
+        this.shown++;
+      }
+    }
+    let arrive: () => void = () => {};
+    const fetched = new Promise<void>((resolve) => (arrive = resolve));
+    declareChunk('late-slide-out-test', ['PageItem.Popup.SwfSlide'], async () => {
+      await fetched;
+      registerClass('SwfSlide', LatePanel, 'PageItem.Popup');
+    });
+    const item: { popup?: { show?(): void } | null } = {};
+    const picture = stage.appendChild(document.createElement('div')).appendChild(document.createElement('img'));
+    const config: Record<string, unknown> = { action: { actionType: 'SWF_SLIDE' } };
+    const action = new OpenSwfSlideAction();
+    action.execute(item, picture, config);
+    // An image anchor gives way to its parent.
+    expect((config.elemConfig as { element: HTMLElement }).element).toBe(picture.parentElement);
+    arrive();
+    await vi.waitFor(() => expect(built).toHaveLength(1));
+    action.execute(item, picture, config);
+    expect(built).toHaveLength(1);
+    expect((item.popup as LatePanel).shown).toBe(2);
+
+    vi.spyOn(itemDevice, 'mobile').mockReturnValue(true);
+    const phoneItem: { popup?: { show?(): void } | null } = {};
+    action.execute(phoneItem, picture, {});
+    expect(phoneItem.popup).toBeUndefined();
+  });
+});
