@@ -3,7 +3,7 @@
 // lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
-// on 22; video, audio and web videos on 24–27.
+// on 22; video, audio and web videos on 24–27; buttons of every skin on 29–30.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
@@ -190,6 +190,7 @@ export function samplePageItems(pages: number): unknown[][] {
   put(CALLOUTS_PAGE, ...calloutRecords());
   put(HOTSPOTS_PAGE, ...hotSpotRecords(Math.min(HOTSPOT_TARGET, pages)));
   put(REGIONS_PAGE, ...regionItems());
+  for (const [page, items] of buttonItems(Math.min(BUTTON_TARGET, pages))) put(page, ...items);
   return list;
 }
 
@@ -491,4 +492,52 @@ function hotSpotRecords(target: number): Record<string, unknown>[] {
   return names.map((name, i) =>
     spot(0.06 + (i % 4) * 0.23, 0.08 + Math.floor(i / 4) * 0.22, name, i === 0 ? { actionType: 'GOTO_PAGE', triggerEventType: 'MouseDown', pageIndex: target } : undefined),
   );
+}
+
+/** The pages of the sample's buttons, and the page the first button turns to. */
+export const BUTTON_PAGES = [29, 30] as const;
+export const BUTTON_TARGET = 6;
+
+/** One button per skin (and an image face) over two pages; the first turns the book. */
+export function buttonItems(target: number): [number, Record<string, unknown>[]][] {
+  const design = { pageWidth: 1000, pageHeight: 1414 };
+  const format = { size: 30, color: '#FFFFFF', font: 'Arial', bold: 'true', italic: 'false' };
+  const button = (i: number, url: string, caption: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+    annotype: 'button',
+    location: { x: 0.1 + (i % 2) * 0.45, y: 0.08 + Math.floor(i / 2) * 0.15, width: 0.36, height: 0.08, rotation: 0, ...design },
+    alpha: 1,
+    url,
+    buttonCaption: caption,
+    captionY: 22,
+    Format: format,
+    hint: { text: 'null' },
+    action: null,
+    ...extra,
+  });
+  const colours = { normalColorA: '#5BA4E6', normalColorB: '#1E5C9E', overColorA: '#7CC0FF', overColorB: '#2A74C0', downColor: '#174A80', normalAlpha: 1, overAlpha: 1, downAlpha: 1, buttonRoundW: 30, buttonRoundH: 30, downTextColor: '#FFE08A' };
+  const turn = { actionType: 'GOTO_PAGE', triggerEventType: 'MouseUp', pageIndex: target };
+  return [
+    [
+      BUTTON_PAGES[0],
+      [
+        button(0, 'files/buttons/button_push02.swf', `Go to page ${target}`, { action: turn }),
+        button(1, 'files/buttons/button_glossy03.swf', 'Glossy bubbles'),
+        button(2, 'files/buttons/button_glossy11.swf', 'Glossy stars'),
+        button(3, 'files/buttons/button_lineLight05.swf', 'Line light'),
+        button(4, 'files/buttons/button_shadow01.swf', 'Shadow'),
+        button(5, 'files/buttons/button_other01.swf', 'Other'),
+      ],
+    ],
+    [
+      BUTTON_PAGES[1],
+      [
+        button(0, '', 'Flat', { buttonType: 'shape', ...colours }),
+        button(1, 'files/buttons/button_watermark01.swf', 'Watermark', colours),
+        button(2, 'files/buttons/button_star01.swf', 'Star', { ...colours, normalColorA: '#F29B38', normalColorB: '#B3541E' }),
+        button(3, 'files/buttons/button_glitter01.swf', 'Glitter', { ...colours, normalColorA: '#B065D8', normalColorB: '#5E2A86' }),
+        button(4, 'files/buttons/button_bottomLight01.swf', 'Bottom light', { ...colours, isThreeDimensional: 'true', threeDimensionalNormalColor: '#0F3560', threeDimensionalOverColor: '#174A80' }),
+        button(5, 'files/extfiles/slideshow/2.jpg', 'Picture'),
+      ],
+    ],
+  ];
 }
