@@ -71,6 +71,16 @@ export function captionBox(width: number, height: number, touch: boolean): { wid
   return { width, left: 0 };
 }
 
+/**
+ * The background of an image face: the address checked (web and relative addresses only) and
+ * written as one quoted, escaped address, so nothing in it reaches the style as style.
+ */
+export function faceImageStyle(address: string): Record<string, string> | null {
+  const safe = safeURL(address);
+  if (!safe) return null;
+  return { backgroundImage: cssURL(safe), backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: '100% 100%' };
+}
+
 export interface ButtonConfig extends ItemConfig {
   pageWidth: number;
   pageHeight: number;
@@ -211,13 +221,12 @@ export class Button extends Item {
     this.parent.appendChild(this.button);
   }
 
-  /** The image face as the element's own background, its address checked and quoted. */
+  /** The image face as the element's own background. */
   private paintImage(src: string): void {
     let address = src;
     if (parseBool(globalThis.bookConfig?.useTheAliCloudChart)) address = this.getOssUrl(address, this.width, this.height, 'fixed');
-    const safe = safeURL(address);
-    if (!safe) return;
-    css(this.button, { backgroundImage: cssURL(safe), backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundSize: '100% 100%' });
+    const style = faceImageStyle(address);
+    if (style) css(this.button, style);
   }
 
   private finishFace(): void {

@@ -103,8 +103,8 @@ export class PushButton implements ButtonSkin {
     const ctx = this.context;
     if (!ctx) return;
     const { width: w, height: h, lineWidth: lw, bdRadius: r } = this;
-    ctx.setTransform(0.6, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, w + 10, h + 10);
+    ctx.setTransform(0.6, 0, 0, 1, 0, 0);
     ctx.lineWidth = lw;
     const R = r + lw / 2;
     traceArcs(ctx, pt(r + 2 * lw, lw), [
