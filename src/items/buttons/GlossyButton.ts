@@ -104,10 +104,24 @@ export abstract class GlossBody {
     ctx.stroke();
   }
 
+  /** The gloss: a white sheen fading down the dark upper half. */
+  protected gloss(): void {
+    const { context: ctx, width: w, height: h, lineWidth: lw, bdRadius: r } = this.config;
+    traceArcs(ctx, pt(r + lw, lw), [
+      [pt(w - lw, lw), pt(w - lw, h / 2 - lw / 2), r],
+      [pt(w - lw, h / 2 - lw / 2), pt(lw, h / 2 - lw / 2), 0],
+      [pt(lw, h / 2 - lw / 2), pt(lw, lw), 0],
+      [pt(lw, lw), pt(w - lw, lw), r],
+    ]);
+    ctx.fillStyle = this.vertical(lw, h / 2, [[0, 'rgba(255,255,255,0.42)'], [1, 'rgba(255,255,255,0.06)']]);
+    ctx.fill();
+  }
+
   abstract body(): void;
 
   paint(): void {
     this.body();
+    this.gloss();
     this.hoverEdge();
   }
 }
@@ -137,13 +151,13 @@ export class GlossButton2 extends GlossBody {
   }
 }
 
-/** The middle colour, evenly, with a light seam along the middle. */
+/** The middle colour, darkening a little downwards, with a light seam along the middle. */
 export class GlossButton3 extends GlossBody {
   body(): void {
     const { context: ctx, width: w, height: h, lineWidth: lw, bdRadius: r } = this.config;
     const [, middle] = this.shades;
     this.lowerHalf();
-    ctx.fillStyle = middle;
+    ctx.fillStyle = this.vertical(h / 2, h, [[0, middle], [1, new Color(middle).reduce(60)]]);
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(r + lw, h / 2);

@@ -74,7 +74,7 @@ export class PlainSkin implements ButtonSkin {
     el.addEventListener(events._down, () => {
       this.setState('down');
       // A release anywhere ends the press, also one away from the button.
-      document.addEventListener(events._end, () => this.state === 'down' && this.setState(itemDevice.mobile() ? 'normal' : 'over'), { once: true });
+      document.addEventListener(events._end, () => this.state === 'down' && this.setState(itemDevice.mobile() ? 'normal' : 'over'), { once: true, capture: true });
     });
     if (itemDevice.touch()) el.addEventListener('touchcancel', to('normal'));
   }
