@@ -5,6 +5,7 @@ import { expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
 interface ButtonItem {
+  canvasButton?: unknown;
   button?: HTMLElement;
   isPressed?: boolean;
   buttonName?: string;
@@ -71,18 +72,23 @@ function offsetOf(page: Page, n: number, index: number): Promise<number> {
   }, [n, index] as const);
 }
 
-test('the buttons of page 29 draw their skins; the glossy star skin twinkles on entry; the first one turns the book', async ({ page }, testInfo) => {
+test('the buttons of page 29 draw their skins; the glossy star skin twinkles on entry and sparkles under the pointer; the first one turns the book', async ({ page }, testInfo) => {
   await openPublication(page, 'items');
   expect(await turnTo(page, 28)).toEqual([28, 29]);
   const buttons = await buttonsOf(page, 29);
   expect(buttons.map((b) => b.name)).toEqual(['button_push', 'button_glossy', 'button_glossy', 'button_lineLight', 'button_shadow', 'button_other']);
   expect(buttons.every((b) => b.painted)).toBe(true);
   expect(buttons[0].caption).toBe('Go to page 6');
-  // The star animation draws on the glossy skin's second canvas after the page has been entered.
-  await page.evaluate(() => {
-    const item = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![29]!.page!.Items!.objects[2] as unknown as { runAnimation(): void };
-    item.runAnimation();
-  });
+  // Entering the page started the star skin's twinkle.
+  expect(
+    await page.evaluate(() => {
+      const item = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![29]!.page!.Items!.objects[2] as unknown as { canvasButton?: { stars?: { leaveTimer?: unknown } } };
+      return item.canvasButton?.stars?.leaveTimer != null;
+    }),
+  ).toBe(true);
+  // Resting the pointer on it makes the stars drift on the skin's second canvas.
+  const glossy = await centreOf(page, 29, 2);
+  await page.mouse.move(glossy.x, glossy.y);
   await page.waitForFunction(() => {
     const el = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![29]!.page!.Items!.objects[2].button!;
     const second = el.querySelectorAll('canvas')[1];
