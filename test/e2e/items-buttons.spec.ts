@@ -1,6 +1,7 @@
 // Browser tests of the button items of the items publication (pages 29 and 30): every skin draws
 // its face under its caption, the glossy skins animate on entry, a pressed button sinks and comes
 // back up (also when the pointer leaves before the release), and the first button turns the book.
+import { devices } from '@playwright/test';
 import { expect, test, type Page } from './fixture';
 import { openPublication } from './viewer';
 
@@ -129,4 +130,27 @@ test('the buttons of page 30 draw their skins and an image face; a press release
   await expect.poll(() => offsetOf(page, 30, 1)).toBe(0);
   expect(await page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![30]!.page!.Items!.objects[1].isPressed)).toBe(false);
   expect(await settledPages(page)).toEqual([30, 31]);
+});
+
+test.describe('on a phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('the buttons draw with captions across the whole box, and a tap on the first turns the book', async ({ page }, testInfo) => {
+    await openPublication(page, 'items');
+    const shown = await turnTo(page, 29);
+    expect(shown).toContain(29);
+    const buttons = await buttonsOf(page, 29);
+    expect(buttons.every((b) => b.painted)).toBe(true);
+    const widths = await page.evaluate(() => {
+      const item = (globalThis.BookInfo?.getBook() as unknown as Book).pageArray![29]!.page!.Items!.objects[0];
+      const box = item.button!.getBoundingClientRect();
+      return { box: box.width, caption: item.button!.querySelector('.button_text')!.getBoundingClientRect().width };
+    });
+    expect(widths.caption).toBeCloseTo(widths.box, 0);
+    await page.screenshot({ path: testInfo.outputPath('buttons-phone.png') });
+    const at = await centreOf(page, 29, 0);
+    await page.touchscreen.tap(at.x, at.y);
+    expect(await settledPages(page)).toContain(6);
+  });
 });

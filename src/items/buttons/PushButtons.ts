@@ -263,11 +263,6 @@ export class LineLightButton implements ButtonSkin {
     this.gradient = this.linear(this.rest, 0.5);
     this.draw();
   }
-
-  stopAnimation(): void {
-    this.timer?.stop();
-    this.timer = null;
-  }
 }
 
 /** The shadow skin: a framed light face with a strong-coloured cover, a glow on hover and a flower picture. */
