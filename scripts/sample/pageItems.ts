@@ -3,7 +3,7 @@
 // lines, ellipses and canvas shapes on 8–9; moving texts on 10–11; pictures, a fitted picture, text
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
-// on 22; video, audio and web videos on 24–27; buttons of every skin on 29–30.
+// on 22; video, audio and web videos on 24–27.
 
 /** A link area at page fractions with an action. */
 function link(x: number, y: number, width: number, height: number, action: Record<string, unknown>): Record<string, unknown> {
