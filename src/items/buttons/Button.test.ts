@@ -209,9 +209,13 @@ describe('press', () => {
     b.button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     b.button.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
     expect(ga).toHaveBeenCalledWith('send', 'event', 'button', 'click', 'Page4');
-    // The release stops at the button.
+    // The release stops at the button, yet the button and the flat skin still see it end the press.
     expect(outside).not.toHaveBeenCalled();
     expect(b.isPressed).toBe(false);
+    const flat = make({ buttonType: 'shape', url: '' });
+    flat.button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    flat.button.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    expect((flat.canvasButton as FlattenButton).state).not.toBe('down');
   });
 });
 
