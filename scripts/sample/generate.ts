@@ -4,6 +4,7 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, rmSync, write
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chooserPictures, flipSounds } from './chooserAssets';
+import { buttonPictures } from './buttonAssets';
 import { hotspotPictures } from './hotspotAssets';
 import {
   annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
@@ -109,6 +110,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(phoneHelpFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(hotspotPictures())) write(out, `style/icon/${file}`, data);
+  for (const [file, data] of Object.entries(buttonPictures())) write(out, `style/icon/${file}`, data);
   for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
   for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);

@@ -215,6 +215,7 @@ export function samplePageItems(pages: number): unknown[][] {
   put(REGIONS_PAGE, ...regionItems());
   for (const [page, items] of galleryItems()) put(page, ...items);
   for (const [page, items] of slideOutItems()) put(page, ...items);
+  for (const [page, items] of buttonItems(Math.min(BUTTON_TARGET, pages))) put(page, ...items);
   return list;
 }
 
@@ -575,6 +576,54 @@ export function slideOutItems(): [number, Record<string, unknown>[]][] {
     [
       SLIDE_OUT_PAGES.textTop,
       [slideOut('MouseDown', { targetType: 'Text', targetText: note, startType: 'top', windowScale: '3', windowWidth: '260', windowHeight: '140', outType: 'BtnClick', languageLayout: 'right' })],
+    ],
+  ];
+}
+
+/** The pages of the sample's buttons, and the page the first button turns to. */
+export const BUTTON_PAGES = [29, 30] as const;
+export const BUTTON_TARGET = 6;
+
+/** One button per skin (and an image face) over two pages; the first turns the book. */
+export function buttonItems(target: number): [number, Record<string, unknown>[]][] {
+  const design = { pageWidth: 1000, pageHeight: 1414 };
+  const format = { size: 30, color: '#FFFFFF', font: 'Arial', bold: 'true', italic: 'false' };
+  const button = (i: number, url: string, caption: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+    annotype: 'button',
+    location: { x: 0.1 + (i % 2) * 0.45, y: 0.08 + Math.floor(i / 2) * 0.15, width: 0.36, height: 0.08, rotation: 0, ...design },
+    alpha: 1,
+    url,
+    buttonCaption: caption,
+    captionY: 22,
+    Format: format,
+    hint: { text: 'null' },
+    action: null,
+    ...extra,
+  });
+  const colours = { normalColorA: '#5BA4E6', normalColorB: '#1E5C9E', overColorA: '#7CC0FF', overColorB: '#2A74C0', downColor: '#174A80', normalAlpha: 1, overAlpha: 1, downAlpha: 1, buttonRoundW: 30, buttonRoundH: 30, downTextColor: '#FFE08A' };
+  const turn = { actionType: 'GOTO_PAGE', triggerEventType: 'MouseUp', pageIndex: target };
+  return [
+    [
+      BUTTON_PAGES[0],
+      [
+        button(0, 'files/buttons/button_push02.swf', `Go to page ${target}`, { action: turn }),
+        button(1, 'files/buttons/button_glossy03.swf', 'Glossy bubbles'),
+        button(2, 'files/buttons/button_glossy11.swf', 'Glossy stars'),
+        button(3, 'files/buttons/button_lineLight05.swf', 'Line light'),
+        button(4, 'files/buttons/button_shadow01.swf', 'Shadow'),
+        button(5, 'files/buttons/button_other01.swf', 'Other'),
+      ],
+    ],
+    [
+      BUTTON_PAGES[1],
+      [
+        button(0, '', 'Flat', { buttonType: 'shape', ...colours }),
+        button(1, 'files/buttons/button_watermark01.swf', 'Watermark', colours),
+        button(2, 'files/buttons/button_star01.swf', 'Star', { ...colours, normalColorA: '#F29B38', normalColorB: '#B3541E' }),
+        button(3, 'files/buttons/button_glitter01.swf', 'Glitter', { ...colours, normalColorA: '#B065D8', normalColorB: '#5E2A86' }),
+        button(4, 'files/buttons/button_bottomLight01.swf', 'Bottom light', { ...colours, isThreeDimensional: 'true', threeDimensionalNormalColor: '#0F3560', threeDimensionalOverColor: '#174A80' }),
+        button(5, 'files/extfiles/slideshow/2.jpg', 'Picture'),
+      ],
     ],
   ];
 }

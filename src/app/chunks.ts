@@ -90,6 +90,7 @@ export function declareChunks(): void {
   );
   declareChunk('items-hotspots', ['PageItem.HotSpots'], () => import('./chunks/items-hotspots'));
   declareChunk('items-callouts', ['PageItem.Callout'], () => import('./chunks/items-callouts'));
+  declareChunk('items-buttons', ['PageItem.Button'], () => import('./chunks/items-buttons'));
   declareChunk(
     'quiz',
     ['PageItem.Popup.QuizPanelMobile', 'PageItem.Popup.OnclusionMobile', 'PageItem.Popup.QuestionPanelMobile', 'PageItem.Popup.TopicProgressBarMobile', 'PageItem.Popup.SetAdvanceMobile'],
