@@ -207,6 +207,21 @@ describe('embedded slideshow', () => {
     expect(show.replay).toHaveBeenCalledOnce();
   });
 
+  it('is made when the engine arrives after the page was built, and plays if the page is in view', () => {
+    (globalThis as Record<string, unknown>).sliderJS = [null, null, { elements: [{}] }];
+    const v = page(3);
+    arrive(v);
+    v.enterSide();
+    expect([v.slider, v.MMBackground?.style.display]).toEqual([null, 'none']);
+    const { made, show } = slideshowEngine();
+    window.dispatchEvent(new Event('lumetra:ready'));
+    expect(made).toHaveLength(1);
+    expect(show.replay).toHaveBeenCalledOnce();
+    expect(v.MMBackground?.style.display).toBe('');
+    window.dispatchEvent(new Event('lumetra:ready'));
+    expect(made).toHaveLength(1);
+  });
+
   it.each([
     [{ pageWidth: 600, pageHeight: 800, width: 1200, left: 0, top: 0 }, { x: 0, y: 0, scale: 1 }],
     [{ pageWidth: 600, pageHeight: 800, width: 300, left: 0, top: 0 }, { x: 0, y: 0, scale: 2 }],
