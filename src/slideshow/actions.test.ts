@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type ActionContext, type ActionRecord, applyTemplate, lightbox, publicationAddress, SlideActions, VideoBoxContent } from './actions';
+import { type ActionContext, type ActionRecord, applyTemplate, type ImageBoxContent, keptContent, lightbox, publicationAddress, ScrollView, SlideActions, VideoBoxContent } from './actions';
 import { buildStage, type Component, type Stage } from './components';
 import './display';
 import './mediaComponents';
@@ -122,6 +122,42 @@ describe('video box', () => {
     box.config({ content: 'b', params: { target: 'vimeo' } });
     expect(box.iframe).toBe(frame);
     expect([box.container.contains(frame), box.container.contains(box.video)]).toEqual([true, false]);
+  });
+});
+
+describe('other lightbox contents and dialog parts', () => {
+  it('steps through the pictures of an image box, skipping unsafe addresses, and pauses the audio box on close', () => {
+    const { context } = slide();
+    run({ type: 'image-box', content: ['a.jpg', 'javascript:alert(1)', 'b.jpg'] }, context('a'));
+    const images = keptContent<ImageBoxContent>('image')!;
+    expect(images.pictures.map((src) => src.replace(/.*\//, ''))).toEqual(['a.jpg', 'b.jpg']);
+    (images.container.querySelector('.lum-lightbox__next') as HTMLElement).click();
+    expect(images.image.src).toMatch(/b\.jpg$/);
+    images.navigator.next();
+    expect(images.image.src).toMatch(/a\.jpg$/);
+    images.navigator.prev();
+    expect(images.navigator.index).toBe(1);
+
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    run({ type: 'audio-box', content: 'files/tune.wav' }, context('a'));
+    expect(lightbox().box.querySelector('audio')?.getAttribute('src')).toMatch(/files\/tune\.wav$/);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(lightbox().shown).toBe(false);
+    expect(pause).toHaveBeenCalled();
+  });
+
+  it('the scroll view stores its offset and lets go of the document when the drag ends', () => {
+    const view = new ScrollView(document.createElement('div'));
+    view.scrollTop = 120;
+    expect(view.scrollTop).toBe(120);
+    view.startDrag(300);
+    const move = new MouseEvent('mousemove', { clientY: 250, cancelable: true });
+    document.dispatchEvent(move);
+    expect([view.scrollTop, move.defaultPrevented]).toEqual([170, true]);
+    document.dispatchEvent(new MouseEvent('mouseup'));
+    expect([view.doc_move_y, view.doc_up_y]).toEqual([null, null]);
+    document.dispatchEvent(new MouseEvent('mousemove', { clientY: 0 }));
+    expect(view.scrollTop).toBe(170);
   });
 });
 

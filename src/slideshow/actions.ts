@@ -52,8 +52,6 @@ function settingsExecutor(keys: readonly string[]): ActionExecutor {
     const params = paramsOf(action);
     if (!target) return;
     for (const key of keys) if (Object.hasOwn(params, key)) target.setProperty(key, params[key]);
-    target.pause();
-    target.play();
   };
 }
 
@@ -387,12 +385,23 @@ export class ImageBoxContent implements LightboxContent {
     this.image.style.cssText = 'width:100%;height:100%;object-fit:contain;display:block;';
     this.container.appendChild(this.image);
     this.navigator = new StepNavigator((index) => this.skipTo(index));
+    for (const [text, step] of [['\u2039', -1], ['\u203a', 1]] as const) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = `lum-lightbox__${step < 0 ? 'prev' : 'next'} sk-action`;
+      button.textContent = text;
+      button.style.cssText = `position:absolute;top:50%;${step < 0 ? 'left' : 'right'}:8px;width:36px;height:48px;margin-top:-24px;border:0;background:rgba(255,255,255,0.8);font:28px sans-serif;cursor:pointer;`;
+      button.addEventListener('click', () => (step < 0 ? this.navigator.prev() : this.navigator.next()));
+      this.container.appendChild(button);
+    }
+    this.container.style.position = 'relative';
   }
 
   config(action: ActionRecord): this {
     const list = Array.isArray(action.content) ? action.content : [action.content];
     this.pictures = list.map((src) => assetAddress(src)).filter((src): src is string => !!src);
     this.navigator.count = this.pictures.length;
+    for (const button of this.container.querySelectorAll<HTMLElement>('button')) button.style.display = this.pictures.length > 1 ? '' : 'none';
     this.skipTo(0);
     return this;
   }
@@ -604,7 +613,12 @@ export const Openers = {
   textDialog: ((action, context) => keep('text', () => new TextDialog()).config(action, context).show()) as Opener,
   linkDialog: ((action, context) => keep('link', () => new LinkDialog()).config(action, context).show()) as Opener,
   hint: ((action, context) => void new HintBubble(action, context.target)) as Opener,
-  audioBox: ((action) => lightbox().show(keep('audio', () => new AudioBoxContent()).config(action))) as Opener,
+  audioBox: ((action) => {
+    const content = keep('audio', () => new AudioBoxContent()).config(action);
+    const box = lightbox();
+    box.audio = content.audio;
+    box.show(content);
+  }) as Opener,
   videoBox: ((action) => lightbox().show(keep('video', () => new VideoBoxContent()).config(action))) as Opener,
   imageBox: ((action) => lightbox().show(keep('image', () => new ImageBoxContent()).config(action))) as Opener,
 };
@@ -661,7 +675,13 @@ const TABLE: [string, ActionExecutor][] = [
   ],
   ['changeLayerResetting', resettingLayerExecutor],
   ['changeVisible', visibleExecutor],
-  ['changeFlash', settingsExecutor(['src'])],
+  [
+    'changeFlash',
+    (action, context) => () => {
+      const src = paramsOf(action).src ?? action.content;
+      if (typeof src === 'string') targetOf(action, context)?.setProperty('src', src);
+    },
+  ],
   [
     'changeEmbedCode',
     (action, context) => () => {
