@@ -80,7 +80,8 @@ describe('the player of a page side', () => {
       layout.pause();
       layout.reset();
     }).not.toThrow();
-    expect(get('title').x).toBe(100);
+    // The first scene waits at its start: the title off to the left, unseen.
+    expect([get('title').x, get('title').alpha]).toEqual([-100, 0]);
     expect(clock.pending).toBe(0);
   });
 

@@ -144,6 +144,9 @@ export class Layout {
     for (const [component, animations, scene] of withAnimations) for (const a of animations) this.addAnimation(component, a, scene);
     for (const el of stage.dom.querySelectorAll<HTMLElement | SVGElement>('.sk-action')) el.style.pointerEvents = 'auto';
     this.layScenes(slide.loop === true || slide.loop === 'true');
+    // The first scene's entrances wait at their start, so nothing shows before its turn.
+    this.timeline.seek(1e-6);
+    this.timeline.stop();
     this.showScene(0);
   }
 
@@ -191,7 +194,9 @@ export class Layout {
       if (hold !== undefined && hold > scene.timeline.duration) scene.timeline.duration = hold;
       scene.start = at;
       this.timeline.add(scene.timeline, at);
-      this.timers?.add(at, () => this.enterScene(k));
+      this.timers?.add(at, () => {
+        if (this._playing) this.enterScene(k);
+      });
       at += scene.timeline.duration;
     });
     if (loop && at > 0) {
