@@ -1,6 +1,8 @@
 // The slide data script `javascript/slider.js` (`--slides`): `sliderJS`, one record per page, with
-// slides on pages 2 and 3 that show each family of slide components over the page. The pictures,
-// clip and tune are the sample's own (galleryAssets.ts, stageAssets.ts).
+// slides on pages 2 and 3 that show each family of slide components over the page. Page 2 plays
+// two scenes in a loop (its elements come in by presets; the second scene zooms the page onto the
+// symbol) and its coloured box opens the sample clip in the lightbox. The pictures, clip and tune
+// are the sample's own (galleryAssets.ts, stageAssets.ts).
 import { SLIDESHOW_FOLDER, VIDEO_FOLDER } from './galleryAssets';
 import { PAGE_SIZES } from './settings';
 
@@ -14,17 +16,21 @@ const { width, height } = PAGE_SIZES.page;
 const DISPLAY_SLIDE: SlideRecord = {
   width,
   height,
+  loop: true,
+  scenes: [{ duration: 4 }, { duration: 3, focus: { left: 20, top: 400, width: 300, duration: 600 } }],
   elements: [
     { type: 'canvas', name: 'backdrop', shapes: [{ x: 20, y: 560, width: 560, height: 210, color: 'rgba(29,53,87,0.12)' }, { x: 500, y: 40, width: 60, height: 60, color: 'orange', round: true }] },
-    { type: 'text', name: 'title', x: 40, y: 40, width: 440, height: 50, text: 'Slide components', fontSize: 32, bold: true, color: '#1d3557' },
-    { type: 'text', x: 40, y: 95, width: 440, height: 60, text: 'Texts are set as text: <b>not bold</b>.', fontSize: 16, color: '#333333', lineHeight: 22 },
-    { type: 'button', name: 'more', x: 40, y: 170, width: 140, height: 40, text: 'Read more', fontSize: 16, color: 'white', backgroundColor: '#e76f51', borderRadius: '6px', link: 'https://example.com/' },
-    { type: 'coloredState', x: 200, y: 170, width: 140, height: 40, normalColor: '#2a9d8f', overColor: '#264653', downColor: 'black' },
-    { type: 'image', x: 40, y: 240, width: 240, height: 135, src: `${SLIDESHOW_FOLDER}1.jpg`, rotation: -4, reflection: true },
-    { type: 'imageSequence', x: 320, y: 240, width: 240, height: 135, srcs: [`${SLIDESHOW_FOLDER}2.jpg`, `${SLIDESHOW_FOLDER}3.jpg`], interval: 2 },
+    { type: 'text', name: 'title', x: 40, y: 40, width: 440, height: 50, text: 'Slide components', fontSize: 32, bold: true, color: '#1d3557', animations: [{ preset: 'flyInLeft', duration: 1 }] },
+    { type: 'text', x: 40, y: 95, width: 440, height: 60, text: 'Texts are set as text: <b>not bold</b>.', fontSize: 16, color: '#333333', lineHeight: 22, animations: [{ preset: 'fadeIn', duration: 0.8, delay: 0.6 }] },
+    { type: 'button', name: 'more', x: 40, y: 170, width: 140, height: 40, text: 'Read more', fontSize: 16, color: 'white', backgroundColor: '#e76f51', borderRadius: '6px', link: 'https://example.com/', animations: [{ preset: 'zoomIn', duration: 0.6, delay: 1 }] },
+    { type: 'coloredState', x: 200, y: 170, width: 140, height: 40, normalColor: '#2a9d8f', overColor: '#264653', downColor: 'black', actions: [{ type: 'video-box', content: `${VIDEO_FOLDER}clip1.webm`, params: { target: 'html5', autoplay: true } }] },
+    { type: 'image', x: 40, y: 240, width: 240, height: 135, src: `${SLIDESHOW_FOLDER}1.jpg`, rotation: -4, reflection: true, animations: [{ preset: 'cells', duration: 1.5, delay: 0.4, rows: 3, cols: 4, order: 'diagonal' }] },
+    { type: 'imageSequence', x: 320, y: 240, width: 240, height: 135, srcs: [`${SLIDESHOW_FOLDER}2.jpg`, `${SLIDESHOW_FOLDER}3.jpg`], interval: 2, animations: [{ preset: 'ShineInside', duration: 1.2, delay: 1.5 }] },
     {
       type: 'symbol',
       name: 'badge',
+      scene: 1,
+      animations: [{ preset: 'zoomIn', duration: 0.6, delay: 0.6 }, { preset: 'ZoomFocus', duration: 0.8, delay: 1.2 }],
       x: 40,
       y: 460,
       width: 200,
@@ -35,7 +41,7 @@ const DISPLAY_SLIDE: SlideRecord = {
       ],
     },
     { type: 'sprite', x: 260, y: 470, srcset: [`${SLIDESHOW_FOLDER}6.jpg`], frames: { frameWidth: 40, frameHeight: 40 } },
-    { type: 'textShape', x: 320, y: 470, width: 240, height: 60, text: 'A text shape', fontSize: 18, color: '#e76f51' },
+    { type: 'textShape', x: 320, y: 470, width: 240, height: 60, text: 'A text shape', fontSize: 18, color: '#e76f51', animations: [{ preset: 'spinIn', duration: 0.8, delay: 1.2 }] },
     { type: 'movingBackground', x: 20, y: 600, width: 560, height: 60, src: `${SLIDESHOW_FOLDER}5.jpg`, direction: 'left', speed: 30 },
     { type: 'movingObject', x: 300, y: 680, width: 48, height: 48, src: `${SLIDESHOW_FOLDER}6.jpg`, direction: -10, speed: 40 },
   ],

@@ -207,11 +207,40 @@ describe('embedded slideshow', () => {
     expect(show.replay).toHaveBeenCalledOnce();
   });
 
+  it('replays on entry, pauses on leave, and a reset zooms the page back at once', () => {
+    const { show } = slideshowEngine();
+    (globalThis as Record<string, unknown>).sliderJS = [null, null, { elements: [{}] }];
+    const v = page(3);
+    arrive(v);
+    v.enterSide();
+    v.leaveSide();
+    v.focusOn({ pageWidth: 600, pageHeight: 800, width: 300, left: 0, top: 0, duration: 500 });
+    v.resetSlider();
+    expect([show.replay, show.pause, show.reset].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+    expect([v.focusIng, v.tmpContent.style.transform]).toEqual([false, 'translate(0px, 0px) scale(1)']);
+  });
+
+  it('is made when the engine arrives after the page was built, and plays if the page is in view', () => {
+    (globalThis as Record<string, unknown>).sliderJS = [null, null, { elements: [{}] }];
+    const v = page(3);
+    arrive(v);
+    v.enterSide();
+    expect([v.slider, v.MMBackground?.style.display]).toEqual([null, 'none']);
+    const { made, show } = slideshowEngine();
+    window.dispatchEvent(new Event('lumetra:ready'));
+    expect(made).toHaveLength(1);
+    expect(show.replay).toHaveBeenCalledOnce();
+    expect(v.MMBackground?.style.display).toBe('');
+    window.dispatchEvent(new Event('lumetra:ready'));
+    expect(made).toHaveLength(1);
+  });
+
   it.each([
     [{ pageWidth: 600, pageHeight: 800, width: 1200, left: 0, top: 0 }, { x: 0, y: 0, scale: 1 }],
     [{ pageWidth: 600, pageHeight: 800, width: 300, left: 0, top: 0 }, { x: 0, y: 0, scale: 2 }],
     [{ pageWidth: 600, pageHeight: 800, width: 300, left: 450, top: 0 }, { x: -300, y: 0, scale: 2 }],
     [{ pageWidth: 600, pageHeight: 800, width: 300, left: 150, top: 200 }, { x: -150, y: -200, scale: 2 }],
+    [{ pageWidth: 600, pageHeight: 800, width: 300, left: 500, top: 700 }, { x: -300, y: -400, scale: 2 }],
   ])('focuses %o as %o', (request, expected) => {
     const t = focusTransform(request, 300, 400);
     expect(t).not.toBeNull();

@@ -262,9 +262,17 @@ export class BookSide extends PageSide {
     const factory = (global as Record<string, unknown>).skelvoFactory;
     const data = (global as Record<string, unknown>).sliderJS;
     const layer = this.MMBackground;
-    if (typeof factory !== 'function' || !Array.isArray(data) || !layer) return;
+    if (!Array.isArray(data) || !layer) return;
     const slide = data[this.pageIndex - 1] as { elements?: unknown } | null | undefined;
     if (!slide || !Array.isArray(slide.elements) || slide.elements.length === 0) return;
+    if (typeof factory !== 'function') {
+      // The engine module may arrive after the page was built: the slideshow is made then.
+      addEventListener('lumetra:ready', () => {
+        if (this.attachment && !this.removed && this.MMBackground === layer && !this.slider) this.initSlider();
+        if (this.slider) this.showMM();
+      }, { once: true });
+      return;
+    }
     const setup: SlideshowSetup = {
       container: layer,
       slide,

@@ -744,10 +744,16 @@ export class Stage extends Container {
 
 // ---- building from records ----
 
+/** What a builder may do around each record: adapt it first, and see the component made from it. */
+export interface BuildHooks {
+  prepare?(record: ElementRecord): ElementRecord;
+  built?(component: Component, record: ElementRecord): void;
+}
+
 /** Builds the component of an element record, with its children; none for a record of unknown type. */
-export function buildComponent(record: unknown): Component | null {
+export function buildComponent(record: unknown, hooks?: BuildHooks): Component | null {
   if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
-  const r = record as ElementRecord;
+  const r = hooks?.prepare ? hooks.prepare(record as ElementRecord) : (record as ElementRecord);
   const cls = ComponentClasses.getClass(r.type);
   if (!cls) return null;
   let component: Component;
@@ -759,10 +765,11 @@ export function buildComponent(record: unknown): Component | null {
   }
   if (component instanceof Container && Array.isArray(r.children)) {
     for (const childRecord of r.children) {
-      const child = buildComponent(childRecord);
+      const child = buildComponent(childRecord, hooks);
       if (child) component.addChild(child);
     }
   }
+  hooks?.built?.(component, r);
   return component;
 }
 
@@ -775,7 +782,7 @@ export interface SlideData {
 }
 
 /** Builds a slide's stage from its record, at its design size (the fallback size when it names none). */
-export function buildStage(slide: unknown, fallbackWidth = 0, fallbackHeight = 0): Stage {
+export function buildStage(slide: unknown, fallbackWidth = 0, fallbackHeight = 0, hooks?: BuildHooks): Stage {
   const data = slide && typeof slide === 'object' ? (slide as SlideData) : {};
   const w = finite(data.width);
   const h = finite(data.height);
@@ -783,7 +790,7 @@ export function buildStage(slide: unknown, fallbackWidth = 0, fallbackHeight = 0
   if (typeof data.background === 'string') stage.setProperty('background', data.background);
   if (Array.isArray(data.elements)) {
     for (const record of data.elements) {
-      const child = buildComponent(record);
+      const child = buildComponent(record, hooks);
       if (child) stage.addChild(child);
     }
   }

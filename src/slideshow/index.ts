@@ -20,3 +20,6 @@ export * from './display';
 export * from './mediaComponents';
 export * from './priceComponents';
 export * from './shapes';
+export * from './presets';
+export * from './actions';
+export * from './layout';
