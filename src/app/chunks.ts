@@ -1,6 +1,6 @@
 // Where each component that the main script lacks is fetched from. Start-up builds these by name as
 // usual; a stand-in takes their place until their chunk has arrived (see core/Components.ts).
-import { declareChunk, loadComponent } from '../core/Components';
+import { declareChunk } from '../core/Components';
 
 function catalogBooks(): string[] {
   const names: string[] = [];
@@ -74,61 +74,29 @@ export function declareChunks(): void {
   declareChunk('scenes', ['DynamicBackground'], () => import('./chunks/scenes'));
   // Not named "ad": content blockers refuse such script names.
   declareChunk('picture-slider', ['HTML5AdSlider'], () => import('./chunks/picture-slider'));
-  declareChunk('items-texts', ['PageItem.RollerText', 'PageItem.AText', 'PageItem.TextAmin'], () => import('./chunks/items-texts'));
-  declareChunk(
-    'popups',
-    ['PageItem.Popup.PageItemPopup', 'PageItem.Popup.PageItemNormalPopup', 'PageItem.Popup.PageItemModalPopup', 'PageItem.Popup.ShowInformationMobile'],
-    () => import('./chunks/popups'),
-  );
-  declareChunk(
-    'items-shapes',
-    [
-      'PageItem.Line', 'PageItem.Round', 'PageItem.Prismatic', 'PageItem.Triangle', 'PageItem.Pentagon', 'PageItem.Dovetailed', 'PageItem.Parallelogram',
-      'PageItem.Hexagon', 'PageItem.Cylinder', 'PageItem.Trapezoid', 'PageItem.RightArrow', 'PageItem.VirtualEnd', 'PageItem.Cross',
-    ],
-    () => import('./chunks/items-shapes'),
-  );
-  declareChunk('items-hotspots', ['PageItem.HotSpots'], () => import('./chunks/items-hotspots'));
-  declareChunk('items-callouts', ['PageItem.Callout'], () => import('./chunks/items-callouts'));
-  declareChunk('items-buttons', ['PageItem.Button'], () => import('./chunks/items-buttons'));
-  declareChunk(
-    'quiz',
-    ['PageItem.Popup.QuizPanelMobile', 'PageItem.Popup.OnclusionMobile', 'PageItem.Popup.QuestionPanelMobile', 'PageItem.Popup.TopicProgressBarMobile', 'PageItem.Popup.SetAdvanceMobile'],
-    () => import('./chunks/quiz'),
-  );
-  declareChunk('quiz', ['PageItem.Popup.QuizPanel', 'PageItem.Popup.Onclusion', 'PageItem.Popup.QuizTopicPanel', 'PageItem.Popup.QuestionPanel'], () => import('./chunks/quiz'));
-  declareChunk(
-    'items-regions',
-    ['PageItem.PrintArea', 'PageItem.Print', 'PageItem.ZoomArea', 'PageItem.WindowZoom', 'PageItem.WindowZoomBox'],
-    () => import('./chunks/items-regions'),
-  );
-  declareChunk('items-content', ['PageItem.Image', 'PageItem.PngImage', 'PageItem.Text'], () => import('./chunks/items-content'));
-  declareChunk('items-cart', ['PageItem.ShoppingCart'], () => import('./chunks/items-cart'));
-  // The media items play through the media chunk's wrapper and skins: that chunk comes first.
-  declareChunk(
-    'items-media',
-    ['PageItem.Video', 'PageItem.Audio', 'PageItem.Youtube', 'PageItem.Vimeo', 'PageItem.HtmlVideo', 'PageItem.PopUpVimeo', 'PageItem.Popup.PopUpVideo'],
-    () => loadComponent('Media').then(() => import('./chunks/items-media')),
-  );
-  declareChunk('slide-out', ['PageItem.Popup.SwfSlide'], () => import('./chunks/slide-out'));
-  declareChunk('image-viewer', ['HTML5ZoomImg'], () => import('./chunks/image-viewer'));
-  // The window-level video players wrap their video in the media chunk's wrapper: that chunk comes first.
-  declareChunk('video-form', ['PageItem.VideoForm', 'MobileVideo'], () => loadComponent('Media').then(() => import('./chunks/video-form')));
   declareChunk('dock-menu', ['DockMenu', 'DockMenuBar'], () => import('./chunks/dock-menu'));
-  declareChunk(
-    'items-videos',
-    ['PageItem.PhoneVideo', 'PageItem.PopUpVideoItem', 'PageItem.LoopControlVideo', 'PhoneVideoBox'],
-    () => loadComponent('Media').then(() => import('./chunks/items-videos')),
-  );
-  declareChunk(
-    'items-banners',
-    ['PageItem.Banner', 'PageItem.AlphaTransitionBanner', 'PageItem.FlashShow', 'PageItem.Carousel'],
-    () => import('./chunks/items-banners'),
-  );
-  declareChunk(
-    'items-galleries',
-    ['PageItem.EmbeddedSlideshow', 'PageItem.DynamicShow', 'PageItem.FocusJump', 'PageItem.FlipJump', 'PageItem.Rotate3D'],
-    () => import('./chunks/items-galleries'),
-  );
-  declareChunk('photo-viewer', ['PageItem.Popup.SlideShow'], () => import('./chunks/photo-viewer'));
+
+  // The page items' family chunks. Their class names arrive with the item parser's chunk
+  // (itemChunks.ts), so the first page carries none of them.
+  declareChunk('items-texts', [], () => import('./chunks/items-texts'));
+  declareChunk('popups', [], () => import('./chunks/popups'));
+  declareChunk('items-shapes', [], () => import('./chunks/items-shapes'));
+  declareChunk('items-hotspots', [], () => import('./chunks/items-hotspots'));
+  declareChunk('items-callouts', [], () => import('./chunks/items-callouts'));
+  declareChunk('items-buttons', [], () => import('./chunks/items-buttons'));
+  declareChunk('quiz', [], () => import('./chunks/quiz'));
+  declareChunk('items-regions', [], () => import('./chunks/items-regions'));
+  declareChunk('items-content', [], () => import('./chunks/items-content'));
+  declareChunk('items-cart', [], () => import('./chunks/items-cart'));
+  // The media items play through the media chunk's wrapper and skins: that chunk comes first (its
+  // module, not a class of it: the wrapper alone may have arrived with the item parser).
+  declareChunk('items-media', [], () => import('./chunks/media').then(() => import('./chunks/items-media')));
+  declareChunk('slide-out', [], () => import('./chunks/slide-out'));
+  declareChunk('image-viewer', [], () => import('./chunks/image-viewer'));
+  // The window-level video players wrap their video in the media chunk's wrapper: that chunk comes first.
+  declareChunk('video-form', [], () => import('./chunks/media').then(() => import('./chunks/video-form')));
+  declareChunk('items-videos', [], () => import('./chunks/media').then(() => import('./chunks/items-videos')));
+  declareChunk('items-banners', [], () => import('./chunks/items-banners'));
+  declareChunk('items-galleries', [], () => import('./chunks/items-galleries'));
+  declareChunk('photo-viewer', [], () => import('./chunks/photo-viewer'));
 }

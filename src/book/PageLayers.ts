@@ -122,9 +122,15 @@ export class BookSide extends PageSide {
     const needed = pageItemClasses(this.pageIndex);
     if (needed.some(isDeferred)) {
       this.Items = new ObjectPool<PageItem>();
-      void loadComponents(needed).then(() => {
-        if (build === this.itemsBuild && this.attachment && !this.removed && this.MMBackground === layer) this.addFetchedItems(layer);
-      });
+      // The parser's chunk brings the kind table, which names the chunks of the page's kinds.
+      void loadComponents(needed)
+        .then(() => {
+          const kinds = pageItemClasses(this.pageIndex);
+          return kinds.some(isDeferred) ? loadComponents(kinds) : undefined;
+        })
+        .then(() => {
+          if (build === this.itemsBuild && this.attachment && !this.removed && this.MMBackground === layer) this.addFetchedItems(layer);
+        });
     } else {
       this.buildItems(layer);
     }

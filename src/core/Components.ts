@@ -23,6 +23,12 @@ export function declareChunk(name: string, classes: readonly string[], load: () 
   for (const cls of classes) chunkOfClass.set(cls, chunk);
 }
 
+/** Names more classes of a declared chunk; a chunk not declared is left alone. */
+export function nameChunkClasses(name: string, classes: readonly string[]): void {
+  const chunk = chunks.get(name);
+  if (chunk) for (const cls of classes) chunkOfClass.set(cls, chunk);
+}
+
 /** The class registered under `name`, once its code is loaded. */
 export function componentClass(name: string): Constructor | undefined {
   const cls = getClassByFullName(name) ?? readGlobal(name);

@@ -1,7 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { pageItemClasses } from './PageItems';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { itemClassName } from './itemKinds';
+import { pageItemClasses, registerItemKinds } from './PageItems';
+
+describe('pageItemClasses before the kind table', () => {
+  it('asks only for the parser, which brings the table', () => {
+    registerItemKinds(undefined);
+    expect(pageItemClasses(1, [[{ annotype: 'line' }]])).toEqual(['PageEditorParser']);
+    expect(pageItemClasses(1, [[]])).toEqual([]);
+  });
+});
 
 describe('pageItemClasses', () => {
+  beforeAll(() => registerItemKinds(itemClassName));
+  afterAll(() => registerItemKinds(undefined));
   const data = {
     pageAnnos: [
       [{ annotype: 'link' }, { annotype: 'line' }, { annotype: 'link' }],

@@ -3,7 +3,6 @@
 // optional on an item and called only where the item has it.
 import { global } from '../../core/global';
 import { ObjectPool } from '../../core/ObjectPool';
-import { itemClassName } from './itemKinds';
 
 export interface ItemPopup {
   destroy?(): void;
@@ -50,16 +49,24 @@ export function getPageAnnos(data: unknown = global.pageEditor): unknown[] | und
   return Array.isArray(annos) ? annos : undefined;
 }
 
+/** A record's item class name; the kind table arrives with the parser's chunk and registers here. */
+let kindClass: ((record: unknown) => string | undefined) | undefined;
+
+export function registerItemKinds(classOf: ((record: unknown) => string | undefined) | undefined): void {
+  kindClass = classOf;
+}
+
 /**
  * What a page needs before its items can be built: the item parser and the class of each of its
- * records' kinds (full names in the package "PageItem"). Empty for a page without items.
+ * records' kinds (full names in the package "PageItem"); only the parser while the kind table has
+ * not arrived with it. Empty for a page without items.
  */
 export function pageItemClasses(page: number, data: unknown = global.pageEditor): string[] {
   const records = page >= 1 ? getPageAnnos(data)?.[page - 1] : undefined;
   if (!Array.isArray(records) || records.length === 0) return [];
   const names = new Set(['PageEditorParser']);
-  for (const record of records) {
-    const name = itemClassName(record);
+  for (const record of kindClass ? records : []) {
+    const name = kindClass?.(record);
     if (name) names.add(`PageItem.${name}`);
   }
   return [...names];
