@@ -91,6 +91,9 @@ export class PageFlipShadow {
     this.mobile = isMobile();
     this.flipBackShadow = createElement('div', this.vertical ? 'flip-vertical-shadowB' : 'flip-shadowB', parent);
     this.flipFrontShadow = createElement('div', this.vertical ? 'flip-vertical-topshadow' : 'flip-topshadow', parent);
+    // Each shadow is a compositor layer of its own: moving it every frame of a turn then repaints
+    // neither the page beneath it nor the book.
+    for (const shadow of [this.flipBackShadow, this.flipFrontShadow]) shadow.style.willChange = 'transform, opacity';
     this.clear();
   }
 
