@@ -123,9 +123,6 @@ export class PageFlipShadow {
     this.flipFrontShadow = createElement('div', this.vertical ? 'flip-vertical-topshadow' : 'flip-topshadow', parent);
     this.back = new StyleWriter(this.flipBackShadow);
     this.fore = new StyleWriter(this.flipFrontShadow);
-    // Each shadow is a compositor layer of its own: moving it every frame of a turn then repaints
-    // neither the page beneath it nor the book.
-    for (const shadow of [this.back, this.fore]) shadow.write({ willChange: 'transform, opacity' });
     this.clear();
   }
 
