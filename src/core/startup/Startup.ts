@@ -222,7 +222,12 @@ export function main(): void {
   void loadComponents(startComponentNames(styleBookType()));
 }
 
-/** Fetches the zoom plug-in when the browser is idle (at most 2 s later) or at the first press. */
+/**
+ * Fetches the zoom plug-in when the browser is idle (at most 2 s later) or at the first press. The
+ * first page counts as shown once its image is in the book; the browser puts it on screen a frame
+ * or two later, so the idle time is looked for only after `ZOOM_FETCH_WAIT` ms, and the fetch
+ * never races that page.
+ */
 function fetchZoomWhenIdle(): void {
   let done = false;
   const fetchZoom = (): void => {
@@ -232,9 +237,14 @@ function fetchZoomWhenIdle(): void {
     void loadComponent('ElementZoom');
   };
   document.addEventListener('pointerdown', fetchZoom, true);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchZoom, { timeout: 2000 });
-  else setTimeout(fetchZoom, 1000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchZoom, { timeout: 2000 });
+    else setTimeout(fetchZoom, 1000);
+  }, ZOOM_FETCH_WAIT);
 }
+
+/** Ms after the first page image is in the book before the zoom plug-in waits for idle time. */
+const ZOOM_FETCH_WAIT = 250;
 
 /** The mode the settings' `FlipStyle` asks for; undefined when the chooser screen lets the reader pick. */
 function styleBookType(): number | undefined {
