@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '../core/ClassModel';
 import { followPageChanges } from '../core/PageFollowers';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
-import { closeBook, finishTurns, openBook, useFlipTimers, view } from './leaf/flipTestKit';
+import { builtPages, closeBook, finishTurns, openBook, useFlipTimers, view } from './leaf/flipTestKit';
 import { imageLoaded } from './PageSide';
 
 beforeEach(useFlipTimers);
@@ -99,4 +99,23 @@ it('unSelect resets every text-selection button, even when selection was never a
   expect(button.setAsUnSelect).toHaveBeenCalledTimes(1);
   expect(button.executeCallback).toHaveBeenCalledTimes(1);
   expect(book.selected).toBe(false);
+});
+
+describe('a book put away', () => {
+  it('builds its page window for a new size only when shown again', () => {
+    const book = openBook({ page: 6 });
+    book.hide();
+    // while put away, the book stands at another page (as a switch of modes leaves it)
+    book.currentPageIndex = 12;
+    book.onResize(200, 300);
+    expect(book.pageWidth).toBe(200);
+    expect(builtPages(book)).not.toContain(12);
+    book.show();
+    expect(builtPages(book)).toContain(12);
+    expect(view(book, 12).pageWidth).toBe(200);
+    // shown, a resize builds it at once
+    book.currentPageIndex = 16;
+    book.onResize(240, 360);
+    expect(view(book, 16).pageWidth).toBe(240);
+  });
 });

@@ -128,6 +128,9 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   flipIntervalManager!: ViroVezeIntervalManager;
   pageInfoArray: PageRecord[] = [];
   pageBackArray: (P | undefined)[] | undefined;
+  /** Hidden by `hide`, and resized since: the page window is built when the book is shown. */
+  private putAway = false;
+  private layoutWaits = false;
   doublePage = false;
   maskWidth = 0;
   flipToDirection = '';
@@ -540,6 +543,17 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
 
   onResize(pageWidth = this.pageWidth, pageHeight = this.pageHeight): void {
     this.resizeBook(pageWidth, pageHeight);
+    // A book put away (the spread's single-page sibling) lays its pages out when it is shown.
+    if (this.putAway) {
+      this.layoutWaits = true;
+      return;
+    }
+    this.layOutPages(pageWidth, pageHeight);
+  }
+
+  /** Builds the page window for the page size and fits what hangs on the book to it. */
+  private layOutPages(pageWidth: number, pageHeight: number): void {
+    this.layoutWaits = false;
     this.resetPages(this.currentPageIndex);
     if (!isMobile()) this.switchNormalImage(true);
     this.resizeAttachments(pageWidth, pageHeight);
@@ -550,6 +564,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   hide(): void {
     Log.log('normal book hide.');
     this.visible = false;
+    this.putAway = true;
     this.viroVeze.style.display = 'none';
     this.stopMedia();
     this.resetSlider();
@@ -563,7 +578,9 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   show(): void {
     Log.log('normal book show.');
     this.visible = true;
+    this.putAway = false;
     this.viroVeze.style.display = 'block';
+    if (this.layoutWaits) this.layOutPages(this.pageWidth, this.pageHeight);
     this.openShownMedia();
     this.addHistoryTexts();
     this.addSearchHighlight();

@@ -107,6 +107,9 @@ describe('PageFlipShadow', () => {
     expect(fs.flipBackShadow.style.display).toBe('');
     fs.clear();
     expect(fs.flipBackShadow.style.display).toBe('none');
+    // the same pose again after a clear shows the shadow again
+    fs.flip(state(150), false);
+    expect([fs.flipFrontShadow.style.display, fs.flipBackShadow.style.display]).toEqual(['none', '']);
   });
 
   it('leaves the opacity to the style sheet on phones', () => {

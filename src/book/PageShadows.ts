@@ -3,7 +3,7 @@
 // coil of a loose binding, the middle shadow along the binding or a cover shadow, and a texture.
 // The code fixes the elements, their classes, sizes, transforms and opacities; the look of each
 // class is in src/styles/pages.css.
-import { createElement, css, hide, show } from '../platform/dom';
+import { createElement, css, hide, show, type StyleMap } from '../platform/dom';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { BookType } from '../core/Enums';
@@ -71,6 +71,34 @@ export function frontShadowOffset(state: FoldState, stretch: number, vertical: b
 
 const px = (v: number): string => `${Math.round(v * 100) / 100}px`;
 
+/**
+ * Style writes of one element that skip the values it already has: each frame of a turn changes
+ * a shadow's transform, while its sides, display and mostly its opacity stay as they are.
+ */
+class StyleWriter {
+  private readonly written = new Map<string, string>();
+
+  constructor(readonly el: HTMLElement) {}
+
+  write(styles: StyleMap): void {
+    const changed: StyleMap = {};
+    let any = false;
+    for (const [name, value] of Object.entries(styles)) {
+      if (value === undefined) continue;
+      const text = String(value);
+      if (this.written.get(name) === text) continue;
+      this.written.set(name, text);
+      changed[name] = value;
+      any = true;
+    }
+    if (any) css(this.el, changed);
+  }
+
+  shown(flag: boolean): void {
+    this.write({ display: flag ? '' : 'none' });
+  }
+}
+
 export class PageFlipShadow {
   parent: HTMLElement;
   pageIndex: number;
@@ -83,6 +111,8 @@ export class PageFlipShadow {
   flipFrontShadow: HTMLElement;
   readonly vertical: boolean;
   readonly mobile: boolean;
+  private readonly back: StyleWriter;
+  private readonly fore: StyleWriter;
 
   constructor(parent: HTMLElement, pageIndex: number) {
     this.parent = parent;
@@ -91,6 +121,8 @@ export class PageFlipShadow {
     this.mobile = isMobile();
     this.flipBackShadow = createElement('div', this.vertical ? 'flip-vertical-shadowB' : 'flip-shadowB', parent);
     this.flipFrontShadow = createElement('div', this.vertical ? 'flip-vertical-topshadow' : 'flip-topshadow', parent);
+    this.back = new StyleWriter(this.flipBackShadow);
+    this.fore = new StyleWriter(this.flipFrontShadow);
     this.clear();
   }
 
@@ -102,50 +134,44 @@ export class PageFlipShadow {
     const g = shadowStretch(r, this.mobile);
     const past = theta > 90;
     const offset = frontShadowOffset(state, g, this.vertical);
-    const fore = this.flipFrontShadow;
-    const back = this.flipBackShadow;
+    const { fore, back } = this;
     const m = this.maskWidth;
     const lowerCorner = theta >= 0 && theta < 180;
     if (this.vertical) {
-      css(fore, {
+      fore.write({
         transform: `translate(${px(offset.x)}, ${px(offset.y)}) rotate(${-theta}deg) scaleY(${g})`,
         bottom: past ? '0px' : 'auto',
         top: past ? 'auto' : '0px',
         transformOrigin: `${lowerCorner || m <= 0 ? 100 / 3 : (100 * (this.width + m)) / (3 * m)}% ${past ? 100 : 0}%`,
       });
-      css(back, {
+      back.write({
         transform: `translate(${px(-state.maskTranY)}, ${px(state.maskTranX)}) rotate(${theta}deg) translateY(${-FOLD_SHADOW_TUCK}px) scaleY(${g})`,
         top: past ? '100%' : '0px',
       });
     } else {
-      css(fore, {
+      fore.write({
         transform: `translate(${px(offset.x)}, ${px(offset.y)}) rotate(${-theta}deg) scaleX(${g})`,
         right: past ? '0px' : 'auto',
         left: past ? 'auto' : '0px',
         transformOrigin: `${past ? 100 : 0}% ${lowerCorner && m > 0 ? (100 * (this.height + m)) / (3 * m) : 100 / 3}%`,
       });
-      css(back, {
+      back.write({
         transform: `translate(${px(state.maskTranX)}, ${px(state.maskTranY)}) rotate(${theta}deg) translateX(${-FOLD_SHADOW_TUCK}px) scaleX(${g})`,
         left: past ? '100%' : '0px',
       });
     }
     if (!this.mobile) {
-      const a = String(shadowOpacity(r));
-      fore.style.opacity = a;
-      back.style.opacity = a;
+      const opacity = String(shadowOpacity(r));
+      fore.write({ opacity });
+      back.write({ opacity });
     }
-    if (front) {
-      show(fore);
-      hide(back);
-    } else {
-      show(back);
-      hide(fore);
-    }
+    fore.shown(front);
+    back.shown(!front);
   }
 
   clear(): void {
-    hide(this.flipFrontShadow);
-    hide(this.flipBackShadow);
+    this.fore.shown(false);
+    this.back.shown(false);
   }
 
   /** Both shadows reach across the fold however the page turns: their length is 3 and 1 diagonals. */
@@ -154,8 +180,8 @@ export class PageFlipShadow {
     this.height = height;
     this.maskWidth = Math.trunc(Math.hypot(width, height));
     const boxes = foldShadowBoxes(width, height, this.vertical);
-    css(this.flipFrontShadow, boxes.front);
-    css(this.flipBackShadow, boxes.back);
+    this.fore.write(boxes.front);
+    this.back.write(boxes.back);
   }
 }
 

@@ -174,7 +174,8 @@ export function fittedFoldClipPath(origin: Point, t: Point, deg: number, box: Fo
  * compositor moves. The page that stays, turned back inside a turned clip, would be drawn through
  * two turns and fray its edges along the book into dashes; its mask therefore stays flat and clips
  * with the same turned square (`clip-path`, 2 px short of the fold, under the leaf), and the page
- * only moves by its flat displacement (`pages.down`: its shift inside the turned mask).
+ * only moves by its flat displacement (`pages.down`: its shift inside the turned mask). That page
+ * keeps a layer of its own, so a new clip each frame repaints only the clip, not the page.
  */
 export function writeFoldPose(
   down: LeafFace,
@@ -197,7 +198,7 @@ export function writeFoldPose(
   };
   const clipPath = box ? fittedFoldClipPath(origin, tucked, mask.deg, box, shift) : foldClipPath(origin, tucked, mask.deg);
   down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath });
-  down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'auto' });
+  down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'transform' });
   up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg) });
   up.page?.setCSSByStyle({ transform: pages.up });
 }

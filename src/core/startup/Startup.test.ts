@@ -13,6 +13,7 @@ import {
   main,
   resetStartupForTests,
   scrapOriginPageIndex,
+  sinceDocumentReady,
 } from './Startup';
 import { BookType } from '../Enums';
 // The toolbars register themselves by name, as the composition root has them do.
@@ -290,5 +291,20 @@ describe('main', () => {
     main();
     expect(document.body.textContent).toContain('请在微信客户端打开链接');
     expect(document.getElementById('tmpContainer')).toBeNull();
+  });
+});
+
+describe('the loading gate counts from the document being ready', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a module arriving 80 ms after the document was ready', [{ domContentLoadedEventStart: 420 }], 80],
+    ['a document not ready when the navigation entry was read', [{ domContentLoadedEventStart: 0 }], 0],
+    ['no navigation entry', [], 0],
+    ['a ready time after now', [{ domContentLoadedEventStart: 900 }], 0],
+  ])('%s', (_case, entries, elapsed) => {
+    vi.spyOn(performance, 'now').mockReturnValue(500);
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as unknown as PerformanceEntryList);
+    expect(sinceDocumentReady()).toBe(elapsed);
   });
 });

@@ -222,7 +222,12 @@ export function main(): void {
   void loadComponents(startComponentNames(styleBookType()));
 }
 
-/** Fetches the zoom plug-in when the browser is idle (at most 2 s later) or at the first press. */
+/**
+ * Fetches the zoom plug-in when the browser is idle (at most 2 s later) or at the first press. The
+ * first page counts as shown once its image is in the book; the browser puts it on screen a frame
+ * or two later, so the idle time is looked for only after `ZOOM_FETCH_WAIT` ms, and the fetch
+ * never races that page.
+ */
 function fetchZoomWhenIdle(): void {
   let done = false;
   const fetchZoom = (): void => {
@@ -232,9 +237,14 @@ function fetchZoomWhenIdle(): void {
     void loadComponent('ElementZoom');
   };
   document.addEventListener('pointerdown', fetchZoom, true);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchZoom, { timeout: 2000 });
-  else setTimeout(fetchZoom, 1000);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchZoom, { timeout: 2000 });
+    else setTimeout(fetchZoom, 1000);
+  }, ZOOM_FETCH_WAIT);
 }
+
+/** Ms after the first page image is in the book before the zoom plug-in waits for idle time. */
+const ZOOM_FETCH_WAIT = 250;
 
 /** The mode the settings' `FlipStyle` asks for; undefined when the chooser screen lets the reader pick. */
 function styleBookType(): number | undefined {
@@ -694,7 +704,24 @@ export function showBookInstruction(): void {
   callOn(global.bookInstructions, 'showOrHide');
 }
 
-/** Runs `main` when the document is ready, 250 ms later while the loading screen's gate is up. */
+/** How long `main` waits after the document is ready while the loading screen's gate is up, ms. */
+export const LOADING_GATE_MS = 250;
+
+/**
+ * Milliseconds since the document became ready, for a viewer module that arrives after that: the
+ * navigation's DOMContentLoaded time; 0 where the browser does not tell it.
+ */
+export function sinceDocumentReady(): number {
+  const entry = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+  const ready = entry?.domContentLoadedEventStart;
+  return typeof ready === 'number' && ready > 0 ? Math.max(0, performance.now() - ready) : 0;
+}
+
+/**
+ * Runs `main` when the document is ready, 250 ms later while the loading screen's gate is up. The
+ * main module is fetched by `viewer.js` and may arrive after the document became ready: the time
+ * since then counts toward the 250 ms.
+ */
 export function startWhenReady(): void {
   services.installComponents();
   try {
@@ -702,12 +729,12 @@ export function startWhenReady(): void {
   } catch {
     /* ignored */
   }
-  const run = (): void => {
-    if (globalThis.waitForLoading) setTimeout(main, 250);
+  const run = (elapsed: number): void => {
+    if (globalThis.waitForLoading) setTimeout(main, Math.max(0, LOADING_GATE_MS - elapsed));
     else main();
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
-  else run();
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => run(0), { once: true });
+  else run(sinceDocumentReady());
 }
 
 /** For tests: forget that start-up ran. */
