@@ -1,7 +1,7 @@
 // Browser tests of the picture banners on pages 18–19 of the items publication: a page-curl banner
 // and a cross-fade banner on the left page, a carousel and a drifting photo show on the right.
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, turnTo } from './viewer';
 
 interface BannerItem {
   getClassName?(): string;
@@ -19,12 +19,6 @@ interface Book {
   flipping?: boolean;
   getCurrentPages?(): number[];
   pageArray?: ({ page?: { Items?: { objects: BannerItem[] } } } | undefined)[];
-}
-
-async function turnTo(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
 }
 
 /** Waits until the page's items are built and every picture of theirs has loaded. */

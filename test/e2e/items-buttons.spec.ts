@@ -3,7 +3,7 @@
 // back up (also when the pointer leaves before the release), and the first button turns the book.
 import { devices } from '@playwright/test';
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, settledPages, turnTo } from './viewer';
 
 interface ButtonItem {
   canvasButton?: unknown;
@@ -18,16 +18,6 @@ interface Book {
   fingleDown?: boolean;
   getCurrentPages?(): number[];
   pageArray?: ({ page?: { Items?: { objects: ButtonItem[] } } } | undefined)[];
-}
-
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
-}
-
-async function turnTo(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  return settledPages(page);
 }
 
 /** Waits for the page's six buttons and answers, for each, its skin name and whether its face has painted pixels. */

@@ -2,7 +2,7 @@
 // bubbles are drawn and scaled to the page, the markers animate while shown and a press on the
 // first one turns the book without taking hold of a leaf.
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, settledPages, turnTo } from './viewer';
 
 interface SpotItem {
   container?: HTMLElement;
@@ -16,16 +16,6 @@ interface Book {
   fingleDown?: boolean;
   getCurrentPages?(): number[];
   pageArray?: ({ page?: { Items?: { objects: SpotItem[] } } } | undefined)[];
-}
-
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
-}
-
-async function turnTo(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  return settledPages(page);
 }
 
 /** The class names of a page's items, once they are built. */

@@ -1,7 +1,7 @@
 // Browser tests of the content items on pages 12–15 of the items publication: a picture with its
 // reflection, a fitted picture and text boxes, and link areas that open an address and turn the book.
 import { expect, test, type Page } from './fixture';
-import { openPublication, waitForStill } from './viewer';
+import { openPublication, settledPages, turnTo, waitForStill } from './viewer';
 
 interface ContentItem {
   container?: HTMLElement;
@@ -20,16 +20,6 @@ interface Book {
 declare global {
   var __opened: string[][] | undefined;
   var __events: unknown[][] | undefined;
-}
-
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
-}
-
-async function turnTo(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  return settledPages(page);
 }
 
 /** The screen box of an element of the page's item at `index`, once it is shown. */

@@ -2,7 +2,7 @@
 // the photo viewer its page opens, the stepped picture and the picture strip, the photo pile and the
 // turning drum.
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, turnTo } from './viewer';
 
 interface GalleryItem {
   getClassName?(): string;
@@ -20,12 +20,6 @@ interface Book {
   flipping?: boolean;
   getCurrentPages?(): number[];
   pageArray?: ({ page?: { Items?: { objects: GalleryItem[] } } } | undefined)[];
-}
-
-async function turnTo(page: Page, n: number): Promise<number[]> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
 }
 
 /** Waits until the pages' items are built and every picture inside the named boxes has loaded. */

@@ -3,22 +3,8 @@
 // over the page.
 import { devices } from '@playwright/test';
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, turnTo } from './viewer';
 
-interface Book {
-  flipping?: boolean;
-  getCurrentPages?(): number[];
-  currentPageIndex?: number;
-}
-
-
-async function turnTo(page: Page, n: number): Promise<void> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  await page.waitForFunction((p) => {
-    const book = globalThis.BookInfo?.getBook() as unknown as Book | undefined;
-    return book?.flipping === false && (book.getCurrentPages?.() ?? [book.currentPageIndex]).includes(p);
-  }, n);
-}
 
 test('a zoom area opens the zoom window with its part of the page, and a click closes it', async ({ page }, testInfo) => {
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -4,22 +4,9 @@
 // page, its ring fills as it plays, and its button pauses and starts it.
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, turnTo } from './viewer';
 
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-interface Book {
-  flipping?: boolean;
-  getCurrentPages?(): number[];
-}
-
-async function turnTo(page: Page, target: number): Promise<void> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (n: number) => void }).gotoPageFun?.(p), target);
-  await page.waitForFunction((p) => {
-    const book = globalThis.BookInfo?.getBook() as unknown as Book | undefined;
-    return book?.flipping === false && (book.getCurrentPages?.() ?? []).includes(p);
-  }, target);
-}
 
 /** Playing and moved on past the first frames. */
 function playsIn(page: Page, selector: string): Promise<unknown> {

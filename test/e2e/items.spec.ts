@@ -1,7 +1,7 @@
 // Browser tests of the page items: the items arrive in their own chunk with the first page that
 // has items, and a go-to-page link area turns the book without the press dragging a leaf.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, settledPages } from './viewer';
 
 interface Book {
   currentPageIndex?: number;
@@ -15,12 +15,6 @@ interface Book {
 
 declare global {
   var __turns: number[] | undefined;
-}
-
-/** The current book's pages once no leaf turns. */
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
 }
 
 /** Records every turn the current book is asked for. */

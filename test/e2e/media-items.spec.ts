@@ -3,14 +3,9 @@
 // YouTube frame of a page takes its start and pause commands; the video hosts are stand-in pages.
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, turnTo } from './viewer';
 
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'] } });
-
-interface Book {
-  flipping?: boolean;
-  getCurrentPages?(): number[];
-}
 
 /** The stand-in YouTube player: it keeps every command it is sent, in order. */
 const YOUTUBE_STAND_IN = `<!doctype html><html><body style="margin:0;background:#300">
@@ -43,15 +38,6 @@ async function routeHosts(page: Page): Promise<void> {
   await serveInRanges(page, '**/files/media/page-a.wav', 'audio/wav');
   await page.route('https://www.youtube.com/embed/**', (route) => route.fulfill({ contentType: 'text/html', body: YOUTUBE_STAND_IN }));
   await page.route('http://videos.example/**', (route) => route.fulfill({ contentType: 'text/html', body: EMBED_STAND_IN }));
-}
-
-async function turnTo(page: Page, target: number): Promise<number[]> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (n: number) => void }).gotoPageFun?.(p), target);
-  await page.waitForFunction((p) => {
-    const book = globalThis.BookInfo?.getBook() as unknown as Book | undefined;
-    return book?.flipping === false && (book.getCurrentPages?.() ?? []).includes(p);
-  }, target);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
 }
 
 interface MediaItemState {

@@ -1,17 +1,7 @@
 // Browser tests of the moving texts on pages 10 and 11 of the items publication: the scrolling
 // text takes the wheel without turning the book, the marquee runs and the animated text types.
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
-
-interface Book {
-  flipping?: boolean;
-  getCurrentPages?(): number[];
-}
-
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
-}
+import { openPublication, settledPages } from './viewer';
 
 const layerTop = (page: Page): Promise<number> => page.locator('.rollerTextLayer').evaluate((el) => parseFloat((el as HTMLElement).style.top) || 0);
 

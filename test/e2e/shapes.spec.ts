@@ -2,7 +2,7 @@
 // canvas shape painted on their pages of the items publication, and the phone information panel
 // that an ellipse's action slides in.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, settledPages } from './viewer';
 
 interface DrawnItem {
   canvas?: HTMLCanvasElement;
@@ -18,11 +18,6 @@ interface Book {
 const LINES_PAGE = 8;
 const BACK_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="21"><path d="M14 2 L5 10.5 L14 19" fill="none" stroke="#1D6FB8" stroke-width="3"/></svg>';
 const SHAPES_PAGE = 9;
-
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
-}
 
 /** Waits for a page's drawn items, then answers each one's class and how many of its pixels are painted. */
 async function drawnItems(page: Page, pageNumber: number, count: number): Promise<{ name: string; painted: number }[]> {

@@ -2,18 +2,7 @@
 // which plays when the page is shown (zooming the page onto the second scene's region), stops and
 // goes back to its start when the book turns on, and opens its video in the lightbox on a press.
 import { expect, test, type Page } from './fixture';
-import { openPublication, waitForStill } from './viewer';
-
-interface Book {
-  flipping?: boolean;
-  getCurrentPages?(): number[];
-}
-
-/** The current pages once no leaf turns. */
-async function settledPages(page: Page): Promise<number[]> {
-  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
-  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as Book).getCurrentPages?.() ?? []);
-}
+import { openPublication, settledPages, waitForStill } from './viewer';
 
 /** The shown book's slides (the book for the other orientation holds its own, hidden). */
 const SLIDES = '.book:visible .sk-stage';

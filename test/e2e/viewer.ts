@@ -20,6 +20,29 @@ export interface SpreadBook {
   getBook?(): HTMLElement | null;
 }
 
+/** The shown book as the tests read it: whether a leaf moves and which pages are shown. */
+interface ShownBook {
+  flipping?: boolean;
+  currentPageIndex?: number;
+  getCurrentPages?(): number[];
+}
+
+/** Waits until no leaf moves, then answers the pages shown. */
+export async function settledPages(page: Page): Promise<number[]> {
+  await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as ShownBook | undefined)?.flipping === false);
+  return page.evaluate(() => (globalThis.BookInfo?.getBook() as unknown as ShownBook).getCurrentPages?.() ?? []);
+}
+
+/** Asks the book for page `n` and waits until it has landed there; answers the pages shown. */
+export async function turnTo(page: Page, n: number): Promise<number[]> {
+  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
+  await page.waitForFunction((p) => {
+    const book = globalThis.BookInfo?.getBook() as unknown as ShownBook | undefined;
+    return book?.flipping === false && (book.getCurrentPages?.() ?? [book.currentPageIndex]).includes(p);
+  }, n);
+  return settledPages(page);
+}
+
 /** Whether the spread book is built and shown. */
 export function hasSpreadBook(page: Page): Promise<boolean> {
   return page.evaluate(() => {

@@ -7,20 +7,12 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices, expect, test, type Page } from './fixture';
 import { PUBLICATIONS_DIR } from './publications';
-import { openPublication, waitForLoadingScreenGone } from './viewer';
+import { openPublication, turnTo, waitForLoadingScreenGone } from './viewer';
 
 interface Book {
   flipping?: boolean;
   getCurrentPages?(): number[];
   currentPageIndex?: number;
-}
-
-async function turnTo(page: Page, n: number): Promise<void> {
-  await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), n);
-  await page.waitForFunction((p) => {
-    const book = globalThis.BookInfo?.getBook() as unknown as Book | undefined;
-    return book?.flipping === false && (book.getCurrentPages?.() ?? [book.currentPageIndex]).includes(p);
-  }, n);
 }
 
 function currentPages(page: Page): Promise<number[]> {
