@@ -9,6 +9,7 @@ import { hostAddress, youtubeId } from './mediaKit';
 import { PopUpVideo, PopUpVimeo, popUpBoxSize } from './PopUpVideo';
 import { chapterMarks, isVideoSource, Video } from './Video';
 import { HtmlVideo, htmlVideoFrame, Vimeo, Youtube } from './WebVideos';
+import { fakePlayback } from './testKit';
 
 let layer: HTMLElement;
 
@@ -24,24 +25,6 @@ const box = { location: { x: 0.1, y: 0.1, width: 0.5, height: 0.4 } };
 
 function video(fields: Record<string, unknown>, skin: string = 'classic'): Video {
   return new Video(layer, { annotype: 'video', ...box, ...fields } as ItemRecord, 600, 800, skin);
-}
-
-/** Stands in for the element's playback: play and pause toggle `paused` and fire their events. */
-function fakePlayback(el: HTMLMediaElement): { plays: number } {
-  const calls = { plays: 0 };
-  let paused = true;
-  Object.defineProperty(el, 'paused', { get: () => paused, configurable: true });
-  el.play = () => {
-    calls.plays += 1;
-    paused = false;
-    el.dispatchEvent(new Event('play'));
-    return Promise.resolve();
-  };
-  el.pause = () => {
-    paused = true;
-    el.dispatchEvent(new Event('pause'));
-  };
-  return calls;
 }
 
 describe('video item', () => {

@@ -11,6 +11,7 @@ import { PlayEvt } from '../basic/PageEditor';
 import { isLoopVideoSource, LoopControlVideo, playedDegrees, ringSize, type RingContext } from './LoopControlVideo';
 import { LAYER_STEP_MS, PhoneVideoBox } from './PhoneVideoBox';
 import { closeButtonPlace, PhoneVideo, playerBoxAtCreation, playerBoxOnResize, PopUpVideoItem } from './ThumbnailVideos';
+import { fakePlayback } from './testKit';
 
 const g = globalThis as Record<string, unknown>;
 let layer: HTMLElement;
@@ -31,25 +32,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** Stands in for the element's playback: play and pause toggle `paused` and fire their events. */
-function fakePlayback(el: HTMLMediaElement): { plays: number } {
-  const calls = { plays: 0 };
-  let paused = true;
-  Object.defineProperty(el, 'paused', { get: () => paused, configurable: true });
-  el.play = () => {
-    calls.plays += 1;
-    paused = false;
-    el.dispatchEvent(new Event('play'));
-    return Promise.resolve();
-  };
-  el.pause = () => {
-    if (paused) return;
-    paused = true;
-    el.dispatchEvent(new Event('pause'));
-  };
-  return calls;
-}
 
 const at = { location: { x: 0.1, y: 0.2, width: 0.5, height: 0.25 } };
 

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerClass } from '../../core/ClassModel';
-import { declareChunk } from '../../core/Components';
 import { ShowInformationAction } from '../basic/Actions';
 import { itemDevice } from '../basic/devices';
+import { latePanel, type ShownPanel } from './testKit';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -14,22 +13,7 @@ describe('the information action', () => {
     vi.spyOn(itemDevice, 'mobile').mockReturnValue(true);
     const stage = document.body.appendChild(document.createElement('div'));
     globalThis.tmpContainer = stage;
-    const built: unknown[][] = [];
-    class LatePanel {
-      shown = 0;
-      constructor(...args: unknown[]) {
-        built.push(args);
-      }
-      show(): void {
-        this.shown++;
-      }
-    }
-    let arrive: () => void = () => {};
-    const fetched = new Promise<void>((resolve) => (arrive = resolve));
-    declareChunk('late-popups-test', ['PageItem.Popup.ShowInformationMobile'], async () => {
-      await fetched;
-      registerClass('ShowInformationMobile', LatePanel, 'PageItem.Popup');
-    });
+    const { built, arrive } = latePanel('late-popups-test', 'ShowInformationMobile');
     const item: { popup?: { show?(): void } | null } = {};
     const target = stage.appendChild(document.createElement('div'));
     const config = { action: { actionType: 'SHOW_INFORMATION' } };
@@ -39,6 +23,6 @@ describe('the information action', () => {
     expect(built).toHaveLength(0);
     arrive();
     await vi.waitFor(() => expect(built).toEqual([[stage, config]]));
-    expect((item.popup as LatePanel).shown).toBe(1);
+    expect((item.popup as unknown as ShownPanel).shown).toBe(1);
   });
 });

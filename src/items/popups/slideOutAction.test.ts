@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerClass } from '../../core/ClassModel';
-import { declareChunk } from '../../core/Components';
 import { OpenSwfSlideAction } from '../basic/Actions';
 import { itemDevice } from '../basic/devices';
+import { latePanel, type ShownPanel } from './testKit';
 
 describe('the slide-out action', () => {
   afterEach(() => {
@@ -14,22 +13,7 @@ describe('the slide-out action', () => {
   it('fetches the panel late, makes it once per item and shows it on every trigger; phones open nothing', async () => {
     const stage = document.body.appendChild(document.createElement('div'));
     globalThis.tmpContainer = stage;
-    const built: unknown[][] = [];
-    class LatePanel {
-      shown = 0;
-      constructor(...args: unknown[]) {
-        built.push(args);
-      }
-      show(): void {
-        this.shown++;
-      }
-    }
-    let arrive: () => void = () => {};
-    const fetched = new Promise<void>((resolve) => (arrive = resolve));
-    declareChunk('late-slide-out-test', ['PageItem.Popup.SwfSlide'], async () => {
-      await fetched;
-      registerClass('SwfSlide', LatePanel, 'PageItem.Popup');
-    });
+    const { built, arrive } = latePanel('late-slide-out-test', 'SwfSlide');
     const item: { popup?: { show?(): void } | null } = {};
     const picture = stage.appendChild(document.createElement('div')).appendChild(document.createElement('img'));
     const config: Record<string, unknown> = { action: { actionType: 'SWF_SLIDE' } };
@@ -41,7 +25,7 @@ describe('the slide-out action', () => {
     await vi.waitFor(() => expect(built).toHaveLength(1));
     action.execute(item, picture, config);
     expect(built).toHaveLength(1);
-    expect((item.popup as LatePanel).shown).toBe(2);
+    expect((item.popup as unknown as ShownPanel).shown).toBe(2);
 
     vi.spyOn(itemDevice, 'mobile').mockReturnValue(true);
     const phoneItem: { popup?: { show?(): void } | null } = {};
