@@ -20,6 +20,14 @@ function hardBooks(): string[] {
   return names;
 }
 
+/**
+ * A chunk whose items play through the media chunk's wrapper and skins: that chunk's module comes
+ * first (its module, not a class of it: the wrapper alone may have arrived with the item parser).
+ */
+function afterMedia(load: () => Promise<unknown>): () => Promise<unknown> {
+  return () => import('./chunks/media').then(load);
+}
+
 export function declareChunks(): void {
   declareChunk('books', ['NormalCalendar', 'SingleCalendar', ...hardBooks()], () => import('./chunks/books'));
   declareChunk('catalog', [...catalogBooks(), 'FlipShotBar', 'FlipShotBarManager', 'GuidToolbar', 'CatalogThumbnailBar'], () => import('./chunks/catalog'));
@@ -88,14 +96,11 @@ export function declareChunks(): void {
   declareChunk('items-regions', [], () => import('./chunks/items-regions'));
   declareChunk('items-content', [], () => import('./chunks/items-content'));
   declareChunk('items-cart', [], () => import('./chunks/items-cart'));
-  // The media items play through the media chunk's wrapper and skins: that chunk comes first (its
-  // module, not a class of it: the wrapper alone may have arrived with the item parser).
-  declareChunk('items-media', [], () => import('./chunks/media').then(() => import('./chunks/items-media')));
+  declareChunk('items-media', [], afterMedia(() => import('./chunks/items-media')));
   declareChunk('slide-out', [], () => import('./chunks/slide-out'));
   declareChunk('image-viewer', [], () => import('./chunks/image-viewer'));
-  // The window-level video players wrap their video in the media chunk's wrapper: that chunk comes first.
-  declareChunk('video-form', [], () => import('./chunks/media').then(() => import('./chunks/video-form')));
-  declareChunk('items-videos', [], () => import('./chunks/media').then(() => import('./chunks/items-videos')));
+  declareChunk('video-form', [], afterMedia(() => import('./chunks/video-form')));
+  declareChunk('items-videos', [], afterMedia(() => import('./chunks/items-videos')));
   declareChunk('items-banners', [], () => import('./chunks/items-banners'));
   declareChunk('items-galleries', [], () => import('./chunks/items-galleries'));
   declareChunk('photo-viewer', [], () => import('./chunks/photo-viewer'));

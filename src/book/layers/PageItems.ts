@@ -65,9 +65,12 @@ export function pageItemClasses(page: number, data: unknown = global.pageEditor)
   const records = page >= 1 ? getPageAnnos(data)?.[page - 1] : undefined;
   if (!Array.isArray(records) || records.length === 0) return [];
   const names = new Set(['PageEditorParser']);
-  for (const record of kindClass ? records : []) {
-    const name = kindClass?.(record);
-    if (name) names.add(`PageItem.${name}`);
+  const classOf = kindClass;
+  if (classOf) {
+    for (const record of records) {
+      const name = classOf(record);
+      if (name) names.add(`PageItem.${name}`);
+    }
   }
   return [...names];
 }
