@@ -59,6 +59,12 @@ export function sanitizeRemarkText(markup: string): string {
   return holder.innerHTML;
 }
 
+/** Whether a stored page entry reads as remark boxes only (white space between them aside). */
+export function isRemarkMarkup(stored: string): boolean {
+  const nodes = Array.from(sanitizeRemark(decodeRemark(stored)).childNodes);
+  return nodes.every((n) => (n instanceof Element ? n.classList.contains('folivoStore') : n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() === ''));
+}
+
 /** Stored form: runs of white space holding a line break are dropped, ";" becomes "#@&". */
 export function encodeRemark(markup: string): string {
   return markup.replace(/\s*[\r\n]\s*/g, '').replace(/;/g, '#@&');
