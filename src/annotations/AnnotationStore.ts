@@ -8,7 +8,7 @@ import { loadComponent } from '../core/Components';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { tellReader } from '../core/StorageNotice';
-import { createElement, css, hide, show } from '../platform/dom';
+import { css } from '../platform/dom';
 import { getItem, jsonListStore, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../platform/storage';
 
 export type StepType = 'Pen' | 'Rect' | 'Round' | 'Eraser' | 'Clear';

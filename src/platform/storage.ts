@@ -164,7 +164,7 @@ export function backupKeys(key: string): string[] {
 export function keepUnreadable(key: string, store: ReaderStore): boolean {
   const text = getItem(key);
   if (text === null || text === '') return true;
-  let readable = false;
+  let readable: boolean;
   try {
     readable = store.readable(text);
   } catch {
