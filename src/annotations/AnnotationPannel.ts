@@ -123,6 +123,8 @@ export class AnnotationPannel implements ToolState {
   private fade: ReturnType<typeof setTimeout> | undefined;
   /** Where the keyboard focus was when the window opened; it goes back there when the window closes. */
   private opener: HTMLElement | null = null;
+  /** Where the keyboard focus was when the question on closing came. */
+  private beforeAsk: HTMLElement | null = null;
 
   constructor(parent?: HTMLElement | null) {
     this.parent = parent ?? null;
@@ -496,18 +498,30 @@ export class AnnotationPannel implements ToolState {
     answer('noteAskSave', 'FlipPageEditor_SaveAndExit', 'Save and exit', () => this.saveAndExit());
     answer('noteAskDiscard', 'DrawToolWindow_Discard', 'Discard', () => this.exitWithoutSaving());
     answer('noteAskKeep', 'DrawToolWindow_KeepDrawing', 'Keep drawing', () => this.closeAsk());
+    // The window keeps its keys from the viewer: Escape on the question goes back to drawing.
+    box.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      this.closeAsk();
+    });
     hide(box);
     this.askBox = box;
   }
 
   private ask(): void {
+    this.beforeAsk = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     show(this.askBox);
     this.askBox.querySelector<HTMLElement>('.noteAskSave')?.focus({ preventScroll: true });
   }
 
+  /** Back to drawing: the focus goes back where it was when the question came. */
   private closeAsk(): void {
     hide(this.askBox);
-    if (this.askBox.contains(document.activeElement)) this.note.focus({ preventScroll: true });
+    if (this.askBox.contains(document.activeElement)) {
+      if (this.beforeAsk?.isConnected) this.beforeAsk.focus({ preventScroll: true });
+      else (document.activeElement as HTMLElement).blur();
+    }
+    this.beforeAsk = null;
   }
 
   // ---- moving the window ----
