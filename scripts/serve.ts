@@ -97,6 +97,8 @@ function send(res: ServerResponse, status: number, text: string): void {
 export interface ServeOptions {
   /** Answers every request with "Access-Control-Allow-Origin: *", so pages of other origins may read the files. */
   crossOrigin?: boolean;
+  /** Sends scripts without a content type, as some servers do (module scripts are then refused). */
+  untypedScripts?: boolean;
 }
 
 function handler(root: string, options: ServeOptions) {
@@ -133,13 +135,13 @@ function handler(root: string, options: ServeOptions) {
       return;
     }
     const [start, end] = range ?? [0, size - 1];
+    const untyped = options.untypedScripts === true && extname(file).toLowerCase() === '.js';
     res.writeHead(range ? 206 : 200, {
-      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      ...(untyped ? {} : { 'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }),
       'Content-Length': size === 0 ? 0 : end - start + 1,
       'Accept-Ranges': 'bytes',
       ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
       'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD' || size === 0) {
       res.end();
