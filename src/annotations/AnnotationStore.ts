@@ -10,6 +10,7 @@ import { registerClass } from '../core/ClassModel';
 import { getLanguage } from '../core/Language';
 import { createElement, css, hide, show } from '../platform/dom';
 import { getItem, setItem, storageKeyPrefix } from '../platform/storage';
+import { fitNoteBox } from './noteBoxPlace';
 
 export type StepType = 'Pen' | 'Rect' | 'Round' | 'Eraser' | 'Clear';
 
@@ -265,6 +266,7 @@ export class AnnotationCookie {
       });
       const box = el.querySelector<HTMLElement>('.noteBox');
       if (box) css(box, { top: side, transform: `scale(${this.tranScale})`, transformOrigin: '0 0' });
+      fitNoteBox(el);
     }
   }
 
