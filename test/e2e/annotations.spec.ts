@@ -1,5 +1,6 @@
 // Browser tests of the reader's annotations: the tool window opened from the toolbar, a pen stroke
-// on page 2 saved and found again after a reload, and a sticky note pinned, edited and kept.
+// on page 2 saved and found again after a reload, and sticky notes: pinned, edited, kept, opened and
+// closed by their icon, dragged, and their box laid where every button can be pressed.
 import { devices, expect, test, type Page } from './fixture';
 import { openPublication, turnTo, waitForStill, type SpreadBook } from './viewer';
 
