@@ -10,7 +10,6 @@ import { registerClass } from '../core/ClassModel';
 import { getLanguage } from '../core/Language';
 import { createElement, css, hide, show } from '../platform/dom';
 import { getItem, setItem, storageKeyPrefix } from '../platform/storage';
-import { fitNoteBox } from './noteBoxPlace';
 
 export type StepType = 'Pen' | 'Rect' | 'Round' | 'Eraser' | 'Clear';
 
@@ -59,6 +58,8 @@ export interface AnnotationParts {
   note: new (noteLayer: HTMLElement, record: NoteRecord, isNew?: boolean) => unknown;
   /** A shown page's note layer, so the page tools rebuild that page's items. */
   pageShown?: (noteLayer: HTMLElement, page: number) => void;
+  /** Lays a note's open box where it can be seen and pressed, once the note has been laid out. */
+  fitNote?: (note: HTMLElement) => void;
 }
 
 declare global {
@@ -266,7 +267,7 @@ export class AnnotationCookie {
       });
       const box = el.querySelector<HTMLElement>('.noteBox');
       if (box) css(box, { top: side, transform: `scale(${this.tranScale})`, transformOrigin: '0 0' });
-      fitNoteBox(el);
+      tools?.fitNote?.(el);
     }
   }
 
