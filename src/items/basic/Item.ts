@@ -11,6 +11,7 @@ import { ActionManager, type ActionRecord } from './ActionManager';
 import { itemDevice } from './devices';
 import { BubbleLinkHint, hasHint, isBoxHint, NormalLinkHint, placeHint, pointDown, pointUp, type HintRecord } from './ItemHints';
 import { EffectManager, HighLightManager, type Highlight } from './ItemEffects';
+import { getAnimationEnd } from '../../core/plugins/ElementServices';
 
 /** The item's box as the authoring tool wrote it: page fractions and degrees. */
 export interface ItemLocation {
@@ -250,7 +251,7 @@ export class Item extends ViewerObject {
     const el = this.outer;
     if (!a || !a.name || !el) return;
     el.style.animation = `${String(a.name)} ${String(a.duration)}s ${String(a.timeFun)} ${String(a.delay)}s ${String(a.count)} ${String(a.direction)}`;
-    el.addEventListener('animationend', () => (el.style.animation = ''), { once: true });
+    el.addEventListener(getAnimationEnd(), () => (el.style.animation = ''), { once: true });
   }
 
   /** Builds the record's hint and shows it while the pointer rests on the element (a finger presses it). */
