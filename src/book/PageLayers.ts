@@ -6,7 +6,7 @@
 // highlights, text selection with copying) and the magnifier overlay (layers/MagnifierOverlay.ts),
 // and hands them the calls its callers make. The other subsystems are reached by their
 // registered class names and globals, each tested before use.
-import { createElement, css, hide, hideFailedMedia, show } from '../platform/dom';
+import { createElement, css, hide, show } from '../platform/dom';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
 import { createComponent, isDeferred, loadComponents } from '../core/Components';
@@ -424,7 +424,6 @@ export class BookPage extends BookSide {
     if (!this.MMBackground) {
       this.MMBackground = createElement('div');
       css(this.MMBackground, { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', zIndex: 4 });
-      hideFailedMedia(this.MMBackground);
     }
     this.textLayer.makeHighlightLayer();
     this.renderPage();

@@ -65,11 +65,7 @@ function textOf(record: LanguageRecord, key: unknown): string | null {
 
 /** The selected record's text for the key, else for its first alias that has one, else `def`. */
 export function getLanguage(key: string, def: string): string {
-  return recordText(globalThis.selectedLanguage, key, def);
-}
-
-/** The record's text for the key, else for its first alias that has one, else `def`. */
-export function recordText(record: LanguageRecord | undefined, key: string, def: string): string {
+  const record = globalThis.selectedLanguage;
   if (!record) return def;
   const own = textOf(record, key);
   if (own !== null) return own;

@@ -2,7 +2,7 @@
 // main module from its own folder. The module and its chunks are ES modules, so each part of the
 // viewer is fetched once, when first needed. Where modules cannot load (a page from disk, a server
 // that sends scripts without a JavaScript type), it loads the whole viewer as one classic script.
-import { languageRecord, recordText } from '../core/Language';
+import { languageRecord } from '../core/Language';
 import { CLASSIC_STYLE, CLASSIC_VIEWER, CORE_MODULE, MAIN_MODULE, RUNTIME_MODULE, VIEWER_RAN } from './builtFiles';
 import { canImportModules, loadModuleOrClassic } from './moduleOrClassic';
 
@@ -28,18 +28,11 @@ async function showLoadFailure(file: string): Promise<void> {
   const names = [...new Set([...(file === MAIN_MODULE ? [] : await missingModules()), file])].join(', ');
   console.error(`viewer: the viewer could not be loaded (${names})`);
   // Start-up has not selected the language record: take the one the settings name.
-  const record = globalThis.selectedLanguage ?? languageRecord(globalThis.bookConfig?.language);
-  const text = recordText(record, 'viewerLoadFailed', 'The viewer could not be loaded: {file}').replace('{file}', names);
+  const own = (globalThis.selectedLanguage ?? languageRecord(globalThis.bookConfig?.language))?.viewerLoadFailed;
+  const text = (typeof own === 'string' && own ? own : 'The viewer could not be loaded: {file}').replace('{file}', names);
   const screen = globalThis.jsLoadingBar;
-  if (screen && typeof screen.showFailure === 'function') {
-    screen.showFailure(text);
-    return;
-  }
-  const box = document.createElement('p');
-  box.className = 'loadingFailure';
-  box.setAttribute('role', 'alert');
-  box.textContent = text;
-  document.body.appendChild(box);
+  if (typeof screen?.showFailure === 'function') screen.showFailure(text);
+  else document.body.append(text);
 }
 
 loadModuleOrClassic({ base, module: MAIN_MODULE, classic: CLASSIC_VIEWER, style: CLASSIC_STYLE, ranFlag: VIEWER_RAN }, (file) => {

@@ -4,7 +4,9 @@ import { expect, test, type Page } from './fixture';
 import { openPublication, pressToolbarButton, settledPages, turnTo, waitForViewer } from './viewer';
 import { publicationURL } from './publications';
 
-const missing = (page: Page, pattern: string | RegExp): Promise<void> => page.route(pattern, (route) => route.fulfill({ status: 404, body: 'missing' }));
+const missing = async (page: Page, pattern: string | RegExp): Promise<void> => {
+  await page.route(pattern, (route) => route.fulfill({ status: 404, body: 'missing' }));
+};
 
 test('without its core module the viewer loads its classic copy; without both the loading screen names the files', async ({ page, faults }) => {
   faults.allowConsoleError(/status of 404 .*\/javascript\/(viewer-core|chunks\/viewer-classic)\.js/);

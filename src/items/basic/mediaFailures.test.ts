@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hideFailedMedia } from './dom';
+import { hideFailedMedia } from './mediaFailures';
 
 function layer(html: string): HTMLElement {
   const root = document.createElement('div');
