@@ -270,3 +270,29 @@ test.describe('phone', () => {
     await expect(sheet.locator('.shareSwiper')).toBeVisible();
   });
 });
+
+test.describe('a 390 px phone', () => {
+  const phone = devices['iPhone 12'];
+  test.use({ viewport: { width: 390, height: 664 }, userAgent: phone.userAgent, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the download sheet holds its choices and its Download button within its width', async ({ page }, testInfo) => {
+    await offline(page);
+    const asked: string[] = [];
+    page.context().on('request', (request) => {
+      if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
+    });
+    await openPublication(page, 'downloads');
+    await page.evaluate(() => (globalThis as { downLoadBody?: { show(): void } }).downLoadBody?.show());
+    const sheet = page.locator('.download_form.phone');
+    const button = sheet.locator('.downloadButton');
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const sheetBox = (await sheet.boundingBox())!;
+    const outside = await sheet.locator('.content > *').evaluateAll((items, right) =>
+      items.filter((el) => el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().right > right).map((el) => el.className || el.textContent),
+    sheetBox.x + sheetBox.width);
+    expect(outside).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('phone-download-sheet.png') });
+    await button.tap();
+    await expect.poll(() => asked).toContain('files/download/publication.pdf');
+  });
+});
