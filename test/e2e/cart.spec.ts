@@ -1,7 +1,7 @@
 // Browser tests of the shopping cart on page 22 of the items publication: a product goes into the
 // cart with its options, survives a reload, and its number and removal reach storage and the count.
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, waitForStill } from './viewer';
 
 interface Book {
   flipping?: boolean;
@@ -111,12 +111,13 @@ test.describe('on a phone', () => {
     await cart.locator('.shopSheetClose').tap();
     await expect(cart).not.toHaveClass(/open/);
     await expect(badge).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('phone-cart-count.png') });
 
     await page.reload();
     await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
     await expect(badge).toHaveText('3');
-    await expect(badge).toBeVisible();
+    await expect(badge).toBeInViewport();
+    await waitForStill(page, '.phoneBottomBar');
+    await page.screenshot({ path: testInfo.outputPath('phone-cart-count.png') });
   });
 
   test('the product sheet puts the product into the cart sheet', async ({ page }, testInfo) => {

@@ -18,6 +18,15 @@ async function offline(page: Page): Promise<string[]> {
   return outside;
 }
 
+/** The files under files/download/ that the page asks for, as they are asked. */
+function downloadsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.context().on('request', (request) => {
+    if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
+  });
+  return asked;
+}
+
 /** Waits until the dialog holding the element has faded in completely. */
 async function fadedIn(page: Page, selector: string): Promise<void> {
   await page.waitForFunction((sel) => {
@@ -200,10 +209,7 @@ test('without an adapter the pages print from a frame of their own, each picture
 
 test('the download form opens the whole PDF, the browsed page\'s PDF or the attachment', async ({ page }, testInfo) => {
   await offline(page);
-  const asked: string[] = [];
-  page.context().on('request', (request) => {
-    if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
-  });
+  const asked = downloadsAsked(page);
   await openPublication(page, 'downloads');
   await pressToolbarButton(page, 'Download');
   const panel = page.locator('.download_form');
@@ -277,10 +283,7 @@ test.describe('a 390 px phone', () => {
 
   test('the download sheet holds its choices and its Download button within its width', async ({ page }, testInfo) => {
     await offline(page);
-    const asked: string[] = [];
-    page.context().on('request', (request) => {
-      if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
-    });
+    const asked = downloadsAsked(page);
     await openPublication(page, 'downloads');
     await page.evaluate(() => (globalThis as { downLoadBody?: { show(): void } }).downLoadBody?.show());
     const sheet = page.locator('.download_form.phone');
