@@ -454,7 +454,9 @@ export function regionItems(): Record<string, unknown>[] {
 
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
-  return `var pageEditor = ${JSON.stringify({ setting: {}, pageAnnos })};\n`;
+  // The sample's items hold a product, so its cart is on (the phone toolbar offers the cart button).
+  const setting = items ? { shoppingCartHTML: 'true' } : {};
+  return `var pageEditor = ${JSON.stringify({ setting, pageAnnos })};\n`;
 }
 
 /** The page of the sample's callouts and the page of its hot spots. */

@@ -79,6 +79,17 @@ export const PUBLICATIONS = {
       PrintButtonVisible: 'Show', ShareButtonVisible: 'Show', AutoPlayButtonVisible: 'Show', aboutButtonVisible: 'Show',
     },
   },
+  /** The publisher's logo with its link (the generator draws the picture), the QR button, and more buttons than the bars hold. */
+  crowded: {
+    pages: 8,
+    set: {
+      appLogoIcon: 'files/extfiles/logo.png', appLogoLinkURL: 'https://example.org/publisher', appLogoOpenWindow: 'Blank', QRCode: 'Show',
+      ThumbnailsButtonVisible: 'Show', TableOfContentButtonVisible: 'Show', ZoomButtonVisible: 'Show', BookMarkButtonVisible: 'Show',
+      SearchButtonVisible: 'Show', PrintButtonVisible: 'Show', AnnotationButtonVisible: 'Show', ShareButtonVisible: 'Show',
+      AutoPlayButtonVisible: 'Show', SelectTextButtonVisible: 'Show', aboutButtonVisible: 'Show', HomeButtonVisible: 'Show',
+      EmailButtonVisible: 'Show', DownloadButtonVisible: 'Show', MagnifierButtonVisible: 'Show', flipshortcutbutton: 'Show',
+    },
+  },
   /** The reader's drawing tools and sticky notes. */
   annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
   /** The share panel's link follows the current page. */
