@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { informationLink, ShowInformationMobile } from './ShowInformationMobile';
+import { informationLink } from './information';
+import { ShowInformationMobile } from './ShowInformationMobile';
 
 let stage: HTMLElement;
 
