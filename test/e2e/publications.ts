@@ -173,6 +173,8 @@ export const PUBLICATIONS = {
   'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** The dock of every spread rises when the pointer nears the stage's bottom edge. */
   dock: { pages: 12, set: { dockMenuVisible: 'Yes' } },
+  /** A dock of 23 spreads: a row wider than a 1280 px stage. */
+  'dock-long': { pages: 44, set: { dockMenuVisible: 'Yes' } },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;
