@@ -83,6 +83,21 @@ test('the desktop toolbar shows its bars, buttons and page field, and the book k
   expect(errors).toEqual([]);
 });
 
+test('Tab walks the bottom bar\'s right-hand buttons in their screen order', async ({ page }) => {
+  await openPublication(page, 'sample');
+  const buttons = page.locator('.buttonBar.right > .button');
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(1);
+  await buttons.first().focus();
+  const xs: number[] = [];
+  for (let i = 0; i < count; i++) {
+    xs.push(await page.evaluate(() => Math.round(document.activeElement?.getBoundingClientRect().left ?? -1)));
+    await page.keyboard.press('Tab');
+  }
+  expect(xs).toEqual([...xs].sort((a, b) => a - b));
+  expect(new Set(xs).size).toBe(count);
+});
+
 test('the page buttons and the page field turn the book', async ({ page }) => {
   // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
   await page.clock.install();

@@ -5,10 +5,11 @@ import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
-import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
+import { toNumber, type ItemRecord } from '../basic/Item';
 import { AnnoType } from '../basic/PageEditor';
 import { AUDIO_PLUGIN_NAMES } from '../basic/PageItemFactory';
-import { bindReplay, EVT_PLAY, EVT_STOP, makeAudioSkin, wholeNumber, wrapMedia, type AudioContent, type AudioSkin, type Media } from './mediaKit';
+import { bindReplay, EVT_PLAY, EVT_STOP, makeAudioSkin, wholeNumber, wrapMedia, type AudioContent, type AudioSkin } from './mediaKit';
+import { ReplayingItem, type ReplayingConfig } from './ReplayingItem';
 
 /** The plug-in audio players whose songs the item plays. */
 const AUDIO_PLUGINS = new Set(AUDIO_PLUGIN_NAMES);
@@ -26,15 +27,13 @@ const STRIP_THEMES = new Set(['skin1', 'skin2']);
 export const FIT_TRIES = 50;
 const FIT_RETRY_MS = 100;
 
-interface AudioConfig extends ItemConfig {
+interface AudioConfig extends ReplayingConfig {
   mainColor: unknown;
   className: unknown;
   src: unknown;
   key: string | undefined;
   soundPlayTriggerEvt: unknown;
   soundStopTriggerEvt: unknown;
-  H5PlaybackNumber: number;
-  H5Replay: boolean;
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
@@ -95,16 +94,15 @@ export function themeNameOf(extra: unknown, rec: ItemRecord): string | undefined
   return rec.annotype === AnnoType.ANNO_PLUGIN && typeof rec.className === 'string' ? PLUGIN_THEMES.get(rec.className) : undefined;
 }
 
-export class Audio extends Item {
+export class Audio extends ReplayingItem {
   declare config: AudioConfig;
   box: (HTMLDivElement & AudioContent) | null = null;
   element: HTMLAudioElement | null = null;
-  media: Media | null = null;
   skin: AudioSkin | null = null;
   themeName: string | undefined;
   defaultWidth: number;
   background = false;
-  replayCounter: { count: number } = { count: 0 };
+  protected readonly triggerKeys = ['soundPlayTriggerEvt', 'soundStopTriggerEvt'] as const;
   /** The box's laid-out size, measured once for fit-scaling. */
   measured: { width: number; height: number } | null = null;
   fitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -116,10 +114,6 @@ export class Audio extends Item {
     this.themeName = themeNameOf(extra, rec);
     this.defaultWidth = pageWidth;
     this.build();
-  }
-
-  get playCount(): number {
-    return this.replayCounter.count;
   }
 
   override parseConfig(rec: ItemRecord): AudioConfig {
@@ -251,24 +245,6 @@ export class Audio extends Item {
     } catch {
       /* the element refused */
     }
-  }
-
-  backTime(): void {
-    if (!this.media) return;
-    this.replayCounter.count = 0;
-    this.media.setCurrentTime(0);
-  }
-
-  isReplay(): boolean {
-    return this.config.H5Replay;
-  }
-
-  getPlayEvt(): unknown {
-    return this.config.soundPlayTriggerEvt;
-  }
-
-  getStopEvt(): unknown {
-    return this.config.soundStopTriggerEvt;
   }
 
   isBackgroundAudio(): boolean {

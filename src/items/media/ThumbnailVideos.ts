@@ -8,7 +8,7 @@ import { setting } from '../../core/StageBooks';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
 import { itemDevice } from '../basic/devices';
-import { bindReplay, wholeNumber, wrapMedia, type Media } from './mediaKit';
+import { bindReplay, record, wholeNumber, wrapMedia, type Media } from './mediaKit';
 import type { PhoneVideoBox } from './PhoneVideoBox';
 import { followOwnControls, interfacePicture, playerElement, stopHere, THUMBNAIL_ANIMATION } from './videoKit';
 
@@ -54,10 +54,6 @@ interface ThumbnailVideoConfig extends ItemConfig {
   videoURL: string;
   imgURL: string;
   pageViewed: boolean;
-}
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
 }
 
 /** The first value that is non-empty text; "" when none is. */
