@@ -18,12 +18,6 @@ export class ShowInformationMobile extends PageItemNormalPopup {
   titleBar!: HTMLElement;
   backButton!: HTMLElement;
   contentBox!: HTMLElement;
-  imgUrl = '';
-  titleText!: HTMLElement;
-  picture: HTMLImageElement | null = null;
-  bodyBox!: HTMLElement;
-  foot!: HTMLElement;
-  button!: HTMLAnchorElement;
   private slideIn: ReturnType<typeof setTimeout> | undefined;
   private readonly onWindowResize = (): void => this.onResize(window.innerWidth, window.innerHeight);
 
@@ -44,10 +38,9 @@ export class ShowInformationMobile extends PageItemNormalPopup {
     this.titleBar = createElement('div', 'informationTitleBar', dialog);
     this.backButton = createElement('div', 'informationBack', this.titleBar);
     this.backButton.id = 'closebutton';
-    this.titleText = this.content.buildTitle(this.titleBar);
+    this.content.buildTitle(this.titleBar);
     this.contentBox = createElement('div', 'informationContent', dialog);
-    ({ imgUrl: this.imgUrl, picture: this.picture, bodyBox: this.bodyBox, foot: this.foot, button: this.button } =
-      this.content.buildContent(this.contentBox, (address) => this.fixRelativePath(address)));
+    this.content.buildContent(this.contentBox, (address) => this.fixRelativePath(address));
 
     this.backButton.addEventListener('click', () => this.hide());
     dialog.style.transform = 'translate(100%, 0)';

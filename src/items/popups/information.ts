@@ -112,7 +112,7 @@ export class InformationContent {
   }
 
   /** The picture (unless the field says none), the body and the foot with the button, in the content box. */
-  buildContent(contentBox: HTMLElement, fix: PathFix): this {
+  buildContent(contentBox: HTMLElement, fix: PathFix): void {
     const r = this.record;
     this.imgUrl = fix(text(r.imgURL));
     if (!noPicture(r.imgURL)) this.picture = createElement('img', 'informationPicture', contentBox);
@@ -128,7 +128,6 @@ export class InformationContent {
       this.button.target = '_blank';
       this.button.rel = 'noopener noreferrer';
     }
-    return this;
   }
 
   /** The pop-up's background: the repeating gradient of the two colours at the angle. */
