@@ -12,6 +12,7 @@ import { itemDevice } from './devices';
 import { BubbleLinkHint, hasHint, isBoxHint, NormalLinkHint, placeHint, pointDown, pointUp } from './ItemHints';
 import { EffectManager, HighLightManager, type Highlight } from './ItemEffects';
 import type { ItemConfig, ItemRecord } from './ItemRecord';
+import { getAnimationEnd } from '../../core/plugins/ElementServices';
 
 export type { ItemAnimation, ItemConfig, ItemLocation, ItemRecord, ItemShadow } from './ItemRecord';
 
@@ -179,7 +180,7 @@ export class Item extends ViewerObject {
     const el = this.outer;
     if (!a || !a.name || !el) return;
     el.style.animation = `${String(a.name)} ${String(a.duration)}s ${String(a.timeFun)} ${String(a.delay)}s ${String(a.count)} ${String(a.direction)}`;
-    el.addEventListener('animationend', () => (el.style.animation = ''), { once: true });
+    el.addEventListener(getAnimationEnd(), () => (el.style.animation = ''), { once: true });
   }
 
   /** Builds the record's hint and shows it while the pointer rests on the element (a finger presses it). */

@@ -11,6 +11,7 @@ import { itemDevice } from '../basic/devices';
 import { bindReplay, record, wholeNumber, wrapMedia, type Media } from './mediaKit';
 import type { PhoneVideoBox } from './PhoneVideoBox';
 import { followOwnControls, interfacePicture, playerElement, stopHere, THUMBNAIL_ANIMATION } from './videoKit';
+import { getAnimationEnd } from '../../core/plugins/ElementServices';
 
 /** The player's box in window coordinates. */
 export interface PlayerBox {
@@ -165,7 +166,7 @@ export abstract class ThumbnailVideo extends Item {
     const el = this.thumbnail;
     if (!this.config.animation?.name || !el) return;
     el.style.animation = THUMBNAIL_ANIMATION;
-    el.addEventListener('animationend', () => (el.style.animation = ''), { once: true });
+    el.addEventListener(getAnimationEnd(), () => (el.style.animation = ''), { once: true });
   }
 
   setCurrentTime(seconds: number): void {
