@@ -120,6 +120,11 @@ export abstract class ShoppingCartPanel {
     });
   }
 
+  /** The one cart panel (see `cartPanel`); the toolbars reach it by class name before any product has made it. */
+  static panel(record: unknown, panelSetting: PanelSetting | undefined): ShoppingCartPanel {
+    return cartPanel(record, panelSetting);
+  }
+
   abstract kind(): string;
   abstract makeRow(line: CartLine): ShoppingCartItem;
   abstract showCart(): void;
