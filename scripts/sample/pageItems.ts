@@ -452,6 +452,30 @@ export function regionItems(): Record<string, unknown>[] {
   return [quiz, print, zoom];
 }
 
+/** The number of pages the sample's items need: the last page that holds one. */
+export function itemPageCount(): number {
+  const list = samplePageItems(MAX_ITEM_PAGE);
+  let last = list.length;
+  while (last > 0 && list[last - 1].length === 0) last--;
+  return last;
+}
+
+/** A page with items that a book of fewer pages leaves out, and the kinds of those items. */
+export interface LeftOutItems {
+  page: number;
+  kinds: string[];
+}
+
+/** The pages of items that do not fit a book of `pages` pages. */
+export function itemsLeftOut(pages: number): LeftOutItems[] {
+  return samplePageItems(itemPageCount())
+    .map((items, i) => ({ page: i + 1, kinds: [...new Set(items.map((item) => String((item as { annotype?: unknown }).annotype)))] }))
+    .filter((entry) => entry.page > pages && entry.kinds.length > 0);
+}
+
+/** Beyond any page the sample puts an item on. */
+const MAX_ITEM_PAGE = 1000;
+
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
   return `var pageEditor = ${JSON.stringify({ setting: {}, pageAnnos })};\n`;
