@@ -103,9 +103,20 @@ const STORY = [
 /** Design page size of the sample's text boxes. */
 const DESIGN = { pageW: 600, pageH: 800 };
 
-/** A scrolling text (page 10), a marquee and an animated text (page 11). */
-export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown> } {
+/** The page of the scrolling text with the browser's scroll bar and the arrow pictures. */
+export const ARROW_TEXT_PAGE = 21;
+
+/** A scrolling text (page 10), a marquee and an animated text (page 11), and a scrolling text with arrows. */
+export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown>; arrows: Record<string, unknown> } {
   return {
+    arrows: {
+      annotype: 'rollerText',
+      location: { x: 0.15, y: 0.55, width: 0.7, height: 0.25 },
+      textStr: richText(STORY, 20),
+      formats: { defaultFormat: DESIGN },
+      background: { fillBg: 'true', color: '#E8F5E9', alpha: 0.95 },
+      barType: 1,
+    },
     scroll: {
       annotype: 'rollerText',
       location: { x: 0.15, y: 0.3, width: 0.7, height: 0.3 },
@@ -204,6 +215,7 @@ export function samplePageItems(pages: number): unknown[][] {
   const texts = movingTexts();
   put(10, texts.scroll);
   put(11, texts.marquee, texts.typing);
+  put(ARROW_TEXT_PAGE, texts.arrows);
   putShapes(put);
   for (const [page, items] of contentItems()) put(page, ...items);
   put(22, ...cartItems());
