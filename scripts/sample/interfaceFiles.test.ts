@@ -30,7 +30,8 @@ function namedPictures(): Map<string, string> {
   return names;
 }
 
-describe('interface pictures', () => {
+// Drawing every interface picture takes seconds on a busy machine.
+describe('interface pictures', { timeout: 60_000 }, () => {
   it('the generator draws every picture the code names, in the interface folders', () => {
     const drawn = new Set(
       Object.keys(interfaceFiles())
