@@ -106,25 +106,25 @@ const DESIGN = { pageW: 600, pageH: 800 };
 /** The page of the scrolling text with the browser's scroll bar and the arrow pictures. */
 export const ARROW_TEXT_PAGE = 21;
 
+/** A scrolling text of the sample's story: bar type 0 draws its own track, 1 uses the browser's scroll bar and two arrow pictures. */
+function scrollingText(y: number, height: number, size: number, colour: string, barType: number): Record<string, unknown> {
+  return {
+    annotype: 'rollerText',
+    location: { x: 0.15, y, width: 0.7, height },
+    textStr: richText(STORY, size),
+    formats: { defaultFormat: DESIGN },
+    background: { fillBg: 'true', color: colour, alpha: 0.95 },
+    barType,
+  };
+}
+
 /** A scrolling text (page 10), a marquee and an animated text (page 11), and a scrolling text with arrows. */
 export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown>; arrows: Record<string, unknown> } {
   return {
-    arrows: {
-      annotype: 'rollerText',
-      location: { x: 0.15, y: 0.55, width: 0.7, height: 0.25 },
-      textStr: richText(STORY, 20),
-      formats: { defaultFormat: DESIGN },
-      background: { fillBg: 'true', color: '#E8F5E9', alpha: 0.95 },
-      barType: 1,
-    },
+    arrows: scrollingText(0.55, 0.25, 20, '#E8F5E9', 1),
     scroll: {
-      annotype: 'rollerText',
-      location: { x: 0.15, y: 0.3, width: 0.7, height: 0.3 },
-      textStr: richText(STORY, 22),
-      formats: { defaultFormat: DESIGN },
-      background: { fillBg: 'true', color: '#FFF8E1', alpha: 0.95 },
+      ...scrollingText(0.3, 0.3, 22, '#FFF8E1', 0),
       shadow: { hasDropShadow: 'true', shadowAngle: 90, shadowBlurX: 8, shadowColor: '#000000', shadowAlpha: 0.3 },
-      barType: 0,
     },
     marquee: {
       annotype: 'aText',
