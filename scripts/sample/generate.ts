@@ -7,7 +7,7 @@ import { chooserPictures, flipSounds } from './chooserAssets';
 import { buttonPictures } from './buttonAssets';
 import { hotspotPictures } from './hotspotAssets';
 import {
-  annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
+  annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, LOGO_PICTURE, logoPng, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
   itemPanelIconFiles, settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
   viewerWindowIconFiles,
 } from './icons';
@@ -125,6 +125,7 @@ export function interfaceFiles(): Record<string, string | Buffer> {
     ...galleryItemFiles(),
     ...mediaFiles(),
     [BACKGROUND_PICTURE]: backgroundPicturePng(),
+    [LOGO_PICTURE]: logoPng(),
     ...scenePictures(),
     ...movingScenePictures(),
     ...adPictures(),

@@ -188,6 +188,10 @@ export const TOOLBAR_ICONS: Record<string, Stroke[]> = {
   ],
   email: [frame([8, 13, 40, 35], 3), { line: [[8, 13], [24, 26], [40, 13]], width: 3 }],
   more: ICONS.more,
+  shopping: [
+    { line: [[6, 11], [12, 11], [17, 30], [36, 30], [40, 16], [14, 16]], width: 3 },
+    { dot: [19, 36], radius: 3 }, { dot: [34, 36], radius: 3 },
+  ],
 };
 
 /** The pressed look: every stroke a little bolder. */
@@ -573,4 +577,15 @@ export function itemPanelIconFiles(): Record<string, Buffer> {
     // On the dark guide layer: an arrow up to the browser's menu in the top right corner.
     'style/phoneIcon/phoneShareToQQ.png': strokesPng([{ line: [[10, 40], [38, 12]], width: 3 }, { line: [[22, 10], [38, 10], [38, 26]], width: 3 }], 96),
   };
+}
+
+/** The publisher's logo of the sample (the setting `appLogoIcon` names it): a 120 × 40 wordmark. */
+export const LOGO_PICTURE = 'files/extfiles/logo.png';
+
+export function logoPng(): Buffer {
+  const r = new Raster(120, 40);
+  r.fillRect(0, 0, 120, 40, [231, 111, 81]);
+  r.fillRect(3, 3, 114, 34, [29, 53, 87]);
+  r.drawTextCentred('SAMPLE', 60, 13, 2, WHITE);
+  return png(r);
 }
