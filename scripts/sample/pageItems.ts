@@ -104,17 +104,28 @@ const STORY = [
 /** Design page size of the sample's text boxes. */
 const DESIGN = { pageW: 600, pageH: 800 };
 
-/** A scrolling text (page 10), a marquee and an animated text (page 11). */
-export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown> } {
+/** The page of the scrolling text with the browser's scroll bar and the arrow pictures. */
+export const ARROW_TEXT_PAGE = 21;
+
+/** A scrolling text of the sample's story: bar type 0 draws its own track, 1 uses the browser's scroll bar and two arrow pictures. */
+function scrollingText(y: number, height: number, size: number, colour: string, barType: number): Record<string, unknown> {
   return {
+    annotype: 'rollerText',
+    location: { x: 0.15, y, width: 0.7, height },
+    textStr: richText(STORY, size),
+    formats: { defaultFormat: DESIGN },
+    background: { fillBg: 'true', color: colour, alpha: 0.95 },
+    barType,
+  };
+}
+
+/** A scrolling text (page 10), a marquee and an animated text (page 11), and a scrolling text with arrows. */
+export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown>; arrows: Record<string, unknown> } {
+  return {
+    arrows: scrollingText(0.55, 0.25, 20, '#E8F5E9', 1),
     scroll: {
-      annotype: 'rollerText',
-      location: { x: 0.15, y: 0.3, width: 0.7, height: 0.3 },
-      textStr: richText(STORY, 22),
-      formats: { defaultFormat: DESIGN },
-      background: { fillBg: 'true', color: '#FFF8E1', alpha: 0.95 },
+      ...scrollingText(0.3, 0.3, 22, '#FFF8E1', 0),
       shadow: { hasDropShadow: 'true', shadowAngle: 90, shadowBlurX: 8, shadowColor: '#000000', shadowAlpha: 0.3 },
-      barType: 0,
     },
     marquee: {
       annotype: 'aText',
@@ -205,6 +216,7 @@ export function samplePageItems(pages: number): unknown[][] {
   const texts = movingTexts();
   put(10, texts.scroll);
   put(11, texts.marquee, texts.typing);
+  put(ARROW_TEXT_PAGE, texts.arrows);
   putShapes(put);
   for (const [page, items] of contentItems()) put(page, ...items);
   put(22, ...cartItems());
@@ -455,6 +467,30 @@ export function regionItems(): Record<string, unknown>[] {
   };
   return [quiz, print, zoom];
 }
+
+/** The number of pages the sample's items need: the last page that holds one. */
+export function itemPageCount(): number {
+  const list = samplePageItems(MAX_ITEM_PAGE);
+  let last = list.length;
+  while (last > 0 && list[last - 1].length === 0) last--;
+  return last;
+}
+
+/** A page with items that a book of fewer pages leaves out, and the kinds of those items. */
+export interface LeftOutItems {
+  page: number;
+  kinds: string[];
+}
+
+/** The pages of items that do not fit a book of `pages` pages. */
+export function itemsLeftOut(pages: number): LeftOutItems[] {
+  return samplePageItems(itemPageCount())
+    .map((items, i) => ({ page: i + 1, kinds: [...new Set(items.map((item) => String((item as { annotype?: unknown }).annotype)))] }))
+    .filter((entry) => entry.page > pages && entry.kinds.length > 0);
+}
+
+/** Beyond any page the sample puts an item on. */
+const MAX_ITEM_PAGE = 1000;
 
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
