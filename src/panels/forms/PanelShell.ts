@@ -1,8 +1,10 @@
 // What every panel and dialog does for the keyboard and screen readers: it is a named dialog,
 // takes the focus when it opens and gives it back when it closes, Escape closes the topmost one
-// (src/core/Keys.ts asks the open-panel stack), and a modal one keeps Tab and Shift+Tab inside.
-// A closed panel is inert, so Tab never walks into a panel out of view.
-import { panelClosed, panelOpened, topPanel, type OpenPanel } from '../../core/OpenPanels';
+// (here when the focus is inside a panel, else src/core/Keys.ts asks the open-panel stack), and a
+// modal one keeps Tab and Shift+Tab inside.
+// A closed panel is inert and hidden from screen readers, so neither Tab nor a reader walks into a
+// panel out of view.
+import { inOpenPanel, panelClosed, panelOpened, topPanel, type OpenPanel } from '../../core/OpenPanels';
 
 export interface PanelShellOptions {
   /** Modal panels keep the focus inside and the book's keys from the book. */
@@ -61,11 +63,23 @@ function focusBook(): void {
   focusQuietly(book);
 }
 
-/** Tab and Shift+Tab while a modal panel is on top: the next or previous of its controls, round. */
-function onTabKey(e: KeyboardEvent): void {
-  if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+/**
+ * Keys seen before any control of a panel: Escape inside a panel (whose fields keep their keys
+ * from the viewer) closes the topmost panel; Tab and Shift+Tab while a modal panel is on top go to
+ * the next or previous of its controls, round.
+ */
+function onPanelKey(e: KeyboardEvent): void {
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
   const top = topPanel();
-  if (!(top instanceof PanelShell) || !top.modal) return;
+  if (!(top instanceof PanelShell)) return;
+  if (e.key === 'Escape' || e.key === 'Esc') {
+    if (!top.modal && !inOpenPanel(e.target instanceof Node ? e.target : null)) return;
+    e.preventDefault();
+    e.stopPropagation();
+    top.dismiss();
+    return;
+  }
+  if (e.key !== 'Tab' || !top.modal) return;
   e.preventDefault();
   const items = tabbables(top.root);
   if (items.length === 0) {
@@ -94,10 +108,10 @@ export class PanelShell implements OpenPanel {
     root.setAttribute('role', 'dialog');
     if (options.modal) root.setAttribute('aria-modal', 'true');
     this.name(options.title ?? null, options.label);
-    root.inert = true;
+    this.shut(true);
     if (!tabKeysBound) {
       tabKeysBound = true;
-      document.addEventListener('keydown', onTabKey, true);
+      document.addEventListener('keydown', onPanelKey, true);
     }
   }
 
@@ -122,7 +136,7 @@ export class PanelShell implements OpenPanel {
 
   /** The panel has been shown: it goes on top and takes the focus (once per opening). */
   open(): void {
-    this.root.inert = false;
+    this.shut(false);
     panelOpened(this);
     if (this.isOpen) return;
     this.isOpen = true;
@@ -138,12 +152,18 @@ export class PanelShell implements OpenPanel {
     this.isOpen = false;
     const active = document.activeElement;
     const hadFocus = !active || active === document.body || this.root.contains(active);
-    this.root.inert = true;
+    this.shut(true);
     const opener = this.opener;
     this.opener = null;
     if (!hadFocus) return;
     if (opener?.isConnected && !opener.closest('[inert]') && drawn(opener, document.body) && focusQuietly(opener)) return;
     focusBook();
+  }
+
+  private shut(on: boolean): void {
+    this.root.inert = on;
+    if (on) this.root.setAttribute('aria-hidden', 'true');
+    else this.root.removeAttribute('aria-hidden');
   }
 
   /** Moves the focus to the panel's first field, else to its title, else to the panel. */
