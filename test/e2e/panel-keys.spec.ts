@@ -20,6 +20,7 @@ const DESKTOP: Row[] = [
   { button: 'Bookmark', dialog: 'Bookmark', modal: false },
   { button: 'Sound On', dialog: 'Settings', modal: true },
   { button: 'Video Gallery', dialog: 'Video', modal: true },
+  { button: 'Slideshow', dialog: 'Slideshow', modal: true },
   { button: 'Help', dialog: 'Help', modal: true },
   { button: 'About', dialog: 'About', modal: true },
   { button: 'Change Language', dialog: 'Language change', modal: true },

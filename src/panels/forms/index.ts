@@ -8,3 +8,4 @@ export { BOTTOM_SHEET_HEIGHT, PHONE_SHEET_SECONDS, PhoneBottomFormFrame, PhoneFo
 export { formIconURL, formIcons, PHONE_CLOSE_ICON } from './formIcons';
 export { desktopColours, desktopInitHtml, phoneInitHtml, recolourClose } from './recipes';
 export { pressable } from './pressable';
+export { PanelShell, type PanelShellOptions, tabbables } from './PanelShell';
