@@ -3,6 +3,7 @@
 // screen gives the score and the verdict and offers to play again; a no waves goodbye with the
 // right and mistake pictures, then closes the panel.
 import { registerClass } from '../../core/ClassModel';
+import { getLanguage } from '../../core/Language';
 import { animation, type Handle } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { PageItemModalPopup } from '../popups/PageItemPopup';
@@ -223,6 +224,10 @@ export class Onclusion {
 
 /** The desktop quiz panel. */
 export class QuizPanel extends PageItemModalPopup {
+  protected override popupName(): string {
+    return getLanguage('lblQuiz', 'Quiz');
+  }
+
   config: unknown;
   record: QuizRecord = {};
   quiz: QuestionRecord[] = [];
