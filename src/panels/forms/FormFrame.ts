@@ -54,8 +54,10 @@ export abstract class FormFrame extends ViewerObject {
   /** The dialog role, the name, the focus and Escape; made by `build`. */
   shell: PanelShell | null = null;
 
-  /** Keeps the options, copies their fields and sets the colours. */
+  /** Makes the form's content first (when it has one), then keeps the options, copies their fields and sets the colours. */
   create(options: FormOptions = {}): void {
+    const content = this.makeContent();
+    if (content) this.elements = content;
     this.options = options;
     this.parent = options.parent ?? null;
     this.formType = options.formType ?? '';
@@ -112,6 +114,11 @@ export abstract class FormFrame extends ViewerObject {
     close.addEventListener('mouseleave', () => {
       close.style.background = '';
     });
+  }
+
+  /** The form's content object, made with the form before the frame builds. */
+  protected makeContent(): FormElements | null {
+    return null;
   }
 
   /** Whether the form holds the focus and the book's keys while shown (dialogs and sheets do; side panels do not). */

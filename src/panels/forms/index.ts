@@ -9,3 +9,4 @@ export { formIconURL, formIcons, PHONE_CLOSE_ICON } from './formIcons';
 export { desktopColours, desktopInitHtml, phoneInitHtml, recolourClose } from './recipes';
 export { pressable } from './pressable';
 export { PanelShell, type PanelShellOptions, tabbables } from './PanelShell';
+export { DesktopDialogForm, DesktopSideForm, PhoneSheetForm } from './RecipeForms';

@@ -3,20 +3,16 @@ import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { changeButtonColor } from '../../core/elements/recolour';
 import { createElement, css } from '../../platform/dom';
-import {
-  createElements,
-  desktopColours,
-  desktopInitHtml,
-  FadeOutFadeForm,
-  type FormOptions,
-  PhoneFormFrame,
-  phoneInitHtml,
-  recolourClose,
-} from '../forms';
+import { createElements, DesktopDialogForm, type FormOptions, PhoneSheetForm } from '../forms';
 import { DownloadElements, type DownloadFormHost } from './DownloadElements';
 import { PhonePrintElements, PrintElements, type PrintFormHost } from './PrintElements';
 
-export class PcPrintForm extends FadeOutFadeForm implements PrintFormHost {
+/** The print choices in their order, then the button and the status line. */
+function printNodes(c: PrintElements): HTMLElement[] {
+  return [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus];
+}
+
+export class PcPrintForm extends DesktopDialogForm implements PrintFormHost {
   content!: PrintElements;
 
   constructor(options: FormOptions) {
@@ -24,20 +20,12 @@ export class PcPrintForm extends FadeOutFadeForm implements PrintFormHost {
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(PrintElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): PrintElements {
+    return (this.content = createElements(PrintElements, this));
   }
 
-  initHtml(): void {
-    const c = this.content;
-    desktopInitHtml(this, [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus]);
-  }
-
-  override onCreate(): void {
-    desktopColours(this);
-    super.onCreate();
+  protected contentNodes(): HTMLElement[] {
+    return printNodes(this.content);
   }
 
   /** The choices' icons in the font colour. */
@@ -46,12 +34,12 @@ export class PcPrintForm extends FadeOutFadeForm implements PrintFormHost {
   }
 
   override onShow(): void {
-    recolourClose(this);
+    super.onShow();
     this.changeItemColor();
   }
 }
 
-export class PhonePrintForm extends PhoneFormFrame implements PrintFormHost {
+export class PhonePrintForm extends PhoneSheetForm implements PrintFormHost {
   content!: PrintElements;
 
   constructor(options: FormOptions) {
@@ -59,40 +47,26 @@ export class PhonePrintForm extends PhoneFormFrame implements PrintFormHost {
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(PhonePrintElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): PrintElements {
+    return (this.content = createElements(PhonePrintElements, this));
   }
 
-  initHtml(): void {
-    const c = this.content;
-    phoneInitHtml(this, [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
+  protected contentNodes(): HTMLElement[] {
+    return printNodes(this.content);
   }
 
   override onCreate(): void {
     const c = this.content;
     for (const el of [c.printAll, c.printCurrent, c.printRange, c.printButton]) css(el, { backgroundColor: this.fontColor, color: this.mainColor });
-    recolourClose(this);
     super.onCreate();
-    // a sheet made after start-up takes the window's size at once
-    if (globalThis.windowWidth) this.onResize();
   }
 
   changeItemColor(): void {
     // the phone icons keep their colours
   }
-
-  override onShow(): void {
-    recolourClose(this);
-  }
 }
 
-export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost {
+export class PcDownloadForm extends DesktopDialogForm implements DownloadFormHost {
   content!: DownloadElements;
   contentBlock!: HTMLDivElement;
   declare downloadButton: HTMLButtonElement;
@@ -104,27 +78,26 @@ export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost 
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(DownloadElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): DownloadElements {
+    return (this.content = createElements(DownloadElements, this));
   }
 
-  initHtml(): void {
+  protected contentNodes(): HTMLElement[] {
     const c = this.content;
     this.contentBlock = createElement('div', 'content');
     this.contentBlock.appendChild(c.pictureListForm.getDom());
     this.printDiv = createElement('div', 'printDiv', this.contentBlock);
     this.printDiv.append(c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton);
-    desktopInitHtml(this, [this.contentBlock]);
+    return [this.contentBlock];
   }
 
+  /** A see-through dialog around the light content block. */
   override onCreate(): void {
+    super.onCreate();
     this.setStyle({ backgroundColor: this.mainColorObj.rgba(0.7), color: this.fontColor });
     css(this.contentBlock, { backgroundColor: this.fontColor, color: this.mainColor });
     css(this.content.downloadButton, { backgroundColor: this.mainColor, color: this.fontColor });
     css(this.printDiv, { borderLeft: `1px solid ${this.mainColorObj.rgba(0.25)}` });
-    super.onCreate();
   }
 
   changeItemColor(): void {
@@ -132,7 +105,7 @@ export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost 
   }
 
   override onShow(): void {
-    recolourClose(this);
+    super.onShow();
     const list = this.content.pictureListForm;
     for (const arrow of [list.leftBtn, list.rightBtn]) {
       const img = arrow.querySelector('img');
@@ -141,7 +114,7 @@ export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost 
   }
 }
 
-export class PhoneDownloadForm extends PhoneFormFrame implements DownloadFormHost {
+export class PhoneDownloadForm extends PhoneSheetForm implements DownloadFormHost {
   content!: DownloadElements;
   contentBlock!: HTMLDivElement;
   declare downloadButton: HTMLButtonElement;
@@ -152,28 +125,16 @@ export class PhoneDownloadForm extends PhoneFormFrame implements DownloadFormHos
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(DownloadElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): DownloadElements {
+    return (this.content = createElements(DownloadElements, this));
   }
 
   /** The choices, the attachment list and the download button, so that phones can download too. */
-  initHtml(): void {
+  protected contentNodes(): HTMLElement[] {
     const c = this.content;
     this.contentBlock = createElement('div', 'content');
     this.contentBlock.append(c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton);
-    phoneInitHtml(this, [this.contentBlock]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
-  }
-
-  override onCreate(): void {
-    recolourClose(this);
-    super.onCreate();
-    if (globalThis.windowWidth) this.onResize();
+    return [this.contentBlock];
   }
 
   changeItemColor(): void {
@@ -182,7 +143,6 @@ export class PhoneDownloadForm extends PhoneFormFrame implements DownloadFormHos
 
   /** Without the picture browser, the single-page choice names the page the book shows. */
   override onShow(): void {
-    recolourClose(this);
     const page = BookInfo.getCurrentPageIndex();
     if (page >= 1) this.content.setCurrentPage(page);
   }

@@ -3,17 +3,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { changeLanguage } from '../../core/GlobalEvents';
 import { createElement } from '../../platform/dom';
-import {
-  createElements,
-  desktopColours,
-  desktopInitHtml,
-  FadeOutFadeForm,
-  FormElements,
-  type FormOptions,
-  PhoneFormFrame,
-  phoneInitHtml,
-  recolourClose,
-} from '../forms';
+import { createElements, DesktopDialogForm, FormElements, type FormOptions, PhoneSheetForm } from '../forms';
 
 /** What the content hands to its form. */
 export interface LanguageFormHost {
@@ -85,7 +75,7 @@ export class LanguageElements extends FormElements<LanguageFormHost> {
   }
 }
 
-export class PcLanguageForm extends FadeOutFadeForm implements LanguageFormHost {
+export class PcLanguageForm extends DesktopDialogForm implements LanguageFormHost {
   scrollBox: HTMLDivElement | null = null;
   content!: LanguageElements;
 
@@ -94,27 +84,16 @@ export class PcLanguageForm extends FadeOutFadeForm implements LanguageFormHost 
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(LanguageElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): LanguageElements {
+    return (this.content = createElements(LanguageElements, this));
   }
 
-  initHtml(): void {
-    desktopInitHtml(this, [this.scrollBox]);
-  }
-
-  override onCreate(): void {
-    desktopColours(this);
-    super.onCreate();
-  }
-
-  override onShow(): void {
-    recolourClose(this);
+  protected contentNodes(): (HTMLElement | null)[] {
+    return [this.scrollBox];
   }
 }
 
-export class PhoneLanguageForm extends PhoneFormFrame implements LanguageFormHost {
+export class PhoneLanguageForm extends PhoneSheetForm implements LanguageFormHost {
   scrollBox: HTMLDivElement | null = null;
   content!: LanguageElements;
 
@@ -123,33 +102,17 @@ export class PhoneLanguageForm extends PhoneFormFrame implements LanguageFormHos
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(LanguageElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): LanguageElements {
+    return (this.content = createElements(LanguageElements, this));
   }
 
-  initHtml(): void {
-    phoneInitHtml(this, [this.scrollBox]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
-  }
-
-  override onCreate(): void {
-    super.onCreate();
-    recolourClose(this);
-    if (globalThis.windowWidth) this.onResize();
+  protected contentNodes(): (HTMLElement | null)[] {
+    return [this.scrollBox];
   }
 
   override onResize(): void {
     super.onResize();
     if (this.scrollBox) this.scrollBox.style.height = `${Math.max(0, this.height - TITLE_HEIGHT)}px`;
-  }
-
-  override onShow(): void {
-    // the close picture keeps its colour
   }
 }
 

@@ -5,7 +5,7 @@ import { playFlipSound } from '../../core/GlobalEvents';
 import { getLanguage } from '../../core/Language';
 import { globalObject, setting, settingOn } from '../../core/StageBooks';
 import { createElement } from '../../platform/dom';
-import { createElements, FormElements, formIconURL, type FormOptions, PhoneFormFrame, phoneInitHtml, recolourClose } from '../forms';
+import { createElements, FormElements, formIconURL, type FormOptions, PhoneSheetForm } from '../forms';
 
 interface BackgroundMusic {
   playOrPause?(): void;
@@ -113,7 +113,7 @@ export class SettingElements extends FormElements<SettingFormHost> {
   }
 }
 
-export class PhoneSettingForm extends PhoneFormFrame implements SettingFormHost {
+export class PhoneSettingForm extends PhoneSheetForm implements SettingFormHost {
   choosedUrl = '';
   unChoosedUrl = '';
   scrollBox: HTMLDivElement | null = null;
@@ -126,29 +126,12 @@ export class PhoneSettingForm extends PhoneFormFrame implements SettingFormHost 
     this.create(options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(SettingElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override makeContent(): SettingElements {
+    return (this.content = createElements(SettingElements, this));
   }
 
-  initHtml(): void {
-    phoneInitHtml(this, [this.scrollBox]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
-  }
-
-  override onCreate(): void {
-    recolourClose(this);
-    super.onCreate();
-    // a sheet made after start-up takes the window's size at once
-    if (globalThis.windowWidth) this.onResize();
-  }
-
-  override onShow(): void {
-    recolourClose(this);
+  protected contentNodes(): (HTMLElement | null)[] {
+    return [this.scrollBox];
   }
 
   override changeLanguage(): void {
