@@ -27,20 +27,21 @@ function makeContent(form: BookmarkFrame, List: new (form: BookmarkFormHost) => 
 }
 
 export class PcBookmarkFrame extends DesktopSideForm implements BookmarkFormHost {
-  bookmarkElements!: BookmarkElements;
-  bookmarkListPanel!: BookmarkListPanel;
-  editingItem: EditableRow | null = null;
+  // made with the content while the frame builds
+  declare bookmarkElements: BookmarkElements;
+  declare bookmarkListPanel: BookmarkListPanel;
+  declare editingItem: EditableRow | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
+    super(undefined, options);
   }
 
   protected override makeContent(): BookmarkElements {
+    this.editingItem = null;
     return makeContent(this, PcBookmarkListPanel);
   }
 
-  protected contentNodes(): (Node | null)[] {
+  protected override contentNodes(): (Node | null)[] {
     const e = this.bookmarkElements;
     return [e.leftAddPage, e.rightAddPage, e.bookmarkListTitle, this.bookmarkListPanel.bookmarkSwiper, e.remove];
   }
@@ -114,20 +115,20 @@ export class PcBookmarkForm extends PcBookmarkFrame {
 }
 
 export class PhoneBookmarkFrame extends PhoneSheetForm implements BookmarkFormHost {
-  bookmarkElements!: BookmarkElements;
-  bookmarkListPanel!: BookmarkListPanel;
-  editingItem: EditableRow | null = null;
+  declare bookmarkElements: BookmarkElements;
+  declare bookmarkListPanel: BookmarkListPanel;
+  declare editingItem: EditableRow | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
+    super(undefined, options);
   }
 
   protected override makeContent(): BookmarkElements {
+    this.editingItem = null;
     return makeContent(this, PhoneBookmarkListPanel);
   }
 
-  protected contentNodes(): HTMLElement[] {
+  protected override contentNodes(): HTMLElement[] {
     const e = this.bookmarkElements;
     const adding = createElement('div', 'add_pages');
     adding.append(e.leftAddPage, e.rightAddPage);

@@ -10,7 +10,7 @@ import { drag } from '../../core/elements/pointerDrag';
 import { accessibleButton } from '../../core/elements/buttons';
 import { getLanguage } from '../../core/Language';
 import { createElement, css, hide, show, type StyleMap } from '../../platform/dom';
-import type { FormElements } from './FormElements';
+import { createElements, type FormElements } from './FormElements';
 import { FormInfo } from './FormInfo';
 import { PanelShell } from './PanelShell';
 
@@ -19,6 +19,14 @@ export interface FormOptions {
   parent?: HTMLElement | null;
   formType?: string;
   rightToLeft?: boolean;
+}
+
+export type ContentNodes = readonly (Node | null | undefined)[];
+
+/** What a form pair (desktop and phone) shares: its Elements class and the pieces its frame places. */
+export interface FormContent<E extends FormElements = FormElements> {
+  Kind: new () => E;
+  nodes(content: E): ContentNodes;
 }
 
 /** Background of the close image while the pointer is over it. */
@@ -53,6 +61,14 @@ export abstract class FormFrame extends ViewerObject {
   close: HTMLImageElement | null = null;
   /** The dialog role, the name, the focus and Escape; made by `build`. */
   shell: PanelShell | null = null;
+  /** The content recipe of a form built by `buildFrom`. */
+  private recipe: FormContent | null = null;
+
+  /** Builds the form from its content recipe, when it has options (the recipe frames' constructors). */
+  protected buildFrom(recipe: FormContent | undefined, options: FormOptions | undefined): void {
+    this.recipe = recipe ?? null;
+    if (options) this.create(options);
+  }
 
   /** Makes the form's content first (when it has one), then keeps the options, copies their fields and sets the colours. */
   create(options: FormOptions = {}): void {
@@ -116,9 +132,17 @@ export abstract class FormFrame extends ViewerObject {
     });
   }
 
-  /** The form's content object, made with the form before the frame builds. */
+  /** The form's content object, made with the form before the frame builds (from the recipe, if any). */
   protected makeContent(): FormElements | null {
-    return null;
+    if (!this.recipe) return null;
+    const content = createElements(this.recipe.Kind, this);
+    (this as { content?: FormElements }).content = content;
+    return content;
+  }
+
+  /** The content's pieces that the frame places (the recipe's, if any). */
+  protected contentNodes(): ContentNodes {
+    return this.recipe && this.elements ? this.recipe.nodes(this.elements) : [];
   }
 
   /** Whether the form holds the focus and the book's keys while shown (dialogs and sheets do; side panels do not). */

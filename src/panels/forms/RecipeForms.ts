@@ -1,17 +1,27 @@
-// The frames with the recipes built in, for the forms that follow them as they stand: a concrete
-// form names its content (`makeContent`, `contentNodes`) and adds only what is its own.
+// The frames with the recipes built in, for the forms that follow them as they stand. A concrete
+// form hands its content recipe and options to `super` and adds only what is its own:
+//
+//   constructor(options: FormOptions) { super(PRINT_CONTENT, options); }
+//
+// These frames build in their constructor (`buildFrom`), before the concrete form's own fields
+// are set: a field the build fills (picked elements, pieces made in `contentNodes`) is a
+// `declare` field there.
 import { registerClass } from '../../core/ClassModel';
 import { FadeOutFadeForm } from './FadeOutFadeForm';
+import type { FormElements } from './FormElements';
+import type { FormContent, FormOptions } from './FormFrame';
 import { PhoneFormFrame } from './PhoneFormFrame';
 import { desktopColours, desktopInitHtml, phoneInitHtml, recolourClose } from './recipes';
 import { SlideForm } from './SlideForm';
 
-type ContentNodes = readonly (Node | null | undefined)[];
-
 /** A desktop dialog: the form colours, the title, close, grip and content; the close recoloured on show. */
-export abstract class DesktopDialogForm extends FadeOutFadeForm {
-  /** The content's pieces, placed after the grip. */
-  protected abstract contentNodes(): ContentNodes;
+export abstract class DesktopDialogForm<E extends FormElements = FormElements> extends FadeOutFadeForm {
+  declare content: E;
+
+  constructor(recipe?: FormContent<E>, options?: FormOptions) {
+    super();
+    this.buildFrom(recipe, options);
+  }
 
   initHtml(): void {
     desktopInitHtml(this, this.contentNodes());
@@ -28,10 +38,15 @@ export abstract class DesktopDialogForm extends FadeOutFadeForm {
 }
 
 /** A desktop side panel below the toolbar, as tall as the room the margins and the toolbar leave, less 40 px. */
-export abstract class DesktopSideForm extends SlideForm {
+export abstract class DesktopSideForm<E extends FormElements = FormElements> extends SlideForm {
   height = 0;
+  declare content: E;
 
-  protected abstract contentNodes(): ContentNodes;
+  constructor(recipe?: FormContent<E>, options?: FormOptions) {
+    super();
+    this.buildFrom(recipe, options);
+  }
+
   /** The panel's width, in px. */
   protected abstract panelWidth(): number;
 
@@ -62,8 +77,13 @@ export abstract class DesktopSideForm extends SlideForm {
 }
 
 /** A phone sheet: the close inside the title, then the content; the close recoloured once. */
-export abstract class PhoneSheetForm extends PhoneFormFrame {
-  protected abstract contentNodes(): ContentNodes;
+export abstract class PhoneSheetForm<E extends FormElements = FormElements> extends PhoneFormFrame {
+  declare content: E;
+
+  constructor(recipe?: FormContent<E>, options?: FormOptions) {
+    super();
+    this.buildFrom(recipe, options);
+  }
 
   initHtml(): void {
     phoneInitHtml(this, this.contentNodes());

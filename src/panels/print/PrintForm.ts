@@ -3,29 +3,18 @@ import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { changeButtonColor } from '../../core/elements/recolour';
 import { createElement, css } from '../../platform/dom';
-import { createElements, DesktopDialogForm, type FormOptions, PhoneSheetForm } from '../forms';
+import { DesktopDialogForm, type FormContent, type FormOptions, PhoneSheetForm } from '../forms';
 import { DownloadElements, type DownloadFormHost } from './DownloadElements';
 import { PhonePrintElements, PrintElements, type PrintFormHost } from './PrintElements';
 
 /** The print choices in their order, then the button and the status line. */
-function printNodes(c: PrintElements): HTMLElement[] {
-  return [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus];
-}
+const printNodes = (c: PrintElements): HTMLElement[] => [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus];
+const PRINT_CONTENT: FormContent<PrintElements> = { Kind: PrintElements, nodes: printNodes };
+const PHONE_PRINT_CONTENT: FormContent<PrintElements> = { Kind: PhonePrintElements, nodes: printNodes };
 
-export class PcPrintForm extends DesktopDialogForm implements PrintFormHost {
-  content!: PrintElements;
-
+export class PcPrintForm extends DesktopDialogForm<PrintElements> implements PrintFormHost {
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): PrintElements {
-    return (this.content = createElements(PrintElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    return printNodes(this.content);
+    super(PRINT_CONTENT, options);
   }
 
   /** The choices' icons in the font colour. */
@@ -39,20 +28,9 @@ export class PcPrintForm extends DesktopDialogForm implements PrintFormHost {
   }
 }
 
-export class PhonePrintForm extends PhoneSheetForm implements PrintFormHost {
-  content!: PrintElements;
-
+export class PhonePrintForm extends PhoneSheetForm<PrintElements> implements PrintFormHost {
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): PrintElements {
-    return (this.content = createElements(PhonePrintElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    return printNodes(this.content);
+    super(PHONE_PRINT_CONTENT, options);
   }
 
   override onCreate(): void {
@@ -66,28 +44,43 @@ export class PhonePrintForm extends PhoneSheetForm implements PrintFormHost {
   }
 }
 
-export class PcDownloadForm extends DesktopDialogForm implements DownloadFormHost {
-  content!: DownloadElements;
-  contentBlock!: HTMLDivElement;
+/** The picture browser beside the choices, the attachment list and the download button. */
+const DOWNLOAD_CONTENT: FormContent<DownloadElements> = {
+  Kind: DownloadElements,
+  nodes: (c) => [c.pictureListForm.getDom(), downloadChoices(c)],
+};
+
+const choiceNodes = (c: DownloadElements): HTMLElement[] => [c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton];
+
+function downloadChoices(c: DownloadElements): HTMLDivElement {
+  const choices = createElement('div', 'printDiv');
+  choices.append(...choiceNodes(c));
+  return choices;
+}
+
+/** The phone sheet has no picture browser: the choices alone, in one block. */
+const PHONE_DOWNLOAD_CONTENT: FormContent<DownloadElements> = { Kind: DownloadElements, nodes: choiceNodes };
+
+/** Wraps the placed pieces into the content block "content". */
+function contentBlock(nodes: readonly (Node | null | undefined)[]): HTMLDivElement {
+  const block = createElement('div', 'content');
+  for (const node of nodes) if (node) block.appendChild(node);
+  return block;
+}
+
+export class PcDownloadForm extends DesktopDialogForm<DownloadElements> implements DownloadFormHost {
+  declare contentBlock: HTMLDivElement;
   declare downloadButton: HTMLButtonElement;
   declare selectAttachments: HTMLSelectElement;
-  printDiv!: HTMLDivElement;
+  declare printDiv: HTMLDivElement;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
+    super(DOWNLOAD_CONTENT, options);
   }
 
-  protected override makeContent(): DownloadElements {
-    return (this.content = createElements(DownloadElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    const c = this.content;
-    this.contentBlock = createElement('div', 'content');
-    this.contentBlock.appendChild(c.pictureListForm.getDom());
-    this.printDiv = createElement('div', 'printDiv', this.contentBlock);
-    this.printDiv.append(c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton);
+  protected override contentNodes(): HTMLElement[] {
+    this.contentBlock = contentBlock(super.contentNodes());
+    this.printDiv = this.contentBlock.lastElementChild as HTMLDivElement;
     return [this.contentBlock];
   }
 
@@ -114,26 +107,18 @@ export class PcDownloadForm extends DesktopDialogForm implements DownloadFormHos
   }
 }
 
-export class PhoneDownloadForm extends PhoneSheetForm implements DownloadFormHost {
-  content!: DownloadElements;
-  contentBlock!: HTMLDivElement;
+export class PhoneDownloadForm extends PhoneSheetForm<DownloadElements> implements DownloadFormHost {
+  declare contentBlock: HTMLDivElement;
   declare downloadButton: HTMLButtonElement;
   declare selectAttachments: HTMLSelectElement;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): DownloadElements {
-    return (this.content = createElements(DownloadElements, this));
+    super(PHONE_DOWNLOAD_CONTENT, options);
   }
 
   /** The choices, the attachment list and the download button, so that phones can download too. */
-  protected contentNodes(): HTMLElement[] {
-    const c = this.content;
-    this.contentBlock = createElement('div', 'content');
-    this.contentBlock.append(c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton);
+  protected override contentNodes(): HTMLElement[] {
+    this.contentBlock = contentBlock(super.contentNodes());
     return [this.contentBlock];
   }
 

@@ -3,7 +3,7 @@
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { css } from '../../platform/dom';
-import { createElements, DesktopSideForm, type FormOptions, PhoneSheetForm } from '../forms';
+import { DesktopSideForm, type FormContent, type FormOptions, PhoneSheetForm } from '../forms';
 import type { SearchHit } from './SearchData';
 import { SearchElements, type SearchFormHost } from './SearchElements';
 import { PcSearchItem, PhoneSearchItem, type SearchItem } from './SearchItem';
@@ -16,28 +16,19 @@ export const SEARCH_LIST_TOP = 100;
 /** Below the hit list: the panel's bottom padding. */
 export const SEARCH_LIST_BOTTOM = 16;
 
-/** The content's pieces that the forms place (copied onto the form by the content). */
-function contentNodes(form: SearchElements): HTMLElement[] {
-  return [form.input, form.searchButton, form.searchResult, form.searchSwiper];
-}
+/** The content and the pieces that the forms place (copied onto the form by the content). */
+const SEARCH_CONTENT: FormContent<SearchElements> = {
+  Kind: SearchElements,
+  nodes: (c) => [c.input, c.searchButton, c.searchResult, c.searchSwiper],
+};
 
-export class PcSearchForm extends DesktopSideForm implements SearchFormHost {
-  content!: SearchElements;
+export class PcSearchForm extends DesktopSideForm<SearchElements> implements SearchFormHost {
   /** Picked from the content: searches a non-empty text; the current hits. */
   declare search: (text: unknown) => void;
   declare getList: () => SearchHit[];
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): SearchElements {
-    return (this.content = createElements(SearchElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    return contentNodes(this.content);
+    super(SEARCH_CONTENT, options);
   }
 
   protected panelWidth(): number {
@@ -65,22 +56,12 @@ export class PcSearchForm extends DesktopSideForm implements SearchFormHost {
   }
 }
 
-export class PhoneSearchForm extends PhoneSheetForm implements SearchFormHost {
-  content!: SearchElements;
+export class PhoneSearchForm extends PhoneSheetForm<SearchElements> implements SearchFormHost {
   declare search: (text: unknown) => void;
   declare getList: () => SearchHit[];
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): SearchElements {
-    return (this.content = createElements(SearchElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    return contentNodes(this.content);
+    super(SEARCH_CONTENT, options);
   }
 
   override onCreate(): void {

@@ -3,7 +3,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { changeLanguage } from '../../core/GlobalEvents';
 import { createElement } from '../../platform/dom';
-import { createElements, DesktopDialogForm, FormElements, type FormOptions, PhoneSheetForm } from '../forms';
+import { DesktopDialogForm, FormElements, type FormContent, type FormOptions, PhoneSheetForm } from '../forms';
 
 /** What the content hands to its form. */
 export interface LanguageFormHost {
@@ -75,39 +75,23 @@ export class LanguageElements extends FormElements<LanguageFormHost> {
   }
 }
 
-export class PcLanguageForm extends DesktopDialogForm implements LanguageFormHost {
-  scrollBox: HTMLDivElement | null = null;
-  content!: LanguageElements;
+const LANGUAGE_CONTENT: FormContent<LanguageElements> = { Kind: LanguageElements, nodes: (c) => [c.scrollBox] };
+
+export class PcLanguageForm extends DesktopDialogForm<LanguageElements> implements LanguageFormHost {
+  /** Picked from the content while the frame builds. */
+  declare scrollBox: HTMLDivElement | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): LanguageElements {
-    return (this.content = createElements(LanguageElements, this));
-  }
-
-  protected contentNodes(): (HTMLElement | null)[] {
-    return [this.scrollBox];
+    super(LANGUAGE_CONTENT, options);
   }
 }
 
-export class PhoneLanguageForm extends PhoneSheetForm implements LanguageFormHost {
-  scrollBox: HTMLDivElement | null = null;
-  content!: LanguageElements;
+export class PhoneLanguageForm extends PhoneSheetForm<LanguageElements> implements LanguageFormHost {
+  /** Picked from the content while the frame builds. */
+  declare scrollBox: HTMLDivElement | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): LanguageElements {
-    return (this.content = createElements(LanguageElements, this));
-  }
-
-  protected contentNodes(): (HTMLElement | null)[] {
-    return [this.scrollBox];
+    super(LANGUAGE_CONTENT, options);
   }
 
   override onResize(): void {

@@ -2,7 +2,7 @@
 // tablets a full-window sheet that closes once an entry is chosen.
 import { registerClass } from '../../core/ClassModel';
 import { css } from '../../platform/dom';
-import { createElements, DesktopSideForm, type FormOptions, PhoneSheetForm } from '../forms';
+import { DesktopSideForm, type FormContent, type FormOptions, PhoneSheetForm } from '../forms';
 import type { OutlineEntry } from './outline';
 import { TableOfContentElements, type TableOfContentHost } from './TableOfContentElements';
 import { PcTableOfContentItem, PhoneTableOfContentItem, type TableOfContentItem } from './TableOfContentItem';
@@ -10,24 +10,15 @@ import { PcTableOfContentItem, PhoneTableOfContentItem, type TableOfContentItem 
 /** Width of the desktop panel, in px. */
 export const TOC_PANEL_WIDTH = 250;
 
-function contentNodes(content: TableOfContentElements): HTMLElement[] {
-  return [content.input, content.searchButton, content.tableofcontentSwiper];
-}
+const TOC_CONTENT: FormContent<TableOfContentElements> = {
+  Kind: TableOfContentElements,
+  nodes: (c) => [c.input, c.searchButton, c.tableofcontentSwiper],
+};
 
-export class PcTableOfContentForm extends DesktopSideForm implements TableOfContentHost {
-  content!: TableOfContentElements;
+export class PcTableOfContentForm extends DesktopSideForm<TableOfContentElements> implements TableOfContentHost {
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): TableOfContentElements {
-    return (this.content = createElements(TableOfContentElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    return contentNodes(this.content);
+    super(TOC_CONTENT, options);
   }
 
   protected panelWidth(): number {
@@ -55,20 +46,10 @@ export class PcTableOfContentForm extends DesktopSideForm implements TableOfCont
   }
 }
 
-export class PhoneTableOfContentForm extends PhoneSheetForm implements TableOfContentHost {
-  content!: TableOfContentElements;
+export class PhoneTableOfContentForm extends PhoneSheetForm<TableOfContentElements> implements TableOfContentHost {
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  protected override makeContent(): TableOfContentElements {
-    return (this.content = createElements(TableOfContentElements, this));
-  }
-
-  protected contentNodes(): HTMLElement[] {
-    return contentNodes(this.content);
+    super(TOC_CONTENT, options);
   }
 
   override initHtml(): void {
