@@ -1,7 +1,7 @@
 // Every panel works from the keyboard: opened with Enter on its toolbar button, it is a named
 // dialog holding the focus; a modal one keeps Tab inside and the book's keys from the book, a side
 // panel lets Tab walk on; Escape closes it with the focus back on its button.
-import { expect, test, type Page } from './fixture';
+import { devices, expect, test, type Page } from './fixture';
 import type { PublicationName } from './publications';
 import { openPublication, settledPages } from './viewer';
 
@@ -95,6 +95,23 @@ test.describe('desktop', () => {
   for (const row of DESKTOP) {
     test(`${row.button}: a ${row.modal ? 'modal' : 'side'} dialog from the keyboard`, async ({ page }) => {
       await checkPanel(page, row, 'panels');
+    });
+  }
+});
+
+// The phone sheets cover the book: every one of them is modal.
+const PHONE: Row[] = [
+  { button: 'Thumbnails', dialog: 'Thumbnail', modal: true },
+  { button: 'Bookmark', dialog: 'Bookmark', modal: true },
+  { button: 'Search', dialog: 'Search', modal: true },
+  { button: 'Share', dialog: 'Share', modal: true },
+];
+
+test.describe('phone', () => {
+  test.use({ viewport: { width: 375, height: 700 }, isMobile: true, hasTouch: true, userAgent: devices['iPhone 12'].userAgent });
+  for (const row of PHONE) {
+    test(`${row.button}: a modal sheet from the keyboard`, async ({ page }) => {
+      await checkPanel(page, row, 'phone-toolbar');
     });
   }
 });
