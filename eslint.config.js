@@ -46,7 +46,8 @@ function layerZones() {
     book: ['platform', 'core'],
     'panels/forms': ['platform', 'core', 'book'],
     toolbar: ['platform', 'core', 'book', 'panels/forms'],
-    panels: ['platform', 'core', 'book', 'panels/forms', 'toolbar'],
+    // The panels reach the toolbar through its global (`toolBar`), never by import.
+    panels: ['platform', 'core', 'book', 'panels/forms'],
     media: ['platform', 'core', 'book'],
     annotations: ['platform', 'core', 'book', 'panels/forms', 'toolbar'],
     'items/basic': ['platform', 'core', 'book', 'media'],

@@ -7,7 +7,7 @@ import { chooserPictures, flipSounds } from './chooserAssets';
 import { buttonPictures } from './buttonAssets';
 import { hotspotPictures } from './hotspotAssets';
 import {
-  annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
+  annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, LOGO_PICTURE, logoPng, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
   settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
   viewerWindowIconFiles,
 } from './icons';
@@ -120,6 +120,7 @@ function writeIcons(out: string): void {
   for (const [file, data] of Object.entries(galleryItemFiles())) write(out, file, data);
   for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
   write(out, BACKGROUND_PICTURE, backgroundPicturePng());
+  write(out, LOGO_PICTURE, logoPng());
   for (const [file, data] of Object.entries({ ...scenePictures(), ...movingScenePictures(), ...adPictures() })) write(out, file, data);
 }
 

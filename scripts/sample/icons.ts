@@ -188,6 +188,10 @@ export const TOOLBAR_ICONS: Record<string, Stroke[]> = {
   ],
   email: [frame([8, 13, 40, 35], 3), { line: [[8, 13], [24, 26], [40, 13]], width: 3 }],
   more: ICONS.more,
+  shopping: [
+    { line: [[6, 11], [12, 11], [17, 30], [36, 30], [40, 16], [14, 16]], width: 3 },
+    { dot: [19, 36], radius: 3 }, { dot: [34, 36], radius: 3 },
+  ],
 };
 
 /** The pressed look: every stroke a little bolder. */
@@ -540,4 +544,15 @@ export function viewerWindowIconFiles(): Record<string, Buffer> {
     'style/icon/exitFull_over.png': strokesPng(EXIT_FULLSCREEN, 28, blue),
     'style/icon/singleClose.png': strokesPng(ICONS.close, 18),
   };
+}
+
+/** The publisher's logo of the sample (the setting `appLogoIcon` names it): a 120 × 40 wordmark. */
+export const LOGO_PICTURE = 'files/extfiles/logo.png';
+
+export function logoPng(): Buffer {
+  const r = new Raster(120, 40);
+  r.fillRect(0, 0, 120, 40, [231, 111, 81]);
+  r.fillRect(3, 3, 114, 34, [29, 53, 87]);
+  r.drawTextCentred('SAMPLE', 60, 13, 2, WHITE);
+  return png(r);
 }

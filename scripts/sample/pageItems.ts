@@ -4,7 +4,8 @@
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
 // on 22; video, audio and web videos on 24–27; galleries and a photo-viewer trigger on 31–34.
-// Slide-out panels on 37–40 (pictures and texts from each side of the page).
+// Slide-out panels on 37–40 (pictures and texts from each side of the page); highlights on 41 and a
+// link that opens the pop-up video player on 42; an audio plug-in player with two songs on 43.
 import { ROTATOR_FOLDER, ROTATOR_FRAMES, SLIDESHOW_PHOTOS } from './galleryItemAssets';
 
 /** A link area at page fractions with an action. */
@@ -216,6 +217,9 @@ export function samplePageItems(pages: number): unknown[][] {
   for (const [page, items] of galleryItems()) put(page, ...items);
   for (const [page, items] of slideOutItems()) put(page, ...items);
   for (const [page, items] of buttonItems(Math.min(BUTTON_TARGET, pages))) put(page, ...items);
+  put(HIGHLIGHT_PAGE, ...highlightItems());
+  put(VIDEO_LINK_PAGE, videoLink());
+  put(AUDIO_PLUGIN_PAGE, audioPlugin());
   return list;
 }
 
@@ -454,7 +458,9 @@ export function regionItems(): Record<string, unknown>[] {
 
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
-  return `var pageEditor = ${JSON.stringify({ setting: {}, pageAnnos })};\n`;
+  // The sample's items hold a product, so its cart is on (the phone toolbar offers the cart button).
+  const setting = items ? { shoppingCartHTML: 'true' } : {};
+  return `var pageEditor = ${JSON.stringify({ setting, pageAnnos })};\n`;
 }
 
 /** The page of the sample's callouts and the page of its hot spots. */
@@ -626,4 +632,44 @@ export function buttonItems(target: number): [number, Record<string, unknown>[]]
       ],
     ],
   ];
+}
+
+/** The page of the sample's highlights, and the page of its link to the pop-up video player. */
+export const HIGHLIGHT_PAGE = 41;
+export const VIDEO_LINK_PAGE = 42;
+export const HIGHLIGHT_LABELS = ['GreenBoxStop', 'GreenSquare', 'GreenCircleRotate', 'GreenLineLToR', 'GreenLineRToL'] as const;
+
+/** One link area for each highlight, and a picture with a turning arc. */
+export function highlightItems(): Record<string, unknown>[] {
+  const areas = HIGHLIGHT_LABELS.map((label, i) => ({ ...link(0.1, 0.05 + i * 0.14, 0.8, 0.1, {}), highlightsBool: 'true', highlightsLabel: label }));
+  const picture = {
+    annotype: 'image',
+    location: { x: 0.25, y: 0.76, width: 0.5, height: 0.18, rotation: 0, reflection: 'false' },
+    alpha: 1,
+    url: PICTURES.small,
+    imgOriginalProportions: 'true',
+    highlightsBool: 'true',
+    highlightsLabel: 'GreenCircleRotate',
+  };
+  return [...areas, picture];
+}
+
+/** A link area that plays the sample's second clip in the pop-up YouTube player. */
+function videoLink(): Record<string, unknown> {
+  return link(0.2, 0.4, 0.6, 0.12, { actionType: 'PLAY_VIDEO', triggerEventType: 'MouseUp', windowType: 'OPEN_YOUTUBE', id: 'clip2', caption: 'Clip 2' });
+}
+
+/** The page of the sample's audio plug-in player, and its songs. */
+export const AUDIO_PLUGIN_PAGE = 43;
+export const AUDIO_PLUGIN_SONGS = ['files/media/page-b.wav', 'files/media/page-c.wav'];
+
+/** The authoring tool's glass audio player, its songs in its component data. */
+function audioPlugin(): Record<string, unknown> {
+  return {
+    annotype: 'plugin',
+    className: 'GlassAudioPlayer',
+    location: { x: 0.1, y: 0.4, width: 0.8, height: 0.2, rotation: 0 },
+    alpha: 1,
+    componentData: { songs: { song: AUDIO_PLUGIN_SONGS.map((url) => ({ url })) } },
+  };
 }

@@ -58,6 +58,8 @@ export interface AnnotationParts {
   note: new (noteLayer: HTMLElement, record: NoteRecord, isNew?: boolean) => unknown;
   /** A shown page's note layer, so the page tools rebuild that page's items. */
   pageShown?: (noteLayer: HTMLElement, page: number) => void;
+  /** Lays a note's open box where it can be seen and pressed, once the note has been laid out. */
+  fitNote?: (note: HTMLElement) => void;
 }
 
 declare global {
@@ -265,6 +267,7 @@ export class AnnotationCookie {
       });
       const box = el.querySelector<HTMLElement>('.noteBox');
       if (box) css(box, { top: side, transform: `scale(${this.tranScale})`, transformOrigin: '0 0' });
+      tools?.fitNote?.(el);
     }
   }
 

@@ -7,6 +7,7 @@ import { Color } from '../core/Color';
 import { isPad, isPhone } from '../platform/Device';
 import { createElement, css, hide, show } from '../platform/dom';
 import { noteElement, traceEllipse, type AnnotationCookie, type DrawingSurface, type NoteRecord, type Segment } from './AnnotationStore';
+import { fitNoteBox } from './noteBoxPlace';
 import { AnnotationAddNote } from './StickyNote';
 import { NONE, NOTE, PEN, RECT, ROUND, ERASER, type ToolState } from './tools';
 
@@ -119,6 +120,7 @@ export class DrawingLayer implements DrawingSurface {
       css(el, { left: note.position.x * width, top: note.position.y * height, width: side, height: side });
       const box = el.querySelector<HTMLElement>('.noteBox');
       if (box) css(box, { top: side });
+      fitNoteBox(el);
     }
   }
 

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NoteRecord } from './AnnotationStore';
 import { AnnotationAddNote } from './index';
+import { getPhoneEndPos, getPhoneStartPos, getPosition } from './StickyNote';
 import { H, pointer, resetAnnotations, stored, useSpread, W } from './testKit';
 
 let layer: HTMLElement;
@@ -98,5 +99,56 @@ describe('a sticky note', () => {
     note.textarea.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
     window.removeEventListener('keydown', key);
     expect(reached).toBe(0);
+  });
+});
+
+describe('pointer positions', () => {
+  const at = (pageX: number, pageY: number, clientX = pageX, clientY = pageY) => ({ pageX, pageY, clientX, clientY });
+  const touch = (x: number, y: number): Touch => new Touch({ identifier: x, target: document.body, clientX: x, clientY: y, pageX: x, pageY: y });
+  const touches = (target: Touch[], all: Touch[], changed: Touch[]): TouchEvent =>
+    new TouchEvent('touchmove', { targetTouches: target, touches: all, changedTouches: changed });
+
+  it('read the page position, else the client one plus the scroll, and the right touch of a touch event', () => {
+    vi.spyOn(window, 'scrollX', 'get').mockReturnValue(100);
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(50);
+    const [a, b, c] = [touch(1, 2), touch(3, 4), touch(5, 6)];
+    expect(getPosition(at(30, 40) as MouseEvent)).toEqual({ x: 30, y: 40 });
+    expect(getPosition(at(0, 0, 5, 7) as MouseEvent)).toEqual({ x: 105, y: 57 });
+    expect(getPosition(touches([a], [a, b], [c]))).toEqual({ x: 5, y: 6 });
+    // The press: the first touch still on the element, else any touch still down.
+    expect(getPhoneStartPos(touches([b], [a, b], [c]))).toEqual({ x: 3, y: 4 });
+    expect(getPhoneStartPos(touches([], [a], [c]))).toEqual({ x: 1, y: 2 });
+    // The end: the touch that was lifted.
+    expect(getPhoneEndPos(touches([], [], [c]))).toEqual({ x: 5, y: 6 });
+    expect([getPosition(touches([], [], [])), getPhoneEndPos(touches([], [], []))]).toEqual([undefined, undefined]);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('dragging a note by its box', () => {
+  const touchOn = (el: Element, type: string, x: number, y: number): void => {
+    const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y });
+    const lifted = type === 'touchend';
+    el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: lifted ? [] : [t], targetTouches: lifted ? [] : [t], changedTouches: [t] }));
+  };
+
+  it('with a finger moves the box alone; with the mouse moves the whole note', () => {
+    const note = new AnnotationAddNote(layer, record(), true);
+    const place = (el: HTMLElement): string[] => [el.style.left, el.style.top];
+    const [noteAt, boxAt] = [place(note.container), place(note.noteBox)];
+    note.noteTitle.dispatchEvent(pointer('pointerdown', 10, 10, { pointerType: 'touch' }));
+    touchOn(note.noteTitle, 'touchstart', 10, 10);
+    touchOn(note.noteTitle, 'touchmove', 30, 25);
+    note.noteTitle.dispatchEvent(pointer('pointermove', 30, 25, { pointerType: 'touch' }));
+    touchOn(note.noteTitle, 'touchend', 40, 35);
+    expect(place(note.container)).toEqual(noteAt);
+    expect(place(note.noteBox)).toEqual([`${parseFloat(boxAt[0]) + 30}px`, `${parseFloat(boxAt[1]) + 25}px`]);
+
+    const boxDragged = place(note.noteBox);
+    note.noteTitle.dispatchEvent(pointer('pointerdown', 10, 10));
+    note.noteTitle.dispatchEvent(pointer('pointermove', 22, 18));
+    note.noteTitle.dispatchEvent(pointer('pointerup', 22, 18));
+    expect(place(note.noteBox)).toEqual(boxDragged);
+    expect(place(note.container)).toEqual([`${W / 4 + 12}px`, `${H / 2 + 8}px`]);
   });
 });

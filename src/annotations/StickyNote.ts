@@ -5,6 +5,7 @@ import { getLanguage } from '../core/Language';
 import { createElement, css, hide, show } from '../platform/dom';
 import { formIconURL } from '../panels/forms/formIcons';
 import type { AnnotationCookie, NoteRecord } from './AnnotationStore';
+import { fitNoteBox } from './noteBoxPlace';
 
 /** Less movement than this (px, across and down) between press and release is a tap. */
 const TAP_SLOP = 3;
@@ -25,8 +26,49 @@ export function setSrc(img: HTMLImageElement, name: string): void {
   img.src = formIconURL(name);
 }
 
-function pointOf(e: PointerEvent | MouseEvent): { x: number; y: number } {
-  return { x: e.pageX || e.clientX + window.scrollX, y: e.pageY || e.clientY + window.scrollY };
+export interface Point {
+  x: number;
+  y: number;
+}
+
+interface PagePoint {
+  pageX: number;
+  pageY: number;
+  clientX: number;
+  clientY: number;
+}
+
+/** The page position of a pointer or touch: its page x and y, or its client ones plus the document's scroll. */
+function pagePoint(p: PagePoint): Point {
+  return { x: p.pageX || p.clientX + window.scrollX, y: p.pageY || p.clientY + window.scrollY };
+}
+
+const isTouchEvent = (e: Event): e is TouchEvent => 'changedTouches' in e;
+
+/** The pointer's page position: the first changed touch of a touch event, else the event's own. */
+export function getPosition(e: MouseEvent): Point;
+export function getPosition(e: MouseEvent | TouchEvent): Point | undefined;
+export function getPosition(e: MouseEvent | TouchEvent): Point | undefined {
+  if (!isTouchEvent(e)) return pagePoint(e);
+  const t = e.changedTouches[0];
+  return t ? pagePoint(t) : undefined;
+}
+
+/** Where a touch press is: the first touch still on the element (any touch when none is). */
+export function getPhoneStartPos(e: TouchEvent): Point | undefined {
+  const t = e.targetTouches[0] ?? e.touches[0] ?? e.changedTouches[0];
+  return t ? pagePoint(t) : undefined;
+}
+
+/** Where a touch ends: the first touch that changed. */
+export function getPhoneEndPos(e: TouchEvent): Point | undefined {
+  const t = e.changedTouches[0];
+  return t ? pagePoint(t) : undefined;
+}
+
+/** Presses that belong to the note box itself, not to a drag: typing, the buttons. */
+function inBoxControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('textarea, .noteBox button') !== null;
 }
 
 export class AnnotationAddNote {
@@ -145,16 +187,30 @@ export class AnnotationAddNote {
 
   /** A tap (or Enter and Space) on the icon opens or closes the box; every release stores the note. */
   iconEvent(): void {
+    let pressed = false;
+    const glowOff = (): void => {
+      pressed = false;
+      this.icon.style.boxShadow = '';
+    };
     this.icon.addEventListener('pointerdown', (e) => {
+      pressed = true;
       this.iconX = e.clientX;
       this.iconY = e.clientY;
       this.hasMove = false;
       this.icon.style.boxShadow = '0 0 2px 2px #DDDDDD inset';
     });
     this.icon.addEventListener('pointerup', (e) => {
-      this.icon.style.boxShadow = '';
+      if (!pressed) return;
+      glowOff();
       this.hasMove = Math.abs(e.clientX - this.iconX) >= TAP_SLOP || Math.abs(e.clientY - this.iconY) >= TAP_SLOP;
       if (!this.hasMove) this.showOrHide();
+      else if (!this.noteShow) fitNoteBox(this.container);
+      this.saveNoteCookie();
+    });
+    // A press the browser takes over still keeps where the drag left the note.
+    this.icon.addEventListener('pointercancel', () => {
+      if (!pressed) return;
+      glowOff();
       this.saveNoteCookie();
     });
     // Enter and Space press the button without a pointer.
@@ -170,6 +226,7 @@ export class AnnotationAddNote {
     if (this.noteShow) {
       show(this.noteBox);
       this.noteShow = false;
+      fitNoteBox(this.container);
     } else {
       hide(this.noteBox);
       this.noteShow = true;
@@ -178,41 +235,88 @@ export class AnnotationAddNote {
     this.hasMove = false;
   }
 
-  /** The note is dragged by its icon and by its box (not from the text area or the buttons). */
+  /**
+   * The note is dragged by its icon and by its box (not from the text area or the buttons); a
+   * touch press on the box drags the box alone.
+   */
   moveEvent(): void {
     this.elemDrag(this.container, this.parent);
+    this.elemDrag(this.noteBox, this.parent, false, 'touch');
   }
 
-  elemDrag(el: HTMLElement, _area: HTMLElement, dragging = false): void {
-    this.dragging = dragging;
-    el.addEventListener('pointerdown', (e) => {
-      if (e.target instanceof HTMLTextAreaElement || (e.target instanceof Element && e.target.closest('.noteBox button'))) return;
-      const p = pointOf(e);
+  /**
+   * Makes `el` follow the pointer from a press on it until the release, by the moves over `area`
+   * divided by the store's scale. `by` 'touch' drags with touches only; their pointer events stop
+   * at `el`, so the note's own drag does not start with them.
+   */
+  elemDrag(el: HTMLElement, area: HTMLElement, dragging = false, by: 'pointer' | 'touch' = 'pointer'): void {
+    let on = dragging;
+    const start = (p: Point | undefined): boolean => {
+      if (!p) return false;
       this.X = p.x;
       this.Y = p.y;
-      this.dragging = true;
-      try {
-        el.setPointerCapture?.(e.pointerId);
-      } catch {
-        /* capture only keeps moves coming */
-      }
-    });
-    el.addEventListener('pointermove', (e) => {
-      if (!this.dragging) return;
-      const p = pointOf(e);
+      on = true;
+      return true;
+    };
+    const step = (p: Point | undefined): void => {
+      if (!on || !p) return;
       const s = store()?.scale || 1;
       const left = (parseFloat(el.style.left) || 0) + (p.x - this.X) / s;
       const top = (parseFloat(el.style.top) || 0) + (p.y - this.Y) / s;
       css(el, { left, top });
-      this.position = { x: left, y: top };
+      if (el === this.container) this.position = { x: left, y: top };
       this.X = p.x;
       this.Y = p.y;
-    });
-    const end = (): void => {
-      this.dragging = false;
     };
-    el.addEventListener('pointerup', end);
-    el.addEventListener('pointercancel', end);
+
+    if (by === 'touch') {
+      const move = (e: TouchEvent): void => step(getPosition(e));
+      const end = (): void => {
+        on = false;
+        area.removeEventListener('touchmove', move);
+      };
+      if (on) area.addEventListener('touchmove', move);
+      el.addEventListener('pointerdown', (e) => {
+        if (e.pointerType === 'touch') e.stopPropagation();
+      });
+      el.addEventListener('touchstart', (e) => {
+        if (inBoxControl(e.target) || !start(getPhoneStartPos(e))) return;
+        if (e.cancelable) e.preventDefault();
+        area.addEventListener('touchmove', move);
+      }, { passive: false });
+      el.addEventListener('touchend', (e) => {
+        step(getPhoneEndPos(e));
+        end();
+      });
+      el.addEventListener('touchcancel', end);
+      return;
+    }
+
+    const move = (e: PointerEvent): void => step(getPosition(e));
+    const end = (): void => {
+      on = false;
+      area.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+    };
+    const follow = (): void => {
+      area.addEventListener('pointermove', move);
+      // A release anywhere ends the drag, also one the page keeps to itself.
+      window.addEventListener('pointerup', end, true);
+      window.addEventListener('pointercancel', end, true);
+    };
+    if (on) follow();
+    el.addEventListener('pointerdown', (e) => {
+      if (inBoxControl(e.target) || !start(getPosition(e))) return;
+      // Moves and the release keep coming to the pressed part (the icon takes its own release).
+      const target = e.target instanceof Element ? e.target : el;
+      try {
+        target.setPointerCapture?.(e.pointerId);
+      } catch {
+        /* capture only keeps moves coming */
+      }
+      follow();
+    });
   }
 
   /** Takes the text and the position into the record and stores it. */

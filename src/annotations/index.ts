@@ -5,6 +5,7 @@
 import { registerClass } from '../core/ClassModel';
 import { installAnnotationTools } from './AnnotationStore';
 import { AnnotationAddNote } from './StickyNote';
+import { fitNoteBox } from './noteBoxPlace';
 import { PageToolLayer, PageToolPannel, pageShown } from './pageTools/PageTools';
 import '../styles/annotations.css';
 import '../styles/readerPictures.css';
@@ -15,4 +16,4 @@ export { AnnotationAddNote } from './StickyNote';
 
 registerClass('AnnotationPannel', PageToolPannel);
 registerClass('AnnotationAddNote', AnnotationAddNote);
-installAnnotationTools({ layer: PageToolLayer, note: AnnotationAddNote, pageShown });
+installAnnotationTools({ layer: PageToolLayer, note: AnnotationAddNote, pageShown, fitNote: fitNoteBox });

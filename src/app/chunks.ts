@@ -95,7 +95,8 @@ export function declareChunks(): void {
   declareChunk('quiz', [], () => import('./chunks/quiz'));
   declareChunk('items-regions', [], () => import('./chunks/items-regions'));
   declareChunk('items-content', [], () => import('./chunks/items-content'));
-  declareChunk('items-cart', [], () => import('./chunks/items-cart'));
+  // The toolbars' cart button builds the cart panel before any page item asks for the chunk.
+  declareChunk('items-cart', ['PageItem.ShoppingCartPanel'], () => import('./chunks/items-cart'));
   declareChunk('items-media', [], afterMedia(() => import('./chunks/items-media')));
   declareChunk('slide-out', [], () => import('./chunks/slide-out'));
   declareChunk('image-viewer', [], () => import('./chunks/image-viewer'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, colorAdd, colorDiv, colorSplit, contrastRatio, cssColor, normalizeColor, readableTextColor } from './Color';
+import { Color, colorAdd, ColorTable, colorDiv, colorSplit, contrastRatio, cssColor, normalizeColor, readableTextColor } from './Color';
 
 describe('Color forms', () => {
   it.each([
@@ -94,6 +94,32 @@ describe('Color arithmetic', () => {
   });
 });
 
+describe('colour names', () => {
+  it.each([
+    ['black', '#000000', 'rgba(0,0,0,1)'],
+    ['red', '#FF0000', 'rgba(255,0,0,1)'],
+    ['green', '#008000', 'rgba(0,128,0,1)'],
+    ['yellow', '#FFFF00', 'rgba(255,255,0,1)'],
+    ['white', '#FFFFFF', 'rgba(255,255,255,1)'],
+    [' Red ', '#FF0000', 'rgba(255,0,0,1)'],
+  ])('%j is the colour %s', (name, text, rgba) => {
+    const c = new Color(name);
+    expect(c.toString()).toBe(text);
+    expect(c.rgba()).toBe(rgba);
+    expect(normalizeColor(name)).toBe(text.toLowerCase());
+    expect(cssColor(name)).toBe(text);
+  });
+
+  it('leaves names the table lacks, and texts that only hold a name, as they stand', () => {
+    expect(ColorTable.value('navy')).toBe('navy');
+    expect(ColorTable.value('reddish')).toBe('reddish');
+    expect(ColorTable.value('toString')).toBe('toString');
+    expect(normalizeColor('navy')).toBeNull();
+    expect(cssColor('transparent')).toBe('transparent');
+    expect(new Color('red').add(-255)).toBe('#000000');
+  });
+});
+
 describe('normalizeColor', () => {
   it.each([
     ['#27181A', '#27181a'],
@@ -108,7 +134,7 @@ describe('normalizeColor', () => {
     expect(normalizeColor(input)).toBe(out);
   });
 
-  it.each([[''], ['red'], ['#12345'], ['#ggg'], ['ffffff'], [NaN], [null], [undefined], [{}]])('%s is no colour', (input) => {
+  it.each([[''], ['navy'], ['#12345'], ['#ggg'], ['ffffff'], [NaN], [null], [undefined], [{}]])('%s is no colour', (input) => {
     expect(normalizeColor(input)).toBeNull();
   });
 });

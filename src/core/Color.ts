@@ -1,5 +1,5 @@
-// Colour values: "#" texts (#RGB, #RRGGBB, #AARRGGBB with alpha first), "0x" texts and whole
-// numbers, read into channels and combined into new colour texts.
+// Colour values: "#" texts (#RGB, #RRGGBB, #AARRGGBB with alpha first), "0x" texts, whole
+// numbers and the colour names of `ColorTable`, read into channels and combined into new colour texts.
 import { between, fixed } from './text/Numbers';
 
 /** Channels of a colour, each a whole number 0 to 255; `a` is the alpha, 255 opaque. */
@@ -15,10 +15,21 @@ export type ColorInput = string | number | null | undefined | { toString(): stri
 /** An amount added to each of red, green and blue, or to each by its own channel. */
 export type ColorAmount = number | Partial<Pick<Channels, 'r' | 'g' | 'b'>>;
 
-/** Lookup applied to every colour input. Colour names are not mapped: values pass unchanged. */
+/** The colour names a colour value may be given as, with their colour texts. */
+const COLOR_NAMES: Readonly<Record<string, string>> = {
+  black: '#000000',
+  red: '#FF0000',
+  green: '#008000',
+  yellow: '#FFFF00',
+  white: '#FFFFFF',
+};
+
+/** The colour-name table applied to every colour input: a name (any letter case) becomes its colour text, other values pass unchanged. */
 export const ColorTable = {
-  value<T>(v: T): T {
-    return v;
+  value<T>(v: T): T | string {
+    if (typeof v !== 'string') return v;
+    const key = v.trim().toLowerCase();
+    return Object.prototype.hasOwnProperty.call(COLOR_NAMES, key) ? COLOR_NAMES[key] : v;
   },
 };
 
@@ -150,10 +161,11 @@ export function colorDiv(color: ColorInput, amount: ColorAmount): string {
 /**
  * A colour text as CSS reads it. The viewer writes alpha first ("#AARRGGBB"), CSS reads the last
  * two digits as alpha, so a translucent colour becomes "rgba(r,g,b,a)" and an opaque one "#RRGGBB".
- * A value that is no colour (a name, "transparent", empty) passes unchanged.
+ * A colour name of `ColorTable` gives its colour; any other value that is no colour ("transparent",
+ * a name the table lacks, empty) passes unchanged.
  */
 export function cssColor(input: unknown): string {
-  const text = typeof input === 'string' ? input.trim() : typeof input === 'number' ? String(input) : '';
+  const text = typeof input === 'string' ? ColorTable.value(input).trim() : typeof input === 'number' ? String(input) : '';
   if (normalizeColor(text) === null) return text;
   const color = new Color(/^\d+$/.test(text) ? Number(text) : text);
   const c = color.split();
@@ -164,7 +176,7 @@ const HEX_FORM = /^(?:#|0x)(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/;
 
 /**
  * "#rrggbb" in lower case for a colour in any accepted form (the alpha is dropped), or null for a
- * value that is no colour (empty, a name, malformed hexadecimal).
+ * value that is no colour (empty, a name `ColorTable` lacks, malformed hexadecimal).
  */
 export function normalizeColor(input: unknown): string | null {
   let value: string | number;
@@ -172,7 +184,7 @@ export function normalizeColor(input: unknown): string | null {
     if (!Number.isFinite(input)) return null;
     value = input;
   } else if (typeof input === 'string') {
-    const text = input.trim().toLowerCase();
+    const text = ColorTable.value(input).trim().toLowerCase();
     if (/^\d+$/.test(text)) value = Number(text);
     else if (HEX_FORM.test(text)) value = text;
     else return null;

@@ -73,6 +73,39 @@ export function loadComponent(name: string): Promise<boolean> {
   return fetchChunk(chunk).then(() => componentClass(name) !== undefined);
 }
 
+const waiting = new WeakMap<object, Set<string>>();
+
+/**
+ * Runs `act` with the class registered under `name`: at once when it is loaded, else once its
+ * chunk has arrived; nothing when the class cannot be had. While the chunk is on its way, further
+ * calls for the same `owner` and name are dropped, so a control pressed twice meanwhile acts once.
+ * An `act` that throws is reported with the name.
+ */
+export function withComponent(name: string, owner: object, act: (cls: Constructor) => void): void {
+  const run = (cls: Constructor): void => {
+    try {
+      act(cls);
+    } catch (err) {
+      console.error(`viewer: ${name} could not be built`, err);
+    }
+  };
+  const loaded = componentClass(name);
+  if (loaded) {
+    run(loaded);
+    return;
+  }
+  let names = waiting.get(owner);
+  if (names?.has(name)) return;
+  if (!names) waiting.set(owner, (names = new Set()));
+  const pending = names;
+  pending.add(name);
+  void loadComponent(name).then(() => {
+    pending.delete(name);
+    const arrived = componentClass(name);
+    if (arrived) run(arrived);
+  });
+}
+
 /** Fetches every named component's chunk at once. */
 export function loadComponents(names: readonly string[]): Promise<void> {
   return Promise.all(names.map(loadComponent)).then(() => undefined);

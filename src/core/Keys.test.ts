@@ -24,7 +24,7 @@ vi.mock('./Navigation', async (original) => ({
 }));
 
 const g = globalThis as Record<string, unknown>;
-const GLOBALS = ['bookConfig', 'bookType', 'viroVeze', 'rightToLeft', 'frmSearch', 'thumbnail', 'moreBar', 'originTotalPageCount'];
+const GLOBALS = ['bookConfig', 'bookType', 'viroVeze', 'rightToLeft', 'frmSearch', 'thumbnail', 'moreBar', 'originTotalPageCount', 'QRcode', 'canMagnifierZoom'];
 
 function calls(): string[] {
   const named: [string, unknown][] = [
@@ -120,6 +120,16 @@ describe('keys', () => {
     expect([tap.mock.calls.length, search.hide.mock.calls.length, thumbs.hide.mock.calls.length]).toEqual([1, 1, 0]);
     g.viroVeze = { getCurrentPageIndex: () => 4, status_zoom: false };
     search.visible = false;
+    expect(press('Escape').defaultPrevented).toBe(false);
+  });
+
+  it('Escape also closes the QR panel and turns the magnifier off', () => {
+    const unMagnifierZoom = vi.fn(() => (globalThis.canMagnifierZoom = false));
+    g.viroVeze = { getCurrentPageIndex: () => 4, status_zoom: false, unMagnifierZoom };
+    const qr = { open: true, getShowStatu: () => qr.open, hide: vi.fn(() => (qr.open = false)) };
+    Object.assign(g, { QRcode: qr, canMagnifierZoom: true });
+    expect(press('Escape').defaultPrevented).toBe(true);
+    expect([qr.hide.mock.calls.length, unMagnifierZoom.mock.calls.length, globalThis.canMagnifierZoom]).toEqual([1, 1, false]);
     expect(press('Escape').defaultPrevented).toBe(false);
   });
 });

@@ -91,7 +91,20 @@ function closeOpen(): boolean {
     hideMoreBar();
     closed = true;
   }
-  return closed;
+  const qr = globalObject<{ getShowStatu?(): boolean; hide?(): void }>('QRcode');
+  if (qr?.getShowStatu?.() === true) {
+    qr.hide?.();
+    closed = true;
+  }
+  return leaveMagnifier() || closed;
+}
+
+/** Turns the window magnifier off, as its button does. */
+function leaveMagnifier(): boolean {
+  if (globalThis.canMagnifierZoom !== true) return false;
+  BookInfo.getBook()?.unMagnifierZoom?.();
+  globalThis.canMagnifierZoom = false;
+  return true;
 }
 
 /** The action of a key, or undefined for a key the viewer leaves to the browser. */

@@ -6,7 +6,7 @@ import { _event } from '../core/Enums';
 import { getLanguage } from '../core/Language';
 import { isPad, isPhone } from '../platform/Device';
 import { createElement } from '../platform/dom';
-import { LanguageTool } from '../toolbar/LanguageTool';
+import { LanguageTool } from '../core/text/LanguageTool';
 import { createElements, FadeOutFadeForm, FormElements, type FormOptions } from './forms';
 
 interface CopyHost {

@@ -119,7 +119,11 @@ export class PCButtonQueue extends ButtonQueue {
         }
       }
     });
-    for (const button of right.reverse()) intoSideBar(button, this.rightBar.body, 'right');
+    // In screen order, so that Tab walks the right bar from left to right as well.
+    for (const button of right) {
+      intoSideBar(button, this.rightBar.body, 'right');
+      this.rightBar.body.appendChild(button.$button);
+    }
     this.addPageButtons(this.pageBar.width);
   }
 

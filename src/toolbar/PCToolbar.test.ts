@@ -44,8 +44,8 @@ describe('PC toolbar layout', () => {
     const toolbar = build(TEN);
     expect([toolbar.pageBarWidth, toolbar.buttonBarWidth]).toEqual([243, 378.5]);
     expect(classesIn(toolbar.leftButtonBar, toolbar)).toEqual(['HomeButton', 'ZoomButton', 'ThumbnailButton', 'TableOfContentButton', 'BookmarkButton']);
-    // attached in reverse order and stacked from the right edge
-    expect(classesIn(toolbar.rightButtonBar, toolbar)).toEqual(['AboutButton', 'FullscreenButton', 'PrintButton', 'ShareButton', 'AutoPlayButton']);
+    // in screen order (so Tab walks it left to right), packed against the right edge
+    expect(classesIn(toolbar.rightButtonBar, toolbar)).toEqual(['AutoPlayButton', 'ShareButton', 'PrintButton', 'FullscreenButton', 'AboutButton']);
     expect(toolbar.getButton('About')!.$button.classList.contains('right')).toBe(true);
     const x = (name: string): string => toolbar.getButton(name)!.$button.style.left;
     expect([x('FirstPage'), x('PreviousPage'), toolbar.edtPageNumber.style.left, x('NextPage'), x('LastPage')]).toEqual([
@@ -58,7 +58,7 @@ describe('PC toolbar layout', () => {
   it('gives the left bar one more of an odd count', () => {
     const toolbar = build({ HomeButtonVisible: 'Show', ZoomButtonVisible: 'Show', PrintButtonVisible: 'Show', AutoPlayButtonVisible: 'Show', aboutButtonVisible: 'Show' });
     expect(classesIn(toolbar.leftButtonBar, toolbar)).toEqual(['HomeButton', 'ZoomButton', 'AutoPlayButton']);
-    expect(classesIn(toolbar.rightButtonBar, toolbar)).toEqual(['AboutButton', 'PrintButton']);
+    expect(classesIn(toolbar.rightButtonBar, toolbar)).toEqual(['PrintButton', 'AboutButton']);
   });
 
   it('sends every queue button to the drop-down on a narrow stage, and brings them back when it widens', () => {

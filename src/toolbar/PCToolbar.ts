@@ -10,7 +10,7 @@ import type { ObjectPool } from '../core/ObjectPool';
 import { animation } from '../platform/Timing';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
 import { transformCSS } from '../core/Transform';
-import { createElement, css, hide, offset, show } from '../platform/dom';
+import { createElement, css, hide, isShown, offset, show } from '../platform/dom';
 import { SearchButton } from './buttons/PanelButtons';
 import { PCButtonQueue } from './ButtonQueue';
 import { asButton } from '../core/elements/buttons';
@@ -19,6 +19,7 @@ import { SolidArrowTextBubble, type BubbleBox } from './TextBubble';
 import { ExtendedBar, makeWeChatBubble, Toolbar } from './ToolbarBase';
 import { colorSetting, ToolbarStateButton, type ToolbarButton } from './ToolbarButton';
 import { WeChatShareButton } from './buttons/StateButtons';
+import { cartOn, ShoppingCartButton, showStoredCartCount } from './buttons/cart';
 
 /** Height of one drop-down entry. */
 const ENTRY_HEIGHT = 46;
@@ -134,6 +135,8 @@ export class PCToolbar extends Toolbar {
   declare searchFontColor: string;
   declare searchPlaceholder: string;
   declare moreIsImageButton: boolean | undefined;
+  /** With the cart on: the cart control in the top bar, left of the search box. */
+  declare btnCart: ShoppingCartButton | undefined;
 
   initBar(): void {
     const volume = globalObject<VolumeBarClass>('VolumeControlBar');
@@ -160,6 +163,19 @@ export class PCToolbar extends Toolbar {
     this.initPageNumber();
     this.initMoreButton();
     this.initSearchBar();
+    this.initCartButton();
+  }
+
+  /** With the cart on, its control joins the top bar and the stored count is read. */
+  initCartButton(): void {
+    if (!cartOn() || !this.topBar) return;
+    const button = new ShoppingCartButton();
+    button.setCallback((pressed) => this.afterButtonClick(pressed));
+    this.setButtonTitle(button);
+    button.$button.classList.add('right', 'cartButton');
+    button.addTo(this.topBar);
+    this.btnCart = button;
+    showStoredCartCount();
   }
 
   initStyle(): void {
@@ -284,9 +300,10 @@ export class PCToolbar extends Toolbar {
     const button = PCToolbar.BUTTON_WIDTH;
     const L = renderedWidth(this.logoBar) + 20;
     const S = renderedWidth(this.searchBar) + 10;
-    if (L + S + button > W || !settingOn('SearchButtonVisible')) hide(this.searchBar);
+    const C = this.btnCart ? button : 0;
+    if (L + S + C + button > W || !settingOn('SearchButtonVisible')) hide(this.searchBar);
     else show(this.searchBar);
-    if (L + button > W) hide(this.logoBar);
+    if (L + C + button > W) hide(this.logoBar);
     else show(this.logoBar);
     const n = settingOn('enablePageBack') ? 6 : 4;
     const P = this.edtPageWidth + n * button + 3 * (n - 3);
@@ -325,6 +342,13 @@ export class PCToolbar extends Toolbar {
     } else {
       more?.freedom();
       this.searchBar.style.right = '10px';
+    }
+    if (this.btnCart) {
+      // Left of the search box when it shows, else where the search box would be.
+      const right = parseFloat(this.searchBar.style.right);
+      this.btnCart.$button.style.right = `${isShown(this.searchBar) ? right + renderedWidth(this.searchBar) : right}px`;
+      this.btnCart.changeColor();
+      asMetroButton(this.btnCart.$button, this.btnCart.color.toString());
     }
     this.buttons.each((b) => {
       b.changeColor();

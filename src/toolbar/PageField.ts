@@ -10,7 +10,8 @@ import { homeButtonEvent } from './buttons/PanelButtons';
 
 /** How long after leaving the field it shows the current pages again. */
 export const FIELD_REFRESH_MS = 400;
-const VOID_LINK = 'javascript:void(0)';
+/** The do-nothing script link: a logo with it is not clickable. */
+export const VOID_LINK = 'javascript:void(0)';
 
 interface EditedField {
   onFocus?: boolean;

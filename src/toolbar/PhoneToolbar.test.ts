@@ -120,6 +120,37 @@ describe('phone bars', () => {
   });
 });
 
+describe('logo and cart button', () => {
+  it.each([
+    ['https://example.org/', [['https://example.org/', '_blank', 'noopener,noreferrer']]],
+    ['', []],
+    ['javascript:void(0)', []],
+  ])('the logo sits at (10, 0) in the top bar, out of the pool; with the link %j a press opens %j', (link, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const toolbar = build({ appLogoIcon: 'files/extfiles/logo.png', appLogoLinkURL: link, logoHeight: '36' });
+    const logo = toolbar.logo!;
+    expect(logo.$button.parentElement).toBe(toolbar.topBar);
+    expect([logo.$button.style.left, logo.$button.style.top, logo.$logo.style.height]).toEqual(['10px', '0px', '36px']);
+    expect(toolbar.buttons.objects).not.toContain(logo);
+    logo.$button.click();
+    expect(open.mock.calls).toEqual(opened);
+  });
+
+  it('shows the cart count on the cart button, none while the cart is empty', () => {
+    globalThis.pageEditor = { setting: { shoppingCartHTML: 'true' } };
+    try {
+      const button = build().getButton('ShoppingCart') as unknown as { setNumber(n: number): void; $count: HTMLElement };
+      expect(button.$count.hidden).toBe(true);
+      button.setNumber(3);
+      expect([button.$count.textContent, button.$count.hidden]).toEqual(['3', false]);
+      button.setNumber(0);
+      expect(button.$count.hidden).toBe(true);
+    } finally {
+      globalThis.pageEditor = undefined;
+    }
+  });
+});
+
 describe('page bar', () => {
   it('mirrors its buttons in right-to-left books', () => {
     const last = vi.spyOn(navigation, 'lastPageFun').mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ import { createElement, css, show as showElement } from '../platform/dom';
 import { ExtendedBar, sortWords, Toolbar } from './ToolbarBase';
 import type { ToolbarButton } from './ToolbarButton';
 import {
-  PhoneAboutButton, PhoneAnnotationButton, PhoneAutoPlayButton, PhoneBackgroundSoundButton, PhoneBackwardButton,
+  PhoneAboutButton, PhoneAnnotationButton, PhoneLogo, PhoneAutoPlayButton, PhoneBackgroundSoundButton, PhoneBackwardButton,
   PhoneBookmarkButton, PhoneDownloadButton, PhoneEmailButton, PhoneFirstPageButton, PhoneForwardButton, PhoneGotoPageButton,
   PhoneHomeButton, PhoneInstructionsButton, PhoneLanguageButton, PhoneLastPageButton, PhoneMoreButton, PhoneNextPageButton,
   PhoneNumberButton, PhonePreviousPageButton, PhonePrintButton, PhoneReportButton, PhoneSearchButton, PhoneSelectTextButton,
@@ -20,6 +20,7 @@ import {
 } from './phone/PhoneButtons';
 import { phoneIconSource } from './phone/phoneIcons';
 import { phoneGotoPage } from './phone/GotoPagePanel';
+import { cartOn, showStoredCartCount } from './buttons/cart';
 
 /** The fixed order of the phone buttons, by order word. */
 export const PHONE_ORDER = [
@@ -43,19 +44,13 @@ interface Panel {
 
 type PhoneButtonClass = new () => ToolbarButton;
 
-function pageItemSetting(key: string): boolean {
-  const data = globalThis.pageEditor;
-  const value = data?.setting?.[key];
-  return value === true || String(value).toLowerCase() === 'true';
-}
-
 function languageCount(): number {
   return Array.isArray(globalThis.language) ? globalThis.language.length : 0;
 }
 
 /** The button of each order word, and whether the settings switch it on. */
 const WORDS: Record<(typeof PHONE_ORDER)[number], [PhoneButtonClass, () => boolean]> = {
-  shopping: [PhoneShoppingCartButton, () => pageItemSetting('shoppingCartHTML')],
+  shopping: [PhoneShoppingCartButton, cartOn],
   thumb: [PhoneThumbnailButton, () => settingOn('ThumbnailsButtonVisible')],
   table: [PhoneTableOfContentButton, () => settingOn('TableOfContentButtonVisible')],
   goto: [PhoneGotoPageButton, () => true],
@@ -115,6 +110,22 @@ export function morePanelGrid(stageWidth: number, count: number): { perRow: numb
 export function autoCenterOffsets(count: number, width: number, buttonWidth: number, offset: number): number[] {
   const gap = count > 1 ? Math.max((width - buttonWidth * count) / (count - 1), 0) : 0;
   return Array.from({ length: count }, (_, h) => offset + h * (buttonWidth + gap));
+}
+
+/** The smallest caption size a word is shrunk to; a word still wider ends in an ellipsis. */
+const MIN_CAPTION_PX = 7;
+
+/**
+ * Shrinks a caption whose longest word is wider than its box, so that the word stays whole (the
+ * style sheet breaks lines between words only). Measured while the panel is displayed.
+ */
+export function fitCaption(caption: HTMLElement): void {
+  caption.style.fontSize = '';
+  const box = caption.clientWidth;
+  const need = caption.scrollWidth;
+  if (box <= 0 || need <= box) return;
+  const size = parseFloat(getComputedStyle(caption).fontSize) || 12;
+  caption.style.fontSize = `${Math.max(MIN_CAPTION_PX, Math.floor((size * box * 10) / need) / 10)}px`;
 }
 
 export class PhoneExtendedBar extends ExtendedBar {
@@ -181,6 +192,7 @@ export class PhoneExtendedBar extends ExtendedBar {
         }
       }
     }
+    for (const button of this.buttonsArray) fitCaption(button.$caption);
     this.resetBarHeight(grid.perRow, size);
     this.strip?.refreshData();
     if (!this.visible) css(this.$bar, { bottom: -(this.height + 60) });
@@ -303,6 +315,8 @@ export class PhoneToolbar extends Toolbar {
   declare showExtendedBar: boolean;
   declare extendedBar: PhoneExtendedBar;
   declare queue: PhoneButtonQueue | undefined;
+  /** The publisher's logo in the top bar, with `appLogoIcon`. */
+  declare logo: PhoneLogo | undefined;
 
   override initButtons(): void {
     this.buttons = new ObjectPool<ToolbarButton>();
@@ -328,6 +342,7 @@ export class PhoneToolbar extends Toolbar {
       button.setCallback((pressed) => this.afterButtonClick(pressed));
       this.setButtonTitle(button);
     });
+    if (pool.objects.some((b) => b instanceof PhoneShoppingCartButton)) showStoredCartCount();
   }
 
   /** Adds the buttons in the phone order (`buttonsSortXML` may rearrange it). */
@@ -362,6 +377,12 @@ export class PhoneToolbar extends Toolbar {
   initStyle(): void {
     const colour = this.color.toString();
     const logo = String(setting('appLogoIcon') ?? '') !== '';
+    if (logo && this.topBar) {
+      this.logo = new PhoneLogo();
+      this.logo.hint = false;
+      this.logo.addTo(this.topBar);
+      this.logo.setPosition(10, 0);
+    }
     if (!logo && !settingOn('InstructionsButtonVisible')) {
       this.topBar?.remove();
       this.topBar = null;
@@ -418,6 +439,12 @@ export class PhoneToolbar extends Toolbar {
 
   onResize(): void {
     this.resetButtonPosition();
+  }
+
+  /** New captions change the "more" panel's caption sizes and row heights. */
+  override changeLanguage(): void {
+    super.changeLanguage();
+    this.extendedBar?.resize();
   }
 
   private slideBars(to: number): void {

@@ -41,7 +41,7 @@ import {
   WeChatShareButton,
   ZoomButton,
 } from './buttons/StateButtons';
-import { LanguageTool } from './LanguageTool';
+import { LanguageTool } from '../core/text/LanguageTool';
 import { cssOffset } from './position';
 import { TextBubble, type BubbleBox, type BubbleOptions } from './TextBubble';
 import { colorSetting, ToolbarButton } from './ToolbarButton';

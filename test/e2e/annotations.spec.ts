@@ -1,7 +1,8 @@
 // Browser tests of the reader's annotations: the tool window opened from the toolbar, a pen stroke
-// on page 2 saved and found again after a reload, and a sticky note pinned, edited and kept.
+// on page 2 saved and found again after a reload, and sticky notes: pinned, edited, kept, opened and
+// closed by their icon, dragged, and their box laid where every button can be pressed.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, type SpreadBook } from './viewer';
+import { openPublication, turnTo, waitForStill, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -281,5 +282,160 @@ test.describe('phone', () => {
     expect(colour).toEqual([255, 0, 0, 255]);
     expect(await page.evaluate(() => (globalThis as unknown as { annotationCookie: { stepIndex: number } }).annotationCookie.stepIndex)).toBe(1);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('sticky note on page 3', () => {
+  type Note = { value: string; position: { x: number; y: number } };
+  type Notes = (Record<string, Note> | null)[];
+
+  /** Pins a note on page 3 at the given fractions of its page with the tool window's note tool; answers its id. */
+  async function pinNote(page: Page, at: { x: number; y: number }, press: 'click' | 'tap' = 'click'): Promise<string> {
+    await page.evaluate(() => (globalThis as unknown as { gotoPageFun(p: number): void }).gotoPageFun(3));
+    await page.waitForFunction(() => {
+      const book = (globalThis as unknown as { BookInfo: { getBook(): { getCurrentPages?(): number[]; flipping?: boolean } } }).BookInfo.getBook();
+      return book.flipping === false && (book.getCurrentPages?.() ?? []).includes(3);
+    });
+    await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+    const layer = page.locator('#annotationPage3').filter({ visible: true });
+    await expect(layer).toBeVisible();
+    await page.locator('.annotationPannel').getByRole('button', { name: 'Note', exact: true })[press]();
+    const r = await layer.boundingBox();
+    if (!r) throw new Error('page 3 has no drawing layer box');
+    const x = r.x + r.width * at.x;
+    const y = r.y + r.height * at.y;
+    await (press === 'tap' ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+    const note = page.locator('.stickyNote').filter({ visible: true });
+    await expect(note).toHaveCount(1);
+    await expect(note.locator('textarea')).toBeFocused();
+    return (await note.getAttribute('id')) ?? '';
+  }
+
+  async function storedNote(page: Page, id: string): Promise<Note | undefined> {
+    return ((await storedValue(page, 'Note')) as Notes | null)?.[2]?.[id];
+  }
+
+  test('a click on the icon closes and opens the box and stores the text; a drag of the icon stores its place', async ({ page }) => {
+    await openPublication(page, 'annotations');
+    const id = await pinNote(page, { x: 0.4, y: 0.3 });
+    const note = page.locator(`[id="${id}"]`);
+    const icon = note.locator('.noteIcon');
+    const box = note.locator('.noteBox');
+    await page.keyboard.type('Call Anna');
+    await icon.click();
+    await expect(box).toBeHidden();
+    await expect(icon).toHaveAttribute('aria-expanded', 'false');
+    expect((await storedNote(page, id))?.value).toBe('Call Anna');
+    await icon.click();
+    await expect(box).toBeVisible();
+
+    const before = (await storedNote(page, id))!.position;
+    const layer = (await page.locator('#annotationPage3').filter({ visible: true }).boundingBox())!;
+    const from = (await icon.boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + from.width / 2 + i * 6, from.y + from.height / 2 + i * 4);
+    await page.mouse.up();
+    // A drag is not a tap: the box stays as it was, the new place is stored.
+    await expect(box).toBeVisible();
+    const after = (await storedNote(page, id))!.position;
+    expect(after.x - before.x).toBeCloseTo(60 / layer.width, 2);
+    expect(after.y - before.y).toBeCloseTo(40 / layer.height, 2);
+
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+    await turnTo(page, 3);
+    await expect(note).toBeVisible();
+    await expect(note).toHaveAttribute('title', 'Call Anna');
+    await icon.click();
+    await expect(note.locator('textarea')).toHaveValue('Call Anna');
+    const shown = (await icon.boundingBox())!;
+    const layerNow = (await page.locator('#annotationPage3').filter({ visible: true }).boundingBox())!;
+    expect((shown.x - layerNow.x) / layerNow.width).toBeCloseTo(after.x, 2);
+  });
+
+  test('a note near the bottom right corner opens its box inward, clear of the toolbar, every button pressable', async ({ page }, testInfo) => {
+    await openPublication(page, 'annotations');
+    const id = await pinNote(page, { x: 0.9, y: 0.92 });
+    const note = page.locator(`[id="${id}"]`);
+    const box = note.locator('.noteBox');
+    await expect(box).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('corner-note.png') });
+    const r = (await box.boundingBox())!;
+    const pageBox = (await page.locator('#annotationPage3').filter({ visible: true }).boundingBox())!;
+    const bar = (await page.locator('#fbToolBar').boundingBox())!;
+    const view = page.viewportSize()!;
+    expect(r.x).toBeGreaterThanOrEqual(pageBox.x - 0.5);
+    expect(r.y).toBeGreaterThanOrEqual(pageBox.y - 0.5);
+    expect(r.x + r.width).toBeLessThanOrEqual(Math.min(pageBox.x + pageBox.width, view.width) + 0.5);
+    expect(r.y + r.height).toBeLessThanOrEqual(Math.min(pageBox.y + pageBox.height, bar.y) + 0.5);
+
+    // Real clicks: each fails when something covers its target.
+    await note.locator('textarea').click();
+    await page.keyboard.type('Corner');
+    await box.getByRole('button', { name: 'Save' }).click();
+    expect((await storedNote(page, id))?.value).toBe('Corner');
+    await box.getByRole('button', { name: 'Close' }).click();
+    await expect(box).toBeHidden();
+    await note.locator('.noteIcon').click();
+    await expect(box).toBeVisible();
+    await box.getByRole('button', { name: 'Delete' }).click();
+    await expect(note).toHaveCount(0);
+    expect(await storedNote(page, id)).toBeUndefined();
+  });
+
+  test('zoomed in, a note\'s box opens on the stage and above the toolbar', async ({ page }, testInfo) => {
+    await openPublication(page, 'annotations');
+    const id = await pinNote(page, { x: 0.5, y: 0.5 });
+    const note = page.locator(`[id="${id}"]`);
+    await note.locator('.noteIcon').click();
+    await expect(note.locator('.noteBox')).toBeHidden();
+    // Zoom in until the note's icon stands just above the bottom toolbar.
+    await page.locator('.annotationPannel').getByRole('button', { name: 'Pointer' }).click();
+    const bar = (await page.locator('#fbToolBar').boundingBox())!;
+    const icon = (await note.locator('.noteIcon').boundingBox())!;
+    await page.mouse.dblclick(icon.x + icon.width / 2, icon.y - 40);
+    await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as { status_zoom?: boolean }).status_zoom === true);
+    await waitForStill(page);
+    const zoomed = (await note.locator('.noteIcon').boundingBox())!;
+    const view = page.viewportSize()!;
+    await note.locator('.noteIcon').click();
+    const box = note.locator('.noteBox');
+    await expect(box).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('zoomed-note.png') });
+    const r = (await box.boundingBox())!;
+    expect(zoomed.y).toBeLessThan(bar.y);
+    expect(r.x).toBeGreaterThanOrEqual(-0.5);
+    expect(r.x + r.width).toBeLessThanOrEqual(view.width + 0.5);
+    expect(r.y + r.height).toBeLessThanOrEqual(bar.y + 0.5);
+    await box.getByRole('button', { name: 'Close' }).click();
+    await expect(box).toBeHidden();
+  });
+
+  test.describe('phone', () => {
+    const phone = devices['Pixel 7'];
+    test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+    test('a touch drag of the note box moves the box alone', async ({ page }, testInfo) => {
+      await openPublication(page, 'annotations');
+      const id = await pinNote(page, { x: 0.2, y: 0.2 }, 'tap');
+      const note = page.locator(`[id="${id}"]`);
+      const title = note.locator('.noteTitle');
+      const icon0 = (await note.locator('.noteIcon').boundingBox())!;
+      const box0 = (await title.boundingBox())!;
+      const stored0 = (await storedNote(page, id))!.position;
+      const client = await page.context().newCDPSession(page);
+      const at = (i: number): { x: number; y: number } => ({ x: box0.x + 20 + i * 4, y: box0.y + box0.height / 2 + i * 5 });
+      await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+      for (let i = 1; i <= 8; i++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.screenshot({ path: testInfo.outputPath('phone-box-dragged.png') });
+
+      const box1 = (await title.boundingBox())!;
+      expect(box1.x - box0.x).toBeCloseTo(32, 0);
+      expect(box1.y - box0.y).toBeCloseTo(40, 0);
+      expect(await note.locator('.noteIcon').boundingBox()).toEqual(icon0);
+      expect((await storedNote(page, id))!.position).toEqual(stored0);
+    });
   });
 });

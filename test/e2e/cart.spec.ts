@@ -1,7 +1,7 @@
 // Browser tests of the shopping cart on page 22 of the items publication: a product goes into the
 // cart with its options, survives a reload, and its number and removal reach storage and the count.
 import { expect, test, type Page } from './fixture';
-import { openPublication } from './viewer';
+import { openPublication, waitForStill } from './viewer';
 
 interface Book {
   flipping?: boolean;
@@ -44,12 +44,24 @@ test('a product goes into the cart with its options, survives a reload, and its 
   await expect(cart.locator('.shopRowTitle')).toHaveText('Sample "Deluxe" Mug( Size:L  Gift:true  Name:Ann )');
   await expect(cart.locator('.shopCartTotal')).toHaveText('$25.00');
   expect(await count(page)).toBe('2');
+  // The toolbar shows the count element.
+  const toolbarCount = page.locator('#fbTopBar .cartButton .shoppingCount');
+  await expect(toolbarCount).toBeVisible();
+  await expect(toolbarCount).toHaveText('2');
   await page.screenshot({ path: testInfo.outputPath('cart.png') });
   await cart.locator('.shopCartClose').click();
   await expect(cart).toBeHidden();
 
+  // After a reload the stored count shows before any page with a product has been shown, and the
+  // toolbar's cart control opens the cart with the stored line.
   await page.reload();
   await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+  await expect(toolbarCount).toHaveText('2');
+  await page.locator('#fbTopBar .cartButton').click();
+  await expect(cart).toBeVisible();
+  await expect(cart.locator('.singleShop')).toHaveCount(1);
+  await cart.locator('.shopCartClose').click();
+  await expect(cart).toBeHidden();
   await openCartPage(page);
   await page.waitForFunction(() => globalThis.shoppingCart !== undefined);
   expect(await count(page)).toBe('2');
@@ -70,6 +82,43 @@ test('a product goes into the cart with its options, survives a reload, and its 
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 700 }, isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1' });
+
+  test('the toolbar cart button opens the cart at the first press of a fresh load, counts what goes in, and keeps the count over a reload', async ({ page }, testInfo) => {
+    await openPublication(page, 'items');
+    await page.evaluate((key) => localStorage.removeItem(key), KEY);
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+    const button = page.locator('.phoneBottomBar').getByTitle('Shopping Cart');
+    const badge = button.locator('.cartCount');
+    await expect(badge).toBeHidden();
+    await button.tap();
+    const cart = page.locator('.mobileShopCart');
+    await expect(cart).toHaveClass(/open/);
+    await expect(cart.locator('.singleShop')).toHaveCount(0);
+    await cart.locator('.shopSheetClose').tap();
+    await expect(cart).not.toHaveClass(/open/);
+
+    await openCartPage(page);
+    await page.locator('.shoppingCartItem:visible').first().tap();
+    const sheet = page.locator('.shopSheet');
+    await expect(sheet).toHaveClass(/open/);
+    await sheet.locator('.shopPlus').tap();
+    await sheet.locator('.shopAddCart').tap();
+    await expect(cart).toHaveClass(/open/);
+    await expect(badge).toHaveText('2');
+    await cart.locator('.shopPlus').tap();
+    await expect(badge).toHaveText('3');
+    await cart.locator('.shopSheetClose').tap();
+    await expect(cart).not.toHaveClass(/open/);
+    await expect(badge).toBeVisible();
+
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+    await expect(badge).toHaveText('3');
+    await expect(badge).toBeInViewport();
+    await waitForStill(page, '.phoneBottomBar');
+    await page.screenshot({ path: testInfo.outputPath('phone-cart-count.png') });
+  });
 
   test('the product sheet puts the product into the cart sheet', async ({ page }, testInfo) => {
     await openPublication(page, 'items');

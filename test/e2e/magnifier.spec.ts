@@ -67,3 +67,15 @@ test('the armed magnifier shows a lens over the page under the mouse', async ({ 
   await page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).unMagnifierZoom());
   await expect(lens).toBeHidden();
 });
+
+test('the magnifier button arms the lens at the first press, and Escape disarms it', async ({ page }) => {
+  await openPublication(page, 'magnifier');
+  const button = page.getByRole('button', { name: /magnifier/i });
+  await button.click();
+  await expect.poll(() => page.evaluate(() => (globalThis as Record<string, unknown>).canMagnifierZoom)).toBe(true);
+  await expect(page.locator('.mgnifierBox').first()).toBeAttached();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => page.evaluate(() => (globalThis as Record<string, unknown>).canMagnifierZoom)).toBe(false);
+  await expect(page.locator('.mgnifierBox')).toHaveCount(0);
+  await expect(button).toHaveAccessibleName(/magnifier in/i);
+});

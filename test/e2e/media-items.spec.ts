@@ -168,3 +168,23 @@ test('a cover opens the pop-up YouTube player over the viewer, and its close but
   await expect(page.locator('#popup')).toHaveCount(0);
   expect(await turnTo(page, 27)).toEqual([26, 27]);
 });
+
+test('an audio plug-in player of the authoring tool is built with its songs, and its play button plays them', async ({ page }, testInfo) => {
+  await serveInRanges(page, '**/files/media/page-b.wav*', 'audio/wav');
+  await openPublication(page, 'items');
+  expect(await turnTo(page, 43)).toEqual([42, 43]);
+  const player = await page.waitForFunction(() => {
+    type Held = { getClassName?(): string; box?: (HTMLElement & { audioResources?: string[] }) | null; skin?: { getClassName?(): string } | null };
+    const book = globalThis.BookInfo?.getBook() as unknown as { pageArray?: ({ page?: { Items?: { objects: Held[] } } } | undefined)[] };
+    const item = book.pageArray?.[43]?.page?.Items?.objects.find((o) => o.getClassName?.() === 'Audio');
+    const button = item?.box?.querySelector<HTMLElement>('.audio-play');
+    if (!item?.box || !button || button.getBoundingClientRect().width === 0) return null;
+    return { skin: item.skin?.getClassName?.(), tracks: (item.box.audioResources ?? []).map((a) => a.replace(/\?.*$/, '')) };
+  });
+  expect(await player.jsonValue()).toEqual({ skin: 'GlassAudioSkin', tracks: ['files/media/page-b.wav', 'files/media/page-c.wav'] });
+  await page.locator('.audioContent .audio-play').filter({ visible: true }).first().click();
+  await playing(page, 43, 'Audio');
+  await page.screenshot({ path: testInfo.outputPath('audio-plugin.png') });
+  expect(await turnTo(page, 44)).toContain(44);
+  await paused(page, 43, 'Audio');
+});

@@ -64,6 +64,11 @@ test('the QR button opens and closes the QR panel; the flip shortcuts turn pages
   await page.screenshot({ path: test.info().outputPath('qr-panel.png') });
   await button.click();
   await expect(panel).toBeHidden();
+  // Escape closes it too
+  await button.click();
+  await expect(panel).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
 
   await page.locator('.flip_button_right').click();
   await page.waitForFunction(() => {

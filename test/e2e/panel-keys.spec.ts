@@ -101,7 +101,7 @@ test.describe('desktop', () => {
 
 // The phone sheets cover the book: every one of them is modal.
 const PHONE: Row[] = [
-  { button: 'Thumbnails', dialog: 'Thumbnail', modal: true },
+  { button: 'Thumbnails', dialog: 'Thumbnails', modal: true },
   { button: 'Bookmark', dialog: 'Bookmark', modal: true },
   { button: 'Search', dialog: 'Search', modal: true },
   { button: 'Share', dialog: 'Share', modal: true },

@@ -48,3 +48,62 @@ test('the bars show, "more" opens its panel, the page bar turns the book, and th
   await expect(bars).not.toBeInViewport({ timeout: 8000 });
   expect(errors).toEqual([]);
 });
+
+test('the publisher\'s logo sits at (10, 0) in the top bar and a press opens its link', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    const opened: string[][] = [];
+    (globalThis as { __opened?: string[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args.map(String));
+      return null;
+    };
+  });
+  await openPublication(page, 'crowded');
+  const bar = page.locator('.phoneTopBar');
+  const logo = bar.locator('.phoneLogo');
+  await expect(logo.locator('img')).toHaveJSProperty('naturalWidth', 120);
+  const [barBox, logoBox] = [await bar.boundingBox(), await logo.boundingBox()];
+  expect(barBox).not.toBeNull();
+  expect({ x: logoBox!.x - barBox!.x, y: logoBox!.y - barBox!.y, height: logoBox!.height }).toEqual({ x: 10, y: 0, height: 40 });
+  await page.screenshot({ path: testInfo.outputPath('logo.png') });
+  await logo.tap();
+  await expect.poll(() => page.evaluate(() => (globalThis as { __opened?: string[][] }).__opened)).toEqual([
+    ['https://example.org/publisher', '_blank', 'noopener,noreferrer'],
+  ]);
+});
+
+test('the "more" panel breaks captions between words only, and shrinks a word wider than its place', async ({ page }, testInfo) => {
+  await openPublication(page, 'crowded');
+  // A language with long words: one caption a single long word, one of several words.
+  await page.evaluate(() => {
+    const bar = globalThis.toolBar as unknown as { getButton(f: string): { setCaption(t: string): void } | null; onResize(): void };
+    bar.getButton('About')?.setCaption('Informationen');
+    bar.getButton('AutoPlay')?.setCaption('Automatisch umblättern');
+    bar.onResize();
+  });
+  await page.locator('.phoneBottomBar').dispatchEvent('touchstart');
+  await page.locator('.phoneBottomBar').getByTitle('More').tap();
+  const more = page.locator('.extendedBar.phone');
+  await expect.poll(() => more.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+  const captions = await more.locator('.button .caption').evaluateAll((list) =>
+    list.map((el) => {
+      const text = el.textContent ?? '';
+      // A word broken over two lines has two boxes.
+      const broken: string[] = [];
+      let at = 0;
+      for (const word of text.split(' ')) {
+        const range = document.createRange();
+        range.setStart(el.firstChild!, at);
+        range.setEnd(el.firstChild!, at + word.length);
+        if (range.getClientRects().length > 1) broken.push(word);
+        at += word.length + 1;
+      }
+      return { text, broken, overflow: el.scrollWidth > el.clientWidth };
+    }),
+  );
+  expect(captions.map((c) => c.text)).toEqual(expect.arrayContaining(['Annotation', 'Informationen', 'Automatisch umblättern']));
+  expect(captions.filter((c) => c.broken.length > 0 || c.overflow)).toEqual([]);
+  const shrunk = await more.locator('.caption', { hasText: 'Informationen' }).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(shrunk).toBeLessThan(12);
+  await page.screenshot({ path: testInfo.outputPath('more-captions.png') });
+});

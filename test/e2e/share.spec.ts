@@ -18,6 +18,15 @@ async function offline(page: Page): Promise<string[]> {
   return outside;
 }
 
+/** The files under files/download/ that the page asks for, as they are asked. */
+function downloadsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.context().on('request', (request) => {
+    if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
+  });
+  return asked;
+}
+
 /** Waits until the dialog holding the element has faded in completely. */
 async function fadedIn(page: Page, selector: string): Promise<void> {
   await page.waitForFunction((sel) => {
@@ -200,10 +209,7 @@ test('without an adapter the pages print from a frame of their own, each picture
 
 test('the download form opens the whole PDF, the browsed page\'s PDF or the attachment', async ({ page }, testInfo) => {
   await offline(page);
-  const asked: string[] = [];
-  page.context().on('request', (request) => {
-    if (/\/files\/download\//.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\/files\//, 'files/'));
-  });
+  const asked = downloadsAsked(page);
   await openPublication(page, 'downloads');
   await pressToolbarButton(page, 'Download');
   const panel = page.locator('.download_form');
@@ -268,5 +274,28 @@ test.describe('phone', () => {
     expect(await readModules(page, '.share_form.phone .qrcode canvas', expected.size, 2)).toEqual(expected.bits);
     await sheet.locator('button.back').click();
     await expect(sheet.locator('.shareSwiper')).toBeVisible();
+  });
+});
+
+test.describe('a 390 px phone', () => {
+  const phone = devices['iPhone 12'];
+  test.use({ viewport: { width: 390, height: 664 }, userAgent: phone.userAgent, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the download sheet holds its choices and its Download button within its width', async ({ page }, testInfo) => {
+    await offline(page);
+    const asked = downloadsAsked(page);
+    await openPublication(page, 'downloads');
+    await page.evaluate(() => (globalThis as { downLoadBody?: { show(): void } }).downLoadBody?.show());
+    const sheet = page.locator('.download_form.phone');
+    const button = sheet.locator('.downloadButton');
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const sheetBox = (await sheet.boundingBox())!;
+    const outside = await sheet.locator('.content > *').evaluateAll((items, right) =>
+      items.filter((el) => el.getBoundingClientRect().width > 0 && el.getBoundingClientRect().right > right).map((el) => el.className || el.textContent),
+    sheetBox.x + sheetBox.width);
+    expect(outside).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('phone-download-sheet.png') });
+    await button.tap();
+    await expect.poll(() => asked).toContain('files/download/publication.pdf');
   });
 });

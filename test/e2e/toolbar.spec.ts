@@ -83,6 +83,21 @@ test('the desktop toolbar shows its bars, buttons and page field, and the book k
   expect(errors).toEqual([]);
 });
 
+test('Tab walks the bottom bar\'s right-hand buttons in their screen order', async ({ page }) => {
+  await openPublication(page, 'sample');
+  const buttons = page.locator('.buttonBar.right > .button');
+  const count = await buttons.count();
+  expect(count).toBeGreaterThan(1);
+  await buttons.first().focus();
+  const xs: number[] = [];
+  for (let i = 0; i < count; i++) {
+    xs.push(await page.evaluate(() => Math.round(document.activeElement?.getBoundingClientRect().left ?? -1)));
+    await page.keyboard.press('Tab');
+  }
+  expect(xs).toEqual([...xs].sort((a, b) => a - b));
+  expect(new Set(xs).size).toBe(count);
+});
+
 test('the page buttons and the page field turn the book', async ({ page }) => {
   // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
   await page.clock.install();
@@ -137,4 +152,33 @@ test('picture of the toolbar over the book', async ({ page }, testInfo) => {
   await expect(page.locator('.text_bubble:visible')).toHaveText('Next');
   const shot = await page.screenshot({ path: testInfo.outputPath('toolbar.png') });
   await testInfo.attach('toolbar', { body: shot, contentType: 'image/png' });
+});
+
+test.describe('760 px wide', () => {
+  test.use({ viewport: { width: 760, height: 320 } });
+
+  test('the open drop-down lies over the stage controls: a click at the right end of its "About" row opens About', async ({ page }, testInfo) => {
+    await openPublication(page, 'crowded');
+    await page.getByRole('button', { name: 'More' }).click();
+    const drop = page.locator('.extendedBar');
+    await expect.poll(() => drop.evaluate((el) => el.getBoundingClientRect().top)).toBe(50);
+    // The QR button and the right flip button lie under the rows' right ends.
+    await expect(page.locator('.qrcodeButton')).toBeVisible();
+    const covered = await drop.locator('.button').evaluateAll((rows) =>
+      rows
+        .map((row) => {
+          const r = row.getBoundingClientRect();
+          const y = Math.min(r.bottom, window.innerHeight) - 4;
+          return { caption: row.textContent, reached: row.contains(document.elementFromPoint(r.right - 4, y)) };
+        })
+        .filter((row) => !row.reached),
+    );
+    expect(covered).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('drop-down.png') });
+    const about = drop.locator('.button', { hasText: 'About' });
+    const box = (await about.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 4, box.y + box.height - 4);
+    await expect(page.locator('.about_form')).toBeVisible();
+    await expect(page.locator('.codeBar:visible')).toHaveCount(0);
+  });
 });

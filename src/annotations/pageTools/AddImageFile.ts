@@ -6,7 +6,7 @@ import { BookInfo } from '../../core/BookInfo';
 import { createElement, css, hide, offset, show } from '../../platform/dom';
 import { tellStorageFull } from '../AnnotationStore';
 import { canvasEncoder, downscalePicture, hasPicture, isPictureAddress, readFileList, readStoredFiles, writeStoredFiles, type Encoded, type ImageRecord } from './localFiles';
-import { overlayScale, type OnCreated, type PageTool } from './pageTool';
+import { overlayScale, percentOfParent, type OnCreated, type PageTool, type PercentBox } from './pageTool';
 import { BOX_STOPS } from './Remark';
 
 /** What each zoom-frame point resizes toward, by point number. */
@@ -500,16 +500,9 @@ export class AddImageFile implements PageTool {
   }
 
   /** The element's place and size as percentages of its parent, applied to it and returned. */
-  parseObject(el: HTMLElement): { width: string; height: string; left: string; top: string } {
-    const parent = el.parentElement;
-    const pw = parent?.clientWidth || 0;
-    const ph = parent?.clientHeight || 0;
-    if (!el.isConnected || !pw || !ph) return { width: el.style.width, height: el.style.height, left: el.style.left, top: el.style.top };
+  parseObject(el: HTMLElement): PercentBox {
     const framed = el === this.zoomFrame;
-    const w = framed ? el.clientWidth : el.offsetWidth;
-    const h = framed ? el.clientHeight : el.offsetHeight;
-    const out = { left: `${(el.offsetLeft * 100) / pw}%`, top: `${(el.offsetTop * 100) / ph}%`, width: `${(w * 100) / pw}%`, height: `${(h * 100) / ph}%` };
-    css(el, out);
-    return out;
+    const out = framed ? percentOfParent(el, el.clientWidth, el.clientHeight) : percentOfParent(el);
+    return out ?? { width: el.style.width, height: el.style.height, left: el.style.left, top: el.style.top };
   }
 }

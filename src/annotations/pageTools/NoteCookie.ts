@@ -2,6 +2,8 @@
 // note of the publication by page; an icon on the page for each note, and beside it a note box
 // joined to the icon by a drawn connector. Stored under storageKeyPrefix + "NoteCookie".
 import { BookInfo } from '../../core/BookInfo';
+import { isTouch } from '../../core/Enums';
+import { transition3D } from '../../core/plugins/ElementServices';
 import { gotoPageFun } from '../../core/Navigation';
 import { createElement, css, hide, isShown, offset, show } from '../../platform/dom';
 import { getItem, removeItem, setItem, storageKeyPrefix } from '../../platform/storage';
@@ -11,6 +13,9 @@ import { legacyEscape, legacyUnescape, noteTimeText, readNotes, writeNoteList, t
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
 import { BOX_STOPS } from './Remark';
 import { hasStorage } from './remarkStore';
+import {
+  clampInnerTop, clampThumbTop, innerTopAfterWheel, innerTopForThumb, rowsFit, thumbHeight, thumbTopForInner, wheelDirection, type ScrollHeights,
+} from './noteScrollBar';
 
 export interface NoteRecord extends StoredNote {
   rowObj?: HTMLElement;
@@ -60,7 +65,13 @@ export class NoteCookie implements PageTool {
   body: HTMLDivElement;
   input: HTMLInputElement;
   list: HTMLDivElement;
+  /** The visible table of rows (at most 188 px high); the rows' block `inner` is moved up inside it. */
+  table: HTMLDivElement;
   inner: HTMLDivElement;
+  /** The list's scroll bar: the track, the thumb, and the thumb's face. */
+  ScrollBar!: HTMLDivElement;
+  OuterScroll!: HTMLDivElement;
+  InnerScroll!: HTMLDivElement;
   minimise: HTMLButtonElement;
   /** A stored value that could not be read: it is kept as it is, and nothing is written over it. */
   unreadable = false;
@@ -80,6 +91,7 @@ export class NoteCookie implements PageTool {
     this.panel.setAttribute('aria-label', 'Notes');
     css(this.panel, { position: 'absolute', left: '40%', top: 200, zIndex: 10001 });
     hide(this.panel);
+    if (!isTouch) transition3D(this.panel);
     for (const name of ['pointerdown', 'mousedown', 'touchstart', 'click', 'wheel', 'keydown']) this.panel.addEventListener(name, (e) => e.stopPropagation());
     const title = createElement('div', 'noteCookie-noteTitle', this.panel);
     createElement('span', 'noteCookie-noteTitle-text', title).textContent = 'Notes';
@@ -101,8 +113,10 @@ export class NoteCookie implements PageTool {
     this.list = createElement('div', 'noteCookie-noteList', this.body);
     const head = createElement('div', 'noteCookie-noteTable-row-th', this.list);
     for (const label of ['Page', 'Title', 'Edit', 'Delete']) createElement('span', '', head).textContent = label;
-    const table = createElement('div', 'noteCookie-noteTable', this.list);
-    this.inner = createElement('div', 'noteCookie-noteTable-inner', table);
+    this.table = createElement('div', 'noteCookie-noteTable', this.list);
+    this.inner = createElement('div', 'noteCookie-noteTable-inner', this.table);
+    this.createScrollBar();
+    this.bindScrollBarEvents();
     const book = BookInfo.container();
     book?.addEventListener('pointerdown', () => this.disarm());
     document.addEventListener('pointerdown', (e) => this.closeBoxesOutside(e));
@@ -167,6 +181,7 @@ export class NoteCookie implements PageTool {
     if (this.panel.offsetLeft > this.container.clientWidth) this.panel.style.left = '50%';
     if (this.panel.offsetTop < 0) this.panel.style.top = '24px';
     this.setBody(true);
+    this.scrollBarShowHide();
   }
 
   hide(): void {
@@ -257,6 +272,78 @@ export class NoteCookie implements PageTool {
       this.inner.appendChild(r.rowObj);
     });
     this.list.style.display = this.rows.length > 0 ? '' : 'none';
+    this.scrollBarShowHide();
+  }
+
+  // ---- scroll bar ----
+
+  createScrollBar(): void {
+    this.ScrollBar = createElement('div', 'ScrollBar', this.table);
+    this.OuterScroll = createElement('div', 'OuterScroll', this.ScrollBar);
+    this.InnerScroll = createElement('div', 'InnerScroll', this.OuterScroll);
+    hide(this.ScrollBar);
+  }
+
+  private scrollHeights(): ScrollHeights {
+    return { table: this.table.clientHeight, inner: this.inner.offsetHeight, track: this.ScrollBar.clientHeight };
+  }
+
+  private innerTop(): number {
+    return parseFloat(this.inner.style.top) || 0;
+  }
+
+  /** Moves the rows to that top (held within their range) and the thumb with them. */
+  private scrollTo(top: number, h = this.scrollHeights()): void {
+    const at = clampInnerTop(top, h);
+    this.inner.style.top = `${at}px`;
+    this.OuterScroll.style.top = `${thumbTopForInner(at, h)}px`;
+  }
+
+  /** Sizes the thumb to the rows; the track shows only while they overflow the table, and the rows never stay scrolled past their end. */
+  scrollBarShowHide(): void {
+    if (rowsFit(this.scrollHeights())) {
+      hide(this.ScrollBar);
+      this.inner.style.top = '0px';
+      return;
+    }
+    show(this.ScrollBar);
+    const h = this.scrollHeights();
+    this.OuterScroll.style.height = `${thumbHeight(h)}px`;
+    this.scrollTo(this.innerTop(), h);
+  }
+
+  /** The thumb drag (the main button; a release anywhere ends it) and the wheel over the table. */
+  bindScrollBarEvents(): void {
+    this.OuterScroll.addEventListener('pointerdown', (e) => {
+      if (e.button !== 0) return;
+      e.preventDefault();
+      const grab = e.clientY - this.OuterScroll.offsetTop;
+      const move = (m: PointerEvent): void => {
+        const h = this.scrollHeights();
+        const thumbTop = clampThumbTop(m.clientY - grab, h);
+        this.OuterScroll.style.top = `${thumbTop}px`;
+        this.inner.style.top = `${innerTopForThumb(thumbTop, h)}px`;
+      };
+      const up = (): void => {
+        document.removeEventListener('pointermove', move);
+        document.removeEventListener('pointerup', up);
+        document.removeEventListener('pointercancel', up);
+      };
+      document.addEventListener('pointermove', move);
+      document.addEventListener('pointerup', up);
+      document.addEventListener('pointercancel', up);
+    });
+    this.table.addEventListener(
+      'wheel',
+      (e) => {
+        const h = this.scrollHeights();
+        if (rowsFit(h)) return;
+        e.preventDefault();
+        e.stopPropagation();
+        this.scrollTo(innerTopAfterWheel(this.innerTop(), wheelDirection(e), h), h);
+      },
+      { passive: false },
+    );
   }
 
   updateText(record: NoteRecord, value: string): void {
@@ -384,11 +471,13 @@ export class NoteCookie implements PageTool {
     holder.title = record.value;
     holder.setAttribute('aria-label', `Note: ${record.value}`);
     css(holder, { position: 'absolute', left: record.left, top: record.top });
+    if (!isTouch) transition3D(holder);
     createElement('span', 'noteCookie-eachNote-img', holder);
     const bookRoot = BookInfo.container() ?? document.body;
     const box = createElement('div', `noteCookie-eachNote-textList noteCookie-eachNote-text${record.page}`, bookRoot);
     css(box, { position: 'absolute', zIndex: 141 });
     hide(box);
+    if (!isTouch) transition3D(box);
     const top = createElement('div', 'noteCookie-eachNote-textList-top', box);
     const listBtn = this.button('noteCookie-eachNote-textList-showList', 'Notes', top);
     const del = this.button('noteCookie-eachNote-textList-topDel', 'Delete', top);

@@ -7,7 +7,6 @@ import { drawTextByDiv, PadHistory, readSignatures, writeSignatures, type PadPoi
 const KEY = `${location.href.split(/[?#]/)[0]}Signature`;
 const pt = (x: number, t: 0 | 1 = 1): PadPoint => (t === 0 ? { x, y: 1, t, w: 1 } : { x, y: 1, t });
 
-
 describe('PadHistory', () => {
   it('a stroke after two undos drops the two undone snapshots, and redo is then impossible', () => {
     const h = new PadHistory();
@@ -172,6 +171,24 @@ describe('Signature', () => {
     document.querySelector<HTMLElement>('.folivoSignature-toolBar-del')?.click();
     expect(stamps(left)).toBe(0);
     expect(readSignatures(localStorage.getItem(KEY)).list).toEqual([]);
+  });
+
+  it('parseObject turns an element\'s place and size into percentages of its parent, and gives nothing outside the document', () => {
+    const s = manager();
+    const measure = (el: HTMLElement, sizes: Record<string, number>): void => {
+      for (const [name, value] of Object.entries(sizes)) Object.defineProperty(el, name, { configurable: true, get: () => value });
+    };
+    const stamp = document.createElement('div');
+    measure(left, { clientWidth: 400, clientHeight: 200 });
+    measure(stamp, { offsetLeft: 100, offsetTop: 50, offsetWidth: 40, offsetHeight: 30 });
+    expect(s.parseObject(stamp)).toBeUndefined();
+    expect(stamp.style.left).toBe('');
+    left.append(stamp);
+    expect(s.parseObject(stamp)).toEqual({ width: '10%', height: '15%', left: '25%', top: '25%' });
+    expect([stamp.style.left, stamp.style.top, stamp.style.width, stamp.style.height]).toEqual(['25%', '25%', '10%', '15%']);
+    // A parent without a size gives no percentages either (no "Infinity%").
+    measure(left, { clientWidth: 0, clientHeight: 200 });
+    expect(s.parseObject(stamp)).toBeUndefined();
   });
 
   it('an unreadable store is not written over, and the reader is told', () => {

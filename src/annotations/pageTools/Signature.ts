@@ -7,7 +7,7 @@ import { createElement, css, hide, isShown, offset, show, type StyleMap } from '
 import { getPublicationItem, setPublicationItem } from '../../platform/storage';
 import { helixColors } from '../AnnotationPannel';
 import { tellStorageFull } from '../AnnotationStore';
-import { overlayScale, type OnCreated, type PageTool } from './pageTool';
+import { overlayScale, percentOfParent, type OnCreated, type PageTool, type PercentBox } from './pageTool';
 import { BOX_STOPS } from './Remark';
 import {
   draw, drawnImage, drawTextByDiv, PAD_HEIGHT, PAD_LOWEST, PAD_WIDTH, PadHistory, readSignatures, SIGNATURE_COLOUR, SIGNATURE_FONT,
@@ -614,6 +614,11 @@ export class Signature implements PageTool {
   parseData(v: { left: number | string; top: number | string; width: number | string; height: number | string }, width: number, height: number): { left: string; top: string; width: string; height: string } {
     const pct = (x: number | string, of: number): string => (typeof x === 'string' ? x : `${of ? (x * 100) / of : 0}%`);
     return { left: pct(v.left, width), top: pct(v.top, height), width: pct(v.width, width), height: pct(v.height, height) };
+  }
+
+  /** The element's place and size as percentages of its parent, set on it and returned; nothing for an element outside the document. */
+  parseObject(el: HTMLElement): PercentBox | undefined {
+    return percentOfParent(el);
   }
 
   writeStore(): boolean {

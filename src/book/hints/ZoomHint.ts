@@ -1,6 +1,8 @@
 // The zoom hint: once in the page's life, after the mouse has rested on the spread book for a poll
-// period, "Double click to zoom in." shows beside the pointer and goes two polls later.
+// period, "Double click to zoom in." shows beside the pointer and goes two polls later; never
+// while the book is zoomed.
 import { offset } from '../../platform/dom';
+import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { BookType, _event } from '../../core/Enums';
 import { getLanguage } from '../../core/Language';
@@ -82,13 +84,18 @@ export class ZoomHint {
     }
     if (this.zoomHint) {
       this.hideCount += 1;
-      if (this.hideCount >= HIDE_AFTER_POLLS) {
+      // a zoomed book needs no hint, and the hint would cover the text the reader zoomed in on
+      if (this.hideCount >= HIDE_AFTER_POLLS || BookInfo.zoomStatus()) {
         this.removeHint();
         this.zoomHintTimer?.stop();
       }
       return;
     }
     const { x, y } = this.mouseInBook;
+    if (BookInfo.zoomStatus()) {
+      this.oldMouseInBook = { x: -1, y: -1 };
+      return;
+    }
     if (this.oldMouseInBook.x !== -1 && x === this.oldMouseInBook.x && y === this.oldMouseInBook.y && this.overBook(x, y)) {
       const text = getLanguage('lblDoubleClickToZoomIn', 'Double click to zoom in.');
       this.zoomHint = new divHint(text, x + HINT_OFFSET_X, y, this.parent);

@@ -114,6 +114,20 @@ describe('ZoomHint', () => {
     expect(hints()).toEqual([]);
   });
 
+  it('stays away while the book is zoomed, and a shown one goes at the zoom', () => {
+    new ZoomHint(stage());
+    const book: Record<string, unknown> = spreadBook();
+    book.status_zoom = true;
+    rest(300, 200, 4);
+    expect(hints()).toEqual([]);
+    book.status_zoom = false;
+    rest(300, 200, 2);
+    expect(hints()).toHaveLength(1);
+    book.status_zoom = true;
+    vi.advanceTimersByTime(ZOOM_HINT_POLL_MS);
+    expect(hints()).toEqual([]);
+  });
+
   it('both soft books ask for one, and one hint shows', () => {
     stage();
     const book = openBook({ page: 4 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { base64, Point, publishPlugins, removeElement, StateSynchronous } from './index';
+import { allowNumberOnly, base64, getAnimationEnd, Point, publishPlugins, removeElement, StateSynchronous, transition3D } from './index';
 
 describe('Point', () => {
   it('is made with or without new', () => {
@@ -55,8 +55,32 @@ describe('StateSynchronous', () => {
   });
 });
 
+describe('element services', () => {
+  it('a number field refuses typed letters and drops every character but digits from what arrives', () => {
+    const field = allowNumberOnly(document.createElement('input'));
+    const key = (k: string, init: KeyboardEventInit = {}): boolean => field.dispatchEvent(new KeyboardEvent('keydown', { key: k, cancelable: true, ...init }));
+    expect([key('a'), key(' '), key('7'), key('Backspace'), key('v', { ctrlKey: true })]).toEqual([false, false, true, true, true]);
+    field.value = '1a2 3-';
+    field.dispatchEvent(new Event('input'));
+    expect([field.value, field.inputMode]).toEqual(['123', 'numeric']);
+  });
+
+  it('3D transition styling keeps a transform the element has', () => {
+    const plain = transition3D(document.createElement('div'));
+    const turned = document.createElement('div');
+    turned.style.transform = 'rotate(10deg)';
+    transition3D(turned);
+    expect([plain.style.transform, plain.style.backfaceVisibility]).toEqual(['translateZ(0)', 'hidden']);
+    expect(turned.style.transform).toBe('rotate(10deg)');
+  });
+
+  it('names the animation-end event', () => {
+    expect(getAnimationEnd()).toBe('animationend');
+  });
+});
+
 describe('publishPlugins', () => {
-  const names = ['isPhone', 'delay', 'Point', 'loadJavascript', 'getRealURL', 'StateSynchronous', 'base64', 'getClassByFullName'] as const;
+  const names = ['isPhone', 'delay', 'Point', 'loadJavascript', 'getRealURL', 'StateSynchronous', 'base64', 'getClassByFullName', 'ColorTable', 'getAnimationEnd', 'transition3D', 'allowNumberOnly'] as const;
   afterEach(() => {
     for (const n of names) Reflect.deleteProperty(globalThis, n);
     Reflect.deleteProperty(globalThis, 'ViroVezePlugins');

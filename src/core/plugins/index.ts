@@ -1,8 +1,10 @@
 // The plug-in services (device tests, timing and animation, `Point`, the script loader, the
-// button-state registry, Base64, class lookups) and their publication onto globalThis, where
+// button-state registry, Base64, class lookups, the colour-name table, the element services) and their publication onto globalThis, where
 // host pages and publication scripts call them.
 import { getClassByFullName, getPackageByName } from '../ClassModel';
 import { base64 } from './Base64';
+import { ColorTable } from '../Color';
+import { allowNumberOnly, getAnimationEnd, transition3D } from './ElementServices';
 import { isAndroidDefault, isAndroidWeChat, isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../../platform/Device';
 import { removeElement } from './Lists';
 import { Point } from './Point';
@@ -11,6 +13,7 @@ import { StateSynchronous } from './StateSynchronous';
 import { animateOnce, animation, delay, interval, type Handle, type IntervalHandle } from '../../platform/Timing';
 
 export * from './Base64';
+export * from './ElementServices';
 export * from '../../platform/Device';
 export * from './Lists';
 export * from './Point';
@@ -68,6 +71,10 @@ const plugins = {
   base64,
   getPackageByName,
   getClassByFullName,
+  ColorTable,
+  getAnimationEnd,
+  transition3D,
+  allowNumberOnly,
 };
 
 export type PluginServices = typeof plugins;
@@ -94,6 +101,10 @@ declare global {
   var base64: PluginServices['base64'] | undefined;
   var getPackageByName: PluginServices['getPackageByName'] | undefined;
   var getClassByFullName: PluginServices['getClassByFullName'] | undefined;
+  var ColorTable: PluginServices['ColorTable'] | undefined;
+  var getAnimationEnd: PluginServices['getAnimationEnd'] | undefined;
+  var transition3D: PluginServices['transition3D'] | undefined;
+  var allowNumberOnly: PluginServices['allowNumberOnly'] | undefined;
 }
 
 /** Puts every plug-in service onto globalThis under its own name and into `ViroVezePlugins`. */

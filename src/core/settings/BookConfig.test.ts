@@ -44,7 +44,8 @@ describe('typing one key by its default', () => {
     [' #123456 ', '#000000', '#123456'],
     ['0xFF0000', '#000000', '#FF0000'],
     [44849, '#000000', '#00af31'],
-    ['red', '#27181A', '#27181A'],
+    ['red', '#27181A', '#FF0000'],
+    ['navy', '#27181A', '#27181A'],
     ['#zzzzzz', '#27181A', '#27181A'],
     ['red;} body {display:none', '#27181A', '#27181A'],
     // texts
@@ -157,7 +158,7 @@ describe('checkBookConfig', () => {
   });
 
   it('keeps defaults for values of the wrong kind', () => {
-    const c = typedSettings({ totalPageCount: {}, FlipStyle: [], toolbarColor: 'red', flippingTime: 'fast', topMargin: null });
+    const c = typedSettings({ totalPageCount: {}, FlipStyle: [], toolbarColor: 'navy', flippingTime: 'fast', topMargin: null });
     expect(c.totalPageCount).toBe(1);
     expect(c.FlipStyle).toBe('flip');
     expect(c.toolbarColor).toBe('#27181A');

@@ -7,84 +7,14 @@ import { Color } from '../../core/Color';
 import { supports } from '../../core/Services';
 import { parseBool } from '../../core/settings/BookConfig';
 import { fixURLValue } from '../../core/settings/normalize';
-import { ActionManager, type ActionRecord } from './ActionManager';
+import { ActionManager } from './ActionManager';
 import { itemDevice } from './devices';
-import { BubbleLinkHint, hasHint, isBoxHint, NormalLinkHint, placeHint, pointDown, pointUp, type HintRecord } from './ItemHints';
+import { BubbleLinkHint, hasHint, isBoxHint, NormalLinkHint, placeHint, pointDown, pointUp } from './ItemHints';
 import { EffectManager, HighLightManager, type Highlight } from './ItemEffects';
+import type { ItemConfig, ItemRecord } from './ItemRecord';
+import { getAnimationEnd } from '../../core/plugins/ElementServices';
 
-/** The item's box as the authoring tool wrote it: page fractions and degrees. */
-export interface ItemLocation {
-  x?: unknown;
-  y?: unknown;
-  width?: unknown;
-  height?: unknown;
-  rotation?: unknown;
-  pageWidth?: unknown;
-  pageHeight?: unknown;
-  reflection?: unknown;
-  reflectionType?: unknown;
-  reflectionAlpha?: unknown;
-}
-
-export interface ItemShadow {
-  hasDropShadow?: unknown;
-  shadowAngle?: unknown;
-  shadowBlurX?: unknown;
-  shadowBlurY?: unknown;
-  shadowDistance?: unknown;
-  shadowColor?: unknown;
-  shadowAlpha?: unknown;
-}
-
-export interface ItemAnimation {
-  name?: unknown;
-  duration?: unknown;
-  timeFun?: unknown;
-  delay?: unknown;
-  count?: unknown;
-  direction?: unknown;
-}
-
-/** A raw item record of `pageEditor`. */
-export interface ItemRecord {
-  annotype?: unknown;
-  className?: unknown;
-  componentData?: unknown;
-  location?: ItemLocation;
-  alpha?: unknown;
-  action?: ActionRecord | ActionRecord[] | null;
-  hint?: HintRecord | null;
-  animation?: ItemAnimation | null;
-  shadow?: ItemShadow | null;
-  effect?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
-
-/** An item's configuration: the record flattened once by `parseConfig`. */
-export interface ItemConfig {
-  annotype?: unknown;
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
-  rotation?: unknown;
-  alpha?: unknown;
-  shadow?: ItemShadow | null;
-  hasShadow?: boolean;
-  sh?: boolean;
-  sa?: unknown;
-  sx?: unknown;
-  sy?: unknown;
-  se?: unknown;
-  sr?: unknown;
-  reflection?: unknown;
-  reflectionType?: unknown;
-  reflectionAlpha?: unknown;
-  action?: ActionRecord | ActionRecord[] | null;
-  hint?: HintRecord | null;
-  animation?: ItemAnimation | null;
-  [field: string]: unknown;
-}
+export type { ItemAnimation, ItemConfig, ItemLocation, ItemRecord, ItemShadow } from './ItemRecord';
 
 /** What an item's action opened: the page layer hides it on leave and destroys it with the item. */
 export interface ItemPopup {
@@ -250,7 +180,7 @@ export class Item extends ViewerObject {
     const el = this.outer;
     if (!a || !a.name || !el) return;
     el.style.animation = `${String(a.name)} ${String(a.duration)}s ${String(a.timeFun)} ${String(a.delay)}s ${String(a.count)} ${String(a.direction)}`;
-    el.addEventListener('animationend', () => (el.style.animation = ''), { once: true });
+    el.addEventListener(getAnimationEnd(), () => (el.style.animation = ''), { once: true });
   }
 
   /** Builds the record's hint and shows it while the pointer rests on the element (a finger presses it). */

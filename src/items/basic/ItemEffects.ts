@@ -3,7 +3,12 @@
 // manager builds the one its item asks for when that class is registered, else nothing.
 import { getClassByFullName, registerClass } from '../../core/ClassModel';
 import { parseBool } from '../../core/settings/BookConfig';
-import type { Item, ItemConfig } from './Item';
+import type { ItemConfig } from './ItemRecord';
+
+/** What an effect needs of its item: the place for the reveal it builds. */
+export interface EffectHost {
+  imgEffect: { show?(): void; hide?(): void } | null;
+}
 
 export interface Highlight {
   onResize?(width: number, height: number): void;
@@ -20,7 +25,7 @@ function classIn<T>(pkg: string, name: unknown): Built<T> | undefined {
 
 export class EffectManager {
   constructor(
-    public item: Item,
+    public item: EffectHost,
     public element: HTMLElement,
     public record: Record<string, unknown>,
     public config: ItemConfig,
@@ -40,7 +45,7 @@ export class EffectManager {
 
 export class HighLightManager {
   constructor(
-    public item: Item,
+    public item: EffectHost,
     public element: HTMLElement,
     public size: { width: number; height: number },
     public config: ItemConfig,

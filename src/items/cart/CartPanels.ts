@@ -8,6 +8,7 @@ import { itemDevice } from '../basic/devices';
 import { cartCount, cartTotal, forceFloat, ShoppingCartUtil, type CartLine } from './CartStore';
 import { wholeNumber } from './Product';
 import { checkout, glyphButton, lang, pictureURL, sendEvent, showCount, stage, type PanelSetting } from './shared';
+import { allowNumberOnly } from '../../core/plugins/ElementServices';
 
 const STOCK_WARNING = 'Not enough in stock';
 const SLIDE_OUT_MS = 300;
@@ -41,13 +42,11 @@ export class ShoppingCartItem {
     this.warning = createElement('div', 'shopRowWarning', this.singleShop);
     const controls = createElement('div', 'shopRowNumber', this.singleShop);
     const plus = glyphButton(controls, 'shopPlus', '+');
-    this.field = createElement('input', 'shopNumber', controls);
-    this.field.inputMode = 'numeric';
+    this.field = allowNumberOnly(createElement('input', 'shopNumber', controls));
     this.field.value = String(line.number);
     this.field.setAttribute('aria-label', lang('TStuffCart_DetailedQuantity', 'Quantity'));
     const minus = glyphButton(controls, 'shopMinus', '-');
     this.checkStock();
-    this.field.addEventListener('input', () => (this.field.value = this.field.value.replace(/\D/g, '')));
     this.field.addEventListener('change', () => this.setNumber(wholeNumber(this.field.value)));
     plus.addEventListener('click', () => this.setNumber(this.product.number + 1));
     minus.addEventListener('click', () => this.setNumber(this.product.number - 1));
@@ -121,6 +120,11 @@ export abstract class ShoppingCartPanel {
       sendEvent('ShoppingCart', 'click', 'CheckOutAll');
       this.doCheckout();
     });
+  }
+
+  /** The one cart panel (see `cartPanel`); the toolbars reach it by class name before any product has made it. */
+  static panel(record: unknown, panelSetting: PanelSetting | undefined): ShoppingCartPanel {
+    return cartPanel(record, panelSetting);
   }
 
   abstract kind(): string;

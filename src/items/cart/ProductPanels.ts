@@ -12,6 +12,7 @@ import { cartPanel, bindSwipeClose, type ShoppingCartPanel } from './CartPanels'
 import { copyProduct, productImages, text, wholeNumber, type ProductRecord } from './Product';
 import { ShoppingAdvancedProperty } from './ShoppingAdvancedProperty';
 import { checkout, countElement, glyphButton, lang, pictureURL, sendEvent, showCount, showsLine, stage, type PanelSetting } from './shared';
+import { allowNumberOnly } from '../../core/plugins/ElementServices';
 
 const DIALOG_MS = 500;
 const SHEET_OUT_MS = 300;
@@ -120,15 +121,13 @@ export abstract class ProductDetailsPanel {
     this.quantityLabel = createElement('span', 'shopQuantityLabel', row);
     const box = createElement('span', 'inputBox', row);
     const plus = glyphButton(box, 'shopPlus', '+');
-    this.field = createElement('input', 'shopNumber', box);
-    this.field.inputMode = 'numeric';
+    this.field = allowNumberOnly(createElement('input', 'shopNumber', box));
     this.field.value = '1';
     const minus = glyphButton(box, 'shopMinus', '-');
     this.warning = createElement('span', 'shopWarning', row);
     this.stockLine = createElement('div', 'shopStockLine', this.column);
     this.timeLine = createElement('div', 'shopTimeLine', this.column);
     if (!showsLine(this.setting, 'showTime')) hide(this.timeLine);
-    this.field.addEventListener('input', () => (this.field.value = this.field.value.replace(/\D/g, '')));
     this.field.addEventListener('change', () => this.checkStock());
     plus.addEventListener('click', () => this.step(1));
     minus.addEventListener('click', () => this.step(-1));

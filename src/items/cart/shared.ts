@@ -1,11 +1,14 @@
 // What the cart's panels share: the stage they lie on, interface pictures, language texts,
 // analytics, the count on the toolbar and the checkout.
 import { BookInfo } from '../../core/BookInfo';
+import { countElement } from '../../core/CartCount';
 import { getLanguage } from '../../core/Language';
 import { setting } from '../../core/StageBooks';
 import { createElement } from '../../platform/dom';
 import { openSafeWindow, safeURL } from '../../platform/url';
 import { type CartLine } from './CartStore';
+
+export { countElement };
 
 export type PanelSetting = Record<string, unknown>;
 
@@ -32,15 +35,6 @@ export function showCount(count: number): void {
   countElement().textContent = String(count);
 }
 
-/** The global count element, a span of class "shoppingCount". */
-export function countElement(): HTMLElement {
-  if (!globalThis.shoppingCountHTML) {
-    const span = createElement('span', 'shoppingCount');
-    span.textContent = '0';
-    globalThis.shoppingCountHTML = span;
-  }
-  return globalThis.shoppingCountHTML;
-}
 
 /** Whether price or delivery lines show: only the boolean false hides them. */
 export function showsLine(panelSetting: PanelSetting | undefined, key: 'showPrice' | 'showTime'): boolean {
@@ -82,6 +76,3 @@ export function pictureURL(address: unknown): string | null {
   return href && /^(?:https?|file):/i.test(href) ? href : null;
 }
 
-declare global {
-  var shoppingCountHTML: HTMLElement | undefined;
-}

@@ -28,6 +28,7 @@ interface ImageConfig extends ItemConfig {
   popUpImage: boolean;
   effect: Record<string, unknown> | null;
   highlightsBool: boolean;
+  highlightsLabel: unknown;
   imageScaleType: unknown;
 }
 
@@ -86,6 +87,7 @@ export class Image extends Item {
       popUpImage: parseBool(record.popUpImage),
       effect,
       highlightsBool: parseBool(record.highlightsBool),
+      highlightsLabel: record.highlightsLabel,
       imageScaleType: record.imgScaleType ?? false,
     };
   }

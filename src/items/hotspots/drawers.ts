@@ -15,23 +15,9 @@ export interface Stroke {
   color: string;
 }
 
-/** The colour names the marker table uses, as the browser reads them. */
-const NAMED_COLOURS: ReadonlyMap<string, string> = new Map([
-  ['black', '#000000'],
-  ['red', '#FF0000'],
-  ['green', '#008000'],
-  ['yellow', '#FFFF00'],
-  ['white', '#FFFFFF'],
-]);
-
-/** A colour value, its name resolved. */
-export function markerColor(color: string): Color {
-  return new Color(NAMED_COLOURS.get(color.toLowerCase()) ?? color);
-}
-
 /** A colour text with an alpha. */
 export function rgba(color: string, alpha: number): string {
-  return markerColor(color).rgba(Math.max(0, Math.min(1, alpha)));
+  return new Color(color).rgba(Math.max(0, Math.min(1, alpha)));
 }
 
 /** A hand picture, drawn with a level from 0 (faint) to 1 (full). */
@@ -64,7 +50,7 @@ export class HotSpotsDrawer extends ViewerObject {
   constructor(context: CanvasRenderingContext2D, color: string) {
     super();
     this.context = context;
-    this.color = markerColor(color);
+    this.color = new Color(color);
   }
 
   /** Colour + amount on each channel (clamped). */
@@ -346,12 +332,12 @@ export class BlinkerHotSpotsDrawer extends HotSpotsDrawer {
   constructor(context: CanvasRenderingContext2D, color: string, light?: string, ring?: string) {
     super(context, color);
     this.light = light ?? this.lighter(70);
-    this.ring = markerColor(ring ?? color).toString();
+    this.ring = new Color(ring ?? color).toString();
   }
 
   /** The disc's colour at a frame: the colour plus a share of its distance to the light colour. */
   discColor(e: number, t: number): string {
-    const d = this.color.difference(markerColor(this.light));
+    const d = this.color.difference(new Color(this.light));
     const half = Math.ceil(t / 2);
     const amount = (v: number): number => (e < half ? Math.ceil((v * e) / half) : v - Math.ceil((v * (e - half)) / half));
     return this.color.add({ r: amount(d.r), g: amount(d.g), b: amount(d.b) });
@@ -418,7 +404,7 @@ export class SquareStarHotSpotsDrawer extends HotSpotsDrawer {
   constructor(context: CanvasRenderingContext2D, color: string, border?: string, background?: string) {
     super(context, color);
     this.border = border ?? this.color.reduce(70);
-    this.background = markerColor(background ?? color).toString();
+    this.background = new Color(background ?? color).toString();
   }
 
   override paint(e: number, t: number): void {

@@ -15,6 +15,7 @@ import {
   BROKEN_SIZE, exceeds, fitSize, mapArea, mapPoint, pinchFrame, reframe, wheelFrame, wheelScale, windowSize, INNER_LIMIT,
   type Box, type Size,
 } from './geometry';
+import { transition3D } from '../../core/plugins/ElementServices';
 
 /** The mini-map panel's size inside the window. */
 export const MAP_SIZE: Size = { width: 160, height: 110 };
@@ -148,7 +149,7 @@ export class HTML5ZoomImg {
     this.loadImg(address);
     this.dragDiv();
     this.dragImage();
-    if (!itemDevice.touch()) for (const el of [this.win, this.frame, this.mapPoint]) el.style.transform = 'translateZ(0)';
+    if (!itemDevice.touch()) for (const el of [this.win, this.frame, this.mapPoint]) transition3D(el);
     this.listen(window, 'resize', () => this.resize());
     return this;
   }

@@ -5,14 +5,18 @@ import { registerClass } from '../../core/ClassModel';
 import { Color } from '../../core/Color';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
-import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
+import { toNumber, type ItemRecord } from '../basic/Item';
 import { AnnoType } from '../basic/PageEditor';
-import { bindReplay, EVT_PLAY, EVT_STOP, makeAudioSkin, wholeNumber, wrapMedia, type AudioContent, type AudioSkin, type Media } from './mediaKit';
+import { AUDIO_PLUGIN_NAMES } from '../basic/PageItemFactory';
+import { bindReplay, EVT_PLAY, EVT_STOP, makeAudioSkin, wholeNumber, wrapMedia, type AudioContent, type AudioSkin } from './mediaKit';
+import { ReplayingItem, type ReplayingConfig } from './ReplayingItem';
 
 /** The plug-in audio players whose songs the item plays. */
-const AUDIO_PLUGINS = new Set([
-  'GlassAudioPlayer', 'SimpleAudioPlayer', 'StandardAudioPlayer', 'StandardAudioPlayer02', 'StandardAudioPlayer03',
-  'StandardAudioPlayer04', 'StandardAudioPlayer05', 'StandardAudioPlayer06',
+const AUDIO_PLUGINS = new Set(AUDIO_PLUGIN_NAMES);
+/** The theme of a plug-in player whose record names none; the others take the default skin. */
+const PLUGIN_THEMES = new Map([
+  ['GlassAudioPlayer', 'glass'],
+  ['SimpleAudioPlayer', 'simple'],
 ]);
 
 /** Themes sized by the item; every other theme is scaled to fit its box. */
@@ -23,15 +27,13 @@ const STRIP_THEMES = new Set(['skin1', 'skin2']);
 export const FIT_TRIES = 50;
 const FIT_RETRY_MS = 100;
 
-interface AudioConfig extends ItemConfig {
+interface AudioConfig extends ReplayingConfig {
   mainColor: unknown;
   className: unknown;
   src: unknown;
   key: string | undefined;
   soundPlayTriggerEvt: unknown;
   soundStopTriggerEvt: unknown;
-  H5PlaybackNumber: number;
-  H5Replay: boolean;
 }
 
 function record(value: unknown): Record<string, unknown> | undefined {
@@ -85,22 +87,22 @@ export function trackAddresses(src: unknown, key: string | undefined): string[] 
   return src.map((entry) => address(record(entry)?.[key])).filter((a): a is string => a !== undefined);
 }
 
-/** The theme: a text fifth argument, else the record's `theme` or `themeName`. */
+/** The theme: a text fifth argument, else the record's `theme` or `themeName`, else that of its plug-in player. */
 export function themeNameOf(extra: unknown, rec: ItemRecord): string | undefined {
   const theme = typeof extra === 'string' ? extra : (rec.theme ?? rec.themeName);
-  return typeof theme === 'string' && theme !== '' ? theme : undefined;
+  if (typeof theme === 'string' && theme !== '') return theme;
+  return rec.annotype === AnnoType.ANNO_PLUGIN && typeof rec.className === 'string' ? PLUGIN_THEMES.get(rec.className) : undefined;
 }
 
-export class Audio extends Item {
+export class Audio extends ReplayingItem {
   declare config: AudioConfig;
   box: (HTMLDivElement & AudioContent) | null = null;
   element: HTMLAudioElement | null = null;
-  media: Media | null = null;
   skin: AudioSkin | null = null;
   themeName: string | undefined;
   defaultWidth: number;
   background = false;
-  replayCounter: { count: number } = { count: 0 };
+  protected readonly triggerKeys = ['soundPlayTriggerEvt', 'soundStopTriggerEvt'] as const;
   /** The box's laid-out size, measured once for fit-scaling. */
   measured: { width: number; height: number } | null = null;
   fitTimer: ReturnType<typeof setTimeout> | undefined;
@@ -112,10 +114,6 @@ export class Audio extends Item {
     this.themeName = themeNameOf(extra, rec);
     this.defaultWidth = pageWidth;
     this.build();
-  }
-
-  get playCount(): number {
-    return this.replayCounter.count;
   }
 
   override parseConfig(rec: ItemRecord): AudioConfig {
@@ -247,24 +245,6 @@ export class Audio extends Item {
     } catch {
       /* the element refused */
     }
-  }
-
-  backTime(): void {
-    if (!this.media) return;
-    this.replayCounter.count = 0;
-    this.media.setCurrentTime(0);
-  }
-
-  isReplay(): boolean {
-    return this.config.H5Replay;
-  }
-
-  getPlayEvt(): unknown {
-    return this.config.soundPlayTriggerEvt;
-  }
-
-  getStopEvt(): unknown {
-    return this.config.soundStopTriggerEvt;
   }
 
   isBackgroundAudio(): boolean {

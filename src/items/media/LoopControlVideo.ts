@@ -9,18 +9,17 @@ import { onClick } from '../../media/skinKit';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { delay, type Handle } from '../../platform/Timing';
 import { itemDevice } from '../basic/devices';
-import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
-import { bindReplay, wholeNumber, wrapMedia, type Media } from './mediaKit';
+import { toNumber, type ItemRecord } from '../basic/Item';
+import { bindReplay, lastPresent, record, wholeNumber, wrapMedia } from './mediaKit';
+import { ReplayingItem, type ReplayingConfig } from './ReplayingItem';
 import { followOwnControls, playerElement, stopHere } from './videoKit';
 
-interface LoopControlConfig extends ItemConfig {
+interface LoopControlConfig extends ReplayingConfig {
   previewSrc: unknown;
   src: unknown;
   moviePlayTriggerEvt: unknown;
   movieStopTriggerEvt: unknown;
   replayWhenPlayEventTrigger: unknown;
-  H5PlaybackNumber: number;
-  H5Replay: boolean;
 }
 
 /** The canvas calls the ring is drawn with. */
@@ -51,22 +50,11 @@ export function playedDegrees(currentTime: number, duration: number): number {
   return (currentTime / duration) * 360;
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
-}
 
-/** The last of the values that is present. */
-function lastPresent(...values: unknown[]): unknown {
-  let found: unknown;
-  for (const v of values) if (v !== undefined && v !== null) found = v;
-  return found;
-}
-
-export class LoopControlVideo extends Item {
+export class LoopControlVideo extends ReplayingItem {
   declare config: LoopControlConfig;
   box: HTMLDivElement | null = null;
   video: HTMLVideoElement | null = null;
-  media: Media | null = null;
   controls: HTMLDivElement | null = null;
   ringHolder: HTMLDivElement | null = null;
   canvas: HTMLCanvasElement | null = null;
@@ -75,16 +63,12 @@ export class LoopControlVideo extends Item {
   fullScreenButton: HTMLDivElement | null = null;
   cvsWidth = 0;
   cvsHeight = 0;
-  replayCounter: { count: number } = { count: 0 };
+  protected readonly triggerKeys = ['moviePlayTriggerEvt', 'movieStopTriggerEvt'] as const;
   private fade: Handle | null = null;
 
   constructor(parent: HTMLElement, rec: ItemRecord, pageWidth: number, pageHeight: number, _extra?: unknown) {
     super(parent, rec, pageWidth, pageHeight);
     this.build();
-  }
-
-  get playCount(): number {
-    return this.replayCounter.count;
   }
 
   override parseConfig(rec: ItemRecord): LoopControlConfig {
@@ -223,24 +207,6 @@ export class LoopControlVideo extends Item {
     if (!this.media) return;
     this.media.pause();
     this.media.setCurrentTime(0);
-  }
-
-  backTime(): void {
-    if (!this.media) return;
-    this.replayCounter.count = 0;
-    this.media.setCurrentTime(0);
-  }
-
-  isReplay(): boolean {
-    return this.config.H5Replay;
-  }
-
-  getPlayEvt(): unknown {
-    return this.config.moviePlayTriggerEvt;
-  }
-
-  getStopEvt(): unknown {
-    return this.config.movieStopTriggerEvt;
   }
 
   onPlayClick(): void {

@@ -8,9 +8,10 @@ import { setting } from '../../core/StageBooks';
 import { createElement, css, hide, show } from '../../platform/dom';
 import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
 import { itemDevice } from '../basic/devices';
-import { bindReplay, wholeNumber, wrapMedia, type Media } from './mediaKit';
+import { bindReplay, record, wholeNumber, wrapMedia, type Media } from './mediaKit';
 import type { PhoneVideoBox } from './PhoneVideoBox';
 import { followOwnControls, interfacePicture, playerElement, stopHere, THUMBNAIL_ANIMATION } from './videoKit';
+import { getAnimationEnd } from '../../core/plugins/ElementServices';
 
 /** The player's box in window coordinates. */
 export interface PlayerBox {
@@ -54,10 +55,6 @@ interface ThumbnailVideoConfig extends ItemConfig {
   videoURL: string;
   imgURL: string;
   pageViewed: boolean;
-}
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
 }
 
 /** The first value that is non-empty text; "" when none is. */
@@ -169,7 +166,7 @@ export abstract class ThumbnailVideo extends Item {
     const el = this.thumbnail;
     if (!this.config.animation?.name || !el) return;
     el.style.animation = THUMBNAIL_ANIMATION;
-    el.addEventListener('animationend', () => (el.style.animation = ''), { once: true });
+    el.addEventListener(getAnimationEnd(), () => (el.style.animation = ''), { once: true });
   }
 
   setCurrentTime(seconds: number): void {

@@ -5,10 +5,11 @@ import { registerClass } from '../../core/ClassModel';
 import { parseBool } from '../../core/settings/BookConfig';
 import { setting } from '../../core/StageBooks';
 import { createElement, css } from '../../platform/dom';
-import { Item, toNumber, type ItemConfig, type ItemRecord } from '../basic/Item';
-import { bindReplay, makeVideoSkin, wholeNumber, wrapMedia, type Media, type VideoSkin } from './mediaKit';
+import { toNumber, type ItemRecord } from '../basic/Item';
+import { bindReplay, lastPresent, makeVideoSkin, record, wholeNumber, wrapMedia, type VideoSkin } from './mediaKit';
+import { ReplayingItem, type ReplayingConfig } from './ReplayingItem';
 
-interface VideoConfig extends ItemConfig {
+interface VideoConfig extends ReplayingConfig {
   previewSrc: unknown;
   src: unknown;
   prompt: unknown;
@@ -16,8 +17,6 @@ interface VideoConfig extends ItemConfig {
   moviePlayTriggerEvt: unknown;
   movieStopTriggerEvt: unknown;
   replayWhenPlayEventTrigger: unknown;
-  H5PlaybackNumber: number;
-  H5Replay: boolean;
 }
 
 /** Sources the item plays: ".mp4", ".flv" or ".f4v" (as written) ending the text or followed by a non-word character. */
@@ -39,37 +38,22 @@ export function chapterMarks(prompt: unknown, promptTime: unknown): { time: numb
   return marks;
 }
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
-}
-
-/** The last present value of the list. */
-function lastPresent(...values: unknown[]): unknown {
-  let found: unknown;
-  for (const v of values) if (v !== undefined && v !== null) found = v;
-  return found;
-}
 
 /** The skin name: a text fifth argument, else the record's `skin` or `skinName`. */
 export function skinNameOf(extra: unknown, rec: ItemRecord): unknown {
   return typeof extra === 'string' ? extra : (rec.skin ?? rec.skinName);
 }
 
-export class Video extends Item {
+export class Video extends ReplayingItem {
   declare config: VideoConfig;
   box!: HTMLDivElement;
   video: HTMLVideoElement | null = null;
-  media: Media | null = null;
   skin: VideoSkin | null = null;
-  replayCounter: { count: number } = { count: 0 };
+  protected readonly triggerKeys = ['moviePlayTriggerEvt', 'movieStopTriggerEvt'] as const;
 
   constructor(parent: HTMLElement, rec: ItemRecord, pageWidth: number, pageHeight: number, extra?: unknown) {
     super(parent, rec, pageWidth, pageHeight);
     this.build(skinNameOf(extra, rec));
-  }
-
-  get playCount(): number {
-    return this.replayCounter.count;
   }
 
   override parseConfig(rec: ItemRecord): VideoConfig {
@@ -175,24 +159,6 @@ export class Video extends Item {
     } catch {
       /* the element refused */
     }
-  }
-
-  backTime(): void {
-    if (!this.video) return;
-    this.replayCounter.count = 0;
-    this.media?.setCurrentTime(0);
-  }
-
-  isReplay(): boolean {
-    return this.config.H5Replay;
-  }
-
-  getPlayEvt(): unknown {
-    return this.config.moviePlayTriggerEvt;
-  }
-
-  getStopEvt(): unknown {
-    return this.config.movieStopTriggerEvt;
   }
 
   getReplayWhenPlayEvent(): unknown {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../media';
 import { resetMediaTests, settle } from '../../media/testKit';
 import type { ItemRecord } from '../basic/Item';
+import { PageItemFactory } from '../basic/PageItemFactory';
 import { Audio, FIT_TRIES, audioSource } from './Audio';
 import { hostAddress, youtubeId } from './mediaKit';
 import { PopUpVideo, PopUpVimeo, popUpBoxSize } from './PopUpVideo';
@@ -161,6 +162,18 @@ describe('audio item', () => {
     expect(item.box).not.toBeNull();
     expect(item.skin).not.toBeNull();
     expect(item.box?.audioResources).toEqual([]);
+  });
+
+  it.each([
+    ['GlassAudioPlayer', 'GlassAudioSkin'],
+    ['SimpleAudioPlayer', 'SimpleAudioSkin'],
+    ['StandardAudioPlayer04', 'DefaultAudioSkin'],
+  ])('the factory builds the plug-in player %s as an audio item with the %s', (className, skin) => {
+    const rec = { annotype: 'plugin', className, ...box, componentData: { songs: { song: [{ url: 'a.mp3' }, { url: 'b.mp3' }] } } };
+    const item = new PageItemFactory().createItem(layer, rec as ItemRecord, 600, 800, 3, 1) as Audio | undefined;
+    expect(item).toBeInstanceOf(Audio);
+    expect([item?.skin?.getClassName(), item?.box?.audioResources]).toEqual([skin, ['a.mp3', 'b.mp3']]);
+    expect(Object.keys(globalThis.audioThemeNames ?? {})).toContain(className);
   });
 
   it('without a source nothing is built', () => {

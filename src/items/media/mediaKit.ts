@@ -48,6 +48,18 @@ export function makeAudioSkin(box: AudioContent, theme: unknown, media: Media): 
   return Skin ? new Skin(box, box.audioResources, media) : undefined;
 }
 
+/** A value as a record, or undefined when it is none. */
+export function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
+/** The last of the values that is present. */
+export function lastPresent(...values: unknown[]): unknown {
+  let found: unknown;
+  for (const v of values) if (v !== undefined && v !== null) found = v;
+  return found;
+}
+
 /** A whole number from a record value; 0 when it reads as none. */
 export function wholeNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? parseInt(value, 10) : NaN;

@@ -7,10 +7,9 @@ import { getLanguage } from '../../core/Language';
 import { animation, type Handle } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { PageItemModalPopup } from '../popups/PageItemPopup';
-import { answerFlags, countFlags, type AnswerFlag } from './scoring';
 import {
-  button, fillResult, isRightToLeft, QUIZ_Z_INDEX, questionList, QuestionView, quizRecordOf, quizSprite, RTL,
-  SetAdvance, text, TopicProgressBar, type QuestionRecord, type QuizRecord,
+  button, isRightToLeft, QUIZ_Z_INDEX, QuestionView, QuizResult, quizSheet, quizSprite, RTL, SetAdvance, text,
+  TopicProgressBar, type QuestionRecord, type QuizRecord,
 } from './shared';
 
 /** The topic box, where questions and the result screen show; the goodbye sign sits in its middle. */
@@ -124,33 +123,18 @@ export class QuizControl {
 }
 
 /** The desktop result screen, in a topic box of its own. */
-export class Onclusion {
-  onclusionPanel!: HTMLElement;
-  quizPanel!: QuizPanel;
-  record!: QuizRecord;
-  rightCount = 0;
-  wrongCount = 0;
-  percent = 0;
+export class Onclusion extends QuizResult<QuizPanel> {
   QuizTopicPanel!: QuizTopicPanel;
-  yes!: HTMLElement;
-  no!: HTMLElement;
-  verdict!: HTMLElement;
   private goodbye: Handle | null = null;
 
   constructor(quizPanel: QuizPanel, record: QuizRecord, rightCount: unknown, wrongCount: unknown) {
+    super();
     this.create(quizPanel, record, rightCount, wrongCount);
   }
 
   create(quizPanel: QuizPanel, record: QuizRecord, rightCount: unknown, wrongCount: unknown): void {
-    this.quizPanel = quizPanel;
-    this.record = record;
-    this.rightCount = Number(rightCount) || 0;
-    this.wrongCount = Number(wrongCount) || 0;
     this.QuizTopicPanel = new QuizTopicPanel();
-    const panel = createElement('div', 'quizResult', this.QuizTopicPanel.getQuizTopicPanel());
-    this.onclusionPanel = panel;
-    const counts = { right: this.rightCount, wrong: this.wrongCount, questions: quizPanel.quiz.length };
-    ({ percent: this.percent, verdict: this.verdict, yes: this.yes, no: this.no } = fillResult(panel, record, counts, false));
+    this.fill(createElement('div', 'quizResult', this.QuizTopicPanel.getQuizTopicPanel()), quizPanel, record, rightCount, wrongCount, false);
     const verdictText = createElement('div', 'quizVerdictText');
     verdictText.textContent = this.verdict.textContent;
     this.verdict.replaceChildren(verdictText);
@@ -223,22 +207,13 @@ export class Onclusion {
 }
 
 /** The desktop quiz panel. */
-export class QuizPanel extends PageItemModalPopup {
+export class QuizPanel extends quizSheet(PageItemModalPopup) {
+  declare topicItem: QuestionPanel[];
+  declare result: Onclusion | null;
+
   protected override popupName(): string {
     return getLanguage('lblQuiz', 'Quiz');
   }
-
-  config: unknown;
-  record: QuizRecord = {};
-  quiz: QuestionRecord[] = [];
-  topicItem: QuestionPanel[] = [];
-  topicAnswer: unknown[] = [];
-  currentIndex = 0;
-  rightCount = '0';
-  wrongCount = '0';
-  progressBar!: TopicProgressBar;
-  advance: SetAdvance | null = null;
-  result: Onclusion | null = null;
   /** The panel's size against the full-size layout, below 1 in small windows. */
   scale = 1;
   body!: HTMLElement;
@@ -258,9 +233,7 @@ export class QuizPanel extends PageItemModalPopup {
     super.create(container, QUIZ_Z_INDEX);
     // a click beside the panel would lose the answers: only the close control closes it
     this.removeModalBackgroundClick();
-    this.config = itemConfig;
-    this.record = quizRecordOf(itemConfig);
-    this.quiz = questionList(this.record.quiz);
+    this.readQuiz(itemConfig);
     const dialog = createElement('div', 'quizPanel slider-action');
     this.dialog = dialog;
     this.body = createElement('div', 'quizPanelBody', dialog);
@@ -305,29 +278,13 @@ export class QuizPanel extends PageItemModalPopup {
     window.addEventListener('resize', this.onWindowResize);
   }
 
-  initQuiz(): void {
-    const rtl = isRightToLeft(this.record);
-    this.topicItem = this.quiz.map((q, i) => {
-      q.alignCss = rtl ? RTL : undefined;
-      return new QuestionPanel(this, q, i);
-    });
-    this.topicAnswer = this.quiz.map(() => null);
+  protected questionView(record: QuestionRecord, index: number): QuestionPanel {
+    return new QuestionPanel(this, record, index);
   }
 
   /** Shows one topic box (a question's or the result's) in the content. */
   setQuestionURL(element: HTMLElement): void {
     this.content.replaceChildren(element);
-  }
-
-  getAnswerFlag(): AnswerFlag[] {
-    return answerFlags(this.topicAnswer, this.topicItem.map((t) => t.getRightAnswer()));
-  }
-
-  /** Recounts the right and wrong answers. */
-  statistics(): void {
-    const { right, wrong } = countFlags(this.getAnswerFlag());
-    this.rightCount = String(right);
-    this.wrongCount = String(wrong);
   }
 
   showQuestion(index: number): void {

@@ -6,10 +6,9 @@ import { getLanguage } from '../../core/Language';
 import { animateOnce } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { PageItemNormalPopup } from '../popups/PageItemPopup';
-import { answerFlags, countFlags, type AnswerFlag } from './scoring';
 import {
-  button, fillResult, isRightToLeft, QUIZ_Z_INDEX, questionList, QuestionView, quizRecordOf, quizSprite, RTL, text,
-  SetAdvance, TopicProgressBar, type QuestionRecord, type QuizRecord,
+  button, QUIZ_Z_INDEX, QuestionView, QuizResult, quizSheet, quizSprite, text, SetAdvance, TopicProgressBar,
+  type QuestionRecord, type QuizRecord,
 } from './shared';
 
 export { QUIZ_Z_INDEX, UNANSWERED_HINT, questionList, quizSprite, type QuestionRecord, type QuizRecord } from './shared';
@@ -41,30 +40,14 @@ export class TopicProgressBarMobile extends TopicProgressBar {}
 export class SetAdvanceMobile extends SetAdvance {}
 
 /** The phone result screen. */
-export class OnclusionMobile {
-  onclusionPanel!: HTMLElement;
-  quizPanel!: QuizPanelMobile;
-  record!: QuizRecord;
-  rightCount = 0;
-  wrongCount = 0;
-  percent = 0;
-  yes!: HTMLElement;
-  no!: HTMLElement;
-  verdict!: HTMLElement;
-
+export class OnclusionMobile extends QuizResult<QuizPanelMobile> {
   constructor(quizPanel: QuizPanelMobile, record: QuizRecord, rightCount: unknown, wrongCount: unknown) {
+    super();
     this.create(quizPanel, record, rightCount, wrongCount);
   }
 
   create(quizPanel: QuizPanelMobile, record: QuizRecord, rightCount: unknown, wrongCount: unknown): void {
-    this.quizPanel = quizPanel;
-    this.record = record;
-    this.rightCount = Number(rightCount) || 0;
-    this.wrongCount = Number(wrongCount) || 0;
-    const panel = createElement('div', 'quizResult');
-    this.onclusionPanel = panel;
-    const counts = { right: this.rightCount, wrong: this.wrongCount, questions: quizPanel.quiz.length };
-    ({ percent: this.percent, verdict: this.verdict, yes: this.yes, no: this.no } = fillResult(panel, record, counts, true));
+    this.fill(createElement('div', 'quizResult'), quizPanel, record, rightCount, wrongCount, true);
     this.initEvent();
     this.setCss();
   }
@@ -85,7 +68,12 @@ export class OnclusionMobile {
 }
 
 /** The quiz panel of phones and tablets. */
-export class QuizPanelMobile extends PageItemNormalPopup {
+export class QuizPanelMobile extends quizSheet(PageItemNormalPopup) {
+  declare topicItem: QuestionPanelMobile[];
+  declare progressBar: TopicProgressBarMobile;
+  declare advance: SetAdvanceMobile | null;
+  declare result: OnclusionMobile | null;
+
   /** The sheet covers the book. */
   protected override get modal(): boolean {
     return true;
@@ -94,18 +82,6 @@ export class QuizPanelMobile extends PageItemNormalPopup {
   protected override popupName(): string {
     return getLanguage('lblQuiz', 'Quiz');
   }
-
-  config: unknown;
-  record: QuizRecord = {};
-  quiz: QuestionRecord[] = [];
-  topicItem: QuestionPanelMobile[] = [];
-  topicAnswer: unknown[] = [];
-  currentIndex = 0;
-  rightCount = '0';
-  wrongCount = '0';
-  progressBar!: TopicProgressBarMobile;
-  advance: SetAdvanceMobile | null = null;
-  result: OnclusionMobile | null = null;
   windowWidth = 0;
   windowHeight = 0;
   contentBox!: HTMLElement;
@@ -126,9 +102,7 @@ export class QuizPanelMobile extends PageItemNormalPopup {
     super.create(container, QUIZ_Z_INDEX);
     this.windowWidth = this.containerWidth;
     this.windowHeight = this.containerHeight;
-    this.config = itemConfig;
-    this.record = quizRecordOf(itemConfig);
-    this.quiz = questionList(this.record.quiz);
+    this.readQuiz(itemConfig);
     const dialog = createElement('div', 'quizPanelMobile slider-action');
     this.dialog = dialog;
     this.cards = [createElement('div', 'quizCard quizCardBack', dialog), createElement('div', 'quizCard quizCardMiddle', dialog)];
@@ -172,23 +146,13 @@ export class QuizPanelMobile extends PageItemNormalPopup {
     this.questionArea.appendChild(element);
   }
 
-  initQuiz(): void {
-    const rtl = isRightToLeft(this.record);
-    this.topicItem = this.quiz.map((q, i) => {
-      q.alignCss = rtl ? RTL : undefined;
-      return new QuestionPanelMobile(this, q, i);
-    });
-    this.topicAnswer = this.quiz.map(() => null);
+  protected questionView(record: QuestionRecord, index: number): QuestionPanelMobile {
+    return new QuestionPanelMobile(this, record, index);
   }
 
-  getAnswerFlag(): AnswerFlag[] {
-    return answerFlags(this.topicAnswer, this.topicItem.map((t) => t.getRightAnswer()));
-  }
-
+  /** Recounts the right and wrong answers. */
   flushCount(): void {
-    const { right, wrong } = countFlags(this.getAnswerFlag());
-    this.rightCount = String(right);
-    this.wrongCount = String(wrong);
+    this.statistics();
   }
 
   private showQuestion(index: number, resetScroll = true): void {

@@ -1,8 +1,9 @@
 // What the phone and the desktop quiz share: the quiz and question records, the question body
-// with its answers, the step bar and the content of the result screen.
+// with its answers, the step bar, the content of the result screen and the panel's answer sheet.
 import { getLanguage } from '../../core/Language';
 import { createElement } from '../../platform/dom';
-import { percentage, verdictColour, verdictIndex } from './scoring';
+import type { PageItemPopup } from '../popups/PageItemPopup';
+import { answerFlags, countFlags, percentage, verdictColour, verdictIndex, type AnswerFlag } from './scoring';
 
 export const QUIZ_Z_INDEX = 1000;
 export const UNANSWERED_HINT = "You haven't selected an answer,please select one";
@@ -194,4 +195,84 @@ export function fillResult(
   quizSprite(yes);
   quizSprite(no);
   return { percent, verdict, yes, no };
+}
+
+/** What a result screen shows on every device: the counts, the percentage, the verdict and the yes and no buttons. */
+export abstract class QuizResult<P extends { quiz: QuestionRecord[] }> {
+  onclusionPanel!: HTMLElement;
+  quizPanel!: P;
+  record!: QuizRecord;
+  rightCount = 0;
+  wrongCount = 0;
+  percent = 0;
+  yes!: HTMLElement;
+  no!: HTMLElement;
+  verdict!: HTMLElement;
+
+  /** Fills the screen's panel with the result of the quiz panel's answers. */
+  protected fill(panel: HTMLElement, quizPanel: P, record: QuizRecord, rightCount: unknown, wrongCount: unknown, phone: boolean): void {
+    this.quizPanel = quizPanel;
+    this.record = record;
+    this.rightCount = Number(rightCount) || 0;
+    this.wrongCount = Number(wrongCount) || 0;
+    this.onclusionPanel = panel;
+    const counts = { right: this.rightCount, wrong: this.wrongCount, questions: quizPanel.quiz.length };
+    ({ percent: this.percent, verdict: this.verdict, yes: this.yes, no: this.no } = fillResult(panel, record, counts, phone));
+  }
+}
+
+// A mixin's base class must be constructible with any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type PopupClass = abstract new (...args: any[]) => PageItemPopup;
+
+/**
+ * What a quiz panel holds on every device: the item's quiz record and its questions, a view of
+ * each question, the answers given, the current step and the counts of right and wrong answers.
+ */
+export function quizSheet<B extends PopupClass>(Base: B) {
+  abstract class QuizSheet extends Base implements AnswerSheet {
+    config: unknown;
+    record: QuizRecord = {};
+    quiz: QuestionRecord[] = [];
+    topicItem: QuestionView[] = [];
+    topicAnswer: unknown[] = [];
+    currentIndex = 0;
+    rightCount = '0';
+    wrongCount = '0';
+    declare progressBar: TopicProgressBar;
+    advance: SetAdvance | null = null;
+    result: object | null = null;
+
+    /** The view of one question on this device. */
+    protected abstract questionView(record: QuestionRecord, index: number): QuestionView;
+
+    /** Reads the quiz of the item's action. */
+    readQuiz(itemConfig: unknown): void {
+      this.config = itemConfig;
+      this.record = quizRecordOf(itemConfig);
+      this.quiz = questionList(this.record.quiz);
+    }
+
+    /** A view of every question, aligned for the quiz's reading direction, and no answers yet. */
+    initQuiz(): void {
+      const rtl = isRightToLeft(this.record);
+      this.topicItem = this.quiz.map((q, i) => {
+        q.alignCss = rtl ? RTL : undefined;
+        return this.questionView(q, i);
+      });
+      this.topicAnswer = this.quiz.map(() => null);
+    }
+
+    getAnswerFlag(): AnswerFlag[] {
+      return answerFlags(this.topicAnswer, this.topicItem.map((t) => t.getRightAnswer()));
+    }
+
+    /** Recounts the right and wrong answers. */
+    statistics(): void {
+      const { right, wrong } = countFlags(this.getAnswerFlag());
+      this.rightCount = String(right);
+      this.wrongCount = String(wrong);
+    }
+  }
+  return QuizSheet;
 }

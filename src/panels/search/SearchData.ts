@@ -3,6 +3,7 @@
 // the first search; and the search over the page texts.
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
+import { KMP } from '../../core/text/KMP';
 import { isTouchDevice } from '../../core/Enums';
 import { loadDataScript } from '../../platform/ScriptLoader';
 import { dataFileURL } from '../../core/settings/BookConfig';
@@ -54,10 +55,11 @@ export function findPositionEntry(page: number): PositionEntry | undefined {
 export function searchFromPages(texts: unknown, text: string): SearchHit[] {
   const query = searchForm(text);
   if (!query || !Array.isArray(texts)) return [];
+  const matcher = new KMP(query);
   const hits: SearchHit[] = [];
   texts.forEach((pageText, i) => {
     if (typeof pageText !== 'string') return;
-    if (searchForm(pageText).includes(query)) hits.push({ search_page: i + 1, search_text: pageText });
+    if (matcher.test(searchForm(pageText))) hits.push({ search_page: i + 1, search_text: pageText });
   });
   return hits;
 }

@@ -11,7 +11,7 @@ import { getShownPageNumber } from '../../core/PageLabels';
 import { isPad, isPhone } from '../../platform/Device';
 import { handleData } from '../../core/Services';
 import { createElement } from '../../platform/dom';
-import { LanguageTool } from '../../toolbar/LanguageTool';
+import { LanguageTool } from '../../core/text/LanguageTool';
 import { markWord } from './HTMLString';
 import type { SearchHit } from './SearchData';
 

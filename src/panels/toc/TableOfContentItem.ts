@@ -11,7 +11,7 @@ import { getRealURL } from '../../platform/ScriptLoader';
 import { globalObject, settingOn } from '../../core/StageBooks';
 import { createElement, hide, show } from '../../platform/dom';
 import { openSafeWindow } from '../../platform/url';
-import { LanguageTool } from '../../toolbar/LanguageTool';
+import { LanguageTool } from '../../core/text/LanguageTool';
 import { formIconURL, pressable } from '../forms';
 import { childrenOf, indentOf, makePlain, wholeNumber, type OutlineEntry } from './outline';
 

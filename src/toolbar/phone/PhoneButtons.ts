@@ -5,7 +5,10 @@ import { publishGlobal } from '../../core/global';
 import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
 import { globalObject, setting } from '../../core/StageBooks';
-import { createElement } from '../../platform/dom';
+import { createElement, css } from '../../platform/dom';
+import { openSafeWindow } from '../../platform/url';
+import { getLogoLink, VOID_LINK } from '../PageField';
+import { openShoppingCart } from '../buttons/cart';
 import { ToolbarButton } from '../ToolbarButton';
 import { togglePanel, showPanel } from '../buttons/panels';
 import { BackwardButton, FirstPageButton, ForwardButton, LastPageButton, NextPageButton, PreviousPageButton } from '../buttons/PageButtons';
@@ -162,7 +165,64 @@ export const PhoneGotoPageButton = phoneOnly('goto', 'btnGotoPage', 'Go To Page'
 export const PhoneNumberButton = phoneOnly('number', 'btnPhoneNumber', 'Tel', () => togglePanel('telephoneNumberForm'), 'PhoneButtonIcon');
 export const PhoneReportButton = phoneOnly('report', 'btnReport', 'Report', () => showPanel('reportPanel'));
 export const PhoneInstructionsButton = phoneOnly('instructions', 'btnInstructions', 'Instructions', () => togglePanel('bookInstructions'));
-export const PhoneShoppingCartButton = phoneOnly('shopping', 'btnShoppingCart', 'Shopping Cart', () => showPanel('shoppingCart'));
+
+/** The cart button: opens the cart (fetched on the first press) and shows the cart's count. */
+export class PhoneShoppingCartButton extends phoneOnly('shopping', 'btnShoppingCart', 'Shopping Cart', openShoppingCart) {
+  /** The count badge; empty and hidden while the cart is empty. */
+  declare $count: HTMLElement;
+  declare count: number;
+
+  onClick(): void {
+    openShoppingCart();
+  }
+
+  override setSrc(name: string, custom?: unknown): void {
+    super.setSrc(name, custom);
+    this.$count ??= createElement('span', 'cartCount');
+    this.$button.appendChild(this.$count);
+    this.setNumber(this.count ?? 0);
+  }
+
+  /** Shows the number of pieces in the cart. */
+  setNumber(n: number): void {
+    const count = Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
+    this.count = count;
+    this.$count.textContent = count > 0 ? String(count) : '';
+    this.$count.hidden = count === 0;
+  }
+}
+
+/** The publisher's logo in the top bar; a press opens the logo link. It is never recoloured and has no caption. */
+export class PhoneLogo extends phoneButton(
+  class extends ToolbarButton {
+    onClick(): void {
+      const [address, target] = getLogoLink();
+      if (address && !address.includes(VOID_LINK)) openSafeWindow(address, target);
+    }
+  },
+) {
+  $logo: HTMLImageElement;
+
+  constructor() {
+    super();
+    this.$button.classList.add('phoneLogo');
+    this.$button.setAttribute('aria-label', 'Logo');
+    this.$logo = createElement('img', 'logo', this.$button);
+    this.$logo.alt = '';
+    this.$logo.draggable = false;
+    this.$logo.addEventListener('error', () => (this.$logo.style.visibility = 'hidden'), { once: true });
+    css(this.$logo, { height: Number(setting('logoHeight')) || 40, cursor: 'pointer', pointerEvents: 'none' });
+    this.$logo.src = String(setting('appLogoIcon') ?? '');
+  }
+
+  override changeColor(): void {
+    /* the logo keeps its colours */
+  }
+
+  override changeLanguage(): void {
+    /* no caption */
+  }
+}
 export const PhoneMoreButton = phoneOnly('more', 'btnMore', 'More', () => togglePanel('moreBar'));
 
 /** The mail address of the phone e-mail button: a web-mail page on touch devices, else a mailto link. */
@@ -219,7 +279,7 @@ const CLASSES: Record<string, unknown> = {
   PhoneTableOfContentButton, PhoneAutoPlayButton, PhoneAnnotationButton, PhonePrintButton, PhoneDownloadButton,
   PhoneLanguageButton, PhoneAboutButton, PhoneShareButton, PhoneSelectTextButton, PhoneBookmarkButton,
   PhoneWeChatShareButton, PhoneBackgroundSoundButton, PhoneGotoPageButton, PhoneNumberButton, PhoneReportButton,
-  PhoneInstructionsButton, PhoneShoppingCartButton, PhoneMoreButton, PhoneEmailButton,
+  PhoneInstructionsButton, PhoneShoppingCartButton, PhoneMoreButton, PhoneEmailButton, PhoneLogo,
 };
 for (const [name, cls] of Object.entries(CLASSES)) registerClass(name, cls as new () => ToolbarButton);
 

@@ -21,10 +21,10 @@ const leaves = (type: number): SceneClass => withOptions(Leaves, { type });
 
 export const MB: Record<string, SceneClass> = {
   AirBubble, AnBubble, BlinkStar,
-  // "Left" clouds move left, as their name says.
-  Cloud01, CloudsLeft01: withOptions(Cloud01, { direction: 'left' }), CloudsRight01: withOptions(Cloud01, { direction: 'right' }),
+  // The "Left" starters are the plain scene with its default direction, so their clouds move right.
+  Cloud01, CloudsLeft01: Cloud01, CloudsRight01: withOptions(Cloud01, { direction: 'right' }),
   CloudsTop01: withOptions(Cloud01, { direction: 'top' }), CloudsBottom01: withOptions(Cloud01, { direction: 'bottom' }),
-  Cloud02, CloudsLeft02: withOptions(Cloud02, { direction: 'left' }), CloudsRight02: withOptions(Cloud02, { direction: 'right' }),
+  Cloud02, CloudsLeft02: Cloud02, CloudsRight02: withOptions(Cloud02, { direction: 'right' }),
   CloudsTop02: withOptions(Cloud02, { direction: 'top' }), CloudsBottom02: withOptions(Cloud02, { direction: 'bottom' }),
   Cloud3, Firework1, Firework2, Fog, Gradient,
   Leaves01: leaves(1), Leaves02: leaves(2), Leaves03: leaves(3), Leaves04: leaves(4), Leaves05: leaves(5),

@@ -77,12 +77,13 @@ describe('element scenes', () => {
   });
 
   it.each([
-    ['CloudsLeft01', -1, 0],
+    ['CloudsLeft01', 1, 0],
+    ['CloudsLeft02', 1, 0],
     ['CloudsRight01', 1, 0],
     ['Cloud01', 1, 0],
     ['CloudsTop01', 0, -1],
     ['CloudsBottom02', 0, 1],
-  ])('%s moves its clouds the way its name says', (name, sx, sy) => {
+  ])('%s moves its clouds the way the authoring tool shows', (name, sx, sy) => {
     setRandomSource(() => 0.5);
     const layer = container();
     startMovingScene(name, layer);
