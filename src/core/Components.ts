@@ -10,6 +10,8 @@ interface Chunk {
   load: () => Promise<unknown>;
   promise?: Promise<boolean>;
   failed: boolean;
+  /** Set once the reader has been told that the chunk's features are not available. */
+  told?: boolean;
 }
 
 const chunkOfClass = new Map<string, Chunk>();
@@ -63,6 +65,28 @@ function fetchChunk(chunk: Chunk): Promise<boolean> {
     );
   }
   return chunk.promise;
+}
+
+let unavailable: ((chunk: string) => void) | undefined;
+
+/** Sets who tells the reader that a feature is not available (the composition root shows a tip). */
+export function onFeatureUnavailable(listener: (chunk: string) => void): void {
+  unavailable = listener;
+}
+
+/**
+ * A control asked for a component whose chunk could not be fetched: the reader is told that the
+ * feature is not available, once per chunk. Nothing happens for a component that is there or on its way.
+ */
+export function tellUnavailable(name: string): void {
+  const chunk = chunkOfClass.get(name);
+  if (!chunk?.failed || chunk.told || componentClass(name)) return;
+  chunk.told = true;
+  try {
+    unavailable?.(chunk.name);
+  } catch (err) {
+    console.error('viewer: the notice of a missing feature failed', err);
+  }
 }
 
 /** Fetches the chunk of a component; answers whether its class is then there. Never rejects. */
@@ -144,6 +168,7 @@ export function deferredComponent<T extends object>(
     if (!real) {
       state = 'failed';
       calls.clear();
+      tellUnavailable(name);
       return;
     }
     onBuilt?.(real);
@@ -160,7 +185,10 @@ export function deferredComponent<T extends object>(
     return real;
   };
   const remember = (member: string, args: unknown[]): void => {
-    if (state === 'failed') return;
+    if (state === 'failed') {
+      if (TRIGGERS.has(member)) tellUnavailable(name);
+      return;
+    }
     calls.delete(member);
     calls.set(member, args);
     if (state === 'idle' && TRIGGERS.has(member)) {
