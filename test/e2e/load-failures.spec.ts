@@ -9,7 +9,7 @@ const missing = async (page: Page, pattern: string | RegExp): Promise<void> => {
 };
 
 test('without its core module the viewer loads its classic copy; without both the loading screen names the files', async ({ page, faults }) => {
-  faults.allowConsoleError(/status of 404 .*\/javascript\/(viewer-core|chunks\/viewer-classic)\.js/);
+  faults.allowMissing(/\/javascript\/(viewer-core|chunks\/viewer-classic)\.js/);
   faults.allowConsoleError(/the viewer could not be loaded \(viewer-core\.js, chunks\/viewer-classic\.js\)/);
   await missing(page, '**/javascript/viewer-core.js');
   await openPublication(page, 'sample');
@@ -22,7 +22,7 @@ test('without its core module the viewer loads its classic copy; without both th
 });
 
 test('a page image that fails shows the page label and that it could not be loaded, and is asked for again when it comes back', async ({ page, faults }, testInfo) => {
-  faults.allowConsoleError(/status of 404 .*\/files\/page\/3\.jpg/);
+  faults.allowMissing(/\/files\/page\/3\.jpg/);
   let asked = 0;
   await page.route('**/files/page/3.jpg*', (route) => {
     asked++;
@@ -45,7 +45,7 @@ test('a page image that fails shows the page label and that it could not be load
 });
 
 test('a panel whose chunk fails tells the reader that the feature is not available, and the book turns on', async ({ page, faults }) => {
-  faults.allowConsoleError(/status of 404 .*\/javascript\/chunks\/thumbnails-/);
+  faults.allowMissing(/\/javascript\/chunks\/thumbnails-/);
   faults.allowConsoleError(/"thumbnails" chunk could not be loaded/);
   await missing(page, '**/javascript/chunks/thumbnails-*');
   await openPublication(page, 'sample');
@@ -57,7 +57,7 @@ test('a panel whose chunk fails tells the reader that the feature is not availab
 });
 
 test('the search panel says that the search text could not be loaded, not that no page was found', async ({ page, faults }) => {
-  faults.allowConsoleError(/status of 404 .*\/files\/search\/book_config\.js/);
+  faults.allowMissing(/\/files\/search\/book_config\.js/);
   await missing(page, '**/files/search/book_config.js');
   await openPublication(page, 'sample');
   await page.locator('#fbTopBar .searchBar input').click();
@@ -69,7 +69,7 @@ test('the search panel says that the search text could not be loaded, not that n
 });
 
 test('a page item whose picture fails keeps its place without a broken-image sign', async ({ page, faults }, testInfo) => {
-  faults.allowConsoleError(/status of 404 .*\/files\/extfiles\/slideshow\/[34]\.jpg/);
+  faults.allowMissing(/\/files\/extfiles\/slideshow\/[34]\.jpg/);
   await missing(page, /\/files\/extfiles\/slideshow\/[34]\.jpg/);
   await page.goto(publicationURL('items'));
   await waitForViewer(page);

@@ -53,6 +53,7 @@ describe('ShowInformation', () => {
     const p = popup();
     p.show();
     const dialog = p.dialog!;
+    expect([dialog.getAttribute('role'), dialog.getAttribute('aria-label')]).toEqual(['dialog', 'About this page']);
     expect(dialog.parentElement).toBe(stage);
     expect(p.modalBackground!.parentElement).toBe(stage);
     expect(Number(dialog.style.zIndex)).toBeGreaterThan(Number(p.modalBackground!.style.zIndex));

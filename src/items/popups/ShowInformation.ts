@@ -63,6 +63,11 @@ export class ShowInformation extends PageItemModalPopup {
     this.content.style(this.width, (address, w, h) => this.getOssUrl(address, w, h, 'lfit'));
   }
 
+  /** Named by its title; untitled, as what it is. */
+  protected override popupName(): string {
+    return this.content.titleText?.textContent?.trim() || 'Information';
+  }
+
   override show(): void {
     super.show();
     this.onResize(this.containerWidth, this.containerHeight);
