@@ -5,7 +5,7 @@
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
 // on 22; video, audio and web videos on 24–27; galleries and a photo-viewer trigger on 31–34.
 // Slide-out panels on 37–40 (pictures and texts from each side of the page); highlights on 41 and a
-// link that opens the pop-up video player on 42; an audio plug-in player with two songs on 43.
+// link that opens the pop-up video player and an embed-form web video on 42; an audio plug-in player with two songs on 43.
 import { ROTATOR_FOLDER, ROTATOR_FRAMES, SLIDESHOW_PHOTOS } from './galleryItemAssets';
 
 /** A link area at page fractions with an action. */
@@ -230,7 +230,7 @@ export function samplePageItems(pages: number): unknown[][] {
   for (const [page, items] of slideOutItems()) put(page, ...items);
   for (const [page, items] of buttonItems(Math.min(BUTTON_TARGET, pages))) put(page, ...items);
   put(HIGHLIGHT_PAGE, ...highlightItems());
-  put(VIDEO_LINK_PAGE, videoLink());
+  put(VIDEO_LINK_PAGE, videoLink(), embedSnippet());
   put(AUDIO_PLUGIN_PAGE, audioPlugin());
   return list;
 }
@@ -693,6 +693,15 @@ export function highlightItems(): Record<string, unknown>[] {
 /** A link area that plays the sample's second clip in the pop-up YouTube player. */
 function videoLink(): Record<string, unknown> {
   return link(0.2, 0.4, 0.6, 0.12, { actionType: 'PLAY_VIDEO', triggerEventType: 'MouseUp', windowType: 'OPEN_YOUTUBE', id: 'clip2', caption: 'Clip 2' });
+}
+
+/** An author's web video in the embed form of snippet, below the pop-up video link. */
+function embedSnippet(): Record<string, unknown> {
+  return {
+    annotype: 'htmlVideo',
+    location: { x: 0.1, y: 0.6, width: 0.8, height: 0.3, rotation: 0 },
+    generalCode: '<embed src="https://videos.example/embed/clip4" type="text/html" width="480" height="270" onload="alert(1)"></embed>',
+  };
 }
 
 /** The page of the sample's audio plug-in player, and its songs. */

@@ -167,6 +167,19 @@ test('a cover opens the pop-up YouTube player over the viewer, and its close but
   expect(await turnTo(page, 27)).toEqual([26, 27]);
 });
 
+test('a web video written in the embed form of snippet shows as the same sandboxed frame', async ({ page }) => {
+  await routeHosts(page);
+  await openPublication(page, 'items');
+  expect(await turnTo(page, 42)).toEqual([42, 43]);
+  const embed = page.locator('.html-video iframe');
+  await expect(embed).toBeVisible();
+  expect(await embed.getAttribute('src')).toMatch(/^https?:\/\/videos\.example\/embed\/clip4$/);
+  expect(await embed.getAttribute('sandbox')).toContain('allow-scripts');
+  expect(await embed.getAttribute('onload')).toBeNull();
+  await expect(page.locator('embed')).toHaveCount(0);
+  await expect(page.frameLocator('.html-video iframe').locator('body')).toHaveText('Embedded clip');
+});
+
 test('an audio plug-in player of the authoring tool is built with its songs, and its play button plays them', async ({ page }, testInfo) => {
   await serveInRanges(page, '**/files/media/page-b.wav*', 'audio/wav');
   await openPublication(page, 'items');
