@@ -224,6 +224,8 @@ export class FlipGestures implements GestureLayer {
       return;
     }
     // The recogniser is fetched once the first page shows, or at the first pointer over the book.
+    // Until then the browser keeps its hands off touches, as it will with the recogniser there.
+    el.style.touchAction = 'none';
     const early = new EarlyPress(el);
     let asked = false;
     const fetch = (): void => {
