@@ -4,11 +4,20 @@
 //   chunks/: the parts fetched on first use (code shared by chunks is split out once);
 // - viewer.css: the main module's style sheet (a chunk's styles travel with the chunk);
 // - slideshow-main.js: the slideshow engine's ES module, which slideshow.js fetches from its own
-//   folder when the publication has slides.
+//   folder when the publication has slides;
+// - chunks/viewer-classic.js and .css, chunks/slideshow-classic.js: the same code as classic scripts,
+//   every chunk included, for pages that cannot load modules (opened from disk, a server that sends
+//   scripts without a JavaScript type).
 import { build, type Plugin, type Rolldown } from 'vite';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import {
+  CHUNK_DIR, CLASSIC_SLIDESHOW, CLASSIC_STYLE, CLASSIC_VIEWER, CORE_MODULE, MAIN_MODULE, RUNTIME_MODULE, SLIDESHOW_MODULE, SLIDESHOW_RAN,
+  VIEWER_RAN,
+} from '../src/entries/builtFiles';
+
+export { CHUNK_DIR, MAIN_MODULE, SLIDESHOW_MODULE };
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,10 +29,7 @@ export const ENTRIES: { name: string; file: string; global: string }[] = [
   { name: 'slideshow', file: 'src/entries/slideshow.ts', global: 'ViewerSlideshow' },
 ];
 
-/** The main module and its chunk folder, beside viewer.js. */
-export const MAIN_MODULE = 'viewer-main.js';
-export const CHUNK_DIR = 'chunks';
-const CORE = 'viewer-core';
+const CORE = CORE_MODULE.replace(/\.js$/, '');
 /** What the panels share beyond the core: the forms framework and the element and widget helpers. */
 const PANEL_KIT = /[\\/]src[\\/](panels[\\/]forms|core[\\/]elements|core[\\/]widgets|core|platform)[\\/]/;
 /** The gesture recogniser and its library: fetched after the first page, shared by the books and the zoom. */
@@ -31,8 +37,23 @@ const GESTURES = /[\\/](src[\\/]platform[\\/]recognizers\.ts|node_modules[\\/]@e
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
+/** A statement that marks, as the code starts to run, that it arrived: see src/entries/moduleOrClassic.ts. */
+function ranBanner(flag: string): string {
+  return `globalThis.${flag} = true;`;
+}
+
+interface ScriptOutput {
+  fileName: string;
+  format: 'iife' | 'es';
+  global?: string;
+  target: string;
+  banner?: string;
+  /** The style sheet's name without ".css"; by default the script's. */
+  cssName?: string;
+}
+
 /** Builds one script from `file` into `outDir`: a classic script (IIFE) or an ES module. */
-async function buildScript(file: string, outDir: string, out: { fileName: string; format: 'iife' | 'es'; global?: string; target: string }): Promise<void> {
+async function buildScript(file: string, outDir: string, out: ScriptOutput): Promise<void> {
   await build({
     root,
     configFile: false,
@@ -48,14 +69,16 @@ async function buildScript(file: string, outDir: string, out: { fileName: string
         name: out.global,
         formats: [out.format],
         fileName: () => out.fileName,
-        cssFileName: out.fileName.replace(/\.js$/, ''),
+        cssFileName: out.cssName ?? out.fileName.replace(/\.js$/, ''),
       },
+      // One file: the classic copy of the viewer inlines its chunks, which still run on first use.
+      rolldownOptions: { output: { codeSplitting: false, ...(out.banner ? { banner: out.banner } : {}) } },
     },
   });
 }
 
 function buildClassic(entry: (typeof ENTRIES)[number], outDir: string): Promise<void> {
-  return buildScript(entry.file, outDir, { fileName: `${entry.name}.js`, format: 'iife', global: entry.global, target: 'es2018' });
+  return buildScript(entry.file, outDir, { fileName: `${entry.name}.js`, format: 'iife', global: entry.global, target: 'es2022' });
 }
 
 function assetName(info: Rolldown.PreRenderedAsset): string {
@@ -85,11 +108,22 @@ function staticReach(entry: string): { plugin: Plugin; has(id: string): boolean 
   return { plugin, has: (id) => reached.has(id) };
 }
 
-/** The slideshow engine as one ES module beside slideshow.js. */
-export const SLIDESHOW_MODULE = 'slideshow-main.js';
+/** The slideshow engine as one ES module beside slideshow.js, and as a classic script in the chunk folder. */
+async function buildSlideshowEngine(outDir: string): Promise<void> {
+  const banner = ranBanner(SLIDESHOW_RAN);
+  await buildScript('src/slideshow/main.ts', outDir, { fileName: SLIDESHOW_MODULE, format: 'es', target: 'es2022', banner });
+  await buildScript('src/slideshow/main.ts', outDir, { fileName: CLASSIC_SLIDESHOW, format: 'iife', global: 'ViewerSlideshowEngine', target: 'es2022' });
+}
 
-function buildSlideshowEngine(outDir: string): Promise<void> {
-  return buildScript('src/slideshow/main.ts', outDir, { fileName: SLIDESHOW_MODULE, format: 'es', target: 'es2022' });
+/** The whole viewer, every chunk inlined, as one classic script with one style sheet. */
+function buildClassicViewer(outDir: string): Promise<void> {
+  return buildScript('src/app/main.ts', outDir, {
+    fileName: CLASSIC_VIEWER,
+    cssName: CLASSIC_STYLE.replace(/\.css$/, ''),
+    format: 'iife',
+    global: 'ViewerClassic',
+    target: 'es2022',
+  });
 }
 
 /** Builds the main module; `oneBundle` inlines every chunk into it (the benchmarks' comparison). */
@@ -114,10 +148,11 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
         output: {
           format: 'es',
           entryFileNames: MAIN_MODULE,
+          banner: ranBanner(VIEWER_RAN),
           // The core, and the bundler's runtime helpers that the core and chunks share, sit beside the main module.
           chunkFileNames: (chunk) => {
             if (chunk.name === CORE) return `${CORE}.js`;
-            if (chunk.name === 'rolldown-runtime') return 'viewer-runtime.js';
+            if (chunk.name === 'rolldown-runtime') return RUNTIME_MODULE;
             return `${CHUNK_DIR}/[name]-[hash].js`;
           },
           codeSplitting: oneBundle
@@ -159,6 +194,7 @@ async function main(): Promise<void> {
   for (const entry of ENTRIES) await buildClassic(entry, outDir);
   await buildMain(outDir, oneBundle);
   await buildSlideshowEngine(outDir);
+  if (!oneBundle) await buildClassicViewer(outDir);
   checkCoreStandsAlone(outDir);
 }
 

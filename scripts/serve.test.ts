@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { byteRange, startServer, type RunningServer } from './serve';
+import { byteRange, chosenPort, startServer, type RunningServer } from './serve';
 
 let tmp: string;
 let server: RunningServer;
@@ -88,5 +88,21 @@ describe('byteRange', () => {
     ['bytes=0-1,3-4', null],
   ])('%s of 100 bytes → %j', (header, expected) => {
     expect(byteRange(header, 100)).toEqual(expected);
+  });
+});
+
+describe('chosenPort', () => {
+  it.each([
+    [[], {}, 8080],
+    [['--port', '9001'], {}, 9001],
+    [[], { PORT: '9002' }, 9002],
+    [['--port', '9003'], { PORT: '9002' }, 9003],
+    [[], { PORT: ' ' }, 8080],
+  ] as [string[], NodeJS.ProcessEnv, number][])('takes %j with the environment %j as %i', (args, env, port) => {
+    expect(chosenPort(args, env)).toBe(port);
+  });
+
+  it.each([[['--port', 'http']], [['--port', '70000']], [['--port', '-1']]])('refuses %j', (args) => {
+    expect(() => chosenPort(args, {})).toThrow(/port must be a number/);
   });
 });

@@ -1,5 +1,5 @@
 // A small static file server for a publication folder, bound to the loopback address.
-// npm run serve -- [--dir sample] [--port 8080]
+// npm run serve -- [--dir sample] [--port 8080]; the port may also come from the environment (PORT=8081).
 import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -97,6 +97,8 @@ function send(res: ServerResponse, status: number, text: string): void {
 export interface ServeOptions {
   /** Answers every request with "Access-Control-Allow-Origin: *", so pages of other origins may read the files. */
   crossOrigin?: boolean;
+  /** Sends scripts without a content type, as some servers do (module scripts are then refused). */
+  untypedScripts?: boolean;
 }
 
 function handler(root: string, options: ServeOptions) {
@@ -133,13 +135,13 @@ function handler(root: string, options: ServeOptions) {
       return;
     }
     const [start, end] = range ?? [0, size - 1];
+    const untyped = options.untypedScripts === true && extname(file).toLowerCase() === '.js';
     res.writeHead(range ? 206 : 200, {
-      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      ...(untyped ? {} : { 'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' }),
       'Content-Length': size === 0 ? 0 : end - start + 1,
       'Accept-Ranges': 'bytes',
       ...(range ? { 'Content-Range': `bytes ${start}-${end}/${size}` } : {}),
       'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD' || size === 0) {
       res.end();
@@ -180,13 +182,26 @@ function argument(args: string[], name: string, fallback: string): string {
   return i >= 0 && i + 1 < args.length ? args[i + 1] : fallback;
 }
 
+export const DEFAULT_PORT = 8080;
+
+/** The port asked for: `--port N`, else the environment's PORT, else 8080. */
+export function chosenPort(args: string[], env: NodeJS.ProcessEnv = process.env): number {
+  const portText = argument(args, '--port', env.PORT?.trim() || String(DEFAULT_PORT));
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`the port must be a number from 0 to 65535, not "${portText}"`);
+  return port;
+}
+
 async function main(args: string[]): Promise<void> {
   const dir = argument(args, '--dir', 'sample');
-  const portText = argument(args, '--port', '8080');
-  const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`--port wants a port number, not "${portText}"`);
+  const port = chosenPort(args);
   if (!existsSync(dir)) throw new Error(`${dir} does not exist: run npm run sample first`);
-  const server = await startServer(dir, port);
+  const server = await startServer(dir, port).catch((err: unknown) => {
+    if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`port ${port} is taken: choose another with npm start -- --port N, or PORT=N npm start`);
+    }
+    throw err;
+  });
   console.log(`Serving ${dir} at ${server.url}`);
 }
 

@@ -35,10 +35,13 @@ const totalFigure: Figure = { key: 'chunksTotalBytes', label: 'viewer scripts an
 const oneBundleFigure: Figure = { key: 'oneBundleBytes', label: 'viewer scripts and styles as one bundle, gzipped', unit: 'bytes', lowerIsBetter: true };
 const overheadFigure: Figure = { key: 'chunkOverheadPct', label: 'chunks against one bundle', unit: '%', lowerIsBetter: true };
 
-/** The built files of the split viewer: the main module and the core beside viewer.js, and the chunk folder. */
+/** The built files of the split viewer: the main module and the core beside viewer.js, and the chunks. */
 function builtFiles(dist: string): string[] {
   const root = readdirSync(dist).filter((file) => /^viewer[-.].*\.(js|css)$/.test(file) && file !== 'viewer.js');
-  const chunks = existsSync(join(dist, 'chunks')) ? readdirSync(join(dist, 'chunks')).filter((f) => /\.(js|css)$/.test(f)).map((f) => `chunks/${f}`) : [];
+  // The classic copy of the whole viewer (for pages that cannot load modules) is no chunk.
+  const chunks = existsSync(join(dist, 'chunks'))
+    ? readdirSync(join(dist, 'chunks')).filter((f) => /\.(js|css)$/.test(f) && !/-classic\.(js|css)$/.test(f)).map((f) => `chunks/${f}`)
+    : [];
   return [...root, ...chunks];
 }
 

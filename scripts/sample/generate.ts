@@ -8,7 +8,7 @@ import { buttonPictures } from './buttonAssets';
 import { hotspotPictures } from './hotspotAssets';
 import {
   annotationIconFiles, galleryIconFiles, iconPng, itemRegionIconFiles, liteBarIconFiles, loadingGif, LOGO_PICTURE, logoPng, ONLY_WECHAT_SVG, passwardIconPng, phoneHelpFiles, phoneSpritePng, searchFormPng,
-  settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
+  itemPanelIconFiles, settingsIconFiles, shareIconFiles, toolbarIconFiles, zoomBarIconFiles,
   viewerWindowIconFiles,
 } from './icons';
 import type { SampleOptions } from './options';
@@ -93,35 +93,47 @@ function copyPages(out: string, pages: number, cacheDir: string): void {
   }
 }
 
+/** The interface pictures and sounds every publication folder holds, by their paths in it. */
+export function interfaceFiles(): Record<string, string | Buffer> {
+  const prefixed = (folder: string, files: Record<string, Buffer>): Record<string, Buffer> =>
+    Object.fromEntries(Object.entries(files).map(([file, data]) => [`${folder}/${file}`, data]));
+  return {
+    'style/icon/previous_normal.png': iconPng('previous'),
+    'style/icon/next_normal.png': iconPng('next'),
+    'style/icon/only-wechat.svg': ONLY_WECHAT_SVG,
+    'style/icon/loading.gif': loadingGif(),
+    'style/icon/search_form.png': searchFormPng(),
+    'style/phoneIcon/phone_icon.png': phoneSpritePng(),
+    'style/icon/passward.png': passwardIconPng(),
+    ...toolbarIconFiles(),
+    ...liteBarIconFiles(),
+    ...zoomBarIconFiles(),
+    ...annotationIconFiles(),
+    ...shareIconFiles(),
+    ...settingsIconFiles(),
+    ...phoneHelpFiles(),
+    ...prefixed('style/icon', chooserPictures()),
+    ...prefixed('style/icon', hotspotPictures()),
+    ...prefixed('style/icon', buttonPictures()),
+    ...prefixed('style/raw', flipSounds()),
+    ...musicFiles(),
+    ...galleryIconFiles(),
+    ...itemRegionIconFiles(),
+    ...viewerWindowIconFiles(),
+    ...itemPanelIconFiles(),
+    ...galleryFiles(),
+    ...galleryItemFiles(),
+    ...mediaFiles(),
+    [BACKGROUND_PICTURE]: backgroundPicturePng(),
+    [LOGO_PICTURE]: logoPng(),
+    ...scenePictures(),
+    ...movingScenePictures(),
+    ...adPictures(),
+  };
+}
+
 function writeIcons(out: string): void {
-  write(out, 'style/icon/previous_normal.png', iconPng('previous'));
-  write(out, 'style/icon/next_normal.png', iconPng('next'));
-  write(out, 'style/icon/only-wechat.svg', ONLY_WECHAT_SVG);
-  write(out, 'style/icon/loading.gif', loadingGif());
-  write(out, 'style/icon/search_form.png', searchFormPng());
-  write(out, 'style/phoneIcon/phone_icon.png', phoneSpritePng());
-  write(out, 'style/icon/passward.png', passwardIconPng());
-  for (const [file, data] of Object.entries(toolbarIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(liteBarIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(zoomBarIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(annotationIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(shareIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(settingsIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(phoneHelpFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(chooserPictures())) write(out, `style/icon/${file}`, data);
-  for (const [file, data] of Object.entries(hotspotPictures())) write(out, `style/icon/${file}`, data);
-  for (const [file, data] of Object.entries(buttonPictures())) write(out, `style/icon/${file}`, data);
-  for (const [file, data] of Object.entries(flipSounds())) write(out, `style/raw/${file}`, data);
-  for (const [file, data] of Object.entries(musicFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(galleryIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(itemRegionIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(viewerWindowIconFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(galleryFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(galleryItemFiles())) write(out, file, data);
-  for (const [file, data] of Object.entries(mediaFiles())) write(out, file, data);
-  write(out, BACKGROUND_PICTURE, backgroundPicturePng());
-  write(out, LOGO_PICTURE, logoPng());
-  for (const [file, data] of Object.entries({ ...scenePictures(), ...movingScenePictures(), ...adPictures() })) write(out, file, data);
+  for (const [file, data] of Object.entries(interfaceFiles())) write(out, file, data);
 }
 
 export async function generateSample(

@@ -546,6 +546,39 @@ export function viewerWindowIconFiles(): Record<string, Buffer> {
   };
 }
 
+/** A see-through leather grain, tiled behind a bookmark tab whose settings ask for a texture. */
+function leatherPng(size = 64): Buffer {
+  const r = new Raster(size, size);
+  let seed = 7;
+  const next = (): number => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) r.setPixel(x, y, [60, 35, 15], 0.08 + 0.22 * next());
+  return png(r);
+}
+
+/**
+ * The pictures of the item pop-ups and panels drawn on light grounds, so dark: the pop-up video's
+ * close button, the scrolling text's arrows, the information sheet's back button, the phone product
+ * sheet's plus and minus, the bookmark texture and the phone's share guide.
+ */
+export function itemPanelIconFiles(): Record<string, Buffer> {
+  const dark: RGB = [60, 60, 60];
+  const ring: Stroke = { circle: [24, 24], radius: 19, width: 3 };
+  return {
+    'style/icon/close_form.png': strokesPng([ring, ...ICONS.close], 32, dark),
+    'style/icon/textUp.png': strokesPng([{ line: [[12, 30], [24, 18], [36, 30]], width: 5 }], 23, dark),
+    'style/icon/textDown.png': strokesPng([{ line: [[12, 18], [24, 30], [36, 18]], width: 5 }], 23, dark),
+    'style/icon/background_prev.png': strokesPng(ICONS.previous, 21, dark),
+    'style/icon/cartAdd.png': strokesPng([ring, { line: [[24, 14], [24, 34]], width: W }, { line: [[14, 24], [34, 24]], width: W }], 25, dark),
+    'style/icon/cartLow.png': strokesPng([ring, { line: [[14, 24], [34, 24]], width: W }], 25, dark),
+    'style/icon/leather1.png': leatherPng(),
+    // On the dark guide layer: an arrow up to the browser's menu in the top right corner.
+    'style/phoneIcon/phoneShareToQQ.png': strokesPng([{ line: [[10, 40], [38, 12]], width: 3 }, { line: [[22, 10], [38, 10], [38, 26]], width: 3 }], 96),
+  };
+}
+
 /** The publisher's logo of the sample (the setting `appLogoIcon` names it): a 120 × 40 wordmark. */
 export const LOGO_PICTURE = 'files/extfiles/logo.png';
 

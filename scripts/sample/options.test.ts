@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseOptions } from './options';
+import { itemPageCount, itemsLeftOut, samplePageItems } from './pageItems';
 
 describe('parseOptions', () => {
   it('gives the defaults without arguments', () => {
@@ -22,6 +23,22 @@ describe('parseOptions', () => {
   it('--ad writes the sample advertisement record', () => {
     const options = parseOptions(['--ad']);
     expect(options.lists?.staticAd).toMatchObject({ haveAd: 'Yes', data: [{ src: 'files/extfiles/ad1.png' }, {}, {}] });
+  });
+
+  it('--items writes as many pages as the items need unless --pages chooses, and names what a shorter book leaves out', () => {
+    const needed = itemPageCount();
+    // the last page that holds an item decides
+    expect(samplePageItems(needed)[needed - 1].length).toBeGreaterThan(0);
+    expect(samplePageItems(needed + 10).slice(needed).every((items) => items.length === 0)).toBe(true);
+    expect(parseOptions(['--items']).pages).toBe(needed);
+    expect(parseOptions(['--items', '--pages', '30']).pages).toBe(30);
+    expect(parseOptions(['--pages=30', '--items']).pages).toBe(30);
+    expect(itemsLeftOut(needed)).toEqual([]);
+    const left = itemsLeftOut(needed - 1);
+    expect(left).toHaveLength(1);
+    expect(left[0].page).toBe(needed);
+    expect(left[0].kinds.length).toBeGreaterThan(0);
+    expect(itemsLeftOut(30).every((entry) => entry.page > 30)).toBe(true);
   });
 
   it.each([

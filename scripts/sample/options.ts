@@ -1,5 +1,6 @@
 // Command-line options of the sample generator. Each option is one row of OPTIONS; a new option
 // adds a field to SampleOptions, its default to defaultOptions and a row to the table.
+import { itemPageCount } from './pageItems';
 import { parseProtected, type ProtectedSpec } from './protected';
 import { sampleStaticAd } from './sceneAssets';
 
@@ -66,7 +67,7 @@ export const OPTIONS: OptionSpec[] = [
   },
   {
     name: '--items',
-    help: 'put link areas on the first pages (go to a page, open an address, an HTML window)',
+    help: 'write every page item the sample knows; without --pages, as many pages as they need',
     apply(options) {
       options.items = true;
     },
@@ -114,6 +115,7 @@ export function usage(): string {
 /** Reads the arguments ("--name value" or "--name=value"); throws on anything it does not know. */
 export function parseOptions(args: readonly string[]): SampleOptions {
   const options = defaultOptions();
+  let pagesGiven = false;
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     const eq = arg.indexOf('=');
@@ -129,6 +131,9 @@ export function parseOptions(args: readonly string[]): SampleOptions {
       throw new Error(`${name} takes no value`);
     }
     spec.apply(options, value);
+    if (spec.name === '--pages') pagesGiven = true;
   }
+  // The items decide the page count unless the caller chose one.
+  if (options.items && !pagesGiven) options.pages = Math.max(options.pages, itemPageCount());
   return options;
 }

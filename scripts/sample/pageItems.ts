@@ -4,7 +4,8 @@
 // boxes and link areas with hover borders on 12–15; callouts on 16 and hot spots on 17; banners and
 // a carousel on 18–19; a quiz, a print area and a zoom area on 20; a shopping-cart product and link
 // on 22; video, audio and web videos on 24–27; galleries and a photo-viewer trigger on 31–34.
-// Slide-out panels on 37–40 (pictures and texts from each side of the page).
+// Slide-out panels on 37–40 (pictures and texts from each side of the page); highlights on 41 and a
+// link that opens the pop-up video player on 42; an audio plug-in player with two songs on 43.
 import { ROTATOR_FOLDER, ROTATOR_FRAMES, SLIDESHOW_PHOTOS } from './galleryItemAssets';
 
 /** A link area at page fractions with an action. */
@@ -103,17 +104,28 @@ const STORY = [
 /** Design page size of the sample's text boxes. */
 const DESIGN = { pageW: 600, pageH: 800 };
 
-/** A scrolling text (page 10), a marquee and an animated text (page 11). */
-export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown> } {
+/** The page of the scrolling text with the browser's scroll bar and the arrow pictures. */
+export const ARROW_TEXT_PAGE = 21;
+
+/** A scrolling text of the sample's story: bar type 0 draws its own track, 1 uses the browser's scroll bar and two arrow pictures. */
+function scrollingText(y: number, height: number, size: number, colour: string, barType: number): Record<string, unknown> {
   return {
+    annotype: 'rollerText',
+    location: { x: 0.15, y, width: 0.7, height },
+    textStr: richText(STORY, size),
+    formats: { defaultFormat: DESIGN },
+    background: { fillBg: 'true', color: colour, alpha: 0.95 },
+    barType,
+  };
+}
+
+/** A scrolling text (page 10), a marquee and an animated text (page 11), and a scrolling text with arrows. */
+export function movingTexts(): { scroll: Record<string, unknown>; marquee: Record<string, unknown>; typing: Record<string, unknown>; arrows: Record<string, unknown> } {
+  return {
+    arrows: scrollingText(0.55, 0.25, 20, '#E8F5E9', 1),
     scroll: {
-      annotype: 'rollerText',
-      location: { x: 0.15, y: 0.3, width: 0.7, height: 0.3 },
-      textStr: richText(STORY, 22),
-      formats: { defaultFormat: DESIGN },
-      background: { fillBg: 'true', color: '#FFF8E1', alpha: 0.95 },
+      ...scrollingText(0.3, 0.3, 22, '#FFF8E1', 0),
       shadow: { hasDropShadow: 'true', shadowAngle: 90, shadowBlurX: 8, shadowColor: '#000000', shadowAlpha: 0.3 },
-      barType: 0,
     },
     marquee: {
       annotype: 'aText',
@@ -204,6 +216,7 @@ export function samplePageItems(pages: number): unknown[][] {
   const texts = movingTexts();
   put(10, texts.scroll);
   put(11, texts.marquee, texts.typing);
+  put(ARROW_TEXT_PAGE, texts.arrows);
   putShapes(put);
   for (const [page, items] of contentItems()) put(page, ...items);
   put(22, ...cartItems());
@@ -216,6 +229,9 @@ export function samplePageItems(pages: number): unknown[][] {
   for (const [page, items] of galleryItems()) put(page, ...items);
   for (const [page, items] of slideOutItems()) put(page, ...items);
   for (const [page, items] of buttonItems(Math.min(BUTTON_TARGET, pages))) put(page, ...items);
+  put(HIGHLIGHT_PAGE, ...highlightItems());
+  put(VIDEO_LINK_PAGE, videoLink());
+  put(AUDIO_PLUGIN_PAGE, audioPlugin());
   return list;
 }
 
@@ -452,6 +468,30 @@ export function regionItems(): Record<string, unknown>[] {
   return [quiz, print, zoom];
 }
 
+/** The number of pages the sample's items need: the last page that holds one. */
+export function itemPageCount(): number {
+  const list = samplePageItems(MAX_ITEM_PAGE);
+  let last = list.length;
+  while (last > 0 && list[last - 1].length === 0) last--;
+  return last;
+}
+
+/** A page with items that a book of fewer pages leaves out, and the kinds of those items. */
+export interface LeftOutItems {
+  page: number;
+  kinds: string[];
+}
+
+/** The pages of items that do not fit a book of `pages` pages. */
+export function itemsLeftOut(pages: number): LeftOutItems[] {
+  return samplePageItems(itemPageCount())
+    .map((items, i) => ({ page: i + 1, kinds: [...new Set(items.map((item) => String((item as { annotype?: unknown }).annotype)))] }))
+    .filter((entry) => entry.page > pages && entry.kinds.length > 0);
+}
+
+/** Beyond any page the sample puts an item on. */
+const MAX_ITEM_PAGE = 1000;
+
 export function pageEditorScript(pages: number, items: boolean): string {
   const pageAnnos = items ? samplePageItems(pages) : [];
   // The sample's items hold a product, so its cart is on (the phone toolbar offers the cart button).
@@ -628,4 +668,44 @@ export function buttonItems(target: number): [number, Record<string, unknown>[]]
       ],
     ],
   ];
+}
+
+/** The page of the sample's highlights, and the page of its link to the pop-up video player. */
+export const HIGHLIGHT_PAGE = 41;
+export const VIDEO_LINK_PAGE = 42;
+export const HIGHLIGHT_LABELS = ['GreenBoxStop', 'GreenSquare', 'GreenCircleRotate', 'GreenLineLToR', 'GreenLineRToL'] as const;
+
+/** One link area for each highlight, and a picture with a turning arc. */
+export function highlightItems(): Record<string, unknown>[] {
+  const areas = HIGHLIGHT_LABELS.map((label, i) => ({ ...link(0.1, 0.05 + i * 0.14, 0.8, 0.1, {}), highlightsBool: 'true', highlightsLabel: label }));
+  const picture = {
+    annotype: 'image',
+    location: { x: 0.25, y: 0.76, width: 0.5, height: 0.18, rotation: 0, reflection: 'false' },
+    alpha: 1,
+    url: PICTURES.small,
+    imgOriginalProportions: 'true',
+    highlightsBool: 'true',
+    highlightsLabel: 'GreenCircleRotate',
+  };
+  return [...areas, picture];
+}
+
+/** A link area that plays the sample's second clip in the pop-up YouTube player. */
+function videoLink(): Record<string, unknown> {
+  return link(0.2, 0.4, 0.6, 0.12, { actionType: 'PLAY_VIDEO', triggerEventType: 'MouseUp', windowType: 'OPEN_YOUTUBE', id: 'clip2', caption: 'Clip 2' });
+}
+
+/** The page of the sample's audio plug-in player, and its songs. */
+export const AUDIO_PLUGIN_PAGE = 43;
+export const AUDIO_PLUGIN_SONGS = ['files/media/page-b.wav', 'files/media/page-c.wav'];
+
+/** The authoring tool's glass audio player, its songs in its component data. */
+function audioPlugin(): Record<string, unknown> {
+  return {
+    annotype: 'plugin',
+    className: 'GlassAudioPlayer',
+    location: { x: 0.1, y: 0.4, width: 0.8, height: 0.2, rotation: 0 },
+    alpha: 1,
+    componentData: { songs: { song: AUDIO_PLUGIN_SONGS.map((url) => ({ url })) } },
+  };
 }

@@ -82,16 +82,44 @@ describe('the tool window', () => {
     expect([tools.panel.style.transform, tools.panel.style.left]).toEqual([transform, left]);
   });
 
-  it('fades in and out over 200 ms, and hiding drops every unsaved step', () => {
+  it('fades in and out over 200 ms', () => {
     tools.show();
     expect(tools.panel.style.opacity).toBe('1');
+    tools.hide();
+    vi.advanceTimersByTime(200);
+    expect(tools.panel.style.display).toBe('none');
+  });
+
+  it.each([
+    ['keep drawing', '.noteAskKeep', true, 1, null],
+    ['discard', '.noteAskDiscard', false, 0, null],
+    ['save', '.noteAskSave', false, 0, 1],
+  ] as const)('closed with unsaved steps, asks first and stays open; %s', (_name, answer, open, steps, storedSteps) => {
+    tools.show();
     tools.pen.click();
     penStroke(2, 100);
     tools.hide();
     vi.advanceTimersByTime(200);
-    expect(tools.panel.style.display).toBe('none');
-    expect(s.allAnnoSteps).toEqual([]);
-    expect(drawnOn(2)).toEqual([]);
+    expect(tools.visible).toBe(true);
+    expect(tools.askBox.style.display).not.toBe('none');
+    expect(s.stepIndex).toBe(1);
+    tools.askBox.querySelector<HTMLElement>(answer)!.click();
+    vi.advanceTimersByTime(200);
+    expect(tools.visible).toBe(open);
+    expect(tools.askBox.style.display).toBe('none');
+    expect(s.stepIndex).toBe(steps);
+    const kept = stored('Cookie') as unknown[][] | null;
+    expect(kept ? kept[1].length : null).toBe(storedSteps);
+    expect(drawnOn(2)).toHaveLength(answer === '.noteAskDiscard' ? 0 : 1);
+  });
+
+  it('closed again while it asks, goes back to drawing with the steps', () => {
+    tools.show();
+    tools.pen.click();
+    penStroke(2, 100);
+    tools.hide();
+    tools.hide();
+    expect([tools.visible, tools.askBox.style.display, s.stepIndex]).toEqual([true, 'none', 1]);
   });
 
   it('takes the keyboard focus when opened and gives it back to the opener when closed', () => {

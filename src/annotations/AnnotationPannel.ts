@@ -1,6 +1,7 @@
 // The floating tool window of the drawing layers: the active tool (note, pen, rectangle, ellipse,
 // eraser or none), the stroke settings read by the page layers at every use, and the commands on
-// the unsaved steps of the shown pages (clear, undo, redo, exit, save and exit).
+// the unsaved steps of the shown pages (clear, undo, redo, exit, save and exit). Closing the window
+// otherwise (Escape, the toolbar button) with unsaved steps asks whether to save them first.
 import { BookInfo } from '../core/BookInfo';
 import { getLanguage } from '../core/Language';
 import { createElement, css, hide, isShown, show } from '../platform/dom';
@@ -117,9 +118,13 @@ export class AnnotationPannel implements ToolState {
   redo!: HTMLButtonElement;
   exit!: HTMLButtonElement;
   save!: HTMLButtonElement;
+  /** The question shown when the window is closed with unsaved steps. */
+  askBox!: HTMLDivElement;
   private fade: ReturnType<typeof setTimeout> | undefined;
   /** Where the keyboard focus was when the window opened; it goes back there when the window closes. */
   private opener: HTMLElement | null = null;
+  /** Where the keyboard focus was when the question on closing came. */
+  private beforeAsk: HTMLElement | null = null;
 
   constructor(parent?: HTMLElement | null) {
     this.parent = parent ?? null;
@@ -167,6 +172,7 @@ export class AnnotationPannel implements ToolState {
       this.setBtnSrc(createElement('img', undefined, button), className);
       this[field] = button;
     });
+    this.initAsk(panel);
     this.bottomBox = createElement('div', 'noteSettings', panel);
     hide(this.bottomBox);
     const box = (name: string): HTMLDivElement => createElement('div', `noteSettingBox ${name}`, this.bottomBox);
@@ -279,7 +285,28 @@ export class AnnotationPannel implements ToolState {
     }
   }
 
+  /**
+   * Closes the window. With unsaved steps it asks first (save, discard, or go on drawing) and
+   * stays open; asked again while the question shows, it goes back to drawing.
+   */
   hide(): void {
+    if (this.panel && this.hasUnsavedSteps()) {
+      if (isShown(this.askBox)) this.closeAsk();
+      else this.ask();
+      return;
+    }
+    this.close();
+  }
+
+  /** Whether steps in effect wait to be stored. */
+  hasUnsavedSteps(): boolean {
+    const s = store();
+    return !!s && s.stepIndex > 0 && s.allAnnoSteps.length > 0;
+  }
+
+  /** Closes the window; its unsaved steps are dropped and the shown pages show what is stored. */
+  close(): void {
+    if (this.askBox) hide(this.askBox);
     this.resetAnnoConfig();
     if (!this.panel) return;
     this.panel.style.transition = `opacity ${FADE_MS}ms`;
@@ -437,7 +464,7 @@ export class AnnotationPannel implements ToolState {
   }
 
   exitWithoutSaving(): void {
-    this.hide();
+    this.close();
     const s = store();
     if (!s) return;
     for (const p of BookInfo.getCurrentPages()) s.repaintCookie(null, p - 1);
@@ -447,7 +474,54 @@ export class AnnotationPannel implements ToolState {
   saveAndExit(): void {
     const s = store();
     if (s && !s.saveCookie()) return;
-    this.hide();
+    this.close();
+  }
+
+  // ---- the question on closing ----
+
+  private initAsk(panel: HTMLElement): void {
+    const box = createElement('div', 'noteAsk', panel);
+    box.setAttribute('role', 'alertdialog');
+    const text = createElement('div', 'noteAskText', box);
+    text.id = `noteAsk-${Math.random().toString(36).slice(2, 8)}`;
+    text.textContent = getLanguage('DrawToolWindow_SaveQuestion', 'Save your drawing before closing?');
+    box.setAttribute('aria-labelledby', text.id);
+    const answer = (name: string, key: string, label: string, act: () => void): void => {
+      const b = createElement('button', `noteAskButton ${name}`, box);
+      b.type = 'button';
+      b.textContent = getLanguage(key, label);
+      b.addEventListener('click', (e) => {
+        e.stopPropagation();
+        act();
+      });
+    };
+    answer('noteAskSave', 'FlipPageEditor_SaveAndExit', 'Save and exit', () => this.saveAndExit());
+    answer('noteAskDiscard', 'DrawToolWindow_Discard', 'Discard', () => this.exitWithoutSaving());
+    answer('noteAskKeep', 'DrawToolWindow_KeepDrawing', 'Keep drawing', () => this.closeAsk());
+    // The window keeps its keys from the viewer: Escape on the question goes back to drawing.
+    box.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      this.closeAsk();
+    });
+    hide(box);
+    this.askBox = box;
+  }
+
+  private ask(): void {
+    this.beforeAsk = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    show(this.askBox);
+    this.askBox.querySelector<HTMLElement>('.noteAskSave')?.focus({ preventScroll: true });
+  }
+
+  /** Back to drawing: the focus goes back where it was when the question came. */
+  private closeAsk(): void {
+    hide(this.askBox);
+    if (this.askBox.contains(document.activeElement)) {
+      if (this.beforeAsk?.isConnected) this.beforeAsk.focus({ preventScroll: true });
+      else (document.activeElement as HTMLElement).blur();
+    }
+    this.beforeAsk = null;
   }
 
   // ---- moving the window ----

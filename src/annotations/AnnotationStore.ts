@@ -7,9 +7,9 @@
 import { loadComponent } from '../core/Components';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
-import { getLanguage } from '../core/Language';
-import { createElement, css, hide, show } from '../platform/dom';
-import { getItem, setItem, storageKeyPrefix } from '../platform/storage';
+import { tellReader } from '../core/StorageNotice';
+import { css } from '../platform/dom';
+import { getItem, jsonListStore, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../platform/storage';
 
 export type StepType = 'Pen' | 'Rect' | 'Round' | 'Eraser' | 'Clear';
 
@@ -92,25 +92,16 @@ function context(canvas: HTMLCanvasElement | null): CanvasRenderingContext2D | n
   }
 }
 
-let notice: HTMLElement | null = null;
-let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-
 /** Tells the reader that the browser refused to store their annotations. */
-export function tellStorageFull(message?: string): void {
-  const parent = globalThis.tmpContainer ?? document.body;
-  if (!notice || notice.parentElement !== parent) {
-    notice = createElement('div', 'annotationNotice', parent);
-    notice.setAttribute('role', 'alert');
-    css(notice, {
-      position: 'absolute', left: '50%', top: 16, transform: 'translateX(-50%)', zIndex: 10001, maxWidth: '80%',
-      padding: '8px 14px', borderRadius: 4, background: '#8b1a1a', color: '#fff', font: '14px Tahoma, sans-serif, Arial',
-    });
-  }
-  notice.textContent = message ?? getLanguage('DrawToolWindow_SaveFailed', 'Your annotations could not be saved: the browser storage is full. Nothing stored before was changed.');
-  show(notice);
-  clearTimeout(noticeTimer);
-  noticeTimer = setTimeout(() => hide(notice), 6000);
+export function tellStorageFull(message = 'Your annotations could not be saved: the browser storage is full. Nothing stored before was changed.'): void {
+  tellReader(message);
 }
+
+/** The stores of the drawings and of the sticky notes, by kind. */
+const STORES: Readonly<Record<string, ReaderStore>> = {
+  Cookie: jsonListStore('drawings'),
+  Note: jsonListStore('sticky notes'),
+};
 
 export class AnnotationCookie {
   layer: HTMLElement | null;
@@ -291,11 +282,12 @@ export class AnnotationCookie {
     return this.write('Cookie', saved);
   }
 
-  /** Writes a kind; a refused write leaves the stored value as it was and tells the reader. */
+  /**
+   * Writes a kind. An unreadable value stored before is kept aside first; a refused write leaves
+   * the stored value as it was and tells the reader.
+   */
   write(kind: string, value: unknown): boolean {
-    if (setItem(this.getCookieName(kind), JSON.stringify(value))) return true;
-    tellStorageFull();
-    return false;
+    return writeReaderItem(this.getCookieName(kind), JSON.stringify(value), STORES[kind] ?? jsonListStore('annotations'));
   }
 
   clearUnsaveCookie(): void {

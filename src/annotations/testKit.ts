@@ -2,6 +2,7 @@
 // layers, and canvases whose drawing is recorded as text ("what the canvas shows since it was
 // last cleared whole").
 import { vi } from 'vitest';
+import { forgetStoreReports } from '../platform/storage';
 import { AnnotationCookie } from './AnnotationStore';
 
 export const W = 600;
@@ -129,6 +130,7 @@ export function resetAnnotations(): void {
   const g = globalThis as Record<string, unknown>;
   for (const name of ['bookConfig', 'bookType', 'viroVeze', 'annotationCookie', 'annotationPannel', 'windowWidth', 'tmpContainer']) delete g[name];
   localStorage.clear();
+  forgetStoreReports();
   document.body.replaceChildren();
 }
 

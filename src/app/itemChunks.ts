@@ -7,7 +7,7 @@ import { itemClassName } from '../book/layers/itemKinds';
 export function declareItemChunks(): void {
   registerItemKinds(itemClassName);
   nameChunkClasses('items-texts', ['PageItem.RollerText', 'PageItem.AText', 'PageItem.TextAmin']);
-  nameChunkClasses('popups', ['PageItem.Popup.PageItemPopup', 'PageItem.Popup.PageItemNormalPopup', 'PageItem.Popup.PageItemModalPopup', 'PageItem.Popup.ShowInformationMobile']);
+  nameChunkClasses('popups', ['PageItem.Popup.PageItemPopup', 'PageItem.Popup.PageItemNormalPopup', 'PageItem.Popup.PageItemModalPopup', 'PageItem.Popup.ShowInformationMobile', 'PageItem.Popup.ShowInformation']);
   nameChunkClasses('items-shapes', ['PageItem.Line', 'PageItem.Round', 'PageItem.Prismatic', 'PageItem.Triangle', 'PageItem.Pentagon', 'PageItem.Dovetailed', 'PageItem.Parallelogram', 'PageItem.Hexagon', 'PageItem.Cylinder', 'PageItem.Trapezoid', 'PageItem.RightArrow', 'PageItem.VirtualEnd', 'PageItem.Cross']);
   nameChunkClasses('items-hotspots', ['PageItem.HotSpots']);
   nameChunkClasses('items-callouts', ['PageItem.Callout']);

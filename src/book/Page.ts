@@ -54,6 +54,10 @@ export class Page {
   rendering: PageRendering | null = null;
   pageFlipShadow!: PageFlipShadow;
   loadingImage: HTMLImageElement | null = null;
+  /** Set when the page's image could not be loaded: the spinner stays off until it is asked for again. */
+  loadFailed = false;
+  /** The placeholder shown in place of an image that could not be loaded. */
+  failure: HTMLElement | null = null;
 
   /** Pending re-show of the loading indicator. */
   loadingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -174,7 +178,7 @@ export class Page {
   // ---- loading indicator ----
 
   loading(): void {
-    if (this.originalImageLoaded || this.removed) return;
+    if (this.originalImageLoaded || this.removed || this.loadFailed) return;
     if (!this.loadingImage) {
       const indicator = createElement('img', 'loadingImage');
       // decorative; a missing picture leaves the page colour, never a broken-image sign

@@ -183,17 +183,36 @@ describe('loader', () => {
     expect(pathExtension(address)).toBe(ext);
   });
 
-  it('calls back with the loaded image, never for a failed one', async () => {
-    const { images, arrive } = captureImages();
+  it('calls back with the loaded image; a failed one calls the failure handler and is asked for again next time', async () => {
+    const { images, sources, arrive } = captureImages();
     useBook({ CreatedTime: '1' }, { originTotalPageCount: 10 });
     const done = vi.fn();
-    fillImageAfterLoaded(3, 'normal', done);
-    fillImageAfterLoaded(11, 'normal', done);
+    const failed = vi.fn();
+    fillImageAfterLoaded(3, 'normal', done, true, failed);
+    fillImageAfterLoaded(11, 'normal', done, true, failed);
     expect(images).toHaveLength(1);
     images[0].dispatchEvent(new Event('error'));
+    images[0].dispatchEvent(new Event('load'));
+    expect(failed).toHaveBeenCalledOnce();
     expect(done).not.toHaveBeenCalled();
+    fillImageAfterLoaded(3, 'normal', done, true, failed);
     await arrive('files/page/3.jpg?1', 600, 800);
-    expect(done).toHaveBeenCalledWith('files/page/3.jpg?1', 'files/page/3.jpg?1', images[0], 3, { width: 600, height: 800 });
+    expect(done).toHaveBeenCalledWith('files/page/3.jpg?1', 'files/page/3.jpg?1', images[1], 3, { width: 600, height: 800 });
+    expect(sources()).toEqual(['files/page/3.jpg?1', 'files/page/3.jpg?1']);
+  });
+
+  it('tells a view waiting for an image fetched ahead that it failed, and keeps nothing of it', async () => {
+    const { images, sources } = captureImages();
+    useBook({}, { originTotalPageCount: 10 });
+    const ready = vi.fn();
+    preloadPageImage(4, 'normal', ready);
+    const failed = vi.fn();
+    fillImageAfterLoaded(4, 'normal', vi.fn(), true, failed);
+    images[0].dispatchEvent(new Event('error'));
+    expect(failed).toHaveBeenCalledOnce();
+    expect(ready).not.toHaveBeenCalled();
+    fillImageAfterLoaded(4, 'normal', vi.fn(), true, failed);
+    expect(sources()).toEqual(['files/page/4.jpg', 'files/page/4.jpg']);
   });
 
   it('hands an image over only once it is decoded', async () => {

@@ -145,18 +145,23 @@ function naturalSize(img: HTMLImageElement): { width: number; height: number } {
 
 /** Images fetched and decoded ahead of need (`preloadPageImage`), by source, until a view takes them. */
 const decodedImages = new Map<string, HTMLImageElement>();
+/** A view waiting for an image: told when it has loaded, or that it failed. */
+interface ImageWaiter {
+  onLoad: (img: HTMLImageElement) => void;
+  onFailed?: () => void;
+}
 /** Views waiting for an image that is still being fetched ahead, by source. */
-const pendingImages = new Map<string, ((img: HTMLImageElement) => void)[]>();
+const pendingImages = new Map<string, ImageWaiter[]>();
 
 /** Decoded images kept beyond this number drop the oldest first. */
 export const DECODED_IMAGES_KEPT = 24;
 
 /**
  * Fetches an image and hands it over once it is decoded, so that putting it on a page never
- * decodes on a frame (a failed load never calls back). An image fetched ahead is handed over at
+ * decodes on a frame; a failed load calls `onFailed`. An image fetched ahead is handed over at
  * once, or as soon as it arrives.
  */
-function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): void {
+function loadImage(source: string, onLoad: (img: HTMLImageElement) => void, onFailed?: () => void): void {
   const ready = decodedImages.get(source);
   if (ready) {
     decodedImages.delete(source);
@@ -165,18 +170,23 @@ function loadImage(source: string, onLoad: (img: HTMLImageElement) => void): voi
   }
   const waiting = pendingImages.get(source);
   if (waiting) {
-    waiting.push(onLoad);
+    waiting.push({ onLoad, onFailed });
     return;
   }
-  fetchDecoded(source, onLoad);
+  fetchDecoded(source, onLoad, onFailed);
 }
 
-function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void): void {
+function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void, onFailed?: () => void): void {
   const img = document.createElement('img');
   img.onload = () => {
+    img.onerror = null;
     const decoding = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
     // A picture the browser cannot decode ahead still shows as it loaded.
     void decoding.catch(() => undefined).then(() => onReady(img));
+  };
+  img.onerror = () => {
+    img.onload = null;
+    onFailed?.();
   };
   img.src = source;
 }
@@ -207,16 +217,25 @@ export function preloadPageImage(page: number, kind: string, onReady?: (page: nu
   if (pendingImages.has(source)) return;
   readyCallbacks.set(source, [ready]);
   pendingImages.set(source, []);
-  fetchDecoded(source, (img) => {
+  const settle = (): ImageWaiter[] => {
     const waiting = pendingImages.get(source) ?? [];
-    const done = readyCallbacks.get(source) ?? [];
     pendingImages.delete(source);
+    return waiting;
+  };
+  const failed = (): void => {
+    // Nothing is kept: the next request asks for the image again.
+    readyCallbacks.delete(source);
+    for (const waiter of settle()) waiter.onFailed?.();
+  };
+  fetchDecoded(source, (img) => {
+    const waiting = settle();
+    const done = readyCallbacks.get(source) ?? [];
     readyCallbacks.delete(source);
     const [first, ...rest] = waiting;
     if (first) {
       // A view asked meanwhile: it takes this element; any other asker fetches its own copy (cached).
-      first(img);
-      for (const cb of rest) fetchDecoded(source, cb);
+      first.onLoad(img);
+      for (const waiter of rest) fetchDecoded(source, waiter.onLoad, waiter.onFailed);
     } else {
       decodedImages.set(source, img);
       for (const old of decodedImages.keys()) {
@@ -225,7 +244,7 @@ export function preloadPageImage(page: number, kind: string, onReady?: (page: nu
       }
     }
     for (const cb of done) cb();
-  });
+  }, failed);
 }
 
 /** Forgets every image fetched ahead (tests, and a publication whose addresses change). */
@@ -246,26 +265,28 @@ export function preloadPageImages(pages: readonly number[]): void {
 }
 
 /**
- * Loads a page image and calls back once it has loaded; a failed load never calls back.
- * A page refused by the gate of a user-list publication loads the user list once and tries again.
+ * Loads a page image and calls back once it has loaded; a load that fails (the file, or the data
+ * script of a protected page) calls `failed` instead. A refused page calls neither; one refused by
+ * the gate of a user-list publication loads the user list once and tries again.
  */
-export function fillImageAfterLoaded(page: number, kind: string, callback: PageImageCallback, mayLoadUserList = true): void {
+export function fillImageAfterLoaded(page: number, kind: string, callback: PageImageCallback, mayLoadUserList = true, failed?: () => void): void {
   if (!page || !kind) return;
   const address = getPageDir(page, kind, globalThis.originTotalPageCount);
   if (!fillImageOrNot(address, page)) {
     if (mayLoadUserList && passwardType() === 2 && !hasUserList()) {
-      loadUserList(() => fillImageAfterLoaded(page, kind, callback, false));
+      loadUserList(() => fillImageAfterLoaded(page, kind, callback, false, failed));
     }
     return;
   }
   const ext = pathExtension(address);
   if (ext === '.js') {
     const show = (source: string): void => {
-      if (source) loadImage(source, (img) => callback(source, address, img, page, naturalSize(img)));
+      if (source) loadImage(source, (img) => callback(source, address, img, page, naturalSize(img)), failed);
+      else failed?.();
     };
     const ready = dataBase64Str(page, kind);
     if (ready) show(ready);
-    else loadDataScript(address, () => show(dataBase64Str(page, kind)));
+    else loadDataScript(address, () => show(dataBase64Str(page, kind)), failed);
     return;
   }
   const source = isCloudChartOn() && BookInfo.zoomStatus() ? baseOf(address) : address;
@@ -277,10 +298,10 @@ export function fillImageAfterLoaded(page: number, kind: string, callback: PageI
       obj.type = 'image/svg+xml';
       obj.data = data;
       callback(source, source, obj, page, naturalSize(img));
-    });
+    }, failed);
     return;
   }
-  loadImage(source, (img) => callback(source, source, img, page, naturalSize(img)));
+  loadImage(source, (img) => callback(source, source, img, page, naturalSize(img)), failed);
 }
 
 // ---- per-page records and host hooks ----

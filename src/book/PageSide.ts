@@ -5,7 +5,7 @@ import { BookInfo } from '../core/BookInfo';
 import { getLanguage } from '../core/Language';
 import { getShownPageNumber } from '../core/PageLabels';
 import { isPad } from '../platform/Device';
-import { css } from '../platform/dom';
+import { createElement, css } from '../platform/dom';
 import { boolSetting, highDefinitionConversion, isAndroid, isMobile } from './BookSettings';
 import { Page } from './Page';
 import { fitPageWidthHeight } from './PageFit';
@@ -69,20 +69,56 @@ export class PageSide extends Page {
     const address = getPageDir(this.pageIndex, kind, globalThis.originTotalPageCount);
     if (!address || (address === this.imageURL && !force)) return;
     const serial = ++this.requestSerial[kind];
-    fillImageAfterLoaded(this.pageIndex, kind, (_source, url, element, page, size) => {
-      if (this.removed || serial !== this.requestSerial[kind]) return;
-      imageLoaded[page] = true;
-      if (!this.showImage(kind, url, element, size)) return;
-      firstPageShown();
-      this.onPageLoaded?.(page);
-      // a page that arrives while the book is zoomed goes on to its large image
-      if (kind === 'normal' && BookInfo.zoomStatus()) this.switchLargeImage();
+    this.loadFailed = false;
+    const current = (): boolean => !this.removed && serial === this.requestSerial[kind];
+    fillImageAfterLoaded(
+      this.pageIndex,
+      kind,
+      (_source, url, element, page, size) => {
+        if (!current()) return;
+        imageLoaded[page] = true;
+        if (!this.showImage(kind, url, element, size)) return;
+        firstPageShown();
+        this.onPageLoaded?.(page);
+        // a page that arrives while the book is zoomed goes on to its large image
+        if (kind === 'normal' && BookInfo.zoomStatus()) this.switchLargeImage();
+      },
+      true,
+      () => {
+        if (current() && kind === 'normal' && !this.originalImageLoaded) this.showLoadFailure();
+      },
+    );
+  }
+
+  /**
+   * The normal image could not be loaded: the spinner stops and the page shows its label and that
+   * it could not be loaded, over a thumbnail already shown. The next request asks again.
+   */
+  showLoadFailure(): void {
+    this.loadFailed = true;
+    this.unLoading();
+    this.failure?.remove();
+    const box = createElement('div', 'pageLoadFailed', this.tmpContent);
+    box.setAttribute('role', 'img');
+    css(box, {
+      position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', zIndex: 1, display: 'flex',
+      flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '0.5em', textAlign: 'center',
+      font: '16px Arial, sans-serif', color: '#555', backgroundColor: PageInfo.getPageColor(this.pageIndex),
     });
+    const label = createElement('div', 'pageLoadFailedLabel', box);
+    label.textContent = `${getLanguage('lblPage', 'Page')} ${getShownPageNumber(this.pageIndex)}`;
+    label.style.fontWeight = 'bold';
+    createElement('div', 'pageLoadFailedText', box).textContent = getLanguage('pageLoadFailed', 'This page could not be loaded.');
+    this.failure = box;
   }
 
   /** Puts an arrived image into the slot; a thumbnail that comes after the normal image is dropped. */
   private showImage(kind: FillKind, url: string, element: PageImageElement, size: { width: number; height: number }): boolean {
     if (kind === 'thumb' && this.originalImageLoaded) return false;
+    if (kind === 'normal') {
+      this.failure?.remove();
+      this.failure = null;
+    }
     this.originalImageLoaded = kind === 'normal';
     this.imageURL = url;
     this.unLoading();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from './ClassModel';
-import { createComponent, declareChunk, deferredComponent, hasComponent, isDeferred, loadComponent } from './Components';
+import { createComponent, declareChunk, deferredComponent, hasComponent, isDeferred, loadComponent, onFeatureUnavailable } from './Components';
 
 const g = globalThis as Record<string, unknown>;
 let seq = 0;
@@ -71,21 +71,30 @@ describe('components in chunks', () => {
     expect(isDeferred(chunk.name)).toBe(false);
   });
 
-  it('a chunk that fails is reported once with its name, leaves its stand-in inert and is not shown as there', async () => {
+  it('a chunk that fails is reported once with its name, tells the reader once, leaves its stand-ins inert and is not shown as there', async () => {
     const name = `TestPanel${++seq}`;
+    const other = `TestPanel${++seq}`;
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const told = vi.fn();
+    onFeatureUnavailable(told);
     const load = vi.fn(() => Promise.reject(new Error('404')));
-    declareChunk('broken-chunk', [name], load);
-    const panel = createComponent<{ show(): void }>(name);
+    declareChunk('broken-chunk', [name, other], load);
+    const panel = createComponent<{ show(): void; hide(): void }>(name);
+    const second = createComponent<{ show(): void }>(other);
     expect(panel).toBeDefined();
+    panel?.hide();
+    expect(await loadComponent(name)).toBe(false);
+    // Fetched in passing, the failure is not the reader's business.
+    expect(told).not.toHaveBeenCalled();
     panel?.show();
     await flush();
     panel?.show();
-    expect(await loadComponent(name)).toBe(false);
+    second?.show();
     await flush();
     expect(load).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain('"broken-chunk"');
+    expect(told.mock.calls).toEqual([['broken-chunk']]);
     expect(hasComponent(name)).toBe(false);
   });
 

@@ -10,6 +10,8 @@ interface Chunk {
   load: () => Promise<unknown>;
   promise?: Promise<boolean>;
   failed: boolean;
+  /** Set once the reader has been told that the chunk's features are not available. */
+  told?: boolean;
 }
 
 const chunkOfClass = new Map<string, Chunk>();
@@ -65,12 +67,67 @@ function fetchChunk(chunk: Chunk): Promise<boolean> {
   return chunk.promise;
 }
 
+let unavailable: ((chunk: string) => void) | undefined;
+
+/** Sets who tells the reader that a feature is not available (the composition root shows a tip). */
+export function onFeatureUnavailable(listener: (chunk: string) => void): void {
+  unavailable = listener;
+}
+
+/**
+ * A control asked for a component whose chunk could not be fetched: the reader is told that the
+ * feature is not available, once per chunk. Nothing happens for a component that is there or on its way.
+ */
+export function tellUnavailable(name: string): void {
+  const chunk = chunkOfClass.get(name);
+  if (!chunk?.failed || chunk.told || componentClass(name)) return;
+  chunk.told = true;
+  try {
+    unavailable?.(chunk.name);
+  } catch (err) {
+    console.error('viewer: the notice of a missing feature failed', err);
+  }
+}
+
 /** Fetches the chunk of a component; answers whether its class is then there. Never rejects. */
 export function loadComponent(name: string): Promise<boolean> {
   if (componentClass(name)) return Promise.resolve(true);
   const chunk = chunkOfClass.get(name);
   if (!chunk) return Promise.resolve(false);
   return fetchChunk(chunk).then(() => componentClass(name) !== undefined);
+}
+
+const waiting = new WeakMap<object, Set<string>>();
+
+/**
+ * Runs `act` with the class registered under `name`: at once when it is loaded, else once its
+ * chunk has arrived; nothing when the class cannot be had. While the chunk is on its way, further
+ * calls for the same `owner` and name are dropped, so a control pressed twice meanwhile acts once.
+ * An `act` that throws is reported with the name.
+ */
+export function withComponent(name: string, owner: object, act: (cls: Constructor) => void): void {
+  const run = (cls: Constructor): void => {
+    try {
+      act(cls);
+    } catch (err) {
+      console.error(`viewer: ${name} could not be built`, err);
+    }
+  };
+  const loaded = componentClass(name);
+  if (loaded) {
+    run(loaded);
+    return;
+  }
+  let names = waiting.get(owner);
+  if (names?.has(name)) return;
+  if (!names) waiting.set(owner, (names = new Set()));
+  const pending = names;
+  pending.add(name);
+  void loadComponent(name).then(() => {
+    pending.delete(name);
+    const arrived = componentClass(name);
+    if (arrived) run(arrived);
+  });
 }
 
 /** Fetches every named component's chunk at once. */
@@ -111,6 +168,7 @@ export function deferredComponent<T extends object>(
     if (!real) {
       state = 'failed';
       calls.clear();
+      tellUnavailable(name);
       return;
     }
     onBuilt?.(real);
@@ -127,7 +185,10 @@ export function deferredComponent<T extends object>(
     return real;
   };
   const remember = (member: string, args: unknown[]): void => {
-    if (state === 'failed') return;
+    if (state === 'failed') {
+      if (TRIGGERS.has(member)) tellUnavailable(name);
+      return;
+    }
     calls.delete(member);
     calls.set(member, args);
     if (state === 'idle' && TRIGGERS.has(member)) {

@@ -16,13 +16,18 @@ declare global {
   var aliasLanguage: Record<string, unknown> | undefined;
 }
 
+/** The table's record whose name equals `name` in any letter case. */
+export function languageRecord(name: unknown): LanguageRecord | undefined {
+  const table = globalThis.language;
+  const wanted = typeof name === 'string' ? name.toLowerCase() : null;
+  if (!Array.isArray(table) || wanted === null) return undefined;
+  return table.find((record) => typeof record?.language === 'string' && record.language.toLowerCase() === wanted);
+}
+
 /** Selects the record whose name equals `name` in any letter case; no match selects an empty record. */
 export function selectLanguage(name: unknown): void {
   if (!Array.isArray(globalThis.language)) globalThis.language = [];
-  const wanted = typeof name === 'string' ? name.toLowerCase() : null;
-  const match = globalThis.language.find(
-    (record) => wanted !== null && typeof record?.language === 'string' && record.language.toLowerCase() === wanted,
-  );
+  const match = languageRecord(name);
   globalThis.selectedLanguage = match ?? {};
   // Without a record every text is its English default.
   const tag = match ? languageTag(match.language) : 'en';

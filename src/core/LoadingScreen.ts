@@ -112,6 +112,22 @@ export class LoadingJS {
     this.title.textContent = document.title;
   }
 
+  /** The viewer could not be loaded: the page stops turning and the message shows under the title. */
+  showFailure(text: string): void {
+    if (this.closing) return;
+    this.img3.classList.remove('loadingRun');
+    let message = this.instance.querySelector<HTMLParagraphElement>('.loadingFailure');
+    if (!message) {
+      message = createElement('p', 'loadingFailure', this.instance);
+      message.setAttribute('role', 'alert');
+      css(message, {
+        position: 'absolute', left: '50%', top: '50%', width: '80%', margin: 0, fontFamily: 'Arial', fontSize: 16,
+        transform: 'translate(-50%, 64px)',
+      });
+    }
+    message.textContent = text;
+  }
+
   /** Fades the screen out over 0.6 s, then removes it with its own style block. */
   destroy(): void {
     if (this.closing) return;

@@ -144,7 +144,11 @@ export function lastPageFun(): void {
 }
 
 function showTip(key: 'lblFirst' | 'lblLast'): void {
-  const text = key === 'lblFirst' ? getLanguage('lblFirst', 'This is the first page') : getLanguage('lblLast', 'This is the last page');
+  showTipText(key === 'lblFirst' ? getLanguage('lblFirst', 'This is the first page') : getLanguage('lblLast', 'This is the last page'));
+}
+
+/** Shows a short message in the tips box beside the book. */
+export function showTipText(text: string): void {
   if (!globalThis._tipsBox) globalThis._tipsBox = new TipsBox(text, globalThis.bookContainer);
   globalThis._tipsBox.setCaption(text);
   globalThis._tipsBox.showTipsBox();

@@ -4,6 +4,7 @@
 //
 // Subclass fields are `declare`d and set in `init`: the base constructor builds the skin, and
 // initialised subclass fields would be written over after it.
+import { AUDIO_PLUGIN_NAMES } from '../book/layers/itemKinds';
 import { getClassByFullName, registerClass, ViewerObject } from '../core/ClassModel';
 import { firstUpperCase } from '../core/text/Strings';
 import { createElement, css, hide, show } from '../platform/dom';
@@ -15,10 +16,7 @@ declare global {
   var audioThemeNames: Record<string, string> | undefined;
 }
 
-export const audioThemeNames: Record<string, string> = {
-  GlassAudioPlayer: '', SimpleAudioPlayer: '', StandardAudioPlayer: '', StandardAudioPlayer02: '', StandardAudioPlayer03: '',
-  StandardAudioPlayer04: '', StandardAudioPlayer05: '', StandardAudioPlayer06: '',
-};
+export const audioThemeNames: Record<string, string> = Object.fromEntries(AUDIO_PLUGIN_NAMES.map((name) => [name, '']));
 globalThis.audioThemeNames = audioThemeNames;
 
 /** An audio item's content, carrying its playlist. */

@@ -14,32 +14,61 @@ function fail(handler: (() => void) | undefined): void {
 }
 
 /**
- * Adds a script by address (http, https or relative) to the page. Exactly one handler runs:
- * `ok` once it has loaded and run, `failed` on a load error, a refused address or after
+ * The address a script may be loaded from: http or https, or, on a page opened from disk, a file
+ * of the page's own folder (a relative address, or an absolute one inside that folder).
+ */
+function scriptAddress(url: string): string | null {
+  const src = safeURL(url);
+  if (src) return /^https?:/i.test(src) || (/^file:/i.test(src) && /^file:/i.test(document.baseURI)) ? src : null;
+  if (!/^file:/i.test(document.baseURI) || !/^\s*file:/i.test(url)) return null;
+  try {
+    const href = new URL(url.trim()).href;
+    return href.startsWith(new URL('.', document.baseURI).href) ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Adds a script element for the address to the page. `done` hears once whether it loaded and ran;
+ * a failed script is removed again.
+ */
+export function addScript(src: string, done: (loaded: boolean) => void): HTMLScriptElement {
+  const script = document.createElement('script');
+  const finish = (loaded: boolean): void => {
+    script.onload = null;
+    script.onerror = null;
+    if (!loaded) script.remove();
+    done(loaded);
+  };
+  script.onload = () => finish(true);
+  script.onerror = () => finish(false);
+  script.src = src;
+  (document.head ?? document.documentElement).appendChild(script);
+  return script;
+}
+
+/**
+ * Adds a script by address (http, https or relative; on a page from disk, a file of its folder) to
+ * the page. Exactly one handler runs: `ok` once it has loaded and run, `failed` on a load error, a refused address or after
  * `timeoutMs` without an answer.
  */
 export function loadJavascript(url: string, ok?: () => void, failed?: () => void, timeoutMs = SCRIPT_TIMEOUT_MS): void {
-  const src = safeURL(url);
-  if (!src || !/^https?:/i.test(src) || typeof document === 'undefined') {
+  const src = typeof document === 'undefined' ? null : scriptAddress(url);
+  if (!src) {
     fail(failed);
     return;
   }
-  const script = document.createElement('script');
   let settled = false;
   const finish = (success: boolean): void => {
     if (settled) return;
     settled = true;
     clearTimeout(timer);
-    script.onload = null;
-    script.onerror = null;
     if (!success) script.remove();
     (success ? ok : failed)?.();
   };
   const timer = setTimeout(() => finish(false), timeoutMs);
-  script.onload = () => finish(true);
-  script.onerror = () => finish(false);
-  script.src = src;
-  (document.head ?? document.documentElement).appendChild(script);
+  const script = addScript(src, finish);
 }
 
 /** `loadJavascript` for the publication's own data files: an address on another origin fails. */

@@ -1,4 +1,6 @@
-// Guarded local storage: every failure (no storage, quota, privacy mode) is quiet.
+// Guarded local storage. The plain calls never throw (no storage, quota, privacy mode); the
+// reader's stores write through `writeReaderItem`, which keeps an unreadable stored value under a
+// backup key before it is replaced and reports every refused write to the viewer's notice.
 
 function store(): Storage | null {
   try {
@@ -97,4 +99,123 @@ export function toWellFormedText(text: string): string {
 /** A stored text the viewer can use: well-formed and at most `maxLength` long; else null. */
 export function usableText(value: string | null, maxLength: number): string | null {
   return value !== null && value.length <= maxLength && isWellFormedText(value) ? value : null;
+}
+
+// ---- the reader's stores ----
+
+/** A store of the reader's own data (bookmarks, drawings, notes, the cart, …) under one key. */
+export interface ReaderStore {
+  /** What the reader calls the data, as the notices name it ("bookmarks"). */
+  what: string;
+  /** Whether the store can read a stored text; a missing or empty value always reads (as nothing). */
+  readable(text: string): boolean;
+  /** Refusals are told once per visit: the store writes as the reader types. */
+  oncePerVisit?: boolean;
+}
+
+export type StoreTrouble = 'unreadable' | 'refused';
+
+export interface StoreReport {
+  trouble: StoreTrouble;
+  key: string;
+  what: string;
+}
+
+/** The suffix of the key that keeps a stored value its store could not read. */
+export const UNREADABLE_SUFFIX = '.unreadable';
+/** The most backups kept beside one key (each holds a different unreadable text). */
+const MAX_BACKUPS = 20;
+
+let reporter: ((report: StoreReport) => void) | null = null;
+/** Keys whose unreadable value the reader was told about in this visit. */
+const toldUnreadable = new Set<string>();
+/** Keys of `oncePerVisit` stores whose refusal the reader was told about in this visit. */
+const toldRefused = new Set<string>();
+
+/** Sets who tells the reader about unreadable values kept and refused writes. */
+export function onStoreTrouble(listener: ((report: StoreReport) => void) | null): void {
+  reporter = listener;
+}
+
+function report(trouble: StoreTrouble, key: string, store: ReaderStore): void {
+  const told = trouble === 'unreadable' ? toldUnreadable : store.oncePerVisit ? toldRefused : null;
+  if (told) {
+    if (told.has(key)) return;
+    told.add(key);
+  }
+  try {
+    reporter?.({ trouble, key, what: store.what });
+  } catch {
+    /* telling never breaks a write */
+  }
+}
+
+/** The backup keys of a key, in the order they are filled. */
+export function backupKeys(key: string): string[] {
+  return Array.from({ length: MAX_BACKUPS }, (_, i) => `${key}${UNREADABLE_SUFFIX}${i === 0 ? '' : i + 1}`);
+}
+
+/**
+ * Makes sure an unreadable value under the key has a copy under a backup key: the first backup
+ * key, or, when that holds another text already, the next free one. A backup is never written
+ * over, and the same text is kept once. Answers whether the key may now be written (false when
+ * the copy could not be made).
+ */
+export function keepUnreadable(key: string, store: ReaderStore): boolean {
+  const text = getItem(key);
+  if (text === null || text === '') return true;
+  let readable: boolean;
+  try {
+    readable = store.readable(text);
+  } catch {
+    readable = false;
+  }
+  if (readable) return true;
+  for (const backup of backupKeys(key)) {
+    const held = getItem(backup);
+    if (held === text) return true;
+    if (held !== null) continue;
+    if (!setItem(backup, text)) return false;
+    report('unreadable', key, store);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Writes a reader's value (null removes it). An unreadable value stored before is kept under a
+ * backup key first; a refused write leaves everything stored as it was and is told to the reader.
+ * Answers whether the value is now stored.
+ */
+export function writeReaderItem(key: string, value: string | null, store: ReaderStore): boolean {
+  if (getItem(key) === value) return true;
+  let ok = keepUnreadable(key, store);
+  if (ok) {
+    if (value === null) removeItem(key);
+    else ok = setItem(key, value);
+  }
+  if (!ok) report('refused', key, store);
+  return ok;
+}
+
+/** A store of one JSON list (a stored "null" reads as an empty list). */
+export function jsonListStore(what: string, oncePerVisit = false): ReaderStore {
+  return {
+    what,
+    oncePerVisit,
+    readable(text) {
+      try {
+        const value: unknown = JSON.parse(text);
+        return value === null || Array.isArray(value);
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/** Forgets what the reader was told in this visit (tests). */
+export function forgetStoreReports(): void {
+  toldUnreadable.clear();
+  toldRefused.clear();
 }

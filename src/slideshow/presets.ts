@@ -131,8 +131,8 @@ export type CellOrder = (i: number, j: number, n: number, m: number) => number;
 
 export class CellOrders {
   static together: CellOrder = () => 0;
-  /** Row by row, left to right: every cell has a step of its own. */
-  static row: CellOrder = (i, j, _n, m) => j * m + i;
+  /** Row by row, left to right; each row starts n − 1 steps after the one above (the number of rows, not columns). */
+  static row: CellOrder = (i, j, n) => j * (n - 1) + i;
   static col: CellOrder = (i, j, n) => i * n + j;
   static diagonal: CellOrder = (i, j) => i + j;
   static rowcross: CellOrder = (i, j, _n, m) => (j % 2 === 0 ? j * m + i : j * m + (m - i - 1));

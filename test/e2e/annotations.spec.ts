@@ -285,6 +285,55 @@ test.describe('phone', () => {
   });
 });
 
+/** How many pixels of page 2's committed canvas in the shown book are painted. */
+function inked(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const book = (globalThis as unknown as { BookInfo: { getBook(): { showPage: HTMLElement } } }).BookInfo.getBook().showPage;
+    const canvas = book.querySelector<HTMLCanvasElement>('#annotationCvsPanel2');
+    const data = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+    let n = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+    return n;
+  });
+}
+
+test('Escape after a pen stroke asks to save it instead of dropping it; saved, it comes back after a reload', async ({ page }, testInfo) => {
+  await openPublication(page, 'annotations');
+  await showPageTwo(page);
+  await openTools(page);
+  await page.locator('.annotationPannel').getByRole('button', { name: 'Brush' }).click();
+  const layer = await pageLayer(page).boundingBox();
+  if (!layer) throw new Error('page 2 has no drawing layer box');
+  const from = { x: layer.x + layer.width * 0.3, y: layer.y + layer.height * 0.5 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from.x + i * 12, from.y);
+  await page.mouse.up();
+  expect(await inked(page)).toBeGreaterThan(50);
+
+  await page.keyboard.press('Escape');
+  const ask = page.locator('.annotationPannel .noteAsk');
+  await expect(ask).toBeVisible();
+  await expect(ask).toContainText('Save your drawing');
+  await page.screenshot({ path: testInfo.outputPath('escape-asks.png') });
+  // The window and the stroke stay; nothing was stored yet.
+  await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');
+  expect(await inked(page)).toBeGreaterThan(50);
+  expect(await storedValue(page, 'Cookie')).toBeNull();
+  // Escape again goes back to drawing, with the stroke.
+  await page.keyboard.press('Escape');
+  await expect(ask).toBeHidden();
+  await expect(page.locator('.annotationPannel')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await ask.getByRole('button', { name: 'Save and exit' }).click();
+  await expect(page.locator('.annotationPannel')).toBeHidden();
+  await page.reload();
+  await page.waitForFunction(() => (globalThis as { __viewerReady?: unknown }).__viewerReady === true);
+  await showPageTwo(page);
+  await expect.poll(() => inked(page)).toBeGreaterThan(50);
+});
+
 test.describe('sticky note on page 3', () => {
   type Note = { value: string; position: { x: number; y: number } };
   type Notes = (Record<string, Note> | null)[];

@@ -27,6 +27,8 @@ test('a product goes into the cart with its options, survives a reload, and its 
   await page.locator('.shoppingCartItem:visible').first().click();
   const dialog = page.locator('.pcShopDialog');
   await expect(dialog).toHaveClass(/open/);
+  // host pages and style sheets know the dialog by its id
+  expect(await page.evaluate(() => document.getElementById('ShoppingCart')?.classList.contains('pcShopDialog'))).toBe(true);
   await expect(dialog.locator('.shopTitle')).toHaveText('Sample "Deluxe...');
   await expect(dialog.locator('.shopAbout b')).toHaveText('Stoneware');
   await expect(dialog.locator('.shopPriceLine')).toHaveText('Price : $12.5');

@@ -76,7 +76,7 @@ for (const [name, chunk] of START_CHUNKS) {
 }
 
 test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page, faults }) => {
-  faults.allowConsoleError(/status of 404 .*\/javascript\/chunks\//);
+  faults.allowMissing(/\/javascript\/chunks\//);
   faults.allowConsoleError(/"(thumbnails|zoom|gestures)" chunk could not be loaded/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,6 @@
 // The shared fixture itself: a fault on the page fails the test that saw it.
 import { expect, test } from './fixture';
+import { publicationURL } from './publications';
 
 test.describe('a test fails when its page', () => {
   test.fail();
@@ -26,4 +27,25 @@ test('a console error the test declares passes', async ({ page, faults }) => {
   await page.evaluate(() => console.error('expected trouble'));
   await page.evaluate(() => console.warn('a warning is no fault'));
   expect(faults.seen).toEqual([]);
+});
+
+test.describe('a missing publication file', () => {
+  test.fail('fails the test that did not declare it', async ({ page, faults }) => {
+    // only the missing-file check can fail this one
+    faults.allowConsoleError(/no-such-picture/);
+    await page.goto(publicationURL('no-config'));
+    expect(await page.evaluate(() => fetch('no-such-picture.png').then((r) => r.status))).toBe(404);
+  });
+
+  test('passes when the test declares it', async ({ page, faults }) => {
+    faults.allowMissing(/no-such-picture\.png/);
+    await page.goto(publicationURL('no-config'));
+    await page.evaluate(() => {
+      const img = document.createElement('img');
+      img.src = 'no-such-picture.png';
+      document.body.appendChild(img);
+      return new Promise((done) => img.addEventListener('error', done));
+    });
+    expect(faults.seen).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
-// The shared browser-test fixture: every test fails on an uncaught page error or on a console error
-// it did not declare with `faults.allowConsoleError`.
+// The shared browser-test fixture: every test fails on an uncaught page error, on a console error
+// it did not declare with `faults.allowConsoleError`, and on a missing file of the served
+// publications (an answer of 400 or more) it did not declare with `faults.allowMissing`.
 import { test as base, type ConsoleMessage } from '@playwright/test';
 
 export { devices, expect, type CDPSession, type Frame, type Page, type TestInfo } from '@playwright/test';
@@ -7,7 +8,12 @@ export { devices, expect, type CDPSession, type Frame, type Page, type TestInfo 
 export interface PageFaults {
   /** Declares a console error the test provokes on purpose (matched with the address it names). */
   allowConsoleError(pattern: RegExp): void;
-  /** Page errors and unexpected console errors seen so far. */
+  /**
+   * Declares a publication file the test makes missing on purpose (matched with its address); the
+   * browser's console error about that file is then expected too.
+   */
+  allowMissing(pattern: RegExp): void;
+  /** Page errors, unexpected console errors and missing publication files seen so far. */
   readonly seen: readonly string[];
 }
 
@@ -17,11 +23,18 @@ function describe(message: ConsoleMessage): string {
   return `console error: ${message.text()}${at}`;
 }
 
+/** The address the global setup serves the publications from. */
+function publicationServer(): string | undefined {
+  return process.env.E2E_BASE_URL;
+}
+
 export const test = base.extend<{ faults: PageFaults }>({
   faults: [
     async ({ context }, use) => {
       const allowed: RegExp[] = [];
+      const missingAllowed: RegExp[] = [];
       const seen: string[] = [];
+      const server = publicationServer();
       context.on('weberror', (error) => {
         const e = error.error();
         seen.push(`page error: ${e.stack ?? e.message}`);
@@ -31,7 +44,19 @@ export const test = base.extend<{ faults: PageFaults }>({
         const text = describe(message);
         if (!allowed.some((pattern) => pattern.test(text))) seen.push(text);
       });
-      await use({ allowConsoleError: (pattern) => allowed.push(pattern), seen });
+      context.on('response', (response) => {
+        const url = response.url();
+        if (response.status() < 400 || !server || !url.startsWith(server)) return;
+        if (!missingAllowed.some((pattern) => pattern.test(url))) seen.push(`missing publication file: ${response.status()} ${url}`);
+      });
+      await use({
+        allowConsoleError: (pattern) => allowed.push(pattern),
+        allowMissing: (pattern) => {
+          missingAllowed.push(pattern);
+          allowed.push(pattern);
+        },
+        seen,
+      });
       if (seen.length > 0) throw new Error(`The page reported faults:\n${seen.join('\n')}`);
     },
     { auto: true },

@@ -1,7 +1,7 @@
 // Browser tests of the page items: the items arrive in their own chunk with the first page that
 // has items, and a go-to-page link area turns the book without the press dragging a leaf.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, settledPages } from './viewer';
+import { openPublication, settledPages, turnTo } from './viewer';
 
 interface Book {
   currentPageIndex?: number;
@@ -97,6 +97,29 @@ test('an HTML window opens in a frame without access to the viewer', async ({ pa
   await page.locator('.htmlWindowClose').click();
   await expect(page.locator('.htmlWindow')).toBeHidden();
   expect(await settledPages(page)).toEqual([2, 3]);
+});
+
+test('the highlights of page 41 paint their green marks once the page is shown', async ({ page }, testInfo) => {
+  await openPublication(page, 'items');
+  expect(await turnTo(page, 41)).toContain(41);
+  // Green pixels on each highlight's canvas: five link areas and a picture.
+  const painted = (): Promise<number[]> =>
+    page.evaluate(() => {
+      type Held = { highLight?: { canvas?: HTMLCanvasElement | null } | null };
+      const book = globalThis.BookInfo?.getBook() as unknown as { pageArray?: ({ page?: { Items?: { objects: Held[] } } } | undefined)[] };
+      const items = book.pageArray?.[41]?.page?.Items?.objects ?? [];
+      return items.map((item) => {
+        const canvas = item.highLight?.canvas;
+        const ctx = canvas && canvas.width > 0 && canvas.height > 0 ? canvas.getContext('2d') : null;
+        if (!canvas || !ctx) return -1;
+        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        let green = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 0 && data[i + 1] > data[i] && data[i + 1] > data[i + 2]) green++;
+        return green;
+      });
+    });
+  await expect.poll(async () => (await painted()).map((n) => n > 0)).toEqual([true, true, true, true, true, true]);
+  await page.screenshot({ path: testInfo.outputPath('highlights.png') });
 });
 
 test.describe('phone', () => {

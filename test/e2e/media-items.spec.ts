@@ -146,12 +146,8 @@ test('the YouTube frame of a page starts on entry and pauses on leave; the embed
   await expect(page.locator('.html-video iframe')).toHaveCount(0);
 });
 
-/** A 1 × 1 picture in place of the close button's icon, which the sample does not draw. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
 test('a cover opens the pop-up YouTube player over the viewer, and its close button removes it', async ({ page }, testInfo) => {
   await routeHosts(page);
-  await page.route('**/close_form.png', (route) => route.fulfill({ contentType: 'image/png', body: PIXEL }));
   await openPublication(page, 'items');
   expect(await turnTo(page, 27)).toEqual([26, 27]);
   const cover = page.locator('.popup-video-cover');
@@ -163,8 +159,30 @@ test('a cover opens the pop-up YouTube player over the viewer, and its close but
   const box = await page.locator('.popup-video-box').boundingBox();
   // A desktop window gives the largest box, 490 × 337, centred.
   expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([490, 337]);
+  // the close button shows the publication's own picture, not a broken one
+  await expect.poll(() => page.locator('.popup-video-close').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(32);
   await page.screenshot({ path: testInfo.outputPath('popup-video.png') });
   await page.locator('.popup-video-close').click();
   await expect(page.locator('#popup')).toHaveCount(0);
   expect(await turnTo(page, 27)).toEqual([26, 27]);
+});
+
+test('an audio plug-in player of the authoring tool is built with its songs, and its play button plays them', async ({ page }, testInfo) => {
+  await serveInRanges(page, '**/files/media/page-b.wav*', 'audio/wav');
+  await openPublication(page, 'items');
+  expect(await turnTo(page, 43)).toEqual([42, 43]);
+  const player = await page.waitForFunction(() => {
+    type Held = { getClassName?(): string; box?: (HTMLElement & { audioResources?: string[] }) | null; skin?: { getClassName?(): string } | null };
+    const book = globalThis.BookInfo?.getBook() as unknown as { pageArray?: ({ page?: { Items?: { objects: Held[] } } } | undefined)[] };
+    const item = book.pageArray?.[43]?.page?.Items?.objects.find((o) => o.getClassName?.() === 'Audio');
+    const button = item?.box?.querySelector<HTMLElement>('.audio-play');
+    if (!item?.box || !button || button.getBoundingClientRect().width === 0) return null;
+    return { skin: item.skin?.getClassName?.(), tracks: (item.box.audioResources ?? []).map((a) => a.replace(/\?.*$/, '')) };
+  });
+  expect(await player.jsonValue()).toEqual({ skin: 'GlassAudioSkin', tracks: ['files/media/page-b.wav', 'files/media/page-c.wav'] });
+  await page.locator('.audioContent .audio-play').filter({ visible: true }).first().click();
+  await playing(page, 43, 'Audio');
+  await page.screenshot({ path: testInfo.outputPath('audio-plugin.png') });
+  expect(await turnTo(page, 44)).toContain(44);
+  await paused(page, 43, 'Audio');
 });

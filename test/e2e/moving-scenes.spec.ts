@@ -1,5 +1,5 @@
 // Browser tests of the moving-background scenes: each runs for a second behind the book in a
-// 1000 × 600 stage and stops leaving the layer empty; their code is a chunk of its own, fetched
+// 1000 × 600 stage, moves (two frames differ) and stops leaving the layer empty; their code is a chunk of its own, fetched
 // only when one of their names is started.
 import { expect, test, type Page } from './fixture';
 import { openPublication, waitForLoadingScreenGone } from './viewer';
@@ -63,6 +63,10 @@ test.describe('each moving-background scene runs for a second behind the book an
       // Meteors come and go; every other scene shows something at every moment.
       if (name !== 'Meteor') expect(look.shown).toBeGreaterThan(0);
       await page.screenshot({ path: test.info().outputPath(`moving-${name}.png`) });
+      // It moves: with only the stage background shown, a later frame differs from this one (a meteor may take a while to cross).
+      await page.addStyleTag({ content: 'body { visibility: hidden !important; } #bacgradient { visibility: visible !important; }' });
+      const first = await page.screenshot();
+      await expect.poll(async () => !(await page.screenshot()).equals(first), { message: `${name} moves`, timeout: 10_000 }).toBe(true);
       const left = await page.evaluate((selector) => {
         (globalThis as SceneGlobals).__moving?.stop();
         return document.querySelector(selector)?.childElementCount;

@@ -31,7 +31,7 @@ async function shownPages(page: Page): Promise<number[]> {
 
 test('a million declared pages start with the memory of a thousand, and the strip still turns to far pages', async ({ browser, page, faults }) => {
   // Only the first thousand pages have images.
-  faults.allowConsoleError(/status of 404 .*\/files\/(page|thumb|large)\/\d+\.jpg/);
+  faults.allowMissing(/\/files\/(page|thumb|large)\/\d+\.jpg/);
   const small = await browser.newPage();
   const thousand = await heapAfterStart(small, 1000);
   await small.close();

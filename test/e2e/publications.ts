@@ -170,7 +170,7 @@ export const PUBLICATIONS = {
       BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show',
     },
   },
-  /** Page items: link areas on 2–3 (go to page 6, an address, an HTML window), lines and shapes on 8–9, moving texts on 10–11, pictures and text boxes on 12–15, callouts on 16 and hot spots on 17, banners and a carousel on 18–19, a quiz, print and zoom areas on 20, a shopping-cart product and link on 22, video, audio and web videos on 24–27. */
+  /** Page items: link areas on 2–3 (go to page 6, an address, an HTML window), lines and shapes on 8–9, moving texts on 10–11, pictures and text boxes on 12–15, callouts on 16 and hot spots on 17, banners and a carousel on 18–19, a quiz, print and zoom areas on 20, a scrolling text with arrow pictures on 21, a shopping-cart product and link on 22, video, audio and web videos on 24–27, highlights on 41, a pop-up video link on 42, an audio plug-in player on 43. */
   items: { pages: 44, items: true },
   /** The static advertisement's three slides beside the closed book, a step every 3 s. */
   ad: { pages: 8, lists: { staticAd: sampleStaticAd() } },
@@ -184,6 +184,8 @@ export const PUBLICATIONS = {
   'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** The dock of every spread rises when the pointer nears the stage's bottom edge. */
   dock: { pages: 12, set: { dockMenuVisible: 'Yes' } },
+  /** A dock of 23 spreads: a row wider than a 1280 px stage. */
+  'dock-long': { pages: 44, set: { dockMenuVisible: 'Yes' } },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -16,7 +16,6 @@ interface Book {
 }
 
 const LINES_PAGE = 8;
-const BACK_PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="21"><path d="M14 2 L5 10.5 L14 19" fill="none" stroke="#1D6FB8" stroke-width="3"/></svg>';
 const SHAPES_PAGE = 9;
 
 /** Waits for a page's drawn items, then answers each one's class and how many of its pixels are painted. */
@@ -69,10 +68,6 @@ test.describe('phone', () => {
   test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
 
   test('an information action slides the panel in, and its back button slides it out', async ({ page }, testInfo) => {
-    // The publication's interface picture of the back button; the sample's interface folder has none.
-    await page.route('**/style/icon/background_prev.png', (route) =>
-      route.fulfill({ contentType: 'image/svg+xml', body: BACK_PICTURE }),
-    );
     await openPublication(page, 'items');
     await page.evaluate((p) => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(p), LINES_PAGE);
     expect(await settledPages(page)).toContain(LINES_PAGE);

@@ -162,7 +162,7 @@ test('a printed range goes through the print adapter in page order, each page at
 
 test('a range reaching locked or missing pages prints the others at once and says which were left out', async ({ page, faults }) => {
   // The test takes a page picture away on purpose.
-  faults.allowConsoleError(/status of 404 .*\/files\/page\/\d+\.jpg/);
+  faults.allowMissing(/\/files\/page\/\d+\.jpg/);
   await offline(page);
   await page.addInitScript(() => {
     const g = globalThis as Record<string, unknown>;

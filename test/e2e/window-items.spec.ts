@@ -104,6 +104,46 @@ test.describe('desktop', () => {
     await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as Book | undefined)?.flipping === false);
     await expect(entries.nth(3).locator('.dockMenuItemContent')).toHaveCSS('border-top-width', '3px');
   });
+  test('a dock of more spreads than the stage holds keeps one row, and its last entry is reached at the right edge', async ({ page }, testInfo) => {
+    await openPublication(page, 'dock-long');
+    await waitForLoadingScreenGone(page);
+    const dock = page.locator('#dockMenu');
+    const stage = (await page.locator('#tmpContainer').boundingBox())!;
+    const bottom = await page.evaluate(() => {
+      const s = document.querySelector('#tmpContainer')!.getBoundingClientRect();
+      const bar = document.querySelector('.fbToolBar')?.getBoundingClientRect();
+      return (bar && bar.top > s.height / 2 ? bar.top : s.bottom) - 8;
+    });
+    await page.mouse.move(stage.x + stage.width / 2, bottom - 200);
+    await page.mouse.move(stage.x + stage.width / 2, bottom, { steps: 4 });
+    await expect(dock).toBeVisible();
+    const entries = dock.locator('.dockMenuItem');
+    await expect(entries).toHaveCount(23);
+    const rows = await entries.evaluateAll((els) => new Set(els.map((el) => Math.round(el.getBoundingClientRect().top))).size);
+    expect(rows).toBe(1);
+    // Wider than the stage: centred, 25 px further left.
+    const rest = await dock.locator('.dockMenuContent').evaluate((el: HTMLElement) => ({ width: el.offsetWidth, margin: parseFloat(el.style.marginLeft) }));
+    expect(rest.width).toBeGreaterThan(stage.width);
+    expect(rest.margin).toBeCloseTo((stage.width - rest.width) / 2 - 25, 0);
+
+    const last = entries.last();
+    await page.mouse.move(stage.x + stage.width - 70, bottom - 40, { steps: 8 });
+    await page.mouse.move(stage.x + stage.width - 20, bottom - 40, { steps: 4 });
+    await expect.poll(async () => {
+      const box = (await last.boundingBox())!;
+      return box.x >= stage.x && box.x + box.width <= stage.x + stage.width + 1;
+    }).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('dock-long-end.png') });
+    const box = (await last.locator('.dockMenuItemContent').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 3 });
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(() => currentPages(page)).toContain(44);
+    // The first entry comes into reach at the left edge.
+    await page.mouse.move(stage.x + 20, bottom - 40, { steps: 10 });
+    await expect.poll(async () => (await entries.first().boundingBox())!.x).toBeGreaterThanOrEqual(stage.x);
+  });
+
   test('the zoomable viewer zooms under the wheel and its picture is dragged inside the window', async ({ page }, testInfo) => {
     await openPublication(page, 'items');
     await waitForLoadingScreenGone(page);

@@ -3,7 +3,7 @@
 // on a desktop a double click zooms the spread and a second one leaves the zoom.
 import { devices, expect, test, type CDPSession, type Page, type TestInfo } from './fixture';
 import { publicationURL } from './publications';
-import { waitForLoadingScreenGone, waitForStill } from './viewer';
+import { pressToolbarButton, waitForLoadingScreenGone, waitForStill } from './viewer';
 
 interface BookHandle {
   status_zoom?: boolean;
@@ -145,4 +145,30 @@ test.describe('desktop', () => {
     await settle(page);
     expect((await book(page)).box.width).toBeGreaterThan(before.box.width * 1.4);
   });
+
+  for (const [panel, global] of [['Help', 'helpBody'], ['About', 'aboutBody'], ['Share', 'sharePanel']]) {
+    test(`${panel} closed with Escape leaves nothing scrolled: Zoom In keeps the top bar in view`, async ({ page }, testInfo) => {
+      await openSample(page);
+      await pressToolbarButton(page, panel);
+      await page.waitForFunction((name) => (globalThis as unknown as Record<string, { visible?: boolean } | undefined>)[name]?.visible === true, global);
+      await page.keyboard.press('Escape');
+      // The panel has faded out when the zoom button takes presses again.
+      await page.waitForFunction(() => {
+        const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
+        const button = bar?.getButton('Zoom')?.$button;
+        const r = button?.getBoundingClientRect();
+        return !!r && button!.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+      await pressToolbarButton(page, 'Zoom');
+      await expect.poll(async () => (await book(page)).zoomed).toBe(true);
+      await settle(page);
+      const scrolled = await page.evaluate(() => [
+        window.scrollX, window.scrollY,
+        ...[...document.querySelectorAll('*')].filter((el) => el.scrollTop !== 0 || el.scrollLeft !== 0).map((el) => el.className),
+      ]);
+      expect(scrolled).toEqual([0, 0]);
+      await expect(page.locator('.fbTopBar')).toBeInViewport({ ratio: 1 });
+      await snap(page, testInfo, `zoom after ${panel}`);
+    });
+  }
 });

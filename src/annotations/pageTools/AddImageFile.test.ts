@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookInfo } from '../../core/BookInfo';
+import '../../core/StorageNotice';
+import { forgetStoreReports } from '../../platform/storage';
 import { AddImageFile, resizeImage } from './AddImageFile';
 import { writeFileList, type ImageRecord } from './localFiles';
 
@@ -26,6 +28,7 @@ describe('AddImageFile', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    forgetStoreReports();
     document.body.innerHTML = '';
     vi.spyOn(BookInfo, 'getBookType').mockReturnValue(0);
     overlay = document.createElement('div');
@@ -95,12 +98,13 @@ describe('AddImageFile', () => {
     expect(localStorage.getItem(KEY)).toBe(writeFileList([empty(1, 2), { ...empty(2, 2), imgWidth: 400, imgHeight: 200, src: PNG }]));
   });
 
-  it('a store that cannot be read is left as it is', async () => {
+  it('a store that cannot be read is kept under its backup key before the first write', async () => {
     localStorage.setItem(KEY, "[{key:'1',page:2");
     const tool = new AddImageFile(document.body);
     tool.setContainers(0, 2, overlay);
     tool.deleteCurrent();
-    expect(localStorage.getItem(KEY)).toBe("[{key:'1',page:2");
+    expect(localStorage.getItem(`${KEY}.unreadable`)).toBe("[{key:'1',page:2");
+    expect(localStorage.getItem(KEY)).toBeNull();
     expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/could not be read/);
   });
 

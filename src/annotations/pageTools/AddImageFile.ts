@@ -8,6 +8,7 @@ import { tellStorageFull } from '../AnnotationStore';
 import { canvasEncoder, downscalePicture, hasPicture, isPictureAddress, readFileList, readStoredFiles, writeStoredFiles, type Encoded, type ImageRecord } from './localFiles';
 import { overlayScale, percentOfParent, type OnCreated, type PageTool, type PercentBox } from './pageTool';
 import { BOX_STOPS } from './Remark';
+import { hasStorage } from './remarkStore';
 
 /** What each zoom-frame point resizes toward, by point number. */
 const POINTS: readonly (readonly Dir[])[] = [['w', 'n'], ['n'], ['n', 'e'], ['e'], ['s', 'e'], ['s'], ['w', 's'], ['w'], []];
@@ -18,7 +19,6 @@ const MIN_FRAME_W = 40;
 const MIN_FRAME_H = 20;
 const MOVED_CLEAR_MS = 200;
 const NOT_STORED = 'This picture could not be kept: the browser storage is full. It stays on the page until you leave.';
-const UNREADABLE = 'Your pictures could not be saved: the stored pictures of this publication could not be read, and were left as they are.';
 
 export interface Placement {
   width: number;
@@ -92,7 +92,7 @@ export class AddImageFile implements PageTool {
   onCreated: OnCreated | null = null;
   /** Turns a chosen file into the picture to store. */
   prepare: (file: File) => Promise<Encoded | null> = preparePicture;
-  /** A stored list that could not be read: kept as it is, and nothing is written over it. */
+  /** The stored list could not be read: the first write keeps it under a backup key. */
   unreadable = false;
   private armed = new Map<HTMLElement, (e: PointerEvent) => void>();
   private moved = new WeakSet<HTMLElement>();
@@ -157,14 +157,14 @@ export class AddImageFile implements PageTool {
     }
   }
 
-  /** Writes every record; a refused write is told to the reader and answers false. */
-  writeStore(message = 'Your pictures could not be saved: the browser storage is full. Nothing stored before was changed.'): boolean {
-    if (this.unreadable) {
-      tellStorageFull(UNREADABLE);
-      return false;
-    }
+  /**
+   * Writes every record; a refused write answers false and is told to the reader (local storage
+   * tells its refusals itself; a message given is told as well).
+   */
+  writeStore(message?: string): boolean {
     if (writeStoredFiles(this.fileCookies)) return true;
-    tellStorageFull(message);
+    if (message) tellStorageFull(message);
+    else if (!hasStorage()) tellStorageFull('Your pictures could not be saved: the browser storage is full. Nothing stored before was changed.');
     return false;
   }
 

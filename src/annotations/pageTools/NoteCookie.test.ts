@@ -56,13 +56,14 @@ describe('NoteCookie', () => {
     expect(notes.inner.children).toHaveLength(0);
   });
 
-  it('leaves a stored list it cannot read in place and tells the reader when a note cannot be kept', () => {
+  it('keeps a stored list it cannot read under its backup key, tells the reader and stores the new note', () => {
     localStorage.setItem(KEY, "[{key:'1',value:'unfinished");
     const notes = new NoteCookie(document.body);
     expect(notes.notes).toHaveLength(0);
     notes.setContainers(0, 2, overlay);
     addNote(notes, 'new');
-    expect(localStorage.getItem(KEY)).toBe("[{key:'1',value:'unfinished");
+    expect(localStorage.getItem(`${KEY}.unreadable`)).toBe("[{key:'1',value:'unfinished");
+    expect(localStorage.getItem(KEY)).toContain("value:'new'");
     expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be read/);
   });
 

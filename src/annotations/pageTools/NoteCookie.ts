@@ -6,8 +6,7 @@ import { isTouch } from '../../core/Enums';
 import { transition3D } from '../../core/plugins/ElementServices';
 import { gotoPageFun } from '../../core/Navigation';
 import { createElement, css, hide, isShown, offset, show } from '../../platform/dom';
-import { getItem, removeItem, setItem, storageKeyPrefix } from '../../platform/storage';
-import { tellStorageFull } from '../AnnotationStore';
+import { getItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
 import { readCookie, removeCookie, writeCookie } from './cookies';
 import { legacyEscape, legacyUnescape, noteTimeText, readNotes, writeNoteList, type StoredNote } from './noteListFormat';
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
@@ -22,6 +21,7 @@ export interface NoteRecord extends StoredNote {
 }
 
 const COOKIE_DAYS_MS = 86_400_000_000;
+const NOTES: ReaderStore = { what: 'notes', readable: (text) => !readNotes(text).unreadable };
 const BOX_W = 181;
 const BOX_H = 141;
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -73,7 +73,7 @@ export class NoteCookie implements PageTool {
   OuterScroll!: HTMLDivElement;
   InnerScroll!: HTMLDivElement;
   minimise: HTMLButtonElement;
-  /** A stored value that could not be read: it is kept as it is, and nothing is written over it. */
+  /** The stored value could not be read: the first write keeps it under a backup key. */
   unreadable = false;
   private armed = new Map<HTMLElement, (e: PointerEvent) => void>();
   private pendingText = '';
@@ -140,21 +140,9 @@ export class NoteCookie implements PageTool {
     return raw === null ? '' : legacyUnescape(raw);
   }
 
-  /** Writes the list; a refused write keeps the stored value and tells the reader. */
+  /** Writes the list (an empty one removes the entry); a refused write keeps the stored value and tells the reader. */
   addLocalStorage(key: string, text: string): boolean {
-    if (this.unreadable) {
-      tellStorageFull('Your notes could not be saved: the stored notes of this publication could not be read, and were left as they are.');
-      return false;
-    }
-    if (hasStorage()) {
-      if (text === '[]') {
-        removeItem(key);
-        return true;
-      }
-      if (setItem(key, text)) return true;
-      tellStorageFull('Your notes could not be saved: the browser storage is full. Nothing stored before was changed.');
-      return false;
-    }
+    if (hasStorage()) return writeReaderItem(key, text === '[]' ? null : text, NOTES);
     if (text === '[]') removeCookie(key);
     else writeCookie(key, legacyEscape(text), new Date(Date.now() + COOKIE_DAYS_MS));
     return true;

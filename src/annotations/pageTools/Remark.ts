@@ -3,7 +3,6 @@
 // handles and is formatted by its toolbar. Each page's boxes are stored as sanitised markup.
 import { BookInfo } from '../../core/BookInfo';
 import { createElement, css, hide, show } from '../../platform/dom';
-import { tellStorageFull } from '../AnnotationStore';
 import { decodeRemark, encodeRemark, isWritten, sanitizeRemark, sanitizeRemarkText } from './markup';
 import { richText, RemarkToolbars } from './RemarkToolbars';
 import { clearRemarks, readRemarks, remarkKey, writeRemarks } from './remarkStore';
@@ -149,15 +148,13 @@ export class Remark implements PageTool {
     return encodeRemark(markup);
   }
 
-  /** Writes a page's entry; answers the value written, or null when storage refused it (the old value stays). */
+  /** Writes a page's entry; answers the value written, or null when storage refused it (the old value stays, the reader is told). */
   storageByIndex(page: number, overlay: HTMLElement): string | null {
     const pending = this.saveTimers.get(overlay);
     if (pending !== undefined) clearTimeout(pending);
     this.saveTimers.delete(overlay);
     const value = this.getPageContent(overlay);
-    if (writeRemarks(page, value, this.expires)) return value;
-    tellStorageFull();
-    return null;
+    return writeRemarks(page, value, this.expires) ? value : null;
   }
 
   /** Saves the overlay's page at once (before it shows another page, when a box loses focus). */

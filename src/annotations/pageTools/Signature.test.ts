@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookInfo } from '../../core/BookInfo';
+import '../../core/StorageNotice';
+import { forgetStoreReports } from '../../platform/storage';
 import { Signature } from './Signature';
 import { pointer } from './testKit';
 import { drawTextByDiv, PadHistory, readSignatures, writeSignatures, type PadPoint, type SignatureRecord } from './signaturePad';
@@ -66,6 +68,7 @@ describe('Signature', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    forgetStoreReports();
     document.body.innerHTML = '';
     vi.spyOn(BookInfo, 'getBookType').mockReturnValue(0);
     vi.spyOn(BookInfo, 'getCurrentPages').mockReturnValue([2, 3]);
@@ -191,13 +194,14 @@ describe('Signature', () => {
     expect(s.parseObject(stamp)).toBeUndefined();
   });
 
-  it('an unreadable store is not written over, and the reader is told', () => {
+  it('an unreadable store is kept under its backup key, the reader is told and the stamp stored', () => {
     localStorage.setItem(KEY, '{broken');
     const s = manager();
     drawAndUse(s);
     pointer(left, 'pointerdown', 5, 5);
     expect(stamps(left)).toBe(1);
-    expect(localStorage.getItem(KEY)).toBe('{broken');
+    expect(localStorage.getItem(`${KEY}.unreadable`)).toBe('{broken');
+    expect(readSignatures(localStorage.getItem(KEY)).list).toHaveLength(1);
     expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/could not be read/);
   });
 });

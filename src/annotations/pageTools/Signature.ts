@@ -4,9 +4,8 @@
 import { BookInfo } from '../../core/BookInfo';
 import { formatDate } from '../../core/text/Dates';
 import { createElement, css, hide, isShown, offset, show, type StyleMap } from '../../platform/dom';
-import { getPublicationItem, setPublicationItem } from '../../platform/storage';
+import { getPublicationItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
 import { helixColors } from '../AnnotationPannel';
-import { tellStorageFull } from '../AnnotationStore';
 import { overlayScale, percentOfParent, type OnCreated, type PageTool, type PercentBox } from './pageTool';
 import { BOX_STOPS } from './Remark';
 import {
@@ -17,6 +16,7 @@ import {
 export { drawTextByDiv } from './signaturePad';
 
 const STORE = 'Signature';
+const SIGNATURES: ReaderStore = { what: 'signatures', readable: (text) => !readSignatures(text).unreadable };
 const PREVIEW_SCALE = 0.5;
 type Look = 'normal' | 'disable' | 'down';
 
@@ -80,7 +80,7 @@ export class Signature implements PageTool {
   lineWidth = 1;
   showTimeFalg = new Map<number, boolean>();
   oldData = new Map<number, SignatureImage>();
-  /** A stored list that could not be read: kept as it is, and nothing is written over it. */
+  /** The stored list could not be read: the first write keeps it under a backup key. */
   unreadable = false;
   window: HTMLDivElement | null = null;
   message: HTMLDivElement | null = null;
@@ -621,14 +621,9 @@ export class Signature implements PageTool {
     return percentOfParent(el);
   }
 
+  /** Writes every stamp; a refused write keeps what was stored and tells the reader. */
   writeStore(): boolean {
-    if (this.unreadable) {
-      tellStorageFull('Your signature could not be saved: the stored signatures of this publication could not be read, and were left as they are.');
-      return false;
-    }
-    if (setPublicationItem(STORE, writeSignatures(this.signatureCookies))) return true;
-    tellStorageFull('Your signature could not be saved: the browser storage is full. Nothing stored before was changed.');
-    return false;
+    return writeReaderItem(storageKeyPrefix() + STORE, writeSignatures(this.signatureCookies), SIGNATURES);
   }
 
   // ---- stamps ----

@@ -1,7 +1,7 @@
 // The reader's placed pictures as stored: the literal list under storageKeyPrefix + "LocalFile"
 // (local storage, else a cookie kept 1000 days), and the re-encoding that keeps a picture small
 // enough to store.
-import { getPublicationItem, removeItem, setPublicationItem, storageKeyPrefix } from '../../platform/storage';
+import { getPublicationItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
 import { readCookie, removeCookie, writeCookie } from './cookies';
 import { legacyEscape, legacyUnescape, parseNoteList, quote } from './noteListFormat';
 import { hasStorage } from './remarkStore';
@@ -20,6 +20,7 @@ export interface ImageRecord {
 }
 
 export const LOCAL_FILE = 'LocalFile';
+const PICTURES: ReaderStore = { what: 'pictures', readable: (text) => !readFileList(text).unreadable };
 const COOKIE_MS = 86_400_000_000;
 /** The longest side a stored picture keeps. */
 export const MAX_SIDE = 1600;
@@ -91,17 +92,14 @@ export function readStoredFiles(): string | null {
   return raw === null ? null : legacyUnescape(raw);
 }
 
-/** Writes the list; an empty list removes the entry. Answers whether the list is now stored. */
+/**
+ * Writes the list; an empty list removes the entry. Answers whether the list is now stored (a
+ * refusal of local storage is told to the reader).
+ */
 export function writeStoredFiles(records: readonly ImageRecord[]): boolean {
   const name = storageKeyPrefix() + LOCAL_FILE;
   const text = writeFileList(records);
-  if (hasStorage()) {
-    if (records.length === 0) {
-      removeItem(name);
-      return true;
-    }
-    return setPublicationItem(LOCAL_FILE, text);
-  }
+  if (hasStorage()) return writeReaderItem(name, records.length === 0 ? null : text, PICTURES);
   if (records.length === 0) {
     removeCookie(name);
     return true;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 // The sanitiser itself is tested in the browser (test/e2e/page-tools.spec.ts): the unit tests' DOM
 // does not walk nodes the way the sanitiser needs.
-import { cleanStyle, decodeRemark, encodeRemark, isWritten } from './markup';
+import { cleanStyle, decodeRemark, encodeRemark, isRemarkMarkup, isWritten } from './markup';
 
 describe('remark markup', () => {
   it('filters style properties one by one', () => {
@@ -30,4 +30,16 @@ describe('remark markup', () => {
     ];
     for (const [text, bg, written] of table) expect(isWritten(box(text, bg)), `${text}|${bg}`).toBe(written);
   });
+});
+
+describe('stored remark entries', () => {
+  const box = '<div class="folivoRemark folivoStore" style="left:10%#@&top:5%">Hello</div>';
+  it.each([
+    ['boxes', `${box} ${box}`, true],
+    ['nothing', '', true],
+    ['a box and a script', `${box}<script>alert(1)</script>`, false],
+    ['a text cut short inside a tag', `${box}<div class="folivoStore" style="le`, false],
+    ['loose text', 'notes from elsewhere', false],
+    ['an element that is no box', '<p>kept?</p>', false],
+  ])('%s reads as remarks: %s', (_name, stored, readable) => expect(isRemarkMarkup(stored)).toBe(readable));
 });

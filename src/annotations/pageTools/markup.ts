@@ -59,6 +59,19 @@ export function sanitizeRemarkText(markup: string): string {
   return holder.innerHTML;
 }
 
+/**
+ * Whether a stored page entry reads as whole remark boxes only (white space between them aside): a
+ * text cut short inside a tag would lose that box at the next write.
+ */
+export function isRemarkMarkup(stored: string): boolean {
+  if (stored.trim() !== '' && !stored.trimEnd().endsWith('>')) return false;
+  // A template's content is inert: nothing in it runs or loads.
+  const holder = document.createElement('template');
+  holder.innerHTML = decodeRemark(stored);
+  const nodes = Array.from(holder.content.childNodes);
+  return nodes.every((n) => (n instanceof Element ? n.classList.contains('folivoStore') : n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() === ''));
+}
+
 /** Stored form: runs of white space holding a line break are dropped, ";" becomes "#@&". */
 export function encodeRemark(markup: string): string {
   return markup.replace(/\s*[\r\n]\s*/g, '').replace(/;/g, '#@&');

@@ -1,7 +1,11 @@
 // The stored remarks of one page: storageKeyPrefix + "folivoRemark" + page number, in local
 // storage, else in a cookie kept `expires` days.
-import { getItem, removeItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { getItem, removeItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
 import { readCookie, removeCookie, writeCookie } from './cookies';
+import { isRemarkMarkup } from './markup';
+
+/** The remarks of a page are written as the reader types: a refusal is told once a visit. */
+const REMARKS: ReaderStore = { what: 'remarks', readable: isRemarkMarkup, oncePerVisit: true };
 
 /** Whether the browser offers local storage (a full one still counts: its refusal is reported, not sent to cookies). */
 export function hasStorage(): boolean {
@@ -30,17 +34,11 @@ export function readRemarks(page: number): string {
 
 /**
  * Writes a page's value; an empty value removes the entry. Answers false when storage refused the
- * write, in which case the stored value is the one from before.
+ * write (the reader is told), in which case the stored value is the one from before.
  */
 export function writeRemarks(page: number, value: string, expires: number): boolean {
   const key = remarkKey(page);
-  if (hasStorage()) {
-    if (!value) {
-      removeItem(key);
-      return true;
-    }
-    return setItem(key, value);
-  }
+  if (hasStorage()) return writeReaderItem(key, value || null, REMARKS);
   if (!value) removeCookie(key);
   else writeCookie(key, encodeURIComponent(value), new Date(Date.now() + expires * 86_400_000));
   return true;

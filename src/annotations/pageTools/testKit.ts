@@ -1,6 +1,8 @@
 // Shared set-up of the page tools' unit tests: a pointer event maker and a page overlay on page 2.
 import { vi } from 'vitest';
 import { BookInfo } from '../../core/BookInfo';
+import '../../core/StorageNotice';
+import { forgetStoreReports } from '../../platform/storage';
 
 /** Dispatches a pointer event (a MouseEvent with a pointer id, as happy-dom lacks PointerEvent). */
 export function pointer(target: EventTarget, type: string, x = 5, y = 5, button = 0, pointerType = 'mouse'): void {
@@ -13,6 +15,7 @@ export function pointer(target: EventTarget, type: string, x = 5, y = 5, button 
 /** Empties storage and the document, shows `pages` of a flip book, and answers a fresh overlay element. */
 export function pageToolSetUp(pages: number[] = [2]): HTMLElement {
   localStorage.clear();
+  forgetStoreReports();
   document.body.innerHTML = '';
   globalThis.tmpContainer = document.body;
   vi.spyOn(BookInfo, 'getBookType').mockReturnValue(0);

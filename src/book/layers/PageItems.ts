@@ -40,6 +40,8 @@ export interface PageItem {
   runAnimation?(): void;
   stopAnimation?(): void;
   setPageBgImage?(imageWidth: number, imageHeight: number, flag: boolean): void;
+  /** The attention mark the item's record asks for, drawn while its page is shown. */
+  highLight?: { animate?(): void; stopAnimate?(): void } | null;
 }
 
 /** The per-page record lists of the item data: `pageEditor` itself when it is a list, else its `pageAnnos`. */
@@ -167,6 +169,7 @@ export function enterItems(pool: ObjectPool<PageItem>): void {
       item.showEffect?.();
     }
     if (nameLike(item, 'Button')) item.runAnimation?.();
+    item.highLight?.animate?.();
   });
 }
 
@@ -179,6 +182,7 @@ export function leaveItems(pool: ObjectPool<PageItem>): void {
     item.stopFlash?.();
     item.audio?.stop?.();
     item.popup?.hide?.();
+    item.highLight?.stopAnimate?.();
     if (nameLike(item, 'youtube', 'flashSwf', 'button', 'Video', 'LoopControlVideo')) item.hide?.();
     if (nameLike(item, 'youtube', 'vimeo')) item.pauseVideo?.();
     if (nameLike(item, 'audio')) item.pauseAudio?.();
@@ -222,6 +226,7 @@ export function startItems(pool: ObjectPool<PageItem>): void {
 /** Destroys every item and its pop-up. */
 export function destroyItems(pool: ObjectPool<PageItem>): void {
   each(pool, (item) => {
+    item.highLight?.stopAnimate?.();
     item.destroy?.();
     item.popup?.destroy?.();
   });

@@ -55,12 +55,19 @@ export const ITEM_KINDS: ReadonlyMap<string, string> = new Map([
 /** The kind of plug-in components, whose class comes from the record's `className`. */
 export const PLUGIN_KIND = 'plugin';
 
+/** The audio players among the plug-in components: each is built as an `Audio` item. */
+export const AUDIO_PLUGIN_NAMES: readonly string[] = [
+  'GlassAudioPlayer', 'SimpleAudioPlayer', 'StandardAudioPlayer', 'StandardAudioPlayer02', 'StandardAudioPlayer03',
+  'StandardAudioPlayer04', 'StandardAudioPlayer05', 'StandardAudioPlayer06',
+];
+
 /** Plug-in components (`className` of a record of the plug-in kind) and their classes. */
 export const PLUGIN_CLASSES: ReadonlyMap<string, string> = new Map([
   ['KivalMagneticSlider', 'KivalMagneticSlider'],
   ['KivalRotationPhotoFor3D', 'KivalRotationPhotoFor3D'],
   ['VideoPlayerExemple01', 'VideoPlayerExemple01'],
   ['VideoPlayerExemple02', 'VideoPlayerExemple02'],
+  ...AUDIO_PLUGIN_NAMES.map((name) => [name, 'Audio'] as const),
 ]);
 
 /** The class name (without package) for an item record, or undefined for a kind this viewer does not know. */

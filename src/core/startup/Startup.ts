@@ -18,6 +18,8 @@ import { getRealPage } from '../PageLabels';
 import { addGoogleAdSense, googleAnalytics, initEvents } from '../GlobalEvents';
 import { createElement } from '../../platform/dom';
 import { getPublicationItem, setPublicationItem, storageKeyPrefix, usableText } from '../../platform/storage';
+// The notice that tells the reader about stored data kept aside or refused.
+import '../StorageNotice';
 import { LoadingBook } from './LoadingBook';
 import { BookInfo } from '../BookInfo';
 import { afterFirstPage, firstPageShown, holdUntilFirstPage } from '../FirstPage';

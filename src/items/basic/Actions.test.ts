@@ -10,7 +10,6 @@ import {
   OpenUrlAction,
   OpenWindowAction,
   parseHookCall,
-  ShowInformationAction,
 } from './Actions';
 import { itemDevice } from './devices';
 
@@ -148,31 +147,20 @@ describe('HTMLWindowAction', () => {
 });
 
 describe('pop-up actions', () => {
-  it('opens a new information pop-up on every trigger, and reuses the one slide-out panel', () => {
+  it('reuses the one slide-out panel of an item on every trigger', () => {
     const made: string[] = [];
-    class ShowInformation {
-      show = vi.fn();
-      constructor() {
-        made.push('info');
-      }
-    }
     class SwfSlide {
       show = vi.fn();
       constructor() {
         made.push('slide');
       }
     }
-    registerClass('ShowInformation', ShowInformation, 'PageItem.Popup');
     registerClass('SwfSlide', SwfSlide, 'PageItem.Popup');
-    const info: ActionItem = {};
     const slide: ActionItem = {};
     const target = el();
     document.body.appendChild(target);
-    for (let i = 0; i < 2; i++) {
-      new ShowInformationAction().execute(info, target, { action: {} });
-      new OpenSwfSlideAction().execute(slide, target, { action: {} });
-    }
-    expect(made).toEqual(['info', 'slide', 'info']);
+    for (let i = 0; i < 2; i++) new OpenSwfSlideAction().execute(slide, target, { action: {} });
+    expect(made).toEqual(['slide']);
     expect((slide.popup as SwfSlide).show).toHaveBeenCalledTimes(2);
   });
 });

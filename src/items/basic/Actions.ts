@@ -1,9 +1,9 @@
 // The action executors (package "PageItem.Action"). Addresses from the data are checked before
 // anything opens; no executor runs text from the data as code; pop-ups that other parts of the
-// viewer build are found by name in "PageItem.Popup" and skipped while absent.
+// viewer build are found by name in "PageItem.Popup", their chunk fetched on the first trigger.
 import { BookInfo } from '../../core/BookInfo';
-import { getClassByFullName, Instance, registerClass } from '../../core/ClassModel';
-import { createComponent } from '../../core/Components';
+import { Instance, registerClass } from '../../core/ClassModel';
+import { withComponent } from '../../core/Components';
 import { gotoPageFun } from '../../core/Navigation';
 import { createElement, css } from '../../platform/dom';
 import { safeURL } from '../../platform/url';
@@ -13,11 +13,15 @@ import { itemDevice } from './devices';
 import { dravelPath, isDravel, toNumber } from './Item';
 import { ownValue, WindowType } from './PageEditor';
 
-/** A pop-up class of the package "PageItem.Popup", when that part of the viewer is loaded. */
+/** A pop-up class of the package "PageItem.Popup". */
 type PopupClass = new (...args: unknown[]) => NonNullable<ActionItem['popup']>;
 
-function popupClass(name: string): PopupClass | undefined {
-  return getClassByFullName(`PageItem.Popup.${name}`) as PopupClass | undefined;
+/**
+ * Hands the pop-up class `PageItem.Popup.<name>` to `open`: at once when it is loaded, else once
+ * its chunk has arrived. Triggers of the same executor while the chunk is on its way act once.
+ */
+function withPopup(executor: ActionExecutor, name: string, open: (Popup: PopupClass) => void): void {
+  withComponent(`PageItem.Popup.${name}`, executor, (cls) => open(cls as PopupClass));
 }
 
 function stage(): HTMLElement {
@@ -206,39 +210,41 @@ const VIDEO_HOSTS = new Map<string, string>([
 ]);
 
 export class PlayVideoAction implements ActionExecutor {
+  /** A new hosted-video pop-up on every trigger; it shows and plays itself. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
     const a = action(config);
     const host = ownValue(VIDEO_HOSTS, a.windowType);
-    const Player = popupClass('PopUpVideo');
-    if (host && Player) item.popup = new Player(a, host);
+    if (host) withPopup(this, 'PopUpVideo', (Player) => (item.popup = new Player(a, host)));
   }
 }
 
-export class ShowInformationAction implements ActionExecutor {
-  /** A new information pop-up on every trigger, the phone panel on phones and tablets; fetched when still on its way. */
-  execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
-    element.classList.add('slider-action');
-    const name = itemDevice.mobile() ? 'ShowInformationMobile' : 'ShowInformation';
-    const popup = createComponent<NonNullable<ActionItem['popup']>>(`PageItem.Popup.${name}`, stage(), config);
-    if (!popup) return;
+/** Builds the pop-up with the stage and the item's configuration, keeps it as the item's and shows it. */
+function openOnStage(executor: ActionExecutor, name: string, item: ActionItem, config: ActionConfig): void {
+  withPopup(executor, name, (Popup) => {
+    const popup = new Popup(stage(), config);
     item.popup = popup;
     popup.show?.();
+  });
+}
+
+export class ShowInformationAction implements ActionExecutor {
+  /** A new information pop-up on every trigger, the phone panel on phones and tablets. */
+  execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
+    element.classList.add('slider-action');
+    openOnStage(this, itemDevice.mobile() ? 'ShowInformationMobile' : 'ShowInformation', item, config);
   }
 }
 
 export class OpenSlideshowAction implements ActionExecutor {
-  /** A new photo viewer over the stage on every trigger, fetched when still on its way; it shows itself. */
+  /** A new photo viewer over the stage on every trigger; it shows itself. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
-    const popup = createComponent<NonNullable<ActionItem['popup']>>(
-      'PageItem.Popup.SlideShow', stage(), action(config), globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0,
-    );
-    if (!popup) return;
-    item.popup?.destroy?.();
-    item.popup = popup;
-    // Fetches a viewer still on its way; a built one is already showing and ignores it.
-    popup.show?.();
+    withPopup(this, 'SlideShow', (Viewer) => {
+      const popup = new Viewer(stage(), action(config), globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0);
+      item.popup?.destroy?.();
+      item.popup = popup;
+    });
   }
 }
 
@@ -246,11 +252,7 @@ export class OpenQuizAction implements ActionExecutor {
   /** Phones and tablets: the full-window quiz; desktops: the quiz panel over the dimmed page. */
   execute(item: ActionItem, element: HTMLElement, config: ActionConfig): void {
     element.classList.add('slider-action');
-    const name = itemDevice.mobile() ? 'QuizPanelMobile' : 'QuizPanel';
-    const popup = createComponent<NonNullable<ActionItem['popup']>>(`PageItem.Popup.${name}`, stage(), config);
-    if (!popup) return;
-    item.popup = popup;
-    popup.show?.();
+    openOnStage(this, itemDevice.mobile() ? 'QuizPanelMobile' : 'QuizPanel', item, config);
   }
 }
 
@@ -271,10 +273,15 @@ export class OpenSwfSlideAction implements ActionExecutor {
       parentWidth: book?.getPageWidth?.() ?? 0,
       parentHeight: book?.getPageHeight?.() ?? 0,
     };
-    // Fetched by name when its chunk is still on its way; shown once it has arrived.
-    item.popup ??= createComponent<NonNullable<ActionItem['popup']>>('PageItem.Popup.SwfSlide', stage(), config, globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0) ?? null;
-    item.popup?.show?.();
     element.classList.add('slider-action');
+    if (item.popup) {
+      item.popup.show?.();
+      return;
+    }
+    withPopup(this, 'SwfSlide', (Panel) => {
+      item.popup ??= new Panel(stage(), config, globalThis.windowWidth ?? 0, globalThis.windowHeight ?? 0);
+      item.popup.show?.();
+    });
   }
 }
 

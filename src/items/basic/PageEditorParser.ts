@@ -5,6 +5,7 @@ import { global } from '../../core/global';
 import { getPageAnnos } from '../../book/layers/PageItems';
 import { ObjectPool } from '../../core/ObjectPool';
 import { itemDevice } from './devices';
+import { hideFailedMedia } from './mediaFailures';
 import type { Item, ItemRecord } from './Item';
 import { PageItemFactory } from './PageItemFactory';
 
@@ -40,6 +41,7 @@ export class PageEditorParser {
     this.container = container;
     this.containerWidth = containerWidth;
     this.containerHeight = containerHeight;
+    if (container instanceof HTMLElement) hideFailedMedia(container);
   }
 
   getPageAnnos(): unknown[] | undefined {

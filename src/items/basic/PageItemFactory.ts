@@ -5,7 +5,7 @@ import type { Item, ItemRecord } from './Item';
 import { itemClassName } from '../../book/layers/itemKinds';
 
 /** The fifth argument every item is built with: where it sits in the data. */
-export { ITEM_KINDS, PLUGIN_CLASSES } from '../../book/layers/itemKinds';
+export { AUDIO_PLUGIN_NAMES, ITEM_KINDS, PLUGIN_CLASSES } from '../../book/layers/itemKinds';
 
 export interface ItemPlace {
   pageNumber: number;

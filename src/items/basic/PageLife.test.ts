@@ -1,10 +1,11 @@
 // Items as the book drives them through its page layers: built when a page image arrives, entered,
 // left, held still and played again around a turn.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '../../core/ClassModel';
 import { closeBook, finishTurns, openBook, useFlipTimers, view } from '../../book/leaf/flipTestKit';
 import type { NormalBook } from '../../book/SoftBook';
 import { Item, type ItemRecord } from './Item';
+import { GreenLineLToR } from './Highlights';
 import { Link } from './Link';
 import type { ItemPlace } from './PageItemFactory';
 import '../index';
@@ -85,6 +86,23 @@ describe('items on a turning book', () => {
     const of = (page: number): string[] => log.filter((e) => e.startsWith(`${page}:`)).map((e) => e.slice(2));
     for (const page of [2, 3]) expect(new Set(of(page))).toEqual(new Set(['pause']));
     for (const page of [4, 5]) expect(of(page).slice(-3)).toEqual(['pause', 'enter', 'play']);
+  });
+
+  it('draw their highlight while their page is shown and stop it when the page leaves', () => {
+    const animate = vi.spyOn(GreenLineLToR.prototype, 'animate');
+    const stop = vi.spyOn(GreenLineLToR.prototype, 'stopAnimate');
+    g.pageEditor = [[], [{ ...link, highlightsBool: 'true', highlightsLabel: 'GreenLineLToR' }], [], [], []];
+    const book = openBook({ page: 2 });
+    arrive(book, [2, 3, 4, 5]);
+    book.openShownMedia();
+    expect((view(book, 2).page!.Items.get(0) as Link).highLight).toBeInstanceOf(GreenLineLToR);
+    expect(animate).toHaveBeenCalledTimes(1);
+    const stopped = stop.mock.calls.length;
+    book.gotoPage(4);
+    finishTurns(book);
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(stop.mock.calls.length).toBeGreaterThan(stopped);
+    vi.restoreAllMocks();
   });
 
   it('are destroyed and built again when the page image arrives again', () => {

@@ -80,6 +80,39 @@ describe('TextFormatAnalyzer reading', () => {
   });
 });
 
+describe('TextFormatAnalyzer keeps every text', () => {
+  const paragraphs = (text: string): string[] => Array.from(rendered(text).querySelectorAll('p > span')).map((span) => span.textContent ?? '');
+  it.each([
+    ['text beside the font', tf('<P ALIGN="LEFT">before <FONT SIZE="12">inside</FONT> after</P>'), ['before inside after']],
+    ['a paragraph without a font', tf('<P ALIGN="LEFT">bare</P>'), ['bare']],
+    ['a font without a paragraph', tf('<FONT SIZE="20">loose</FONT>'), ['loose']],
+    ['text between paragraphs', tf(`${para('SIZE="12"', 'one')}between${para('SIZE="12"', 'two')}`), ['one', 'between', 'two']],
+    ['text after the last block', `${tf(para('SIZE="12"', 'one'))}tail`, ['one', 'tail']],
+    ['markup of no paragraph', 'plain <b>bold</b> <a href="https://example.com/">link</a> end', ['plain bold link end']],
+  ])('keeps %s', (_case, text, expected) => {
+    expect(paragraphs(text)).toEqual(expected);
+  });
+
+  it('takes the font of a loose FONT, and keeps the first element when it is not a FONT', () => {
+    expect(analyse(tf('<FONT SIZE="20" FACE="Verdana">loose</FONT>')).getFont()).toMatchObject({ size: 20, family: 'Verdana' });
+    const bold = analyse(tf('<P><B>Title</B> rest</P>'));
+    expect(bold.getFont()?.bold).toBe(true);
+    expect(bold.getLines()).toEqual(['<b>Title</b> rest']);
+  });
+
+  it.each([
+    ['a paragraph', '<p><script>steal()</script>ok</p>'],
+    ['an element outside the TEXTFORMAT form', '<div><script>steal()</script>ok</div>'],
+    ['a first element that is a script', tf('<P><SCRIPT>steal()</SCRIPT><FONT SIZE="12">ok</FONT></P>')],
+    ['raw-text elements', '<span>ok</span><xmp><script>steal()</script></xmp><noembed>steal()</noembed><noframes>steal()</noframes>'],
+  ])('never shows the code of a script in %s', (_case, text) => {
+    const html = rendered(text);
+    expect(html.textContent).toContain('ok');
+    expect(html.textContent).not.toContain('steal');
+    expect(analyse(text).getText()).not.toContain('steal');
+  });
+});
+
 describe('TextFormatAnalyzer with hostile markup', () => {
   it.each([
     ['a script element', '<script>globalThis.__ran=1</script>ok'],

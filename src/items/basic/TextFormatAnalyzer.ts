@@ -48,7 +48,11 @@ const FAMILY = /^[\w #,'"-]{1,120}$/;
 const ALIGNS = new Set(['left', 'right', 'center', 'justify']);
 const TARGETS = new Set(['_self', '_blank', '_parent', '_top']);
 /** Elements dropped with everything inside them. */
-const DROPPED = new Set(['script', 'style', 'template', 'iframe', 'object', 'embed', 'noscript', 'svg', 'math', 'textarea', 'select', 'title', 'head']);
+const DROPPED = new Set([
+  ...['script', 'style', 'template', 'iframe', 'object', 'embed', 'noscript', 'svg', 'math', 'textarea', 'select', 'title', 'head'],
+  // elements whose content the parser keeps as raw text, markup of a script included
+  ...['xmp', 'noembed', 'noframes', 'plaintext'],
+]);
 
 function int(value: string | null | undefined, fallback = 0): number {
   const n = value === null || value === undefined ? NaN : parseInt(value, 10);
@@ -68,6 +72,34 @@ function family(value: string | null | undefined, fallback: string): string {
 /** Two spaces in a row (from the left) become one en space, as the authoring tool lays them out. */
 function spaced(text: string): string {
   return text.replace(/ {2}/g, '\u2002');
+}
+
+/**
+ * The nodes in order, each element of that name on its own and every run of other nodes between
+ * them as a list; runs of nothing but white space (the layout between elements) are left out.
+ */
+function runs(nodes: Node[], name: string): (Element | Node[])[] {
+  const out: (Element | Node[])[] = [];
+  let run: Node[] = [];
+  const flush = (): void => {
+    if (run.some((n) => n.nodeType !== Node.TEXT_NODE || (n.textContent ?? '').trim() !== '')) out.push(run);
+    run = [];
+  };
+  for (const node of nodes) {
+    if (node instanceof Element && node.localName === name) {
+      flush();
+      out.push(node);
+    } else run.push(node);
+  }
+  flush();
+  return out;
+}
+
+/** A new element of that name holding the nodes. */
+function wrapped(nodes: Node[], name: string): Element {
+  const el = document.createElement(name);
+  el.append(...nodes);
+  return el;
 }
 
 function defaultFont(leading?: number): TextFont {
@@ -91,20 +123,18 @@ export class TextFormatAnalyzer {
       return;
     }
     const body = new DOMParser().parseFromString(source, 'text/html').body;
-    const doc = body.ownerDocument;
-    let blocks: Element[];
-    if (source.trimStart().toLowerCase().startsWith('<textformat')) {
-      blocks = Array.from(body.children);
-    } else {
-      const wrap = doc.createElement('textformat');
-      wrap.append(...Array.from(body.childNodes));
-      blocks = [wrap];
-    }
+    // Text standing outside a TEXTFORMAT element is a block of its own, so none is lost.
+    const blocks = source.trimStart().toLowerCase().startsWith('<textformat')
+      ? runs(Array.from(body.childNodes), 'textformat').map((run) => (run instanceof Element ? run : wrapped(run, 'textformat')))
+      : [wrapped(Array.from(body.childNodes), 'textformat')];
     const ios = itemDevice.ios();
     for (const el of blocks) {
       const leading = int(el.getAttribute('leading')) + (ios ? 0 : 5);
       const block: TextBlock = { leading, leftMargin: int(el.getAttribute('leftmargin')), rightMargin: int(el.getAttribute('rightmargin')), paragraphs: [] };
-      for (const p of Array.from(el.children)) block.paragraphs.push(this.paragraph(p, leading, ios));
+      // Nodes between paragraphs (text, a FONT without a P) make a paragraph of their own.
+      for (const run of runs(Array.from(el.childNodes), 'p')) {
+        block.paragraphs.push(run instanceof Element ? this.paragraph(run.getAttribute('align') ?? 'LEFT', Array.from(run.childNodes), leading, ios) : this.paragraph('LEFT', run, leading, ios));
+      }
       this.blocks.push(block);
     }
   }
@@ -119,22 +149,30 @@ export class TextFormatAnalyzer {
     return { leading: 0, leftMargin: 0, rightMargin: 0, paragraphs: [{ align: 'LEFT', font, text: holder.innerHTML, nodes }] };
   }
 
-  private paragraph(p: Element, leading: number, ios: boolean): TextParagraph {
-    const first = p.firstElementChild;
+  /**
+   * One paragraph from its child nodes. The font is read from the first FONT element, whose content
+   * then stands in its place; every other node, text beside the FONT included, is kept in order.
+   */
+  private paragraph(align: string, children: Node[], leading: number, ios: boolean): TextParagraph {
     const font = defaultFont(ios ? undefined : leading);
     const nodes = document.createDocumentFragment();
+    const lead = ios ? undefined : leading;
+    const first = children.find((n): n is Element => n instanceof Element && !DROPPED.has(n.localName));
     if (first) {
       font.family = family(first.getAttribute('face'), 'Arial');
       font.size = int(first.getAttribute('size'), 12);
       font.color = colour(first.getAttribute('color'), '#000000');
       font.kerning = int(first.getAttribute('kerning'));
-      font.bold = first.querySelector('b') !== null;
-      for (const child of Array.from(first.childNodes)) this.convert(child, nodes, ios ? undefined : leading);
+      font.bold = first.localName === 'b' || first.querySelector('b') !== null;
+    }
+    for (const child of children) {
+      if (child === first && first.localName === 'font') for (const inner of Array.from(first.childNodes)) this.convert(inner, nodes, lead);
+      else this.convert(child, nodes, lead);
     }
     font.lineHeight = font.size + leading;
     const holder = document.createElement('div');
     holder.appendChild(nodes.cloneNode(true));
-    return { align: p.getAttribute('align') ?? 'LEFT', font, text: holder.innerHTML, nodes };
+    return { align, font, text: holder.innerHTML, nodes };
   }
 
   /** Rebuilds one node of the authoring tool's markup from the known elements. */

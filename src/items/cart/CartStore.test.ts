@@ -31,14 +31,30 @@ describe('stored cart', () => {
     expect(ShoppingCartUtil.getProductsFromStorage()).toHaveLength(1);
   });
 
-  it.each([['[{"title":"Cup"'], ['{"title":"Cup"}'], ['alert(1)'], ['[1, 2] trailing']])('leaves the unreadable or foreign value %j in place', (stored) => {
+  it.each([['[{"title":"Cup"'], ['{"title":"Cup"}'], ['alert(1)'], ['[1, 2] trailing']])('keeps the unreadable or foreign value %j under its backup key, and the cart works again', (stored) => {
     localStorage.setItem(CART_KEY, stored);
     localStorage.setItem('other', 'kept');
     expect(ShoppingCartUtil.getProductsFromStorage()).toEqual([]);
     ShoppingCartUtil.addProduct(line('Cup'));
+    expect(localStorage.getItem(`${CART_KEY}.unreadable`)).toBe(stored);
+    expect(ShoppingCartUtil.getProductsFromStorage().map((l) => l.title)).toEqual(['Cup']);
     ShoppingCartUtil.saveProducts([]);
-    expect(localStorage.getItem(CART_KEY)).toBe(stored);
+    expect(localStorage.getItem(CART_KEY)).toBe('[]');
+    expect(localStorage.getItem(`${CART_KEY}.unreadable`)).toBe(stored);
     expect(localStorage.getItem('other')).toBe('kept');
+  });
+
+  it('shows no line whose title is no text or whose number is no whole number above 0, and keeps them stored', () => {
+    const bad = ['{"title":"Huge", "number":1e309, "price":1}', '{"title":7, "number":1, "price":1}', '{"title":"Half", "number":0.5}', '{"title":"None", "number":0}', '"stray"'];
+    localStorage.setItem(CART_KEY, `[{"title":"Cup", "number":2, "price":3, "sing":"$"}, ${bad.join(', ')}]`);
+    const lines = ShoppingCartUtil.getProductsFromStorage();
+    expect(lines.map((l) => [l.title, l.number])).toEqual([['Cup', 2]]);
+    expect(cartTotal(lines)).toBe('$6.00');
+    ShoppingCartUtil.addProduct(line('Plate'));
+    expect(ShoppingCartUtil.getProductsFromStorage().map((l) => l.title)).toEqual(['Cup', 'Plate']);
+    const kept = readCart(localStorage.getItem(CART_KEY)).hidden;
+    expect(kept).toHaveLength(bad.length);
+    expect(kept[0]).toMatchObject({ title: 'Huge', number: Infinity });
   });
 
   it('writes the serial form and reads back quotes, backslashes and other characters unchanged', () => {
@@ -55,7 +71,7 @@ describe('stored cart', () => {
     expect(readCart(json).lines[0].title).toBe('T\u00e9\t"x"');
     const serial = writeData([{ title: 'B', price: NaN, quantity: undefined, number: 3 }]);
     expect(serial).toBe('[{"title":"B", "price":NaN, "quantity":undefined, "number":3}]');
-    expect(readCart(serial)).toEqual({ readable: true, lines: [{ image: '', advancedName: '', title: 'B', sing: '', price: NaN, number: 3, quantity: 0 }] });
+    expect(readCart(serial)).toEqual({ readable: true, hidden: [], lines: [{ image: '', advancedName: '', title: 'B', sing: '', price: NaN, number: 3, quantity: 0 }] });
   });
 
   it('stores the empty list for no rows', () => {

@@ -1,7 +1,7 @@
 // The stored cart: one text under "shopping_cart_products", shared by every publication of the
 // site. It is written in the viewer's serial form and read back by a tolerant parser that also
 // takes standard JSON; the text is only ever parsed as data.
-import { getItem, setItem } from '../../platform/storage';
+import { getItem, writeReaderItem, type ReaderStore } from '../../platform/storage';
 
 export const CART_KEY = 'shopping_cart_products';
 
@@ -120,21 +120,41 @@ function parseData(text: string): Data {
   return result;
 }
 
-/** The stored text as cart lines; `readable` is false for a text that is not a cart. */
-export function readCart(text: string | null): { lines: CartLine[]; readable: boolean } {
-  if (text === null || text === '' || text === 'undefined' || text === 'null') return { lines: [], readable: true };
+/**
+ * The stored text as cart lines; `readable` is false for a text that is not a cart. Entries that
+ * are no cart line (no text title, a number of pieces that is not a whole number above 0) are left
+ * out of the lines and kept in `hidden`, as stored.
+ */
+export function readCart(text: string | null): { lines: CartLine[]; readable: boolean; hidden: Data[] } {
+  if (text === null || text === '' || text === 'undefined' || text === 'null') return { lines: [], readable: true, hidden: [] };
   let data: Data;
   try {
     data = parseData(text);
   } catch {
-    return { lines: [], readable: false };
+    return { lines: [], readable: false, hidden: [] };
   }
-  if (!Array.isArray(data)) return { lines: [], readable: false };
-  const lines = data.filter((d): d is { [key: string]: Data } => typeof d === 'object' && d !== null && !Array.isArray(d)).map(toLine);
-  return { lines, readable: true };
+  if (!Array.isArray(data)) return { lines: [], readable: false, hidden: [] };
+  const lines: CartLine[] = [];
+  const hidden: Data[] = [];
+  for (const d of data) {
+    if (isLine(d)) lines.push(toLine(d));
+    else hidden.push(d);
+  }
+  return { lines, readable: true, hidden };
 }
 
-function toLine(d: { [key: string]: Data }): CartLine {
+type Entry = { [key: string]: Data };
+
+/** A stored entry the cart shows: a record with a text title and a whole number of pieces above 0. */
+function isLine(d: Data): d is Entry {
+  if (typeof d !== 'object' || d === null || Array.isArray(d) || typeof d.title !== 'string') return false;
+  const n = toAmount(d.number);
+  return Number.isSafeInteger(n) && n > 0;
+}
+
+const CART: ReaderStore = { what: 'shopping cart', readable: (text) => readCart(text).readable };
+
+function toLine(d: Entry): CartLine {
   const text = (v: Data): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   const amount = (v: Data): number | string => (typeof v === 'number' || typeof v === 'string' ? v : 0);
   return {
@@ -143,7 +163,7 @@ function toLine(d: { [key: string]: Data }): CartLine {
     title: text(d.title),
     sing: text(d.sing),
     price: amount(d.price),
-    number: Math.max(1, Math.trunc(toAmount(d.number)) || 1),
+    number: toAmount(d.number),
     quantity: amount(d.quantity),
   };
 }
@@ -160,7 +180,7 @@ export function sameLine(a: CartLine, b: CartLine): boolean {
   return a.title === b.title && a.advancedName === b.advancedName;
 }
 
-function stored(): { lines: CartLine[]; readable: boolean } {
+function stored(): ReturnType<typeof readCart> {
   return readCart(getItem(CART_KEY));
 }
 
@@ -169,10 +189,14 @@ export const ShoppingCartUtil = {
   getProductsFromStorage(): CartLine[] {
     return stored().lines;
   },
-  /** Writes the list; a stored value that is not a cart is left in place. Answers whether it was written. */
+  /**
+   * Writes the list, followed by the stored entries the cart does not show. A stored value that is
+   * not a cart is kept under a backup key first; a refused write is told to the reader. Answers
+   * whether the list was written.
+   */
   setProductsToStorage(list: readonly CartLine[]): boolean {
-    if (!stored().readable) return false;
-    return setItem(CART_KEY, writeData(list.map((l) => ({ ...l }))));
+    const { hidden } = stored();
+    return writeReaderItem(CART_KEY, writeData([...list.map((l) => ({ ...l })), ...hidden]), CART);
   },
   /** Adds a line, merged into the line of the same product and options; answers the list after it. */
   addProduct(line: CartLine): CartLine[] {

@@ -305,6 +305,8 @@ export class PCProductDetailsPanel extends ProductDetailsPanel {
   initUI(): void {
     this.backdrop = createElement('div', 'shopBackdrop flip-action');
     this.root = createElement('div', 'pcShopDialog flip-action');
+    // Host style sheets and pages know the dialog by this id; the viewer never looks it up.
+    this.root.id = 'ShoppingCart';
     this.root.setAttribute('role', 'dialog');
     const content = createElement('div', 'shopContent', this.root);
     glyphButton(this.root, 'shopCorner', lang('ShappingCart_Close', 'Close')).addEventListener('click', () => this.hide());

@@ -170,6 +170,20 @@ describe('presses and hovers', () => {
     item.picture.dispatchEvent(new Event('error'));
     expect(item.container.style.display).toBe(display);
   });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['files/a.jpg', true],
+    ['https://cdn.example/a.jpg', true],
+  ])('the picture address %s reaches the picture: %s', (url, shown) => {
+    const item = image({ url, reflection: 'true', location: { x: 0.1, y: 0.1, width: 0.2, height: 0.2, reflection: 'true' } });
+    expect(item.picture.hasAttribute('src')).toBe(shown);
+    expect(item.container.style.display).toBe(shown ? '' : 'none');
+    expect(item.container.innerHTML).not.toMatch(/script:/i);
+  });
 });
 
 describe('drawn reflection', () => {

@@ -7,6 +7,7 @@ import { animateOnce } from '../../platform/Timing';
 import { supports } from '../../core/Services';
 import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
+import { safeURL } from '../../platform/url';
 import { itemDevice } from '../basic/devices';
 import { Item, type ItemConfig, type ItemRecord } from '../basic/Item';
 import type { Highlight } from '../basic/ItemEffects';
@@ -28,6 +29,7 @@ interface ImageConfig extends ItemConfig {
   popUpImage: boolean;
   effect: Record<string, unknown> | null;
   highlightsBool: boolean;
+  highlightsLabel: unknown;
   imageScaleType: unknown;
 }
 
@@ -86,6 +88,7 @@ export class Image extends Item {
       popUpImage: parseBool(record.popUpImage),
       effect,
       highlightsBool: parseBool(record.highlightsBool),
+      highlightsLabel: record.highlightsLabel,
       imageScaleType: record.imgScaleType ?? false,
     };
   }
@@ -118,6 +121,12 @@ export class Image extends Item {
     if (this.isGif()) this.container.style.display = 'none';
     let address = String(this.fixRelativePath(c.src));
     if (cloudResizeOn()) address = this.getOssUrl(address, this.width, this.height, c.imgOriginalProportions ? 'lfit' : 'fixed');
+    // An address the check refuses (a script address, say) never reaches the picture: it counts as a failed load.
+    if (!safeURL(address)) {
+      this.loadState = 'failed';
+      if (!c.action) this.container.style.display = 'none';
+      return;
+    }
     this.address = address;
     this.loadState = 'loading';
     this.picture.src = address;

@@ -3,7 +3,8 @@
 // also turn to their pages on release) and whose current spread can be highlighted.
 // `DockMenuBar` puts one along the bottom of the stage, above the toolbar, for the whole book:
 // it rises when the pointer comes near the bottom edge, sinks when the pointer leaves it, and
-// highlights the spread the book shows.
+// highlights the spread the book shows. A row of entries wider than the stage follows the pointer
+// across it, so that the entries at both ends come into reach.
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { _event } from '../../core/Enums';
@@ -130,11 +131,15 @@ export class DockMenu {
 
 /** How close to the stage's bottom edge (above the toolbar) the pointer raises the dock, in px. */
 export const REVEAL_BAND = 24;
+/** The band at each side of the stage where the pointer holds the row's end in view, in px. */
+export const PAN_EDGE = 60;
 
 /** The stage's dock of every spread, along its bottom above the desktop toolbar. */
 export class DockMenuBar {
   dock: DockMenu;
   stage: HTMLElement;
+  /** The row's slide under the pointer, in px. */
+  shift = 0;
   private readonly unsubscribe: () => void;
   private readonly onMove = (e: MouseEvent): void => this.follow(e);
   private readonly onResize = (): void => this.place();
@@ -144,7 +149,8 @@ export class DockMenuBar {
     this.dock = new DockMenu(this.stage);
     css(this.dock.menu, { position: 'absolute', left: 0, zIndex: 40, overflow: 'visible' });
     this.place();
-    this.dock.menu.addEventListener('mouseleave', () => this.dock.hide());
+    this.dock.menu.addEventListener('mouseleave', () => this.hide());
+    this.dock.menu.addEventListener('mousemove', (e) => this.pan(e.clientX));
     document.addEventListener('mousemove', this.onMove);
     window.addEventListener('resize', this.onResize);
     this.unsubscribe = viewerEvents.on('pagechange', ({ pages, page }) => this.highlight(pages[0] ?? page));
@@ -162,6 +168,27 @@ export class DockMenuBar {
   private place(): void {
     css(this.dock.menu, { bottom: this.bottomOffset() });
     this.dock.resize();
+  }
+
+  /**
+   * A row wider than the stage slides under the pointer: its first entry is at the stage's left
+   * edge while the pointer is in the left band, its last at the right edge in the right band, and
+   * the row moves evenly in between. A row that fits stays where `DockMenu.resize` put it.
+   */
+  pan(clientX: number): void {
+    const content = this.dock.menuContent;
+    const stage = this.stage.getBoundingClientRect();
+    const over = content.offsetWidth - stage.width;
+    const shift = this.shift;
+    this.shift = 0;
+    if (over > 0) {
+      // Where the row lies without a shift: at its margin, wherever its line puts it.
+      const rest = content.getBoundingClientRect().left - stage.left - shift;
+      const span = Math.max(1, stage.width - 2 * PAN_EDGE);
+      const share = Math.min(1, Math.max(0, (clientX - stage.left - PAN_EDGE) / span));
+      this.shift = Math.round(-over * share - rest);
+    }
+    content.style.transform = this.shift ? `translateX(${this.shift}px)` : '';
   }
 
   private follow(e: MouseEvent): void {
@@ -188,6 +215,8 @@ export class DockMenuBar {
 
   hide(): void {
     this.dock.hide();
+    this.shift = 0;
+    this.dock.menuContent.style.transform = '';
   }
 
   destroy(): void {

@@ -7,13 +7,16 @@ import { parseBool } from '../../core/settings/BookConfig';
 import { createElement, css } from '../../platform/dom';
 import { toNumber, type ItemRecord } from '../basic/Item';
 import { AnnoType } from '../basic/PageEditor';
+import { AUDIO_PLUGIN_NAMES } from '../basic/PageItemFactory';
 import { bindReplay, EVT_PLAY, EVT_STOP, makeAudioSkin, wholeNumber, wrapMedia, type AudioContent, type AudioSkin } from './mediaKit';
 import { ReplayingItem, type ReplayingConfig } from './ReplayingItem';
 
 /** The plug-in audio players whose songs the item plays. */
-const AUDIO_PLUGINS = new Set([
-  'GlassAudioPlayer', 'SimpleAudioPlayer', 'StandardAudioPlayer', 'StandardAudioPlayer02', 'StandardAudioPlayer03',
-  'StandardAudioPlayer04', 'StandardAudioPlayer05', 'StandardAudioPlayer06',
+const AUDIO_PLUGINS = new Set(AUDIO_PLUGIN_NAMES);
+/** The theme of a plug-in player whose record names none; the others take the default skin. */
+const PLUGIN_THEMES = new Map([
+  ['GlassAudioPlayer', 'glass'],
+  ['SimpleAudioPlayer', 'simple'],
 ]);
 
 /** Themes sized by the item; every other theme is scaled to fit its box. */
@@ -84,10 +87,11 @@ export function trackAddresses(src: unknown, key: string | undefined): string[] 
   return src.map((entry) => address(record(entry)?.[key])).filter((a): a is string => a !== undefined);
 }
 
-/** The theme: a text fifth argument, else the record's `theme` or `themeName`. */
+/** The theme: a text fifth argument, else the record's `theme` or `themeName`, else that of its plug-in player. */
 export function themeNameOf(extra: unknown, rec: ItemRecord): string | undefined {
   const theme = typeof extra === 'string' ? extra : (rec.theme ?? rec.themeName);
-  return typeof theme === 'string' && theme !== '' ? theme : undefined;
+  if (typeof theme === 'string' && theme !== '') return theme;
+  return rec.annotype === AnnoType.ANNO_PLUGIN && typeof rec.className === 'string' ? PLUGIN_THEMES.get(rec.className) : undefined;
 }
 
 export class Audio extends ReplayingItem {

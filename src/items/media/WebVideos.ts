@@ -203,7 +203,7 @@ export class Vimeo extends WebVideo {
   }
 }
 
-/** The frame of an `HtmlVideo` from what the author wrote: an address, or a one-line embed snippet. */
+/** The frame of an `HtmlVideo` from what the author wrote: an address, or a one-line `iframe` or `embed` snippet. */
 export function htmlVideoFrame(code: unknown): HTMLIFrameElement | null {
   if (typeof code !== 'string') return null;
   let text = code.trim();
@@ -219,7 +219,7 @@ export function htmlVideoFrame(code: unknown): HTMLIFrameElement | null {
     frame.setAttribute('src', href);
     return frame;
   }
-  if (!text.includes('\n') && /^<iframe/i.test(text) && /<\/iframe>/i.test(text)) return frameFromSnippet(text);
+  if (!text.includes('\n') && /^<(?:iframe|embed)[\s\S]*<\/(?:iframe|embed)>/i.test(text)) return frameFromSnippet(text);
   return null;
 }
 

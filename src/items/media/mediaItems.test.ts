@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../media';
 import { resetMediaTests, settle } from '../../media/testKit';
 import type { ItemRecord } from '../basic/Item';
+import { PageItemFactory } from '../basic/PageItemFactory';
 import { Audio, FIT_TRIES, audioSource } from './Audio';
 import { hostAddress, youtubeId } from './mediaKit';
 import { PopUpVideo, PopUpVimeo, popUpBoxSize } from './PopUpVideo';
@@ -163,6 +164,18 @@ describe('audio item', () => {
     expect(item.box?.audioResources).toEqual([]);
   });
 
+  it.each([
+    ['GlassAudioPlayer', 'GlassAudioSkin'],
+    ['SimpleAudioPlayer', 'SimpleAudioSkin'],
+    ['StandardAudioPlayer04', 'DefaultAudioSkin'],
+  ])('the factory builds the plug-in player %s as an audio item with the %s', (className, skin) => {
+    const rec = { annotype: 'plugin', className, ...box, componentData: { songs: { song: [{ url: 'a.mp3' }, { url: 'b.mp3' }] } } };
+    const item = new PageItemFactory().createItem(layer, rec as ItemRecord, 600, 800, 3, 1) as Audio | undefined;
+    expect(item).toBeInstanceOf(Audio);
+    expect([item?.skin?.getClassName(), item?.box?.audioResources]).toEqual([skin, ['a.mp3', 'b.mp3']]);
+    expect(Object.keys(globalThis.audioThemeNames ?? {})).toContain(className);
+  });
+
   it('without a source nothing is built', () => {
     const item = new Audio(layer, { annotype: 'audio', ...box, soundURL: '' } as ItemRecord, 600, 800, 'default');
     expect(item.box).toBeNull();
@@ -197,7 +210,8 @@ describe('audio item', () => {
 describe('web-video items', () => {
   it.each([
     ['abc123', 'abc123'],
-    ['https://www.youtube.com/watch?v=abc123&t=10#x', 'abc123'],
+    // a watch address keeps everything after "?v=", later keys included
+    ['https://www.youtube.com/watch?v=abc123&t=10#x', 'abc123&t=10#x'],
     ['https://youtu.be/abc123', 'abc123'],
     ['abc?v=def', 'abc?v=def'],
   ])('YouTube id of %s is %s', (given, id) => {
@@ -257,7 +271,11 @@ describe('web-video items', () => {
 
   it.each([
     ['<div><iframe src="https://v.example/1"></iframe></div>', false],
-    ['<embed src="https://v.example/1"></embed>', false],
+    ['<embed src="https://v.example/1"></embed>', true],
+    ['<embed src="https://v.example/1" type="video/mp4" width="320">', false],
+    ['<embed src="javascript:alert(1)"></embed>', false],
+    ['<embed src="https://v.example/1"></embed><iframe src="https://v.example/2"></iframe>', false],
+    ['<iframe src="https://v.example/1">\n</iframe>', false],
     ['<iframe src="javascript:alert(1)"></iframe>', false],
     ['<iframe src="https://v.example/1"></iframe><iframe src="https://v.example/2"></iframe>', false],
     ['<iframe src="https://v.example/1"></iframe>', true],
@@ -275,6 +293,13 @@ describe('web-video items', () => {
     expect(frame.getAttribute('allow')).toBe('autoplay');
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     for (const name of ['onload', 'srcdoc', 'name']) expect(frame.hasAttribute(name)).toBe(false);
+    // an embed becomes a sandboxed frame of its address, never an embed element
+    const embed = htmlVideoFrame('<embed src="https://v.example/clip.mp4" width="400" height="300" type="video/mp4" onerror="alert(1)"></embed>')!;
+    expect(embed.tagName).toBe('IFRAME');
+    expect(embed.getAttribute('src')).toBe('http://v.example/clip.mp4');
+    expect(embed.getAttribute('width')).toBe('400');
+    expect(embed.getAttribute('sandbox')).toBe(frame.getAttribute('sandbox'));
+    expect(embed.hasAttribute('onerror')).toBe(false);
     // a "www" address takes the page's scheme
     expect(htmlVideoFrame('www.v.example/1')?.getAttribute('src')).toBe('http://www.v.example/1');
   });
@@ -301,9 +326,9 @@ describe('pop-up web-video player', () => {
     expect(popUpBoxSize(w, h, phone)).toEqual({ width: bw, height: bh });
   });
 
-  it('the YouTube player asks for the player interface, with the id cut at "&"', () => {
+  it('the YouTube player asks for the player interface, with the id cut as the page item cuts it', () => {
     const player = new PopUpVideo({ id: 'https://www.youtube.com/watch?v=abc&list=9', caption: '<b>Title</b>' }, 'youtube');
-    expect(player.frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc?autoplay=1&mute=1&enablejsapi=1');
+    expect(player.frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/abc%26list%3D9?autoplay=1&mute=1&enablejsapi=1');
     expect(player.title?.textContent).toBe('<b>Title</b>');
     expect(document.getElementById('popup')?.style.zIndex).toBe('100');
     player.destroy();

@@ -121,14 +121,14 @@ export function hostAddress(kind: string, id: string, query = ''): string | null
 }
 
 /**
- * A YouTube id from what the author wrote: a bare id stays; an address gives the text after its
- * last "?v=" (stopping at the first "&" or "#"), else the text after its last "/".
+ * A YouTube id from what the author wrote: a bare id stays; an address gives the whole text after
+ * its last "?v=" (later query keys included), else the text after its last "/".
  */
 export function youtubeId(value: unknown): string {
   const id = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
   if (!id.includes('/')) return id;
   const watch = id.lastIndexOf('?v=');
-  if (watch >= 0) return id.slice(watch + 3).split(/[&#]/)[0];
+  if (watch >= 0) return id.slice(watch + 3);
   return id.slice(id.lastIndexOf('/') + 1);
 }
 
@@ -147,14 +147,15 @@ const FRAME_ADDRESS = /^(?:https?:)?\/\//i;
 const KEPT_ATTRIBUTES = ['width', 'height', 'title', 'allow', 'allowfullscreen'];
 
 /**
- * The frame an author's embed snippet describes, read in an inert document: one frame, with only
- * its address (http, https or "//"; on a web page it takes the page's scheme), size, title and allow
- * attributes, in a sandbox. Anything else (embeds, handlers, other elements) gives null.
+ * The frame an author's embed snippet describes, read in an inert document: one `iframe` or one
+ * `embed`, shown as a sandboxed frame with only its address (http, https or "//"; on a web page it
+ * takes the page's scheme), size, title and allow attributes. An `embed` is never made itself: it
+ * would show its address unsandboxed. Anything else (handlers, other elements, two frames) gives null.
  */
 export function frameFromSnippet(snippet: string): HTMLIFrameElement | null {
   if (typeof DOMParser === 'undefined') return null;
   const doc = new DOMParser().parseFromString(snippet, 'text/html');
-  const frames = doc.body.querySelectorAll('iframe');
+  const frames = doc.body.querySelectorAll('iframe, embed');
   if (frames.length !== 1) return null;
   const given = frames[0];
   let address = (given.getAttribute('src') ?? '').trim();

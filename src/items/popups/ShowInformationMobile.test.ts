@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { informationLink, ShowInformationMobile } from './ShowInformationMobile';
+import { informationLink } from './information';
+import { ShowInformationMobile } from './ShowInformationMobile';
 
 let stage: HTMLElement;
 
@@ -27,19 +28,19 @@ describe('ShowInformationMobile', () => {
     const dialog = p.dialog!;
     expect(dialog.id).toBe('conb');
     expect(dialog.style.zIndex).toBe('3000');
-    expect(p.titleText.textContent).toBe('Opening hours');
-    expect(p.titleText.querySelector('b')).toBeNull();
-    expect([...p.contentBox.children]).toEqual([p.picture, p.bodyBox, p.foot]);
-    expect(p.bodyBox.textContent).toBe('Daily');
+    expect(p.content.titleText.textContent).toBe('Opening hours');
+    expect(p.content.titleText.querySelector('b')).toBeNull();
+    expect([...p.contentBox.children]).toEqual([p.content.picture, p.content.bodyBox, p.content.foot]);
+    expect(p.content.bodyBox.textContent).toBe('Daily');
     expect(dialog.style.transform).toBe('translate(100%, 0)');
     expect(dialog.isConnected).toBe(false);
   });
 
   it('labels its button with text and opens only safe addresses, in a window without access back', () => {
     const p = panel({ buttonName: '<img src=x onerror=alert(1)>Go', link: 'https://example.org/x' });
-    expect(p.button.textContent).toBe('<img src=x onerror=alert(1)>Go');
-    expect(p.button.querySelector('img')).toBeNull();
-    expect([p.button.href, p.button.target, p.button.rel]).toEqual(['https://example.org/x', '_blank', 'noopener noreferrer']);
+    expect(p.content.button.textContent).toBe('<img src=x onerror=alert(1)>Go');
+    expect(p.content.button.querySelector('img')).toBeNull();
+    expect([p.content.button.href, p.content.button.target, p.content.button.rel]).toEqual(['https://example.org/x', '_blank', 'noopener noreferrer']);
   });
 
   it.each([
@@ -50,11 +51,11 @@ describe('ShowInformationMobile', () => {
     ['mailto:a@example.org', 'mailto:a@example.org'],
   ])('gives the link %j the destination %j', (link, href) => {
     expect(informationLink(link)).toBe(href);
-    if (href === null) expect(panel({ link }).button.hasAttribute('href')).toBe(false);
+    if (href === null) expect(panel({ link }).content.button.hasAttribute('href')).toBe(false);
   });
 
   it.each(['NULL ', '', './null', '../null'])('shows no picture for the address %j', (imgURL) => {
-    expect(panel({ imgURL }).picture).toBeNull();
+    expect(panel({ imgURL }).content.picture).toBeNull();
   });
 
   it('keeps one cloud resize request on its picture across resizes', () => {
@@ -62,23 +63,23 @@ describe('ShowInformationMobile', () => {
     const p = panel({ imgURL: 'files/a.jpg' });
     p.onResize(500, 700);
     p.onResize(600, 800);
-    expect(p.picture!.src.match(/x-oss-process/g)).toHaveLength(1);
-    expect(p.picture!.src).toContain('m_lfit,w_600,h_200');
-    expect(p.bodyBox.style.width).toBe('570px');
+    expect(p.content.picture!.src.match(/x-oss-process/g)).toHaveLength(1);
+    expect(p.content.picture!.src).toContain('m_lfit,w_600,h_200');
+    expect(p.content.bodyBox.style.width).toBe('570px');
   });
 
   it('sets a right-to-left body and title for the right layout, over the paragraphs own alignment', () => {
     const p = panel({ languageLayout: 'right', bodyText: '<TEXTFORMAT><P ALIGN="LEFT"><FONT FACE="Arial" SIZE="12">Hi</FONT></P></TEXTFORMAT>' });
-    const paragraph = p.bodyBox.querySelector('p')!;
+    const paragraph = p.content.bodyBox.querySelector('p')!;
     expect([paragraph.style.textAlign, paragraph.style.direction]).toEqual(['right', 'rtl']);
-    expect(p.titleText.style.direction).toBe('rtl');
+    expect(p.content.titleText.style.direction).toBe('rtl');
   });
 
   it('takes the body font from the first font of the text when the record names none', () => {
     const p = panel({ bodyText: '<TEXTFORMAT><P><FONT FACE="Verdana,Arial" SIZE="18">Hi</FONT></P></TEXTFORMAT>' });
-    expect([p.bodyBox.style.fontFamily, p.bodyBox.style.fontSize]).toEqual(['Verdana', '18px']);
+    expect([p.content.bodyBox.style.fontFamily, p.content.bodyBox.style.fontSize]).toEqual(['Verdana', '18px']);
     const named = panel({ bodyFont: 'Georgia', bodySize: 14, bodyText: '<TEXTFORMAT><P><FONT FACE="Verdana" SIZE="18">Hi</FONT></P></TEXTFORMAT>' });
-    expect([named.bodyBox.style.fontFamily, named.bodyBox.style.fontSize]).toEqual(['Georgia', '14px']);
+    expect([named.content.bodyBox.style.fontFamily, named.content.bodyBox.style.fontSize]).toEqual(['Georgia', '14px']);
   });
 
   it('slides in after showing and out on closing, by one sequence that ends in its destruction', () => {

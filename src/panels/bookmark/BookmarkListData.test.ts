@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BookInfo } from '../../core/BookInfo';
+import { forgetStoreReports } from '../../platform/storage';
 import { BookmarkList, BookmarkListData, bookmarkStorageKey, forgetWrittenBookmarks, readBookmarks } from './BookmarkListData';
 
 afterEach(() => {
   localStorage.clear();
   forgetWrittenBookmarks();
+  forgetStoreReports();
+  vi.restoreAllMocks();
   delete (globalThis as Record<string, unknown>).bmtConfig;
 });
 
@@ -38,7 +42,7 @@ describe('the bookmark store', () => {
     ['text that is not JSON', '{not json'],
     ['JSON that is not a list', '{"pageIndex":3}'],
     ['a script', 'alert(1)'],
-  ])('starts empty from %s, and leaves it and other stored values alone until a change', (_what, stored) => {
+  ])('starts empty from %s, and keeps it under its backup key at the first change', (_what, stored) => {
     localStorage.setItem(bookmarkStorageKey(), stored);
     localStorage.setItem('other', 'kept');
     const store = new BookmarkListData();
@@ -47,7 +51,24 @@ describe('the bookmark store', () => {
     store.addItem({ pageIndex: 2, caption: 'Two', color: '#123456' });
     store.refresh();
     expect(readBookmarks()).toEqual([{ pageIndex: 2, caption: 'Two', color: '#123456' }]);
+    expect(localStorage.getItem(`${bookmarkStorageKey()}.unreadable`)).toBe(stored);
     expect(localStorage.getItem('other')).toBe('kept');
+  });
+
+  it('lists no bookmark beyond the last page and gives it no tab, but keeps it, and unreadable entries, in storage', () => {
+    vi.spyOn(BookInfo, 'getPageCount').mockReturnValue(24);
+    const far = { pageIndex: 999, caption: 'Far', color: '#123456' };
+    localStorage.setItem(bookmarkStorageKey(), JSON.stringify([far, { pageIndex: 3, caption: 'Three', color: '#123456' }, 'text']));
+    const store = new BookmarkListData();
+    expect(pages(store)).toEqual([3]);
+    expect(new BookmarkList().count()).toBe(1);
+    store.addItem({ pageIndex: 5, caption: 'Five', color: '#123456' });
+    store.refresh();
+    forgetWrittenBookmarks();
+    expect(JSON.parse(localStorage.getItem(bookmarkStorageKey()) ?? '')).toEqual([
+      { pageIndex: 3, caption: 'Three', color: '#123456' }, { pageIndex: 5, caption: 'Five', color: '#123456' }, far, 'text',
+    ]);
+    expect(pages(new BookmarkListData())).toEqual([3, 5]);
   });
 
   it('reads stored entries as data: unreadable ones dropped, colours checked, one a page, in order', () => {

@@ -1,8 +1,9 @@
 // The reader's bookmarks: at most one a page, in page order, kept in local storage under the
 // publication's prefix. The panel edits them through `BookmarkListData`; the tabs on the book's
 // edges read the same records through `BookmarkList`.
+import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
-import { getItem, setItem, storageKeyPrefix } from '../../platform/storage';
+import { getItem, jsonListStore, storageKeyPrefix, writeReaderItem } from '../../platform/storage';
 
 /** A bookmark: the page (1-based), the reader's caption and the colour "#rrggbb". */
 export interface Bookmark {
@@ -17,6 +18,7 @@ export const BOOKMARK_KEY = 'Bookmark';
 export const DEFAULT_BOOKMARK_COLOR = '#888888';
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
+const BOOKMARKS = jsonListStore('bookmarks');
 
 export function bookmarkStorageKey(): string {
   return storageKeyPrefix() + BOOKMARK_KEY;
@@ -39,31 +41,54 @@ export function toBookmark(value: unknown): Bookmark | null {
   return { pageIndex, caption, color };
 }
 
-/** Bookmarks of a list read as data: unreadable entries dropped, one per page (the first), in page order. */
+/** Whether a bookmark's page is in the book (every page is while the page count is not known). */
+function inBook(mark: Bookmark): boolean {
+  const count = BookInfo.getPageCount();
+  return !(count > 0) || mark.pageIndex <= count;
+}
+
+/**
+ * Bookmarks of a list read as data: unreadable entries and pages beyond the book left out, one
+ * per page (the first), in page order.
+ */
 export function bookmarksOf(list: unknown): Bookmark[] {
   if (!Array.isArray(list)) return [];
   const byPage = new Map<number, Bookmark>();
   for (const value of list) {
     const mark = toBookmark(value);
-    if (mark && !byPage.has(mark.pageIndex)) byPage.set(mark.pageIndex, mark);
+    if (mark && inBook(mark) && !byPage.has(mark.pageIndex)) byPage.set(mark.pageIndex, mark);
   }
   return [...byPage.values()].sort((a, b) => a.pageIndex - b.pageIndex);
+}
+
+/** The stored list as data; null for a missing or unreadable text. */
+function storedList(key: string): unknown[] | null {
+  const text = getItem(key);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored entries the reader is not shown (unreadable, or on a page beyond the book): writes keep them. */
+function hiddenEntries(key: string): unknown[] {
+  return (storedList(key) ?? []).filter((value) => {
+    const mark = toBookmark(value);
+    return !mark || !inBook(mark);
+  });
 }
 
 /** The last list written in this page, by storage key: what the tabs see even when storage refused it. */
 const written = new Map<string, Bookmark[]>();
 
-/** The stored bookmarks; a missing or corrupt stored text gives an empty list and is left as it is. */
+/** The stored bookmarks the reader is shown; a missing or corrupt stored text gives an empty list (the next write keeps it aside). */
 export function readBookmarks(key: string = bookmarkStorageKey()): Bookmark[] {
   const kept = written.get(key);
-  if (kept) return kept.map((b) => ({ ...b }));
-  const text = getItem(key);
-  if (text === null) return [];
-  try {
-    return bookmarksOf(JSON.parse(text));
-  } catch {
-    return [];
-  }
+  if (kept) return kept.filter(inBook).map((b) => ({ ...b }));
+  return bookmarksOf(storedList(key));
 }
 
 /** The panel's store. */
@@ -112,12 +137,15 @@ export class BookmarkListData {
     this.changed = true;
   }
 
-  /** Writes the list after a change; the tabs read it right after. An unchanged list is not written. */
+  /**
+   * Writes the list after a change, with the stored entries the reader is not shown; the tabs read
+   * it right after. An unchanged list is not written; a refused write is told to the reader.
+   */
   refresh(): void {
     if (!this.changed) return;
     this.changed = false;
     written.set(this.key, this.list.map((b) => ({ ...b })));
-    setItem(this.key, JSON.stringify(this.list));
+    writeReaderItem(this.key, JSON.stringify([...this.list, ...hiddenEntries(this.key)]), BOOKMARKS);
   }
 
   inList(page: number): boolean {

@@ -19,7 +19,7 @@ vi.mock('../../platform/Device', async (original) => ({
   isPad: () => false,
 }));
 
-import { AnalysisSearch, resetSearchData, searchFromPages, type SearchHit } from './SearchData';
+import { AnalysisSearch, resetSearchData, searchFromPages, searchTextMissing, type SearchHit } from './SearchData';
 import { highlightSearchFun, installSearchHighlight } from '../SearchHighlight';
 import { lineRecords } from './testKit';
 
@@ -89,6 +89,21 @@ describe('AnalysisSearch', () => {
     await settle();
     expect(seen).toEqual([[]]);
     expect(globalThis.textForPages).toEqual([]);
+    expect(searchTextMissing()).toBe(true);
+  });
+
+  it.each([
+    ['the text script loads', true, ['river'], 'files/search/book_config.js', false],
+    ['the text script fails and nothing defined the texts', false, [], 'files/search/book_config.js', true],
+    ['the text script fails but the page had defined the texts', false, ['river'], 'files/search/book_config.js', false],
+    ['the settings name no text script and nothing defined the texts', true, [], '', true],
+  ])('knows whether the search text is missing when %s', async (_case, loads, texts, address, missing) => {
+    g.bookConfig = { ...(g.bookConfig as object), searchTextJS: address };
+    if (!loads) scripts.fail.add(`${document.baseURI}${address}`);
+    g.textForPages = texts;
+    new AnalysisSearch('river');
+    await settle();
+    expect(searchTextMissing()).toBe(missing);
   });
 
   it('does not load the text script from another origin', async () => {

@@ -64,14 +64,24 @@ export function searchFromPages(texts: unknown, text: string): SearchHit[] {
   return hits;
 }
 
-function loadScript(address: string | null): Promise<void> {
+/** Loads a data script; answers whether it loaded (no address counts as loaded). */
+function loadScript(address: string | null): Promise<boolean> {
   return new Promise((resolve) => {
-    if (!address) resolve();
-    else loadDataScript(address, resolve, resolve);
+    if (!address) resolve(true);
+    else loadDataScript(address, () => resolve(true), () => resolve(false));
   });
 }
 
 let loading: Promise<void> | null = null;
+let textMissing = false;
+
+/**
+ * Whether the search text could not be loaded: no page has a text, and its script failed or the
+ * settings name none. Known once the first search has loaded its data.
+ */
+export function searchTextMissing(): boolean {
+  return textMissing;
+}
 
 /**
  * Loads the text script and, except on touch devices, the current page's position script; each
@@ -79,10 +89,14 @@ let loading: Promise<void> | null = null;
  */
 function loadSearchData(): Promise<void> {
   if (!loading) {
-    const scripts = [loadScript(dataFileURL('searchTextJS'))];
+    const address = dataFileURL('searchTextJS');
+    const scripts = [loadScript(address)];
     const page = BookInfo.getCurrentPageIndex();
     if (!isTouchDevice() && page > 0) scripts.push(loadScript(positionScriptURL(page) || null));
-    loading = Promise.all(scripts).then(() => {
+    loading = Promise.all(scripts).then(([textLoaded]) => {
+      const texts = globalThis.textForPages;
+      // The page's own text script may have defined the texts even when the second load failed.
+      textMissing = !(Array.isArray(texts) && texts.length > 0) && (!textLoaded || !address);
       initSearchData();
       globalThis.loadSearchFlag = true;
     });
@@ -93,6 +107,7 @@ function loadSearchData(): Promise<void> {
 /** Forgets a load in progress (for tests). */
 export function resetSearchData(): void {
   loading = null;
+  textMissing = false;
   globalThis.loadSearchFlag = false;
 }
 

@@ -11,7 +11,7 @@ import { getLanguage } from '../../core/Language';
 import { statisticalData } from '../../core/Services';
 import { createElement } from '../../platform/dom';
 import { FormElements, formIconURL } from '../forms';
-import { AnalysisSearch, type SearchHit } from './SearchData';
+import { AnalysisSearch, searchTextMissing, type SearchHit } from './SearchData';
 import { keywordColor, type SearchItem } from './SearchItem';
 import { isMobile } from '../../core/StageBooks';
 
@@ -174,6 +174,12 @@ export class SearchElements extends FormElements<SearchFormHost> {
     this.searchSwiper.classList.remove('loading');
     this.searchList = hits;
     this.removeRows();
+    if (hits.length === 0 && searchTextMissing()) {
+      // Not "0 pages found": the text to search was never there.
+      this.showResultText(getLanguage('searchTextFailed', 'The search text could not be loaded.'));
+      this.refresh();
+      return;
+    }
     const label = getLanguage('lblPages', 'Found Pages');
     const count = createElement('span');
     count.style.color = keywordColor();
