@@ -6,6 +6,7 @@ import { BookInfo } from '../core/BookInfo';
 import { getLanguage } from '../core/Language';
 import { createElement, css, hide, isShown, show } from '../platform/dom';
 import { formIconURL } from '../panels/forms/formIcons';
+import { PanelShell } from '../panels/forms/PanelShell';
 import type { AnnotationCookie } from './AnnotationStore';
 import { ERASER, NONE, NOTE, PEN, RECT, ROUND, type ToolState } from './tools';
 
@@ -121,8 +122,8 @@ export class AnnotationPannel implements ToolState {
   /** The question shown when the window is closed with unsaved steps. */
   askBox!: HTMLDivElement;
   private fade: ReturnType<typeof setTimeout> | undefined;
-  /** Where the keyboard focus was when the window opened; it goes back there when the window closes. */
-  private opener: HTMLElement | null = null;
+  /** The window's dialog shell: its name, the focus on open and back on close, Escape. */
+  private shell: PanelShell | null = null;
   /** Where the keyboard focus was when the question on closing came. */
   private beforeAsk: HTMLElement | null = null;
 
@@ -150,11 +151,11 @@ export class AnnotationPannel implements ToolState {
 
   private initElements(parent: HTMLElement): void {
     const panel = createElement('div', 'annotationPannel', parent);
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-label', getLanguage('btnNote', 'Annotation'));
     css(panel, { position: 'absolute', top: 100, width: WIDTH, minHeight: 62, zIndex: 10000, background: '#BFBFBE', transformOrigin: '0 0', opacity: 0 });
     hide(panel);
     this.panel = panel;
+    // the book stays at hand beneath the tool window: Tab and the book's keys walk on
+    this.shell = new PanelShell(panel, { modal: false, close: () => this.hide(), label: getLanguage('btnNote', 'Annotation'), focus: () => this.note });
     this.moveBar = createElement('div', 'noteMoveBar', panel);
     this.moveBar.setAttribute('aria-hidden', 'true');
     this.setSrc(createElement('img', undefined, this.moveBar), 'noteMoveBar');
@@ -279,10 +280,7 @@ export class AnnotationPannel implements ToolState {
     this.panel.style.transition = `opacity ${FADE_MS}ms`;
     void this.panel.offsetWidth;
     this.panel.style.opacity = '1';
-    if (!this.panel.contains(document.activeElement)) {
-      this.opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      this.note.focus({ preventScroll: true });
-    }
+    this.shell?.open();
   }
 
   /**
@@ -313,8 +311,7 @@ export class AnnotationPannel implements ToolState {
     this.panel.style.opacity = '0';
     clearTimeout(this.fade);
     this.fade = setTimeout(() => hide(this.panel), FADE_MS);
-    if (this.panel.contains(document.activeElement)) this.opener?.focus({ preventScroll: true });
-    this.opener = null;
+    this.shell?.close();
   }
 
   showOrHide(): void {

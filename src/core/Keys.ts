@@ -17,6 +17,7 @@ import {
   percentDecode,
 } from './Enums';
 import { firstPageFun, getRealPage, gotoPageFun, lastPageFun, nextPageFun, previousPageFun } from './Navigation';
+import { inOpenPanel, modalPanelOpen, topPanel } from './OpenPanels';
 import { hideMoreBar } from './Services';
 import { globalObject, isMobile, setting } from './StageBooks';
 
@@ -139,12 +140,26 @@ function actionOf(code: number): (() => boolean | void) | undefined {
   }
 }
 
+/** The keys that turn the book or go to its ends. */
+const TURNING_KEYS = new Set([
+  KEY_CODE_LEFT, KEY_CODE_RIGHT, KEY_CODE_UP, KEY_CODE_DOWN, KEY_CODE_PAGEUP, KEY_CODE_PAGEDOWN, KEY_CODE_HOME, KEY_CODE_END,
+]);
+
 /** The viewer's key handler: every key press of the window comes here. */
 export function onWindowKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const code = keyCode(event);
+  // Escape closes the topmost panel alone; the next one leaves zoom.
+  const top = code === KEY_CODE_ESCAPE ? topPanel() : undefined;
+  if (top) {
+    top.dismiss();
+    event.preventDefault();
+    return;
+  }
   // Typed keys belong to the field; Escape still leaves zoom and closes what is open.
   if (code !== KEY_CODE_ESCAPE && isTypingTarget(event.target)) return;
+  // A modal panel holds the book's keys, and keys pressed inside any panel stay there.
+  if (TURNING_KEYS.has(code) && (modalPanelOpen() || inOpenPanel(event.target instanceof Node ? event.target : null))) return;
   const action = actionOf(code);
   if (!action) return;
   // Escape with nothing to leave or close is the browser's.

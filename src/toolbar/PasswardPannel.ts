@@ -5,6 +5,7 @@
 // The fields are in the document only while the panel shows, so the gate reads the remembered
 // digest at other times; what was typed stays in them between two showings.
 import { createElement } from '../platform/dom';
+import { PanelShell } from '../panels/forms/PanelShell';
 import { appendSanitized } from '../platform/sanitize';
 import { BookInfo } from '../core/BookInfo';
 import { registerClass } from '../core/ClassModel';
@@ -103,14 +104,17 @@ export class PasswardPannel {
   private listAsked = false;
   /** Settles once the tips and the prompt show their markup. */
   readonly markupReady: Promise<unknown>;
-  private returnFocus: HTMLElement | null = null;
+  private readonly shell: PanelShell;
 
   constructor() {
     this.background = createElement('div', 'passwardPannel-background');
     this.view = createElement('form', 'passwardPannel');
     this.view.noValidate = true;
-    this.view.setAttribute('role', 'dialog');
-    this.view.setAttribute('aria-modal', 'true');
+    this.shell = new PanelShell(this.view, {
+      modal: true,
+      close: () => this.hide(),
+      focus: () => (this.$username && this.$username.value === '' ? this.$username : this.$passward),
+    });
     if (isMobile()) this.view.classList.add('phone');
     this.icon = createElement('div', 'icon', this.view);
     this.icon.id = 'icon';
@@ -175,10 +179,8 @@ export class PasswardPannel {
       this.login();
     });
     this.cancleIn.addEventListener('click', () => this.hide());
-    this.view.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') this.hide();
-      e.stopPropagation();
-    });
+    // typed keys stay in the panel (the panel shell sees Escape and Tab before them)
+    this.view.addEventListener('keydown', (e) => e.stopPropagation());
     if (!this.prompt) return;
     const field = this.$passward;
     field.addEventListener('mouseenter', () => this.showPrompt());
@@ -224,19 +226,17 @@ export class PasswardPannel {
     this.visible = true;
     this.passwardResult.textContent = '';
     delete this.passwardResult.dataset.text;
-    this.returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     document.body.append(this.background, this.view);
-    (this.$username && this.$username.value === '' ? this.$username : this.$passward).focus();
+    this.shell.open();
   }
 
   hide(): void {
     this.waiting = false;
     if (!this.visible) return;
     this.visible = false;
+    this.shell.close();
     this.background.remove();
     this.view.remove();
-    if (this.returnFocus?.isConnected) this.returnFocus.focus();
-    this.returnFocus = null;
   }
 
   /** Checks the typed login: remembered and unlocked on success, a message otherwise. */

@@ -105,6 +105,17 @@ export const PUBLICATIONS = {
       AboutDescription: 'First line<br/>second  line <b>bold</b><img src=x onerror="globalThis.__aboutRan=1"><a href="javascript:globalThis.__aboutRan=1">x</a>',
     },
   },
+  /** Every toolbar panel at once, with music and a second language: the keyboard walks each of them. */
+  panels: {
+    pages: 8,
+    set: {
+      ThumbnailsButtonVisible: 'Show', TableOfContentButtonVisible: 'Show', SearchButtonVisible: 'Show', BookMarkButtonVisible: 'Show',
+      PrintButtonVisible: 'Show', ShareButtonVisible: 'Show', aboutButtonVisible: 'Show', HelpButtonVisible: 'Show', DownloadButtonVisible: 'Show',
+      BackgroundSoundURL: 'files/extfiles/music1.wav', BackgroundSoundButtonVisible: 'Show', FlipSound: 'Yes',
+      VideoButtonVisible: 'Show', SlideshowButtonVisible: 'Show',
+    },
+    languages: [{ language: 'Deutsch', btnLanguage: 'Sprache wählen' }],
+  },
   /** The help dialog opens with the book. */
   'help-first': { pages: 8, set: { HelpButtonVisible: 'Show', showHelpContentAtFirst: 'Yes' } },
   /** Phones: the instructions, the telephone list and the report button. */

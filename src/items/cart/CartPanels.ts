@@ -3,6 +3,7 @@
 // One cart panel exists, made on first need (`cartPanel`) and published as `shoppingCart`.
 import { registerClass } from '../../core/ClassModel';
 import { createElement, hide, show } from '../../platform/dom';
+import { PanelShell } from '../../panels/forms/PanelShell';
 import { itemDevice } from '../basic/devices';
 import { cartCount, cartTotal, forceFloat, ShoppingCartUtil, type CartLine } from './CartStore';
 import { wholeNumber } from './Product';
@@ -101,13 +102,14 @@ export abstract class ShoppingCartPanel {
   totalValue: HTMLElement;
   checkoutButton: HTMLAnchorElement;
   shown = false;
+  readonly shell: PanelShell;
 
   constructor(record: unknown, panelSetting: PanelSetting | undefined) {
     this.config = record;
     this.setting = panelSetting ?? {};
     this.root = createElement('div', `shopCartPanel ${this.kind()} flip-action`);
-    this.root.setAttribute('role', 'dialog');
     this.titleText = createElement('div', 'shopCartTitle', this.root);
+    this.shell = new PanelShell(this.root, { modal: true, close: () => this.hideCart(), title: this.titleText });
     this.list = createElement('div', 'shopCartList', this.root);
     this.totalValue = createElement('span', 'shopCartTotal');
     this.checkoutButton = createElement('a', 'shopCartCheckout');
@@ -258,11 +260,13 @@ export class MobileShoppingCartPanel extends ShoppingCartPanel {
     stage().appendChild(this.root);
     show(this.root);
     this.shown = true;
+    this.shell.open();
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.root.classList.add('open'), 10);
   }
 
   hideCart(): void {
+    this.shell.close();
     clearTimeout(this.timer);
     this.root.classList.remove('open');
     this.shown = false;
@@ -360,9 +364,11 @@ export class PCShoppingCartPanel extends ShoppingCartPanel {
     show(this.backdrop);
     show(this.root);
     this.shown = true;
+    this.shell.open();
   }
 
   hideCart(): void {
+    this.shell.close();
     hide(this.confirmBox);
     hide(this.backdrop);
     hide(this.root);

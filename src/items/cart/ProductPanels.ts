@@ -5,6 +5,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { overflow } from '../../core/text/Strings';
 import { createElement, hide, show } from '../../platform/dom';
+import { PanelShell } from '../../panels/forms/PanelShell';
 import { setSanitizedHTML } from '../../platform/sanitize';
 import { toAmount, type CartLine } from './CartStore';
 import { cartPanel, bindSwipeClose, type ShoppingCartPanel } from './CartPanels';
@@ -63,6 +64,7 @@ export abstract class ProductDetailsPanel {
   stockLine!: HTMLElement;
   timeLine!: HTMLElement;
   titleLine!: HTMLElement;
+  shell!: PanelShell;
 
   constructor(record: ProductItemRecord, panelSetting: PanelSetting | undefined, layer: HTMLElement) {
     this.config = this.parseConfig(record);
@@ -73,6 +75,7 @@ export abstract class ProductDetailsPanel {
     this.imageItems = productImages(this.config.Detailed.imgs);
     this.imageURL = this.imageItems[0] ?? '';
     this.initUI();
+    this.shell = new PanelShell(this.root, { modal: true, close: () => this.hide(), title: this.titleLine ?? null });
     this.initEvent();
     this.shoppingCart = cartPanel(record, this.setting);
     showCount(this.shoppingCart.refreshInputValue());
@@ -269,11 +272,13 @@ export class MobileProductDetailsPanel extends ProductDetailsPanel {
   show(): void {
     this.changeLanguage();
     for (const el of [this.topTitle, this.column, this.buttons, this.root]) show(el);
+    this.shell.open();
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.root.classList.add('open'), 10);
   }
 
   hide(): void {
+    this.shell.close();
     clearTimeout(this.timer);
     this.root.classList.remove('open');
     this.timer = setTimeout(() => {
@@ -307,7 +312,6 @@ export class PCProductDetailsPanel extends ProductDetailsPanel {
     this.root = createElement('div', 'pcShopDialog flip-action');
     // Host style sheets and pages know the dialog by this id; the viewer never looks it up.
     this.root.id = 'ShoppingCart';
-    this.root.setAttribute('role', 'dialog');
     const content = createElement('div', 'shopContent', this.root);
     glyphButton(this.root, 'shopCorner', lang('ShappingCart_Close', 'Close')).addEventListener('click', () => this.hide());
     const pictures = createElement('div', 'shopPictureBox', content);
@@ -356,6 +360,7 @@ export class PCProductDetailsPanel extends ProductDetailsPanel {
     show(this.backdrop);
     this.changeLanguage();
     show(this.root);
+    this.shell.open();
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.root.classList.add('open');
@@ -366,6 +371,7 @@ export class PCProductDetailsPanel extends ProductDetailsPanel {
   hide(): void {
     if (this.animating) return;
     this.animating = true;
+    this.shell.close();
     this.root.classList.remove('open');
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {

@@ -2,6 +2,7 @@
 // stage in a framed box, with a title and a scrolled description in a folding caption band,
 // previous and next buttons, a close button, and zooming by wheel and by gestures.
 import { registerClass } from '../../core/ClassModel';
+import { getLanguage } from '../../core/Language';
 import { zoomParameters } from '../../core/BookInfo';
 import { _event } from '../../core/Enums';
 import { scroll, type ScrollPane } from '../../core/elements/scroll';
@@ -70,6 +71,10 @@ export function fitToStage(iw: number, ih: number, W: number, H: number): { widt
 }
 
 export class SlideShow extends PageItemModalPopup {
+  protected override popupName(): string {
+    return getLanguage('btnSlideShow', 'Slideshow');
+  }
+
   photos: Photo[] = [];
   imgIndex = -1;
   imgWidth = 200;

@@ -7,6 +7,9 @@ import { registerClass } from '../../core/ClassModel';
 import { _event } from '../../core/Enums';
 import { animation, type Handle } from '../../platform/Timing';
 import { createElement, css, hide, show } from '../../platform/dom';
+import { getLanguage } from '../../core/Language';
+import { PanelShell } from '../../panels/forms/PanelShell';
+import { pressable } from '../../panels/forms/pressable';
 import { itemDevice } from '../basic/devices';
 import {
   BROKEN_SIZE, exceeds, fitSize, mapArea, mapPoint, pinchFrame, reframe, wheelFrame, wheelScale, windowSize, INNER_LIMIT,
@@ -87,6 +90,7 @@ export class HTML5ZoomImg {
   loader: HTMLImageElement | null = null;
   /** Open until `destroy` starts closing. */
   closed = false;
+  private shell: PanelShell | null = null;
   private readonly listeners: Listener[] = [];
   private tweens = new Map<string, Handle>();
   private pinch: { frame: Box; distance: number } | null = null;
@@ -198,6 +202,8 @@ export class HTML5ZoomImg {
     place(this.frame, { width: fit.width, height: fit.height });
     place(this.win, { width: win.width, height: win.height, left: Math.max(0, (outer.width - win.width) / 2), top: -win.height - 240 });
     show(this.win, 'block');
+    this.shell ??= new PanelShell(this.outer, { modal: true, close: () => this.destroy(), label: getLanguage('btnZoomIn', 'Zoom in') });
+    this.shell.open();
     const from = -win.height - 240;
     const to = Math.max(0, (outer.height - win.height) / 2);
     this.tween('drop', DROP_MS, (k) => {
@@ -276,6 +282,7 @@ export class HTML5ZoomImg {
       e.stopPropagation();
       this.destroy();
     });
+    pressable(this.closeBox, getLanguage('lblClose', 'Close'), () => this.destroy());
     this.closeBox.addEventListener(_event._down, (e) => e.stopPropagation());
   }
 
@@ -543,6 +550,7 @@ export class HTML5ZoomImg {
   destroy(): void {
     if (this.closed) return;
     this.closed = true;
+    this.shell?.close();
     for (const [target, type, fn, options] of this.listeners.splice(0)) target.removeEventListener(type, fn, options);
     this.pinch = null;
     for (const [key, handle] of this.tweens) if (key !== 'map') handle.stop();

@@ -8,6 +8,8 @@ import { scroll, swiperOf } from '../../core/elements/scroll';
 import { parseBool } from '../../core/settings/BookConfig';
 import { animation, type Handle } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
+import { PanelShell } from '../../panels/forms/PanelShell';
+import { pressable } from '../../panels/forms/pressable';
 import { Item, toNumber, type ItemRecord } from '../basic/Item';
 import { TextFormatAnalyzer, type StyleRecord } from '../basic/TextFormatAnalyzer';
 import { bindReplay, wholeNumber, wrapMedia, type Media } from './mediaKit';
@@ -57,6 +59,7 @@ export class VideoForm extends Item {
   frame: HTMLDivElement | null = null;
   titleBar: HTMLDivElement | null = null;
   closeButton: HTMLImageElement | null = null;
+  private shell: PanelShell | null = null;
   captionLabel: HTMLDivElement | null = null;
   content: HTMLElement | null = null;
   media: Media | undefined;
@@ -112,6 +115,7 @@ export class VideoForm extends Item {
     close.src = `${globalThis.uiBaseURL ?? ''}singleClose.png`;
     css(close, { position: 'absolute', width: 15, height: 18, top: 3, cursor: 'pointer', ...(this.rtl ? { left: 3 } : { right: 5 }) });
     this.closeButton = close;
+    pressable(close, getLanguage('lblClose', 'Close'), () => this.closeForm());
     if (parseBool(this.form.hideTitle)) bar.replaceChildren();
     if (this.kind === 'text') this.buildText(src);
     else if (this.kind === 'video') this.buildVideo(src);
@@ -180,6 +184,13 @@ export class VideoForm extends Item {
     if (!win) return;
     this.setCss();
     css(win, { display: 'block' });
+    this.shell ??= new PanelShell(win, {
+      modal: true,
+      close: () => this.closeForm(),
+      label: (typeof this.form.caption === 'string' && this.form.caption) || getLanguage('lblVideo', 'Video'),
+      skip: this.closeButton,
+    });
+    this.shell.open();
     this.fading?.stop();
     this.fading = fade(win, 1, FADE_MS, () => {
       if (this.content) swiperOf(this.content)?.refreshData();
@@ -249,6 +260,7 @@ export class VideoForm extends Item {
     this.watch = undefined;
     const win = this.frame;
     if (!win) return;
+    this.shell?.close();
     this.fading?.stop();
     this.fading = fade(win, 0, FADE_MS, () => {
       this.fading = null;

@@ -8,6 +8,7 @@ import { animateOnce, type Handle } from '../../platform/Timing';
 import { css } from '../../platform/dom';
 import { fixURLValue } from '../../core/settings/normalize';
 import { dravelPath, isDravel } from '../basic/Item';
+import { PanelShell } from '../../panels/forms/PanelShell';
 
 export const POPUP_Z_INDEX = 1000;
 /** How long the plain pop-up shrinks on closing, in milliseconds. */
@@ -34,6 +35,7 @@ export abstract class PageItemPopup extends ViewerObject {
   containerWidth = 0;
   containerHeight = 0;
   zIndex = POPUP_Z_INDEX;
+  private shell: PanelShell | null = null;
 
   /** Takes the container (the stage when none is given), its size and the stacking level. */
   create(container?: HTMLElement | null, zIndex?: number | null): void {
@@ -62,7 +64,33 @@ export abstract class PageItemPopup extends ViewerObject {
     return String(fixURLValue(isDravel() ? dravelPath(address) : address));
   }
 
-  destroy(): void {}
+  /** Whether the pop-up holds the focus and the book's keys while shown. */
+  protected get modal(): boolean {
+    return false;
+  }
+
+  /** The pop-up's name for screen readers. */
+  protected popupName(): string {
+    return this.dialog?.getAttribute('aria-label') ?? '';
+  }
+
+  /** The dialog, now in the document, is a named dialog and takes the focus; Escape closes it. */
+  protected shellOpen(): void {
+    const dialog = this.dialog;
+    if (!dialog) return;
+    if (this.shell?.root !== dialog) this.shell = new PanelShell(dialog, { modal: this.modal, close: () => this.hide(), label: this.popupName() });
+    this.shell.open();
+  }
+
+  /** The dialog is gone: the focus goes back to what opened it. */
+  protected shellClose(): void {
+    this.shell?.close();
+  }
+
+  destroy(): void {
+    this.shellClose();
+  }
+
   show(): void {}
   hide(): void {}
 }
@@ -73,7 +101,9 @@ export class PageItemNormalPopup extends PageItemPopup {
   closing: Handle | null = null;
 
   override show(): void {
-    if (this.dialog && !this.closing) this.container.appendChild(this.dialog);
+    if (!this.dialog || this.closing) return;
+    this.container.appendChild(this.dialog);
+    this.shellOpen();
   }
 
   override hide(): void {
@@ -83,6 +113,7 @@ export class PageItemNormalPopup extends PageItemPopup {
   }
 
   override destroy(): void {
+    this.shellClose();
     this.closing?.stop();
     this.closing = null;
     this.dialog?.remove();
@@ -147,6 +178,7 @@ export class PageItemModalPopup extends PageItemPopup {
     dialog.style.transform = 'scale(0)';
     this.container.appendChild(dialog);
     if (this.modalBackground) this.container.appendChild(this.modalBackground);
+    this.shellOpen();
     this.pending = setTimeout(() => {
       this.pending = undefined;
       this.transition = animateOnce(dialog, { transform: 'scale(1)' }, MODAL_TRANSITION_MS, () => {
@@ -167,7 +199,12 @@ export class PageItemModalPopup extends PageItemPopup {
     }, '%stransform');
   }
 
+  protected override get modal(): boolean {
+    return true;
+  }
+
   override destroy(): void {
+    this.shellClose();
     clearTimeout(this.pending);
     this.pending = undefined;
     this.transition?.stop();

@@ -91,6 +91,7 @@ export class ShowInformationMobile extends PageItemNormalPopup {
     if (!dialog || this.closing || dialog.isConnected) return;
     this.container.appendChild(dialog);
     this.fitContent();
+    this.shellOpen();
     window.addEventListener('resize', this.onWindowResize);
     this.slideIn = setTimeout(() => {
       this.slideIn = undefined;

@@ -256,11 +256,13 @@ export class SwfSlide extends PageItemNormalPopup {
     if (!this.dialog || !this.place) return;
     this.dialog.style.pointerEvents = 'auto';
     this.moveTo(this.place.end, 1);
+    this.shellOpen();
   }
 
   override hide(): void {
     this.showOnLayout = false;
     if (!this.dialog || !this.place) return;
+    this.shellClose();
     this.moveTo(this.place.start, 0);
     this.dialog.style.pointerEvents = 'none';
   }

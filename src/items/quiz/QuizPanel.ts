@@ -3,6 +3,7 @@
 // screen gives the score and the verdict and offers to play again; a no waves goodbye with the
 // right and mistake pictures, then closes the panel.
 import { registerClass } from '../../core/ClassModel';
+import { getLanguage } from '../../core/Language';
 import { animation, type Handle } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { PageItemModalPopup } from '../popups/PageItemPopup';
@@ -209,6 +210,10 @@ export class Onclusion extends QuizResult<QuizPanel> {
 export class QuizPanel extends quizSheet(PageItemModalPopup) {
   declare topicItem: QuestionPanel[];
   declare result: Onclusion | null;
+
+  protected override popupName(): string {
+    return getLanguage('lblQuiz', 'Quiz');
+  }
   /** The panel's size against the full-size layout, below 1 in small windows. */
   scale = 1;
   body!: HTMLElement;

@@ -2,6 +2,7 @@
 // question at a time under a progress bar, then the result screen with the score, the verdict and
 // the offer to play again. A window resize lays the panel out anew and keeps the answers.
 import { registerClass } from '../../core/ClassModel';
+import { getLanguage } from '../../core/Language';
 import { animateOnce } from '../../platform/Timing';
 import { createElement, css } from '../../platform/dom';
 import { PageItemNormalPopup } from '../popups/PageItemPopup';
@@ -72,6 +73,15 @@ export class QuizPanelMobile extends quizSheet(PageItemNormalPopup) {
   declare progressBar: TopicProgressBarMobile;
   declare advance: SetAdvanceMobile | null;
   declare result: OnclusionMobile | null;
+
+  /** The sheet covers the book. */
+  protected override get modal(): boolean {
+    return true;
+  }
+
+  protected override popupName(): string {
+    return getLanguage('lblQuiz', 'Quiz');
+  }
   windowWidth = 0;
   windowHeight = 0;
   contentBox!: HTMLElement;

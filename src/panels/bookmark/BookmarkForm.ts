@@ -4,17 +4,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { getRandomColor } from '../../core/elements/colorSelection';
 import { createElement, css } from '../../platform/dom';
-import {
-  createElements,
-  desktopColours,
-  desktopInitHtml,
-  type FormFrame,
-  type FormOptions,
-  PhoneFormFrame,
-  phoneInitHtml,
-  recolourClose,
-  SlideForm,
-} from '../forms';
+import { createElements, DesktopSideForm, type FormFrame, type FormOptions, PhoneSheetForm } from '../forms';
 import { BookmarkElements } from './BookmarkElements';
 import { pageOf, type Bookmark } from './BookmarkListData';
 import { PcBookmarkListPanel, PhoneBookmarkListPanel, type BookmarkListPanel } from './BookmarkListPanel';
@@ -26,48 +16,43 @@ export const BOOKMARK_PANEL_WIDTH = 300;
 type BookmarkFrame = FormFrame & BookmarkFormHost & { bookmarkElements: BookmarkElements; bookmarkListPanel: BookmarkListPanel };
 
 /** The content, then the list panel, tied together before the frame builds. */
-function makeContent(form: BookmarkFrame, List: new (form: BookmarkFormHost) => BookmarkListPanel): void {
+function makeContent(form: BookmarkFrame, List: new (form: BookmarkFormHost) => BookmarkListPanel): BookmarkElements {
   const elements = createElements(BookmarkElements, form);
-  form.elements = elements;
   form.bookmarkElements = elements;
   const list = new List(form);
   form.bookmarkListPanel = list;
   elements.bookmarkList = list.bookmarkList;
   elements.bookmarkListPanel = list;
+  return elements;
 }
 
-function toolbarSize(): { top: number; height: number } {
-  const bar = globalThis.toolBar;
-  return { top: bar?.getTopHeight?.() ?? 0, height: bar?.getHeight?.() ?? 0 };
-}
-
-export class PcBookmarkFrame extends SlideForm implements BookmarkFormHost {
-  bookmarkElements!: BookmarkElements;
-  bookmarkListPanel!: BookmarkListPanel;
-  editingItem: EditableRow | null = null;
-  height = 0;
+export class PcBookmarkFrame extends DesktopSideForm implements BookmarkFormHost {
+  // made with the content while the frame builds
+  declare bookmarkElements: BookmarkElements;
+  declare bookmarkListPanel: BookmarkListPanel;
+  declare editingItem: EditableRow | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
+    super(undefined, options);
   }
 
-  override create(options: FormOptions): void {
-    makeContent(this, PcBookmarkListPanel);
-    super.create(options);
+  protected override makeContent(): BookmarkElements {
+    this.editingItem = null;
+    return makeContent(this, PcBookmarkListPanel);
   }
 
-  initHtml(): void {
+  protected override contentNodes(): (Node | null)[] {
     const e = this.bookmarkElements;
-    desktopInitHtml(this, [e.leftAddPage, e.rightAddPage, e.bookmarkListTitle, this.bookmarkListPanel.bookmarkSwiper, e.remove]);
-    this.parent?.appendChild(this.stage);
-    this.refreshPanel();
+    return [e.leftAddPage, e.rightAddPage, e.bookmarkListTitle, this.bookmarkListPanel.bookmarkSwiper, e.remove];
   }
 
-  override onCreate(): void {
-    desktopColours(this);
-    if (this.title) this.title.style.cursor = 'default';
-    this.onResize();
+  protected panelWidth(): number {
+    return BOOKMARK_PANEL_WIDTH;
+  }
+
+  override initHtml(): void {
+    super.initHtml();
+    this.refreshPanel();
   }
 
   refreshPanel(): void {
@@ -107,19 +92,13 @@ export class PcBookmarkFrame extends SlideForm implements BookmarkFormHost {
   }
 
   override onResize(): void {
-    const c = globalThis.bookConfig;
-    const bar = toolbarSize();
-    const room = (globalThis.windowHeight ?? 0) - (Number(c?.topMargin) || 0) - (Number(c?.bottomMargin) || 0) - bar.height;
-    const H = Math.max(1, room);
-    this.width = BOOKMARK_PANEL_WIDTH;
-    this.height = H - 40;
-    this.setStyle({ width: this.width, height: this.height, top: bar.top + 10 });
+    super.onResize();
     this.bookmarkListPanel.onResize(this.width, Math.max(0, this.height - 188));
     this.refreshPanel();
   }
 
   override onShow(): void {
-    recolourClose(this);
+    super.onShow();
     this.bookmarkListPanel.onShown();
     this.refreshPanel();
   }
@@ -127,48 +106,38 @@ export class PcBookmarkFrame extends SlideForm implements BookmarkFormHost {
 
 /** The desktop panel: the caption field and colour chooser above the add buttons. */
 export class PcBookmarkForm extends PcBookmarkFrame {
-  override initHtml(): void {
+  protected override contentNodes(): (Node | null)[] {
     const e = this.bookmarkElements;
     const inputForm = createElement('p', 'inputForm');
     inputForm.append(e.input, e.colorSelection);
-    desktopInitHtml(this, [inputForm, e.leftAddPage, e.rightAddPage, e.bookmarkListTitle, this.bookmarkListPanel.bookmarkSwiper, e.remove]);
-    this.parent?.appendChild(this.stage);
-    this.refreshPanel();
+    return [inputForm, ...super.contentNodes()];
   }
 }
 
-export class PhoneBookmarkFrame extends PhoneFormFrame implements BookmarkFormHost {
-  bookmarkElements!: BookmarkElements;
-  bookmarkListPanel!: BookmarkListPanel;
-  editingItem: EditableRow | null = null;
+export class PhoneBookmarkFrame extends PhoneSheetForm implements BookmarkFormHost {
+  declare bookmarkElements: BookmarkElements;
+  declare bookmarkListPanel: BookmarkListPanel;
+  declare editingItem: EditableRow | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
+    super(undefined, options);
   }
 
-  override create(options: FormOptions): void {
-    makeContent(this, PhoneBookmarkListPanel);
-    super.create(options);
+  protected override makeContent(): BookmarkElements {
+    this.editingItem = null;
+    return makeContent(this, PhoneBookmarkListPanel);
   }
 
-  initHtml(): void {
+  protected override contentNodes(): HTMLElement[] {
     const e = this.bookmarkElements;
     const adding = createElement('div', 'add_pages');
     adding.append(e.leftAddPage, e.rightAddPage);
-    phoneInitHtml(this, [adding, this.bookmarkListPanel.bookmarkSwiper]);
+    return [adding, this.bookmarkListPanel.bookmarkSwiper];
+  }
+
+  override initHtml(): void {
+    super.initHtml();
     this.refreshPanel();
-  }
-
-  initEvent(): void {
-    // the sheet's close image is bound by the frame
-  }
-
-  override onCreate(): void {
-    this.setStyle({ color: this.fontColor });
-    recolourClose(this);
-    super.onCreate();
-    this.onResize();
   }
 
   refreshPanel(): void {
@@ -208,10 +177,6 @@ export class PhoneBookmarkFrame extends PhoneFormFrame implements BookmarkFormHo
     const room = (globalThis.windowHeight ?? 0) - 36 - PHONE_ADD_ROW;
     css(this.bookmarkListPanel.bookmarkSwiper, { height: Math.max(0, room) });
     this.refreshPanel();
-  }
-
-  override onShow(): void {
-    recolourClose(this);
   }
 }
 

@@ -34,10 +34,9 @@ export abstract class FadeOutFadeForm extends FormFrame {
     this.parent?.appendChild(backdrop);
     this.backdrop = backdrop;
     if (this.title) this.title.style.cursor = 'default';
+    // a press beside the dialog closes it as its close control does
     backdrop.addEventListener('click', (e) => {
-      if (e.target !== backdrop) return;
-      this.visible = false;
-      this.fadeOut();
+      if (e.target === backdrop) this.hide();
     });
     this.hide();
   }
@@ -57,10 +56,12 @@ export abstract class FadeOutFadeForm extends FormFrame {
       this.fade = animateOnce(backdrop, { opacity: 1 }, FORM_FADE_MS);
     }
     this.onShow();
+    this.opened();
   }
 
   override hide(): void {
     this.visible = false;
+    this.closed();
     this.fadeOut();
     this.onHide();
   }

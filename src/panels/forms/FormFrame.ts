@@ -10,14 +10,23 @@ import { drag } from '../../core/elements/pointerDrag';
 import { accessibleButton } from '../../core/elements/buttons';
 import { getLanguage } from '../../core/Language';
 import { createElement, css, hide, show, type StyleMap } from '../../platform/dom';
-import type { FormElements } from './FormElements';
+import { createElements, type FormElements } from './FormElements';
 import { FormInfo } from './FormInfo';
+import { PanelShell } from './PanelShell';
 
 /** The creation record every form receives. */
 export interface FormOptions {
   parent?: HTMLElement | null;
   formType?: string;
   rightToLeft?: boolean;
+}
+
+export type ContentNodes = readonly (Node | null | undefined)[];
+
+/** What a form pair (desktop and phone) shares: its Elements class and the pieces its frame places. */
+export interface FormContent<E extends FormElements = FormElements> {
+  Kind: new () => E;
+  nodes(content: E): ContentNodes;
 }
 
 /** Background of the close image while the pointer is over it. */
@@ -50,9 +59,21 @@ export abstract class FormFrame extends ViewerObject {
   /** Paragraph "form_title" with one span holding the title text; absent for types without a title. */
   title: HTMLParagraphElement | null = null;
   close: HTMLImageElement | null = null;
+  /** The dialog role, the name, the focus and Escape; made by `build`. */
+  shell: PanelShell | null = null;
+  /** The content recipe of a form built by `buildFrom`. */
+  private recipe: FormContent | null = null;
 
-  /** Keeps the options, copies their fields and sets the colours. */
+  /** Builds the form from its content recipe, when it has options (the recipe frames' constructors). */
+  protected buildFrom(recipe: FormContent | undefined, options: FormOptions | undefined): void {
+    this.recipe = recipe ?? null;
+    if (options) this.create(options);
+  }
+
+  /** Makes the form's content first (when it has one), then keeps the options, copies their fields and sets the colours. */
   create(options: FormOptions = {}): void {
+    const content = this.makeContent();
+    if (content) this.elements = content;
     this.options = options;
     this.parent = options.parent ?? null;
     this.formType = options.formType ?? '';
@@ -77,15 +98,18 @@ export abstract class FormFrame extends ViewerObject {
     if (phone) stage.classList.add('phone');
     if (this.rightToLeft) stage.classList.add('rightToLeft');
     const text = FormInfo.getFormTitle(this.formType);
+    let name: HTMLSpanElement | null = null;
     if (text) {
       this.title = createElement('p', 'form_title');
-      createElement('span', '', this.title).textContent = text;
+      name = createElement('span', '', this.title);
+      name.textContent = text;
     }
     this.close = createElement('img', 'close');
     this.close.src = closeUrl;
     this.close.alt = '';
     accessibleButton(this.close, getLanguage('lblClose', 'Close'), () => this.hide());
     if (phone) this.close.addEventListener('click', () => this.hide());
+    this.makeShell(name, this.close);
     this.initHtml();
     this.initEvent();
     this.onCreate();
@@ -106,6 +130,44 @@ export abstract class FormFrame extends ViewerObject {
     close.addEventListener('mouseleave', () => {
       close.style.background = '';
     });
+  }
+
+  /** The form's content object, made with the form before the frame builds (from the recipe, if any). */
+  protected makeContent(): FormElements | null {
+    if (!this.recipe) return null;
+    const content = createElements(this.recipe.Kind, this);
+    (this as { content?: FormElements }).content = content;
+    return content;
+  }
+
+  /** The content's pieces that the frame places (the recipe's, if any). */
+  protected contentNodes(): ContentNodes {
+    return this.recipe && this.elements ? this.recipe.nodes(this.elements) : [];
+  }
+
+  /** Whether the form holds the focus and the book's keys while shown (dialogs and sheets do; side panels do not). */
+  protected get modal(): boolean {
+    return true;
+  }
+
+  /** The name of a form without a title, for screen readers. */
+  protected label(): string {
+    return '';
+  }
+
+  /** Makes the form a dialog named by `name` (else by `label()`) whose first field comes before `skip`. */
+  protected makeShell(name: HTMLElement | null, skip: HTMLElement | null): void {
+    this.shell = new PanelShell(this.stage, { modal: this.modal, close: () => this.hide(), title: name, label: this.label(), skip });
+  }
+
+  /** The form has been shown: it takes the focus. */
+  protected opened(): void {
+    this.shell?.open();
+  }
+
+  /** The form is being hidden: the focus goes back where it came from. */
+  protected closed(): void {
+    this.shell?.close();
   }
 
   /** Places the title, the close image and the content into the stage. */
@@ -134,10 +196,12 @@ export abstract class FormFrame extends ViewerObject {
     this.visible = true;
     show(this.stage);
     this.onShow();
+    this.opened();
   }
 
   hide(): void {
     this.visible = false;
+    this.closed();
     hide(this.stage);
     this.onHide();
   }

@@ -76,12 +76,14 @@ abstract class PhoneSheet extends FormFrame {
     }
     show(this.mask);
     BookInfo.getBook()?.addSearchHighlight?.();
+    this.opened();
   }
 
   /** Slides the sheet out; the search hits stay on phones and tablets. */
   override hide(): void {
     if (!this.visible) return;
     this.visible = false;
+    this.closed();
     this.animate(0);
     hide(this.mask);
     if (!isPhone() && !isPad()) BookInfo.getBook()?.clearSearchHighlight?.();

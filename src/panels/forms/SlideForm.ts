@@ -15,6 +15,11 @@ abstract class SidePanel extends FormFrame {
   width = 0;
   private move: Handle | null = null;
 
+  /** Tab leaves a side panel; the book stays at the keys. */
+  protected override get modal(): boolean {
+    return false;
+  }
+
   /** Moves the stage's edge to `position` px, then runs `done`; a move still running is dropped. */
   protected slide(edge: 'left' | 'right', position: number, done: () => void): void {
     this.move?.stop();
@@ -48,11 +53,13 @@ export abstract class SlideForm extends SidePanel {
   override show(): void {
     this.visible = true;
     this.slide('left', SHOWN_LEFT, () => this.onShow());
+    this.opened();
   }
 
   /** Slides the left edge to −2 × `width`; `onHide` when the move ends. */
   override hide(): void {
     this.visible = false;
+    this.closed();
     this.slide('left', -2 * this.width, () => this.onHide());
   }
 }
@@ -83,10 +90,12 @@ export abstract class SlideRightForm extends SidePanel {
   override show(): void {
     this.visible = true;
     this.slide('right', 0, () => this.onShow());
+    this.opened();
   }
 
   override hide(): void {
     this.visible = false;
+    this.closed();
     this.slide('right', -2 * this.width, () => this.onHide());
   }
 }

@@ -225,7 +225,7 @@ describe('FadeOutFadeForm', () => {
     expect(form.backdrop?.style.opacity).toBe('1');
   });
 
-  it('a click on the backdrop hides it without onHide; a click on the dialog does not', () => {
+  it('a click on the backdrop hides it as the close control does; a click on the dialog does not', () => {
     const form = new TestDialog({ parent: stage, formType: 'print' });
     form.show();
     vi.advanceTimersByTime(FORM_FADE_MS);
@@ -237,7 +237,7 @@ describe('FadeOutFadeForm', () => {
     expect(form.visible).toBe(false);
     vi.advanceTimersByTime(FORM_FADE_MS);
     expect(opened(form)).toEqual([false, 'none']);
-    expect(form.onHideCalls).toBe(hides);
+    expect(form.onHideCalls).toBe(hides + 1);
   });
 
   it('keeps presses from the book beneath and closes on its close image', () => {

@@ -7,7 +7,7 @@ import { getLanguage } from '../../core/Language';
 import { animateOnce, type Handle, interval, type IntervalHandle } from '../../platform/Timing';
 import { boolSetting, numberSetting } from '../../book/BookSettings';
 import { createElement, css } from '../../platform/dom';
-import { pressable } from '../forms';
+import { PanelShell, pressable } from '../forms';
 
 declare global {
   /** The publication's gallery pictures, from its settings script. */
@@ -127,6 +127,12 @@ export class PhotoGallery {
   newImg: HTMLImageElement | null = null;
   timer: IntervalHandle | null = null;
   private stageFade: Handle | null = null;
+  readonly shell = new PanelShell(this.stage, {
+    modal: true,
+    close: () => this.hide(),
+    label: getLanguage('btnSlideShow', 'Slideshow'),
+    skip: this.close,
+  });
 
   constructor(parent?: unknown, list?: unknown) {
     this.parent = parent instanceof HTMLElement ? parent : null;
@@ -322,10 +328,12 @@ export class PhotoGallery {
     this.stageFade = animateOnce(this.stage, { opacity: 1 }, STAGE_FADE_MS);
     this.onResize();
     this.startAutoPlay();
+    this.shell.open();
   }
 
   hide(): void {
     this.visible = false;
+    this.shell.close();
     this.stopAutoPlay();
     if (this.count === 0) return;
     this.stageFade?.stop();

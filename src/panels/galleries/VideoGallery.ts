@@ -247,11 +247,6 @@ export class PcVideoGalleryForm extends FadeOutFadeForm {
   override onCreate(): void {
     desktopColours(this);
     super.onCreate();
-    // a click beside the dialog fades it out without a hide: the video must stop then too
-    const backdrop = this.backdrop;
-    backdrop?.addEventListener('click', (e) => {
-      if (e.target === backdrop) this.content.stop();
-    });
   }
 
   playVideo(entry: VideoEntry): void {

@@ -3,41 +3,18 @@ import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { changeButtonColor } from '../../core/elements/recolour';
 import { createElement, css } from '../../platform/dom';
-import {
-  createElements,
-  desktopColours,
-  desktopInitHtml,
-  FadeOutFadeForm,
-  type FormOptions,
-  PhoneFormFrame,
-  phoneInitHtml,
-  recolourClose,
-} from '../forms';
+import { DesktopDialogForm, type FormContent, type FormOptions, PhoneSheetForm } from '../forms';
 import { DownloadElements, type DownloadFormHost } from './DownloadElements';
 import { PhonePrintElements, PrintElements, type PrintFormHost } from './PrintElements';
 
-export class PcPrintForm extends FadeOutFadeForm implements PrintFormHost {
-  content!: PrintElements;
+/** The print choices in their order, then the button and the status line. */
+const printNodes = (c: PrintElements): HTMLElement[] => [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus];
+const PRINT_CONTENT: FormContent<PrintElements> = { Kind: PrintElements, nodes: printNodes };
+const PHONE_PRINT_CONTENT: FormContent<PrintElements> = { Kind: PhonePrintElements, nodes: printNodes };
 
+export class PcPrintForm extends DesktopDialogForm<PrintElements> implements PrintFormHost {
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(PrintElements, this);
-    this.elements = this.content;
-    super.create(options);
-  }
-
-  initHtml(): void {
-    const c = this.content;
-    desktopInitHtml(this, [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus]);
-  }
-
-  override onCreate(): void {
-    desktopColours(this);
-    super.onCreate();
+    super(PRINT_CONTENT, options);
   }
 
   /** The choices' icons in the font colour. */
@@ -46,85 +23,74 @@ export class PcPrintForm extends FadeOutFadeForm implements PrintFormHost {
   }
 
   override onShow(): void {
-    recolourClose(this);
+    super.onShow();
     this.changeItemColor();
   }
 }
 
-export class PhonePrintForm extends PhoneFormFrame implements PrintFormHost {
-  content!: PrintElements;
-
+export class PhonePrintForm extends PhoneSheetForm<PrintElements> implements PrintFormHost {
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(PhonePrintElements, this);
-    this.elements = this.content;
-    super.create(options);
-  }
-
-  initHtml(): void {
-    const c = this.content;
-    phoneInitHtml(this, [c.printAll, c.printCurrent, c.printRange, c.printButton, c.printStatus]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
+    super(PHONE_PRINT_CONTENT, options);
   }
 
   override onCreate(): void {
     const c = this.content;
     for (const el of [c.printAll, c.printCurrent, c.printRange, c.printButton]) css(el, { backgroundColor: this.fontColor, color: this.mainColor });
-    recolourClose(this);
     super.onCreate();
-    // a sheet made after start-up takes the window's size at once
-    if (globalThis.windowWidth) this.onResize();
   }
 
   changeItemColor(): void {
     // the phone icons keep their colours
   }
-
-  override onShow(): void {
-    recolourClose(this);
-  }
 }
 
-export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost {
-  content!: DownloadElements;
-  contentBlock!: HTMLDivElement;
+/** The picture browser beside the choices, the attachment list and the download button. */
+const DOWNLOAD_CONTENT: FormContent<DownloadElements> = {
+  Kind: DownloadElements,
+  nodes: (c) => [c.pictureListForm.getDom(), downloadChoices(c)],
+};
+
+const choiceNodes = (c: DownloadElements): HTMLElement[] => [c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton];
+
+function downloadChoices(c: DownloadElements): HTMLDivElement {
+  const choices = createElement('div', 'printDiv');
+  choices.append(...choiceNodes(c));
+  return choices;
+}
+
+/** The phone sheet has no picture browser: the choices alone, in one block. */
+const PHONE_DOWNLOAD_CONTENT: FormContent<DownloadElements> = { Kind: DownloadElements, nodes: choiceNodes };
+
+/** Wraps the placed pieces into the content block "content". */
+function contentBlock(nodes: readonly (Node | null | undefined)[]): HTMLDivElement {
+  const block = createElement('div', 'content');
+  for (const node of nodes) if (node) block.appendChild(node);
+  return block;
+}
+
+export class PcDownloadForm extends DesktopDialogForm<DownloadElements> implements DownloadFormHost {
+  declare contentBlock: HTMLDivElement;
   declare downloadButton: HTMLButtonElement;
   declare selectAttachments: HTMLSelectElement;
-  printDiv!: HTMLDivElement;
+  declare printDiv: HTMLDivElement;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
+    super(DOWNLOAD_CONTENT, options);
   }
 
-  override create(options: FormOptions): void {
-    this.content = createElements(DownloadElements, this);
-    this.elements = this.content;
-    super.create(options);
+  protected override contentNodes(): HTMLElement[] {
+    this.contentBlock = contentBlock(super.contentNodes());
+    this.printDiv = this.contentBlock.lastElementChild as HTMLDivElement;
+    return [this.contentBlock];
   }
 
-  initHtml(): void {
-    const c = this.content;
-    this.contentBlock = createElement('div', 'content');
-    this.contentBlock.appendChild(c.pictureListForm.getDom());
-    this.printDiv = createElement('div', 'printDiv', this.contentBlock);
-    this.printDiv.append(c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton);
-    desktopInitHtml(this, [this.contentBlock]);
-  }
-
+  /** A see-through dialog around the light content block. */
   override onCreate(): void {
+    super.onCreate();
     this.setStyle({ backgroundColor: this.mainColorObj.rgba(0.7), color: this.fontColor });
     css(this.contentBlock, { backgroundColor: this.fontColor, color: this.mainColor });
     css(this.content.downloadButton, { backgroundColor: this.mainColor, color: this.fontColor });
     css(this.printDiv, { borderLeft: `1px solid ${this.mainColorObj.rgba(0.25)}` });
-    super.onCreate();
   }
 
   changeItemColor(): void {
@@ -132,7 +98,7 @@ export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost 
   }
 
   override onShow(): void {
-    recolourClose(this);
+    super.onShow();
     const list = this.content.pictureListForm;
     for (const arrow of [list.leftBtn, list.rightBtn]) {
       const img = arrow.querySelector('img');
@@ -141,39 +107,19 @@ export class PcDownloadForm extends FadeOutFadeForm implements DownloadFormHost 
   }
 }
 
-export class PhoneDownloadForm extends PhoneFormFrame implements DownloadFormHost {
-  content!: DownloadElements;
-  contentBlock!: HTMLDivElement;
+export class PhoneDownloadForm extends PhoneSheetForm<DownloadElements> implements DownloadFormHost {
+  declare contentBlock: HTMLDivElement;
   declare downloadButton: HTMLButtonElement;
   declare selectAttachments: HTMLSelectElement;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(DownloadElements, this);
-    this.elements = this.content;
-    super.create(options);
+    super(PHONE_DOWNLOAD_CONTENT, options);
   }
 
   /** The choices, the attachment list and the download button, so that phones can download too. */
-  initHtml(): void {
-    const c = this.content;
-    this.contentBlock = createElement('div', 'content');
-    this.contentBlock.append(c.downloadAll, c.downloadCurrent, c.downloadAttachments, c.selectAttachments, c.downloadButton);
-    phoneInitHtml(this, [this.contentBlock]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
-  }
-
-  override onCreate(): void {
-    recolourClose(this);
-    super.onCreate();
-    if (globalThis.windowWidth) this.onResize();
+  protected override contentNodes(): HTMLElement[] {
+    this.contentBlock = contentBlock(super.contentNodes());
+    return [this.contentBlock];
   }
 
   changeItemColor(): void {
@@ -182,7 +128,6 @@ export class PhoneDownloadForm extends PhoneFormFrame implements DownloadFormHos
 
   /** Without the picture browser, the single-page choice names the page the book shows. */
   override onShow(): void {
-    recolourClose(this);
     const page = BookInfo.getCurrentPageIndex();
     if (page >= 1) this.content.setCurrentPage(page);
   }

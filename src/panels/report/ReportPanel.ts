@@ -5,6 +5,7 @@ import { Color } from '../../core/Color';
 import { animateOnce } from '../../platform/Timing';
 import { callGlobal, setting, settingOn } from '../../core/StageBooks';
 import { createElement, css, hide, show } from '../../platform/dom';
+import { PanelShell } from '../forms';
 import { checkReport, MESSAGES, parseReportReply, REPORT_REASONS, reportRequestURL, type ReportResult } from './reportData';
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -67,6 +68,7 @@ export class ReportPanel {
   container!: HTMLDivElement;
   reportBox!: HTMLDivElement;
   boxTitle!: HTMLDivElement;
+  private shell: PanelShell | null = null;
   close!: HTMLButtonElement;
   content!: HTMLDivElement;
   select!: HTMLSelectElement;
@@ -117,8 +119,6 @@ export class ReportPanel {
     this.container.style.display = 'none';
     this.container.style.opacity = '0';
     this.reportBox = createElement('div', 'reportBox');
-    this.reportBox.setAttribute('role', 'dialog');
-    this.reportBox.setAttribute('aria-modal', 'true');
     this.initTltle();
     this.content = createElement('div', 'content', this.reportBox);
     this.container.appendChild(this.reportBox);
@@ -136,7 +136,6 @@ export class ReportPanel {
     this.boxTitle = createElement('div', 'boxTitle', this.reportBox);
     this.boxTitle.id = 'reportBoxTitle';
     this.boxTitle.textContent = '举报';
-    this.reportBox.setAttribute('aria-labelledby', this.boxTitle.id);
     this.close = createElement('button', 'reportClose', this.reportBox);
     this.close.type = 'button';
     this.close.setAttribute('aria-label', '关闭');
@@ -198,10 +197,12 @@ export class ReportPanel {
     this.cancel.addEventListener('click', () => this.hide());
     this.confirm.addEventListener('click', () => void this.submit());
     this.alertBtn.addEventListener('click', () => this.hideAlert());
-    this.container.addEventListener('keydown', (e) => {
-      if (e.key !== 'Escape') return;
-      if (this.alert.style.display !== 'none') this.hideAlert();
-      else this.hide();
+    // Escape closes the alert first, then the dialog
+    this.shell = new PanelShell(this.container, {
+      modal: true,
+      close: () => (this.alert.style.display !== 'none' ? this.hideAlert() : this.hide()),
+      title: this.boxTitle,
+      focus: () => this.select,
     });
     // presses inside the dialog never reach the book
     for (const name of ['pointerdown', 'mousedown', 'touchstart', 'click', 'keydown', 'wheel']) {
@@ -314,7 +315,7 @@ export class ReportPanel {
     this.visible = true;
     show(this.container);
     animateOnce(this.container, { opacity: 1 }, 300);
-    this.select.focus();
+    this.shell?.open();
   }
 
   hide(): void {
@@ -322,7 +323,7 @@ export class ReportPanel {
     animateOnce(this.container, { opacity: 0 }, 300, () => {
       if (!this.visible) hide(this.container);
     });
-    this.reportBtn?.focus();
+    this.shell?.close();
   }
 
   showOrHide(): void {

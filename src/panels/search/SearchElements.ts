@@ -114,8 +114,6 @@ export class SearchElements extends FormElements<SearchFormHost> {
     const input = this.input;
     input.addEventListener('keydown', (e) => {
       if (e.key === 'Enter' || e.keyCode === 13) this.searchStart();
-      // Escape closes the panel, as it does outside the field
-      else if (e.key === 'Escape') this.callBack?.hide?.();
     });
     // Typing never reaches the viewer's keyboard shortcuts, and presses never reach the book.
     const stop = (e: Event): void => e.stopPropagation();

@@ -3,17 +3,7 @@
 import { registerClass } from '../../core/ClassModel';
 import { changeLanguage } from '../../core/GlobalEvents';
 import { createElement } from '../../platform/dom';
-import {
-  createElements,
-  desktopColours,
-  desktopInitHtml,
-  FadeOutFadeForm,
-  FormElements,
-  type FormOptions,
-  PhoneFormFrame,
-  phoneInitHtml,
-  recolourClose,
-} from '../forms';
+import { DesktopDialogForm, FormElements, type FormContent, type FormOptions, PhoneSheetForm } from '../forms';
 
 /** What the content hands to its form. */
 export interface LanguageFormHost {
@@ -85,71 +75,28 @@ export class LanguageElements extends FormElements<LanguageFormHost> {
   }
 }
 
-export class PcLanguageForm extends FadeOutFadeForm implements LanguageFormHost {
-  scrollBox: HTMLDivElement | null = null;
-  content!: LanguageElements;
+const LANGUAGE_CONTENT: FormContent<LanguageElements> = { Kind: LanguageElements, nodes: (c) => [c.scrollBox] };
+
+export class PcLanguageForm extends DesktopDialogForm<LanguageElements> implements LanguageFormHost {
+  /** Picked from the content while the frame builds. */
+  declare scrollBox: HTMLDivElement | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(LanguageElements, this);
-    this.elements = this.content;
-    super.create(options);
-  }
-
-  initHtml(): void {
-    desktopInitHtml(this, [this.scrollBox]);
-  }
-
-  override onCreate(): void {
-    desktopColours(this);
-    super.onCreate();
-  }
-
-  override onShow(): void {
-    recolourClose(this);
+    super(LANGUAGE_CONTENT, options);
   }
 }
 
-export class PhoneLanguageForm extends PhoneFormFrame implements LanguageFormHost {
-  scrollBox: HTMLDivElement | null = null;
-  content!: LanguageElements;
+export class PhoneLanguageForm extends PhoneSheetForm<LanguageElements> implements LanguageFormHost {
+  /** Picked from the content while the frame builds. */
+  declare scrollBox: HTMLDivElement | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(LanguageElements, this);
-    this.elements = this.content;
-    super.create(options);
-  }
-
-  initHtml(): void {
-    phoneInitHtml(this, [this.scrollBox]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
-  }
-
-  override onCreate(): void {
-    super.onCreate();
-    recolourClose(this);
-    if (globalThis.windowWidth) this.onResize();
+    super(LANGUAGE_CONTENT, options);
   }
 
   override onResize(): void {
     super.onResize();
     if (this.scrollBox) this.scrollBox.style.height = `${Math.max(0, this.height - TITLE_HEIGHT)}px`;
-  }
-
-  override onShow(): void {
-    // the close picture keeps its colour
   }
 }
 

@@ -5,7 +5,7 @@ import { playFlipSound } from '../../core/GlobalEvents';
 import { getLanguage } from '../../core/Language';
 import { globalObject, setting, settingOn } from '../../core/StageBooks';
 import { createElement } from '../../platform/dom';
-import { createElements, FormElements, formIconURL, type FormOptions, PhoneFormFrame, phoneInitHtml, recolourClose } from '../forms';
+import { FormElements, formIconURL, type FormOptions, PhoneSheetForm } from '../forms';
 
 interface BackgroundMusic {
   playOrPause?(): void;
@@ -113,42 +113,16 @@ export class SettingElements extends FormElements<SettingFormHost> {
   }
 }
 
-export class PhoneSettingForm extends PhoneFormFrame implements SettingFormHost {
-  choosedUrl = '';
-  unChoosedUrl = '';
-  scrollBox: HTMLDivElement | null = null;
-  flipSoundBtn: HTMLButtonElement | null = null;
-  backgroundSoundBtn: HTMLButtonElement | null = null;
-  content!: SettingElements;
+export class PhoneSettingForm extends PhoneSheetForm<SettingElements> implements SettingFormHost {
+  // picked from the content while the frame builds
+  declare choosedUrl: string;
+  declare unChoosedUrl: string;
+  declare scrollBox: HTMLDivElement | null;
+  declare flipSoundBtn: HTMLButtonElement | null;
+  declare backgroundSoundBtn: HTMLButtonElement | null;
 
   constructor(options: FormOptions) {
-    super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(SettingElements, this);
-    this.elements = this.content;
-    super.create(options);
-  }
-
-  initHtml(): void {
-    phoneInitHtml(this, [this.scrollBox]);
-  }
-
-  initEvent(): void {
-    // the sheet's close is wired by the frame
-  }
-
-  override onCreate(): void {
-    recolourClose(this);
-    super.onCreate();
-    // a sheet made after start-up takes the window's size at once
-    if (globalThis.windowWidth) this.onResize();
-  }
-
-  override onShow(): void {
-    recolourClose(this);
+    super({ Kind: SettingElements, nodes: (c) => [c.scrollBox] }, options);
   }
 
   override changeLanguage(): void {

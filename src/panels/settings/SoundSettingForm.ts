@@ -47,6 +47,10 @@ export class PcSoundSettingForm extends FadeOutFadeForm {
     this.create(options);
   }
 
+  protected override label(): string {
+    return getLanguage('btnSettings', 'Settings');
+  }
+
   /** The two switches, the background music first; no title, close picture or grip. */
   initHtml(): void {
     this.flipSoundOnImage = formIconURL('flipSoundOn');

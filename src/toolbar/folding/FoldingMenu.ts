@@ -6,6 +6,8 @@ import { colorAdd, colorDiv } from '../../core/Color';
 import { _event } from '../../core/Enums';
 import { openSafeWindow } from '../../platform/url';
 import { createElement, css } from '../../platform/dom';
+import { getLanguage } from '../../core/Language';
+import { PanelShell } from '../../panels/forms/PanelShell';
 import { colorSetting } from '../ToolbarButton';
 import { phoneIconSource } from '../phone/phoneIcons';
 
@@ -140,6 +142,7 @@ export class FoldingMenu extends ViewerObject {
   currentItem: FoldingMenuItem | null = null;
   readonly mainColor: string;
   readonly menu: HTMLDivElement;
+  private readonly shell: PanelShell;
 
   constructor(home: HTMLElement) {
     super();
@@ -149,16 +152,9 @@ export class FoldingMenu extends ViewerObject {
     this.mainColor = colorSetting('toolbarColor', '#27181A');
     this.menu = createElement('div', 'foldingMenu');
     this.menu.id = FOLDING_MENU_ID;
-    this.menu.setAttribute('role', 'region');
     css(this.menu, { position: 'absolute', left: -this.width, top: 0, width: this.width, height: this.height, background: colorDiv(this.mainColor, 20), overflow: 'hidden' });
-    this.menu.setAttribute('aria-hidden', 'true');
-    this.menu.inert = true;
-    this.menu.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') {
-        e.stopPropagation();
-        this.hide();
-      }
-    });
+    // a side column: Tab walks on to the page beside it
+    this.shell = new PanelShell(this.menu, { modal: false, close: () => this.hide(), label: getLanguage('btnMenu', 'Menu') });
     home.parentNode?.insertBefore(this.menu, home);
   }
 
@@ -168,8 +164,7 @@ export class FoldingMenu extends ViewerObject {
     const by = typeof distance === 'number' && Number.isFinite(distance) ? distance : this.width || DEFAULT_DISTANCE;
     this.slide(by);
     this.visible = true;
-    this.menu.setAttribute('aria-hidden', 'false');
-    this.menu.inert = false;
+    this.shell.open();
     (BookInfo.getBook() as HighlightingBook | undefined)?.addSearchHighlight?.();
   }
 
@@ -177,8 +172,7 @@ export class FoldingMenu extends ViewerObject {
     if (!this.visible) return;
     this.slide(0);
     this.visible = false;
-    this.menu.setAttribute('aria-hidden', 'true');
-    this.menu.inert = true;
+    this.shell.close();
     (BookInfo.getBook() as HighlightingBook | undefined)?.clearSearchHighlight?.();
   }
 

@@ -91,9 +91,19 @@ export class ThumbnailFrame extends FormFrame {
     this.close = createElement('img', '', this.closeBox);
     this.close.src = this.closeUrl;
     this.close.alt = '';
+    this.makeShell(null, this.closeBox);
     this.initHtml();
     this.initEvent();
     this.onCreate();
+  }
+
+  /** A side panel: Tab leaves it. */
+  protected override get modal(): boolean {
+    return false;
+  }
+
+  protected override label(): string {
+    return getLanguage('btnThumb', 'Thumbnail');
   }
 
   /** The scroll pane and its items, one per spread. */
@@ -170,10 +180,12 @@ export class ThumbnailFrame extends FormFrame {
     this.mountAround(this.pane?.getCurrentLength() ?? 0);
     this.fillContent();
     changeButtonColor(this.closeBox, this.fontColor);
+    this.opened();
   }
 
   override hide(): void {
     this.visible = false;
+    this.closed();
     hide(this.stage);
     this.interval?.stop();
   }
