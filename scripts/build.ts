@@ -32,6 +32,8 @@ export const ENTRIES: { name: string; file: string; global: string }[] = [
 const CORE = CORE_MODULE.replace(/\.js$/, '');
 /** What the panels share beyond the core: the forms framework and the element and widget helpers. */
 const PANEL_KIT = /[\\/]src[\\/](panels[\\/]forms|core[\\/]elements|core[\\/]widgets|core|platform)[\\/]/;
+/** The gesture recogniser and its library: fetched after the first page, shared by the books and the zoom. */
+const GESTURES = /[\\/](src[\\/]platform[\\/]recognizers\.ts|node_modules[\\/]@egjs[\\/]hammerjs[\\/])/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
@@ -157,7 +159,8 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
             ? false
             : {
                 groups: [
-                  { name: CORE, priority: 3, test: (id: string) => id !== entry && (reach.has(id) || BUNDLER_RUNTIME.test(id)) },
+                  { name: CORE, priority: 4, test: (id: string) => id !== entry && (reach.has(id) || BUNDLER_RUNTIME.test(id)) },
+                  { name: 'gestures', priority: 3, test: GESTURES },
                   // The forms framework and the element helpers the panels share, as one chunk rather than many small ones.
                   { name: 'panel-kit', priority: 2, test: PANEL_KIT },
                   // What the lite bars of the slide and catalog modes share, as one chunk rather than several small ones.

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FlipGestures, registerGestureLayer, type GestureInput } from './Gestures';
 import { setGestureLayer } from './FlipBook';
+import { loadRecognizers } from './GestureRecognizers';
 import { closeBook, finishTurns, openBook, PAGE_H, PAGE_W, useFlipTimers } from './leaf/flipTestKit';
 import type { NormalBook } from './SoftBook';
 
@@ -12,6 +13,10 @@ function layer(book: NormalBook): FlipGestures {
 
 /** A pointer at a leaf-frame point of the spread (the book element sits at the page origin). */
 const at = (x: number, y: number, extra: GestureInput = {}): GestureInput => ({ pageX: x + PAGE_W, pageY: y, ...extra });
+
+beforeAll(async () => {
+  await loadRecognizers();
+});
 
 beforeEach(() => {
   useFlipTimers();

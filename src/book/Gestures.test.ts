@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
 import type { BookConfig } from '../core/settings/BookConfig';
 import { FlipGestures, wheelStep, type GestureInput } from './Gestures';
+import { loadRecognizers } from './GestureRecognizers';
 import { registerZoomPlugin, type ZoomPluginOptions } from './GesturesZoom';
 import { FlipPageManager, type ManagedBook } from './leaf/FlipPageManager';
 import { ViroVezeIntervalManager, type AnimatedBook } from './TurnAnimator';
@@ -153,6 +154,11 @@ function book(page = 2): TestBook {
   globalThis.bookType = BookType.normal_book;
   return b;
 }
+
+// The layers below are built with the recogniser already there.
+beforeAll(async () => {
+  await loadRecognizers();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({

@@ -7,10 +7,10 @@
 // state the other parts read (`optionPage`, `MiddleX`, …) in its own fields. Layouts supply
 // `realIndex`, `realBookPosition` and `getFromStartPointByCoordinate` where single pages need
 // their own; the spread forms here serve the others.
-import { addDoubleTap, addPanSwipe, addPinch, addPress, addTap, DOUBLE_TAP, gestureManager, onSwipe, SWIPE_VELOCITY } from '../platform/recognizers';
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
 import { createComponent } from '../core/Components';
+import { afterFirstPage } from '../core/FirstPage';
 import { gotoPageFun, nextPageFun, previousPageFun } from '../core/Navigation';
 import { passwordGateCloses } from '../core/PasswordGate';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
@@ -19,6 +19,7 @@ import { offset } from '../platform/dom';
 import { boolSetting, isMobile, isVerticalFlip as isVertical, setting } from './BookSettings';
 import { cornerAt, HOVER_CURL_SHARE, hoverCurlPoint, nearCornerAt, spreadCurlPoints, springBackPoints, type CurlSide } from './CornerCurl';
 import { setGestureLayer, type GestureLayer } from './FlipBook';
+import { EarlyPress, isReplay, loadedRecognizers, loadRecognizers, type RecognizerKit } from './GestureRecognizers';
 import { ZoomMonitor, type ZoomPluginHandle } from './GesturesZoom';
 import type { FlipPageManager } from './leaf/FlipPageManager';
 import type { ViroVezeIntervalManager } from './TurnAnimator';
@@ -177,24 +178,11 @@ export class FlipGestures implements GestureLayer {
     const el = book.getBook();
     if (!el) return;
 
-    // The element's one recogniser, shared with the zoom plug-in. The zoom asks for slower swipes
-    // (its pan inertia), so turns listen only to swipes of the usual speed. The double tap comes
-    // before the tap so that the second tap of a double tap turns nothing.
-    const recognizer = gestureManager(el);
-    addPanSwipe(recognizer);
-    addPress(recognizer);
-    addPinch(recognizer);
-    addDoubleTap(recognizer, DOUBLE_TAP);
-    addTap(recognizer);
-    recognizer.on('panstart panmove panend', (e) => this.onPan(e));
-    recognizer.on('press', (e) => this.onPress(e));
-    recognizer.on('tap', (e) => this.onTap(e));
-    onSwipe(recognizer, 'swipeleft swiperight swipeup swipedown', SWIPE_VELOCITY, (e) => this.onSwipe(e));
-    this.gestureRecognizer = recognizer;
-
     el.addEventListener('pointerover', (e) => this.onOver(e));
     el.addEventListener('pointermove', (e) => this.onOver(e));
-    el.addEventListener('pointerdown', () => this.onDown());
+    el.addEventListener('pointerdown', () => {
+      if (!isReplay()) this.onDown();
+    });
     document.body.addEventListener('pointerup', (e) => this.onUp(e));
     document.body.addEventListener('pointercancel', (e) => this.onUp(e));
     el.addEventListener('pointerleave', () => {
@@ -208,11 +196,13 @@ export class FlipGestures implements GestureLayer {
       if (e.pointerType === 'mouse') callGlobalFunction('onWindowClick', e);
     });
     el.addEventListener('pointerdown', (e) => {
-      if (e.pointerType !== 'mouse') callGlobalFunction('onWindowClick', e);
+      if (e.pointerType !== 'mouse' && !isReplay()) callGlobalFunction('onWindowClick', e);
     });
     el.addEventListener('wheel', (e) => this.onWheel(e), { passive: false });
 
+    // The zoom plug-in joins the recogniser after the turns' gestures.
     this.zoomMonitor = new ZoomMonitor(el);
+    this.zoomMonitor.held = true;
     this.zoomMonitor.onInstall = (plugin) => {
       book.zoomPlugin = plugin ?? book.zoomPlugin;
     };
@@ -227,6 +217,51 @@ export class FlipGestures implements GestureLayer {
       },
       true,
     );
+
+    const kit = loadedRecognizers();
+    if (kit) {
+      this.recognize(el, kit);
+      return;
+    }
+    // The recogniser is fetched once the first page shows, or at the first pointer over the book.
+    // Until then the browser keeps its hands off touches, as it will with the recogniser there.
+    el.style.touchAction = 'none';
+    const early = new EarlyPress(el);
+    let asked = false;
+    const fetch = (): void => {
+      if (asked) return;
+      asked = true;
+      el.removeEventListener('pointerover', fetch);
+      el.removeEventListener('pointerdown', fetch);
+      void loadRecognizers().then((arrived) => {
+        if (arrived) this.recognize(el, arrived);
+        early.replay();
+      });
+    };
+    el.addEventListener('pointerover', fetch);
+    el.addEventListener('pointerdown', fetch);
+    afterFirstPage(fetch);
+  }
+
+  /**
+   * The element's one recogniser, shared with the zoom plug-in. The zoom asks for slower swipes
+   * (its pan inertia), so turns listen only to swipes of the usual speed. The double tap comes
+   * before the tap so that the second tap of a double tap turns nothing.
+   */
+  private recognize(el: HTMLElement, kit: RecognizerKit): void {
+    if (this.gestureRecognizer) return;
+    const recognizer = kit.gestureManager(el);
+    kit.addPanSwipe(recognizer);
+    kit.addPress(recognizer);
+    kit.addPinch(recognizer);
+    kit.addDoubleTap(recognizer, kit.DOUBLE_TAP);
+    kit.addTap(recognizer);
+    recognizer.on('panstart panmove panend', (e) => this.onPan(e));
+    recognizer.on('press', (e) => this.onPress(e));
+    recognizer.on('tap', (e) => this.onTap(e));
+    kit.onSwipe(recognizer, 'swipeleft swiperight swipeup swipedown', kit.SWIPE_VELOCITY, (e) => this.onSwipe(e));
+    this.gestureRecognizer = recognizer;
+    this.zoomMonitor?.release();
   }
 
   zoomBar(): ZoomBar | undefined {

@@ -18,6 +18,7 @@ beforeAll(async () => {
   [gestures, monitor, zoomPlugin, recognizers] = await Promise.all([
     import('./Gestures'), import('./GesturesZoom'), import('./zoom/ElementZoom'), import('../platform/recognizers'),
   ]);
+  await (await import('./GestureRecognizers')).loadRecognizers();
 });
 
 beforeEach(() => {

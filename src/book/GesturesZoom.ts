@@ -39,8 +39,11 @@ const waiting = new Set<ZoomMonitor>();
 export function registerZoomPlugin(installer: ZoomPluginInstaller | null): void {
   installZoom = installer;
   if (!installer) return;
-  for (const monitor of [...waiting]) monitor.install();
-  waiting.clear();
+  for (const monitor of [...waiting]) {
+    if (monitor.held) continue;
+    waiting.delete(monitor);
+    monitor.install();
+  }
 }
 
 /** The owner's record: its six zoom callbacks. */
@@ -66,6 +69,8 @@ export class ZoomMonitor {
   plugin: ZoomPluginHandle | undefined;
   /** Told the plug-in once it is installed (also when it arrives after `register`). */
   onInstall: ((plugin: ZoomPluginHandle | undefined) => void) | undefined;
+  /** Holds the plug-in back until `release`: the owner's own gestures join the recogniser first. */
+  held = false;
   private isBook = false;
   /** The last double click on the target while the plug-in was on its way. */
   private early: { x: number; y: number; at: number } | undefined;
@@ -86,11 +91,18 @@ export class ZoomMonitor {
     this.beforePan = options.beforePan;
     this.afterPan = options.afterPan;
     this.isBook = isBook;
-    if (installZoom) this.install();
+    if (installZoom && !this.held) this.install();
     else {
       waiting.add(this);
       this.target.addEventListener('dblclick', this.catchEarly);
     }
+  }
+
+  /** Lets a held monitor install the plug-in, now when it is there. */
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    if (installZoom && waiting.delete(this)) this.install();
   }
 
   /** Installs the registered plug-in on the target. */

@@ -20,16 +20,17 @@ async function landed(page: Page): Promise<number> {
   return page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex ?? 0);
 }
 
-test('the flip book shows its first page without chunks; the zoom plug-in follows it, and search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
+test('the flip book shows its first page without chunks; the gesture recogniser and the zoom plug-in follow it, and search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
   const chunks = chunkRecorder(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openPublication(page, 'sample');
   await landed(page);
-  // The zoom plug-in's chunk module and the plug-in it imports, nothing else.
-  await expect.poll(() => [...new Set(chunks())]).toEqual(['zoom.js']);
-  const zoomAt = requests.findIndex((path) => /\/chunks\/zoom-/.test(path));
-  expect(zoomAt).toBeGreaterThan(requests.findIndex((path) => path.endsWith('/files/page/1.jpg')));
+  // The recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
+  await expect.poll(() => [...new Set(chunks())]).toEqual(['gestures.js', 'zoom.js']);
+  const firstPage = requests.findIndex((path) => path.endsWith('/files/page/1.jpg'));
+  expect(requests.findIndex((path) => /\/chunks\/gestures-/.test(path))).toBeGreaterThan(firstPage);
+  expect(requests.findIndex((path) => /\/chunks\/zoom-/.test(path))).toBeGreaterThan(firstPage);
 
   await page.locator('#fbTopBar .searchBar input').click();
   await page.keyboard.type('river');
@@ -76,7 +77,7 @@ for (const [name, chunk] of START_CHUNKS) {
 
 test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page, faults }) => {
   faults.allowMissing(/\/javascript\/chunks\//);
-  faults.allowConsoleError(/"(thumbnails|zoom)" chunk could not be loaded/);
+  faults.allowConsoleError(/"(thumbnails|zoom|gestures)" chunk could not be loaded/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const consoleErrors: string[] = [];
@@ -96,8 +97,9 @@ test('with its chunk folder missing the book still opens and turns; a control wh
   expect(await landed(page)).toBe(2);
   await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
   expect(await landed(page)).toBe(4);
-  // Each failed chunk is told once: the zoom plug-in fetched after the first page, and the thumbnails.
+  // Each failed chunk is told once: the recogniser and the zoom plug-in fetched after the first page, and the thumbnails.
   expect(consoleErrors.filter((text) => text.includes('chunk could not be loaded')).sort()).toEqual([
+    expect.stringContaining('"gestures" chunk'),
     expect.stringContaining('"thumbnails" chunk'),
     expect.stringContaining('"zoom" chunk'),
   ]);

@@ -64,6 +64,39 @@ test.describe('desktop', () => {
     await expect.poll(() => settledPage(page)).toBeGreaterThan(before ?? 0);
   });
 
+  // The recogniser arrives after the first page; a press made on the book before it is handed over.
+  for (const [name, press] of [
+    ['a corner held and dragged across the spine', 'drag'],
+    ['a click on the corner', 'click'],
+  ] as const) {
+    test(`${name} while the recogniser is on its way turns the leaf once it arrives`, async ({ page }) => {
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(/\/javascript\/chunks\/gestures-[\w-]{8}\.js$/, async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      });
+      await openPublication(page);
+      await requireFlipBook(page);
+      const before = await settledPage(page);
+      const box = await bookBox(page);
+      const corner = { x: box.x + box.width - 4, y: box.y + box.height - 4 };
+      await page.mouse.move(corner.x, corner.y);
+      await page.mouse.down();
+      if (press === 'click') await page.mouse.up();
+      await expect.poll(() => asked).toBe(true);
+      release();
+      if (press === 'drag') {
+        await page.waitForFunction(() => (globalThis.viroVeze as unknown as { gestures?: { gestureRecognizer?: unknown } }).gestures?.gestureRecognizer !== undefined);
+        await page.mouse.move(box.x + box.width * 0.25, box.y + box.height * 0.8, { steps: 12 });
+        await page.mouse.up();
+      }
+      await expect.poll(() => settledPage(page)).toBeGreaterThan(before ?? 0);
+    });
+  }
+
   test('the wheel turns a page per step and a horizontal scroll turns nothing', async ({ page }) => {
     // The page's clock runs on its own; `runFor` steps it past the viewer's timers at once.
     await page.clock.install();
