@@ -34,6 +34,10 @@ const CORE = CORE_MODULE.replace(/\.js$/, '');
 const PANEL_KIT = /[\\/]src[\\/](panels[\\/]forms|core[\\/]elements|core[\\/]widgets|core|platform)[\\/]/;
 /** The gesture recogniser and its library: fetched after the first page, shared by the books and the zoom. */
 const GESTURES = /[\\/](src[\\/]platform[\\/]recognizers\.ts|node_modules[\\/]@egjs[\\/]hammerjs[\\/])/;
+/** The markup sanitiser of the few places that show outside markup, and its library. */
+const SANITIZER = /[\\/](src[\\/]platform[\\/]sanitize\.ts|node_modules[\\/]dompurify[\\/])/;
+/** The QR code encoder of the share and QR panels, and its libraries. */
+const QR_ENCODER = /[\\/](src[\\/]platform[\\/]qr\.ts|node_modules[\\/](qrcode|dijkstrajs|encode-utf8)[\\/])/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
@@ -161,6 +165,9 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
                 groups: [
                   { name: CORE, priority: 4, test: (id: string) => id !== entry && (reach.has(id) || BUNDLER_RUNTIME.test(id)) },
                   { name: 'gestures', priority: 3, test: GESTURES },
+                  // The sanitiser and the QR encoder are large and serve a few panels only: never fetched with the others.
+                  { name: 'sanitizer', priority: 3, test: SANITIZER },
+                  { name: 'qr', priority: 3, test: QR_ENCODER },
                   // The forms framework and the element helpers the panels share, as one chunk rather than many small ones.
                   { name: 'panel-kit', priority: 2, test: PANEL_KIT },
                   // What the lite bars of the slide and catalog modes share, as one chunk rather than several small ones.
