@@ -73,4 +73,15 @@ describe('folding menu', () => {
     share.title.dispatchEvent(new Event(_event._end, { bubbles: true }));
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  it('is a closed, inert dialog before its shell arrives; opened meanwhile, the shell takes the focus in and Escape closes it', async () => {
+    const { menu } = build();
+    expect([menu.menu.getAttribute('role'), menu.menu.inert, menu.menu.getAttribute('aria-hidden')]).toEqual(['dialog', true, 'true']);
+    menu.show();
+    expect(menu.menu.inert).toBe(false);
+    await menu.loadShell();
+    expect(document.activeElement).toBe(menu.items[0].title);
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect([menu.visible, menu.menu.inert]).toEqual([false, true]);
+  });
 });
