@@ -3,7 +3,6 @@
 import '../styles/viewer.css';
 import '../styles/widgets.css';
 import '../styles/toolbar.css';
-import '../styles/forms.css';
 import '../styles/book.css';
 import '../styles/hints.css';
 import '../styles/pages.css';
