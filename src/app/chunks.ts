@@ -57,6 +57,7 @@ export function declareChunks(): void {
   );
   declareChunk('share', ['PcShareForm', 'PhoneShareForm', 'CodeBar'], () => import('./chunks/share'));
   declareChunk('print', ['PcPrintForm', 'PhonePrintForm', 'PcDownloadForm', 'PhoneDownloadForm'], () => import('./chunks/print'));
+  declareChunk('panel-kit', ['PanelShell', 'RollingStrip'], () => import('./chunks/panel-kit'));
   declareChunk(
     'phone',
     ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage', 'FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'],

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { autoCenterOffsets, captionExtra, morePanelGrid, phoneOrder, PhoneToolbar, AUTO_HIDE_MS } from './PhoneToolbar';
 import { gotoPageActions } from './phone/GotoPagePanel';
 import { renderedSize, resetToolbarTests, useSettings, useStage } from './testKit';
+// The rolling strip's class, which the panel kit's chunk brings.
+import '../core/elements/scroll';
 import * as navigation from '../core/Navigation';
 
 afterEach(resetToolbarTests);

@@ -6,7 +6,8 @@ import { registerClass } from '../core/ClassModel';
 import { _event } from '../core/Enums';
 import { ObjectPool } from '../core/ObjectPool';
 import { animateOnce } from '../platform/Timing';
-import type { RollingStrip } from '../core/elements/scroll';
+import { componentClass, loadComponent } from '../core/Components';
+import type { RollingStrip, Side } from '../core/elements/scroll';
 import { afterFirstPage } from '../core/FirstPage';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
 import { createElement, css, show as showElement } from '../platform/dom';
@@ -174,17 +175,15 @@ export class PhoneExtendedBar extends ExtendedBar {
 
   /** Makes the swiping strip once its code has arrived; the panel works without it, on its first page. */
   loadStrip(): Promise<void> {
-    this.stripLoading ??= import('../core/elements/scroll').then(
-      ({ rolling }) => {
-        try {
-          this.strip = rolling(this.swiper, undefined, 'left');
-          this.strip.refreshData();
-        } catch (err) {
-          console.error('viewer: the "more" panel cannot swipe', err);
-        }
-      },
-      (err: unknown) => console.error('viewer: the "more" panel\'s strip could not be loaded', err),
-    );
+    this.stripLoading ??= loadComponent('RollingStrip').then(() => {
+      const Strip = componentClass('RollingStrip') as (new (stage: HTMLElement, direction: Side) => RollingStrip) | undefined;
+      if (!Strip || this.strip) return;
+      try {
+        this.strip = new Strip(this.swiper, 'left');
+      } catch (err) {
+        console.error('viewer: the "more" panel cannot swipe', err);
+      }
+    });
     return this.stripLoading;
   }
 

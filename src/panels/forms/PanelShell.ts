@@ -4,6 +4,7 @@
 // modal one keeps Tab and Shift+Tab inside.
 // A closed panel is inert and hidden from screen readers, so neither Tab nor a reader walks into a
 // panel out of view.
+import { registerClass } from '../../core/ClassModel';
 import { inOpenPanel, panelClosed, panelOpened, shutPanel, topPanel, type OpenPanel } from '../../core/OpenPanels';
 
 export interface PanelShellOptions {
@@ -179,3 +180,6 @@ export class PanelShell implements OpenPanel {
     return !!node && this.root.contains(node);
   }
 }
+
+// Named for the controls that fetch it after the first page (the phone side menu).
+registerClass('PanelShell', PanelShell);

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _event } from '../../core/Enums';
 import { renderedSize, resetToolbarTests, useSettings, useStage } from '../testKit';
 import { FoldingMenu, foldingMenuWidth } from './FoldingMenu';
+// The dialog shell's class, which the panel kit's chunk brings.
+import '../../panels/forms/PanelShell';
 
 afterEach(resetToolbarTests);
 

@@ -9,9 +9,10 @@ import { _event } from '../../core/Enums';
 import { openSafeWindow } from '../../platform/url';
 import { createElement, css } from '../../platform/dom';
 import { getLanguage } from '../../core/Language';
+import { componentClass, loadComponent } from '../../core/Components';
 import { afterFirstPage } from '../../core/FirstPage';
 import { shutPanel } from '../../core/OpenPanels';
-import type { PanelShell } from '../../panels/forms/PanelShell';
+import type { PanelShell, PanelShellOptions } from '../../panels/forms/PanelShell';
 import { colorSetting } from '../ToolbarButton';
 import { phoneIconSource } from '../phone/phoneIcons';
 
@@ -167,18 +168,14 @@ export class FoldingMenu extends ViewerObject {
 
   /** The column's dialog shell, made once its code has arrived; undefined when it cannot be had. */
   loadShell(): Promise<PanelShell | undefined> {
-    this.shellLoading ??= import('../../panels/forms/PanelShell').then(
-      ({ PanelShell }) => {
-        // a side column: Tab walks on to the page beside it
-        this.shell = new PanelShell(this.menu, { modal: false, close: () => this.hide(), label: getLanguage('btnMenu', 'Menu') });
-        if (this.visible) this.shell.open();
-        return this.shell;
-      },
-      (err: unknown) => {
-        console.error('viewer: the side menu\'s dialog shell could not be loaded', err);
-        return undefined;
-      },
-    );
+    this.shellLoading ??= loadComponent('PanelShell').then(() => {
+      const Shell = componentClass('PanelShell') as (new (root: HTMLElement, options: PanelShellOptions) => PanelShell) | undefined;
+      if (!Shell) return undefined;
+      // a side column: Tab walks on to the page beside it
+      this.shell = new Shell(this.menu, { modal: false, close: () => this.hide(), label: getLanguage('btnMenu', 'Menu') });
+      if (this.visible) this.shell.open();
+      return this.shell;
+    });
     return this.shellLoading;
   }
 
