@@ -57,6 +57,14 @@ export function declareChunks(): void {
   );
   declareChunk('share', ['PcShareForm', 'PhoneShareForm', 'CodeBar'], () => import('./chunks/share'));
   declareChunk('print', ['PcPrintForm', 'PhonePrintForm', 'PcDownloadForm', 'PhoneDownloadForm'], () => import('./chunks/print'));
+  declareChunk(
+    'desktop',
+    [
+      'PCToolbar', 'PCExtendedBar', 'ButtonQueue', 'PCButtonQueue', 'ButtonBevel', 'TextBubble', 'SolidArrowTextBubble', 'ZoomHint',
+      'PageItem.WindowMagnifierBox',
+    ],
+    () => import('./chunks/desktop'),
+  );
   declareChunk('panel-kit', ['PanelShell', 'RollingStrip'], () => import('./chunks/panel-kit'));
   declareChunk(
     'phone',

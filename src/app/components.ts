@@ -11,7 +11,6 @@ import '../media/Background';
 import '../annotations/AnnotationStore';
 import '../book/SoftBook';
 import '../book/hints';
-import '../book/magnifier/WindowMagnifierBox';
 import '../book/ThicknessManager';
 import '../book/BookShadow';
 import '../core/MiniStyle';
