@@ -135,6 +135,8 @@ export const MOVE_DIRECTIONS: MoveDirections = { MOVE_LEFT: -1, MOVE_RIGHT: 1, M
 export const DRAG_TO_FLIP_MS = 500;
 /** Wheel steps closer together than this turn one page. */
 export const WHEEL_THROTTLE_MS = 150;
+/** Ms after the first page image is in the book before the gesture recogniser is fetched. */
+export const RECOGNIZER_FETCH_WAIT = 100;
 /** A pan curls a leaf once it has moved this far toward the other side. */
 export const PAN_CURL_PX = 30;
 
@@ -223,7 +225,7 @@ export class FlipGestures implements GestureLayer {
       this.recognize(el, kit);
       return;
     }
-    // The recogniser is fetched once the first page shows, or at the first pointer over the book.
+    // The recogniser is fetched shortly after the first page shows, or at the first pointer over the book.
     // Until then the browser keeps its hands off touches, as it will with the recogniser there.
     el.style.touchAction = 'none';
     const early = new EarlyPress(el);
@@ -240,7 +242,9 @@ export class FlipGestures implements GestureLayer {
     };
     el.addEventListener('pointerover', fetch);
     el.addEventListener('pointerdown', fetch);
-    afterFirstPage(fetch);
+    // The page counts as shown once its image is in the book; the browser paints it a frame or two
+    // later, so the fetch waits a little and never races that page onto the screen.
+    afterFirstPage(() => setTimeout(fetch, RECOGNIZER_FETCH_WAIT));
   }
 
   /**

@@ -4,16 +4,19 @@ import { registerClass } from '../../core/ClassModel';
 import { scroll } from '../../core/elements/scroll';
 import { createElement, css, hide, show } from '../../platform/dom';
 import {
-  createElements,
   desktopColours,
   desktopInitHtml,
   FadeOutFadeForm,
+  type FormContent,
   type FormOptions,
   PhoneFormFrame,
   phoneInitHtml,
   recolourClose,
 } from '../forms';
 import { AboutElements, type AboutHost } from './AboutElements';
+
+/** The About pieces; each variant lays them out itself. */
+const ABOUT_CONTENT: FormContent<AboutElements> = { Kind: AboutElements, nodes: () => [] };
 
 /** Room the phone sheet's title takes, in px. */
 const PHONE_TITLE_HEIGHT = 36;
@@ -33,12 +36,7 @@ export class PcAboutForm extends FadeOutFadeForm implements AboutHost {
 
   constructor(options: FormOptions) {
     super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.elements = createElements(AboutElements, this);
-    super.create(options);
+    this.buildFrom(ABOUT_CONTENT, options);
   }
 
   initHtml(): void {
@@ -98,12 +96,7 @@ export class PhoneAboutForm extends PhoneFormFrame implements AboutHost {
 
   constructor(options: FormOptions) {
     super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.elements = createElements(AboutElements, this);
-    super.create(options);
+    this.buildFrom(ABOUT_CONTENT, options);
   }
 
   initHtml(): void {

@@ -26,19 +26,65 @@ function makeContent(form: BookmarkFrame, List: new (form: BookmarkFormHost) => 
   return elements;
 }
 
-export class PcBookmarkFrame extends DesktopSideForm implements BookmarkFormHost {
-  // made with the content while the frame builds
-  declare bookmarkElements: BookmarkElements;
-  declare bookmarkListPanel: BookmarkListPanel;
-  declare editingItem: EditableRow | null;
+// A mixin's base class must be constructible with any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type FrameClass = abstract new (...args: any[]) => FormFrame & { initHtml(): void };
 
+/**
+ * What both bookmark frames do: make the list panel with the content, refresh both together, and
+ * change the list through the panel, the add buttons following.
+ */
+function bookmarkFrame<B extends FrameClass>(Base: B, List: new (form: BookmarkFormHost) => BookmarkListPanel) {
+  abstract class BookmarkFrameBase extends Base implements BookmarkFormHost {
+    // made with the content while the frame builds
+    declare bookmarkElements: BookmarkElements;
+    declare bookmarkListPanel: BookmarkListPanel;
+    declare editingItem: EditableRow | null;
+
+    abstract addItem(record: Bookmark): void;
+
+    protected override makeContent(): BookmarkElements {
+      this.editingItem = null;
+      return makeContent(this, List);
+    }
+
+    override initHtml(): void {
+      super.initHtml();
+      this.refreshPanel();
+    }
+
+    refreshPanel(): void {
+      this.bookmarkListPanel.refreshPanel();
+      this.bookmarkElements.refreshElements();
+    }
+
+    deleteItem(page: number): void {
+      if (this.editingItem && (this.editingItem as { pageIndex?: number }).pageIndex === page) this.editingItem = null;
+      this.bookmarkListPanel.deleteItem(page);
+      this.bookmarkElements.refreshElements();
+    }
+
+    editItem(record: Bookmark): void {
+      this.bookmarkListPanel.editItem(record);
+      this.bookmarkElements.refreshElements();
+    }
+
+    refreshItem(entry: Bookmark): void {
+      this.bookmarkListPanel.refreshItem(entry);
+    }
+
+    removeAll(): void {
+      this.editingItem = null;
+      this.bookmarkListPanel.removeAll();
+      this.bookmarkElements.refreshElements();
+    }
+  }
+  return BookmarkFrameBase;
+}
+
+export class PcBookmarkFrame extends bookmarkFrame(DesktopSideForm, PcBookmarkListPanel) {
   constructor(options: FormOptions) {
     super(undefined, options);
-  }
-
-  protected override makeContent(): BookmarkElements {
-    this.editingItem = null;
-    return makeContent(this, PcBookmarkListPanel);
   }
 
   protected override contentNodes(): (Node | null)[] {
@@ -50,16 +96,6 @@ export class PcBookmarkFrame extends DesktopSideForm implements BookmarkFormHost
     return BOOKMARK_PANEL_WIDTH;
   }
 
-  override initHtml(): void {
-    super.initHtml();
-    this.refreshPanel();
-  }
-
-  refreshPanel(): void {
-    this.bookmarkListPanel.refreshPanel();
-    this.bookmarkElements.refreshElements();
-  }
-
   /** Adds a bookmark with a caption to a page not listed yet; anything else is refused quietly. */
   addItem(record: Bookmark): void {
     const page = pageOf(record.pageIndex);
@@ -68,27 +104,6 @@ export class PcBookmarkFrame extends DesktopSideForm implements BookmarkFormHost
     this.bookmarkElements.swatch.refreshColor();
     this.bookmarkElements.input.value = '';
     this.refreshPanel();
-  }
-
-  deleteItem(page: number): void {
-    if (this.editingItem && (this.editingItem as { pageIndex?: number }).pageIndex === page) this.editingItem = null;
-    this.bookmarkListPanel.deleteItem(page);
-    this.bookmarkElements.refreshElements();
-  }
-
-  editItem(record: Bookmark): void {
-    this.bookmarkListPanel.editItem(record);
-    this.bookmarkElements.refreshElements();
-  }
-
-  refreshItem(entry: Bookmark): void {
-    this.bookmarkListPanel.refreshItem(entry);
-  }
-
-  removeAll(): void {
-    this.editingItem = null;
-    this.bookmarkListPanel.removeAll();
-    this.bookmarkElements.refreshElements();
   }
 
   override onResize(): void {
@@ -114,18 +129,9 @@ export class PcBookmarkForm extends PcBookmarkFrame {
   }
 }
 
-export class PhoneBookmarkFrame extends PhoneSheetForm implements BookmarkFormHost {
-  declare bookmarkElements: BookmarkElements;
-  declare bookmarkListPanel: BookmarkListPanel;
-  declare editingItem: EditableRow | null;
-
+export class PhoneBookmarkFrame extends bookmarkFrame(PhoneSheetForm, PhoneBookmarkListPanel) {
   constructor(options: FormOptions) {
     super(undefined, options);
-  }
-
-  protected override makeContent(): BookmarkElements {
-    this.editingItem = null;
-    return makeContent(this, PhoneBookmarkListPanel);
   }
 
   protected override contentNodes(): HTMLElement[] {
@@ -135,16 +141,6 @@ export class PhoneBookmarkFrame extends PhoneSheetForm implements BookmarkFormHo
     return [adding, this.bookmarkListPanel.bookmarkSwiper];
   }
 
-  override initHtml(): void {
-    super.initHtml();
-    this.refreshPanel();
-  }
-
-  refreshPanel(): void {
-    this.bookmarkListPanel.refreshPanel();
-    this.bookmarkElements.refreshElements();
-  }
-
   /** Adds a bookmark to any page not listed yet, in a new colour. */
   addItem(record: Bookmark): void {
     const page = pageOf(record.pageIndex);
@@ -152,24 +148,6 @@ export class PhoneBookmarkFrame extends PhoneSheetForm implements BookmarkFormHo
     this.bookmarkListPanel.addItem({ pageIndex: page, caption: typeof record.caption === 'string' ? record.caption : '', color: record.color || getRandomColor() });
     this.bookmarkElements.swatch.refreshColor();
     this.refreshPanel();
-  }
-
-  deleteItem(page: number): void {
-    this.bookmarkListPanel.deleteItem(page);
-    this.bookmarkElements.refreshElements();
-  }
-
-  editItem(record: Bookmark): void {
-    this.bookmarkListPanel.editItem(record);
-  }
-
-  removeAll(): void {
-    this.bookmarkListPanel.removeAll();
-    this.bookmarkElements.refreshElements();
-  }
-
-  refreshItem(entry: Bookmark): void {
-    this.bookmarkListPanel.refreshItem(entry);
   }
 
   override onResize(): void {

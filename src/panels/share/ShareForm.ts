@@ -5,10 +5,10 @@ import { addCssSprite, type SpriteInfo } from '../../core/elements/cssSprite';
 import { isMobile, settingOn } from '../../core/StageBooks';
 import { createElement, hide, show } from '../../platform/dom';
 import {
-  createElements,
   desktopColours,
   desktopInitHtml,
   FadeOutFadeForm,
+  type FormContent,
   type FormOptions,
   PhoneBottomFormFrame,
   phoneInitHtml,
@@ -16,6 +16,9 @@ import {
 } from '../forms';
 import { ShareElements, shareItemButton, type ShareFormHost } from './ShareElements';
 import type { ShareItem } from './ShareTargets';
+
+/** The share pieces; each variant lays them out itself. */
+const SHARE_CONTENT: FormContent<ShareElements> = { Kind: ShareElements, nodes: () => [] };
 
 declare global {
   /** The phone icon sheet's cells. */
@@ -41,13 +44,7 @@ export class PcShareForm extends FadeOutFadeForm implements ShareFormHost {
 
   constructor(options: FormOptions) {
     super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(ShareElements, this);
-    this.elements = this.content;
-    super.create(options);
+    this.buildFrom(SHARE_CONTENT, options);
   }
 
   /** The services in a scrolling row, with the panel's title after them. */
@@ -142,13 +139,7 @@ export class PhoneShareForm extends PhoneBottomFormFrame implements ShareFormHos
 
   constructor(options: FormOptions) {
     super();
-    this.create(options);
-  }
-
-  override create(options: FormOptions): void {
-    this.content = createElements(ShareElements, this);
-    this.elements = this.content;
-    super.create(options);
+    this.buildFrom(SHARE_CONTENT, options);
   }
 
   initSwiper(): void {
