@@ -8,7 +8,7 @@ import { ObjectPool } from '../core/ObjectPool';
 import { animateOnce } from '../platform/Timing';
 import { componentClass, loadComponent } from '../core/Components';
 import type { RollingStrip, Side } from '../core/elements/scroll';
-import { afterFirstPage } from '../core/FirstPage';
+import { afterFirstPaint } from '../core/FirstPage';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
 import { createElement, css, show as showElement } from '../platform/dom';
 import { ExtendedBar, sortWords, Toolbar } from './ToolbarBase';
@@ -163,7 +163,7 @@ export class PhoneExtendedBar extends ExtendedBar {
     this.dots = createElement('div', 'dots', this.swiper);
     // The strip shows the dots when the buttons need more than one page.
     this.dots.style.display = 'none';
-    afterFirstPage(() => void this.loadStrip());
+    afterFirstPaint(() => void this.loadStrip());
     this.arrow.addEventListener('click', (e) => {
       e.stopPropagation();
       this.hide();

@@ -10,7 +10,7 @@ import { openSafeWindow } from '../../platform/url';
 import { createElement, css } from '../../platform/dom';
 import { getLanguage } from '../../core/Language';
 import { componentClass, loadComponent } from '../../core/Components';
-import { afterFirstPage } from '../../core/FirstPage';
+import { afterFirstPaint } from '../../core/FirstPage';
 import { shutPanel } from '../../core/OpenPanels';
 import type { PanelShell, PanelShellOptions } from '../../panels/forms/PanelShell';
 import { colorSetting } from '../ToolbarButton';
@@ -163,7 +163,7 @@ export class FoldingMenu extends ViewerObject {
     this.menu.setAttribute('aria-label', getLanguage('btnMenu', 'Menu'));
     shutPanel(this.menu, true);
     home.parentNode?.insertBefore(this.menu, home);
-    afterFirstPage(() => void this.loadShell());
+    afterFirstPaint(() => void this.loadShell());
   }
 
   /** The column's dialog shell, made once its code has arrived; undefined when it cannot be had. */
