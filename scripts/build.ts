@@ -38,6 +38,8 @@ const GESTURES = /[\\/](src[\\/]platform[\\/]recognizers\.ts|node_modules[\\/]@e
 const SANITIZER = /[\\/](src[\\/]platform[\\/]sanitize\.ts|node_modules[\\/]dompurify[\\/])/;
 /** The QR code encoder of the share and QR panels, and its libraries. */
 const QR_ENCODER = /[\\/](src[\\/]platform[\\/]qr\.ts|node_modules[\\/](qrcode|dijkstrajs|encode-utf8)[\\/])/;
+/** What only desktops run (src/app/chunks/desktop.ts), kept in one file though the WeChat bubble shares the hover bubbles. */
+const DESKTOP = /[\\/]src[\\/](toolbar[\\/](PCToolbar|ButtonQueue|MetroLook|ButtonBevel|TextBubble)\.ts|book[\\/]hints[\\/](ZoomHint|divHint)\.ts|book[\\/]magnifier[\\/])/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
@@ -165,6 +167,7 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
                 groups: [
                   { name: CORE, priority: 4, test: (id: string) => id !== entry && (reach.has(id) || BUNDLER_RUNTIME.test(id)) },
                   { name: 'gestures', priority: 3, test: GESTURES },
+                  { name: 'desktop', priority: 3, test: DESKTOP },
                   // The sanitiser and the QR encoder are large and serve a few panels only: never fetched with the others.
                   { name: 'sanitizer', priority: 3, test: SANITIZER },
                   { name: 'qr', priority: 3, test: QR_ENCODER },

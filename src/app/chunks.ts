@@ -57,7 +57,20 @@ export function declareChunks(): void {
   );
   declareChunk('share', ['PcShareForm', 'PhoneShareForm', 'CodeBar'], () => import('./chunks/share'));
   declareChunk('print', ['PcPrintForm', 'PhonePrintForm', 'PcDownloadForm', 'PhoneDownloadForm'], () => import('./chunks/print'));
-  declareChunk('phone', ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage'], () => import('./chunks/phone'));
+  declareChunk(
+    'desktop',
+    [
+      'PCToolbar', 'PCExtendedBar', 'ButtonQueue', 'PCButtonQueue', 'ButtonBevel', 'TextBubble', 'SolidArrowTextBubble', 'ZoomHint',
+      'PageItem.WindowMagnifierBox',
+    ],
+    () => import('./chunks/desktop'),
+  );
+  declareChunk('panel-kit', ['PanelShell', 'RollingStrip'], () => import('./chunks/panel-kit'));
+  declareChunk(
+    'phone',
+    ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage', 'FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'],
+    () => import('./chunks/phone'),
+  );
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk(
     'about',
@@ -67,7 +80,6 @@ export function declareChunks(): void {
   declareChunk('report', ['ReportPanel', 'PhoneReportPanel'], () => import('./chunks/report'));
   declareChunk('assistant', ['Assistant'], () => import('./chunks/assistant'));
   declareChunk('overlay', ['FlipShotButton', 'QRButton', 'HandSwipeHelp', 'AppLargeLogo', 'CustomMunu'], () => import('./chunks/overlay'));
-  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'], () => import('./chunks/folding'));
   declareChunk('wechat', ['WeChatShare', 'PhoneWeChatShareHelp'], () => import('./chunks/wechat'));
   declareChunk('galleries', ['PcVideoGalleryForm', 'VideoGalleryElements', 'VideoGalleryItem', 'PhotoGallery'], () => import('./chunks/galleries'));
   declareChunk(

@@ -3,7 +3,6 @@
 import '../styles/viewer.css';
 import '../styles/widgets.css';
 import '../styles/toolbar.css';
-import '../styles/forms.css';
 import '../styles/book.css';
 import '../styles/hints.css';
 import '../styles/pages.css';
@@ -12,7 +11,6 @@ import '../media/Background';
 import '../annotations/AnnotationStore';
 import '../book/SoftBook';
 import '../book/hints';
-import '../book/magnifier/WindowMagnifierBox';
 import '../book/ThicknessManager';
 import '../book/BookShadow';
 import '../core/MiniStyle';

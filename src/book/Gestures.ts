@@ -10,7 +10,7 @@
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
 import { createComponent } from '../core/Components';
-import { afterFirstPage } from '../core/FirstPage';
+import { afterFirstPaint } from '../core/FirstPage';
 import { gotoPageFun, nextPageFun, previousPageFun } from '../core/Navigation';
 import { passwordGateCloses } from '../core/PasswordGate';
 import { StateSynchronous } from '../core/plugins/StateSynchronous';
@@ -135,8 +135,6 @@ export const MOVE_DIRECTIONS: MoveDirections = { MOVE_LEFT: -1, MOVE_RIGHT: 1, M
 export const DRAG_TO_FLIP_MS = 500;
 /** Wheel steps closer together than this turn one page. */
 export const WHEEL_THROTTLE_MS = 150;
-/** Ms after the first page image is in the book before the gesture recogniser is fetched. */
-export const RECOGNIZER_FETCH_WAIT = 100;
 /** A pan curls a leaf once it has moved this far toward the other side. */
 export const PAN_CURL_PX = 30;
 
@@ -242,9 +240,7 @@ export class FlipGestures implements GestureLayer {
     };
     el.addEventListener('pointerover', fetch);
     el.addEventListener('pointerdown', fetch);
-    // The page counts as shown once its image is in the book; the browser paints it a frame or two
-    // later, so the fetch waits a little and never races that page onto the screen.
-    afterFirstPage(() => setTimeout(fetch, RECOGNIZER_FETCH_WAIT));
+    afterFirstPaint(fetch);
   }
 
   /**

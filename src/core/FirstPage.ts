@@ -15,6 +15,18 @@ export function afterFirstPage(fn: () => void): void {
   else fn();
 }
 
+/** Ms after the first page image is in the book before work that fetches code starts. */
+export const FIRST_PAINT_WAIT = 100;
+
+/**
+ * Runs `fn` shortly after the first page shows: the page counts as shown once its image is in the
+ * book, and the browser paints it a frame or two later, so a fetch started here never races that
+ * page onto the screen.
+ */
+export function afterFirstPaint(fn: () => void): void {
+  afterFirstPage(() => setTimeout(fn, FIRST_PAINT_WAIT));
+}
+
 /** The first page image is in the book (or start-up gave up waiting): the queued work runs. */
 export function firstPageShown(): void {
   if (!holding) return;

@@ -13,6 +13,13 @@ export interface OpenPanel {
 
 const open: OpenPanel[] = [];
 
+/** Makes a closed panel inert and hidden from screen readers, or an open one reachable again. */
+export function shutPanel(root: HTMLElement, shut: boolean): void {
+  root.inert = shut;
+  if (shut) root.setAttribute('aria-hidden', 'true');
+  else root.removeAttribute('aria-hidden');
+}
+
 /** Puts the panel on top (a panel open already moves there). */
 export function panelOpened(panel: OpenPanel): void {
   panelClosed(panel);

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { autoCenterOffsets, captionExtra, morePanelGrid, phoneOrder, PhoneToolbar, AUTO_HIDE_MS } from './PhoneToolbar';
 import { gotoPageActions } from './phone/GotoPagePanel';
-import { resetToolbarTests, useSettings, useStage } from './testKit';
+import { renderedSize, resetToolbarTests, useSettings, useStage } from './testKit';
+// The rolling strip's class, which the panel kit's chunk brings.
+import '../core/elements/scroll';
 import * as navigation from '../core/Navigation';
 
 afterEach(resetToolbarTests);
@@ -71,7 +73,7 @@ describe('phone bar geometry', () => {
     expect(autoCenterOffsets(6, 100, 40, 0).every((left, i) => left === i * 40)).toBe(true);
   });
 
-  it('16 panel buttons on a 320 px stage make two pages, the second holding buttons 12 to 15', () => {
+  it('16 panel buttons on a 320 px stage make two pages, the second holding buttons 12 to 15; the dots show once the strip arrives', async () => {
     const toolbar = build({}, 320);
     const bar = toolbar.extendedBar;
     bar.buttonsArray = Array.from({ length: 16 }, () => {
@@ -84,6 +86,11 @@ describe('phone bar geometry', () => {
     expect(pages).toHaveLength(2);
     expect(pages[1].children).toHaveLength(4);
     expect(bar.dots.querySelectorAll('.dot')).toHaveLength(2);
+    expect(bar.dots.style.display).toBe('none');
+    renderedSize('.extendedBar .stage', 320);
+    renderedSize('.extendedBar .swiper', 640);
+    await bar.loadStrip();
+    expect([bar.strip?.stage, bar.dots.style.display]).toEqual([bar.swiper, '']);
   });
 });
 

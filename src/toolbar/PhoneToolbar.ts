@@ -1,11 +1,14 @@
 // The phone and tablet toolbar: bars that lie over the book (a top bar with the logo and the
 // instructions button, a bottom bar of at most six buttons), the "more" panel rising from the
-// bottom edge with pages of the other buttons, and the auto-hide 5 s after start.
+// bottom edge with pages of the other buttons, and the auto-hide 5 s after start. The panel's
+// swiping strip comes with the panel kit, fetched once the first page shows or when the panel opens.
 import { registerClass } from '../core/ClassModel';
 import { _event } from '../core/Enums';
 import { ObjectPool } from '../core/ObjectPool';
 import { animateOnce } from '../platform/Timing';
-import { rolling, type RollingStrip } from '../core/elements/scroll';
+import { componentClass, loadComponent } from '../core/Components';
+import type { RollingStrip, Side } from '../core/elements/scroll';
+import { afterFirstPaint } from '../core/FirstPage';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
 import { createElement, css, show as showElement } from '../platform/dom';
 import { ExtendedBar, sortWords, Toolbar } from './ToolbarBase';
@@ -136,6 +139,7 @@ export class PhoneExtendedBar extends ExtendedBar {
   swiperList: HTMLElement;
   dots: HTMLElement;
   strip: RollingStrip | undefined;
+  private stripLoading: Promise<void> | undefined;
   btnConfig: { startIndex: number; endIndex: number; mostLength: number }[] = [];
 
   constructor(parent: HTMLElement) {
@@ -157,11 +161,9 @@ export class PhoneExtendedBar extends ExtendedBar {
     this.swiper = createElement('div', 'stage', this.$bar);
     this.swiperList = createElement('div', 'swiper', this.swiper);
     this.dots = createElement('div', 'dots', this.swiper);
-    try {
-      this.strip = rolling(this.swiper, undefined, 'left');
-    } catch {
-      this.strip = undefined;
-    }
+    // The strip shows the dots when the buttons need more than one page.
+    this.dots.style.display = 'none';
+    afterFirstPaint(() => void this.loadStrip());
     this.arrow.addEventListener('click', (e) => {
       e.stopPropagation();
       this.hide();
@@ -169,6 +171,20 @@ export class PhoneExtendedBar extends ExtendedBar {
     for (const name of ['mousedown', 'pointerdown', 'touchstart']) this.$bar.addEventListener(name, (e) => e.stopPropagation());
     showElement(this.$bar);
     css(this.$bar, { overflow: 'visible', bottom: -(this.height + 60), opacity: 1 });
+  }
+
+  /** Makes the swiping strip once its code has arrived; the panel works without it, on its first page. */
+  loadStrip(): Promise<void> {
+    this.stripLoading ??= loadComponent('RollingStrip').then(() => {
+      const Strip = componentClass('RollingStrip') as (new (stage: HTMLElement, direction: Side) => RollingStrip) | undefined;
+      if (!Strip || this.strip) return;
+      try {
+        this.strip = new Strip(this.swiper, 'left');
+      } catch (err) {
+        console.error('viewer: the "more" panel cannot swipe', err);
+      }
+    });
+    return this.stripLoading;
   }
 
   /** Lays the buttons out in pages of three rows (caption size `size`). */
@@ -224,6 +240,7 @@ export class PhoneExtendedBar extends ExtendedBar {
 
   override show(): void {
     if (this.visible || this.isMoving) return;
+    void this.loadStrip();
     this.isMoving = true;
     animateOnce(this.$bar, { bottom: 40 }, MORE_SLIDE_MS, () => {
       this.visible = true;

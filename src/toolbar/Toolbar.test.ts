@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from '../platform/dom';
 import { ExtendedBar, SLIDE_MS, Toolbar } from './ToolbarBase';
 import { PhoneToolbar } from './PhoneToolbar';
+// The hover bubbles' class, which desktops fetch with the desktop toolbar.
+import './TextBubble';
 import { renderedSize, resetToolbarTests, useSettings, useStage } from './testKit';
 import type { ToolbarButton } from './ToolbarButton';
 

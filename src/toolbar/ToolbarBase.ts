@@ -2,6 +2,7 @@
 // the top and bottom bars with their slide, the size getters the book layouts read, and the
 // "more" bar that takes the buttons the bars have no room for.
 import { registerClass, ViewerObject } from '../core/ClassModel';
+import { componentClass } from '../core/Components';
 import { Color, cssColor } from '../core/Color';
 import { _event } from '../core/Enums';
 import { getLanguage } from '../core/Language';
@@ -43,7 +44,7 @@ import {
 } from './buttons/StateButtons';
 import { LanguageTool } from '../core/text/LanguageTool';
 import { cssOffset } from './position';
-import { TextBubble, type BubbleBox, type BubbleOptions } from './TextBubble';
+import type { BubbleBox, BubbleOptions, TextBubble } from './TextBubble';
 import { colorSetting, ToolbarButton } from './ToolbarButton';
 import { numberSetting } from '../book/BookSettings';
 
@@ -288,15 +289,21 @@ export abstract class Toolbar extends ViewerObject {
     this.buttons.each((button) => button.changeLanguage());
   }
 
-  /** The hover title: the WeChat button's QR bubble, or a text bubble with the caption. */
+  /**
+   * The hover title: the WeChat button's QR bubble, or a text bubble with the caption (the bubbles
+   * ship with the desktop toolbar; without them the caption is the tooltip text).
+   */
   setButtonTitle(button: ToolbarButton): void {
     if (button instanceof WeChatShareButton) {
       makeWeChatBubble(this.parent);
       return;
     }
-    button.setTitle(
-      new TextBubble({ parent: this.parent, text: button.caption, color: this.color.toString(), textColor: button.fontColor.toString(), margin: 7 }),
-    );
+    const Bubble = componentClass('TextBubble') as BubbleClass | undefined;
+    if (!Bubble) {
+      button.setTitle(button.caption);
+      return;
+    }
+    button.setTitle(new Bubble({ parent: this.parent, text: button.caption, color: this.color.toString(), textColor: button.fontColor.toString(), margin: 7 }));
   }
 
   /** Run after every button's own action: closes the extended bar, or recolours what it now shows. */
@@ -387,13 +394,13 @@ export abstract class Toolbar extends ViewerObject {
   }
 }
 
-interface QRBubbleClass {
+interface BubbleClass {
   new (options: BubbleOptions): TextBubble;
 }
 
 /** The WeChat button's QR bubble (`WeChatShareImg`), when its class is present. */
 export function makeWeChatBubble(parent: HTMLElement): void {
-  const WeChatShare = globalObject<QRBubbleClass>('WeChatShare');
+  const WeChatShare = globalObject<BubbleClass>('WeChatShare');
   if (typeof WeChatShare !== 'function') return;
   globalThis.WeChatShareImg = new WeChatShare({
     parent,

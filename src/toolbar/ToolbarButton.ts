@@ -11,7 +11,7 @@ import { createElement, css, offset } from '../platform/dom';
 import { changeButtonColor } from '../core/elements/recolour';
 import { accessibleButton, setButtonLabel } from '../core/elements/buttons';
 import { cssOffset } from './position';
-import { TextBubble, type BubbleBox } from './TextBubble';
+import type { BubbleBox, TextBubble } from './TextBubble';
 
 declare global {
   /** Named toolbar pictures as Base64 PNG data, looked up before the icon files. */
@@ -148,7 +148,7 @@ export abstract class ToolbarButton extends ViewerObject {
     this.caption = text;
     this.$caption.textContent = text;
     setButtonLabel(this.$button, text);
-    if (this.title instanceof TextBubble) this.title.setText(text);
+    if (this.title) this.title.setText(text);
     else this.setTitle(text);
   }
 
@@ -166,7 +166,7 @@ export abstract class ToolbarButton extends ViewerObject {
 
   /** Drops the bubble for good (the next caption change gives a plain tooltip text). */
   dropTitle(): void {
-    if (this.title instanceof TextBubble) this.title.hide();
+    if (this.title) this.title.hide();
     this.title = false;
   }
 
@@ -258,19 +258,19 @@ export abstract class ToolbarButton extends ViewerObject {
   /** Opens the bubble 800 ms after the pointer entered, when it is still inside. */
   showTitle(event?: Event): void {
     if (event?.target instanceof HTMLCanvasElement) return;
-    if (!this.hint || !(this.title instanceof TextBubble)) return;
+    if (!this.hint || !this.title) return;
     this.pointerInside = true;
     clearTimeout(this.titleTimer);
     const box = this.boxOf(event);
     this.titleTimer = setTimeout(() => {
-      if (this.pointerInside && this.hint && this.title instanceof TextBubble) this.title.show(box);
+      if (this.pointerInside && this.hint && this.title) this.title.show(box);
     }, TITLE_DELAY_MS);
   }
 
   hideTitle(): void {
     this.pointerInside = false;
     clearTimeout(this.titleTimer);
-    if (this.title instanceof TextBubble) this.title.hide();
+    if (this.title) this.title.hide();
   }
 
   /** The button's box in page coordinates, from the pointer event when it tells it. */

@@ -1,7 +1,7 @@
 // Browser tests of the scripts fetched on demand: the main module and its core come first, each
 // other part of the viewer is fetched when first used, and a chunk that cannot be fetched leaves
 // its control inert while the book still turns.
-import { expect, test, type Page } from './fixture';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, type SpreadBook } from './viewer';
 import type { PublicationName } from './publications';
 
@@ -26,8 +26,8 @@ test('the flip book shows its first page without chunks; the gesture recogniser 
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openPublication(page, 'sample');
   await landed(page);
-  // The recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
-  await expect.poll(() => [...new Set(chunks())]).toEqual(['gestures.js', 'zoom.js']);
+  // The desktop toolbar's chunk at start; the recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
+  await expect.poll(() => [...new Set(chunks())]).toEqual(['desktop.js', 'gestures.js', 'zoom.js']);
   const firstPage = requests.findIndex((path) => path.endsWith('/files/page/1.jpg'));
   expect(requests.findIndex((path) => /\/chunks\/gestures-/.test(path))).toBeGreaterThan(firstPage);
   expect(requests.findIndex((path) => /\/chunks\/zoom-/.test(path))).toBeGreaterThan(firstPage);
@@ -77,7 +77,7 @@ for (const [name, chunk] of START_CHUNKS) {
 
 test('with its chunk folder missing the book still opens and turns; a control whose chunk fails is reported once and stays inert', async ({ page, faults }) => {
   faults.allowMissing(/\/javascript\/chunks\//);
-  faults.allowConsoleError(/"(thumbnails|zoom|gestures)" chunk could not be loaded/);
+  faults.allowConsoleError(/"(desktop|thumbnails|zoom|gestures)" chunk could not be loaded/);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const consoleErrors: string[] = [];
@@ -97,8 +97,9 @@ test('with its chunk folder missing the book still opens and turns; a control wh
   expect(await landed(page)).toBe(2);
   await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
   expect(await landed(page)).toBe(4);
-  // Each failed chunk is told once: the recogniser and the zoom plug-in fetched after the first page, and the thumbnails.
+  // Each failed chunk is told once: the desktop toolbar's at start, the recogniser and the zoom plug-in fetched after the first page, and the thumbnails.
   expect(consoleErrors.filter((text) => text.includes('chunk could not be loaded')).sort()).toEqual([
+    expect.stringContaining('"desktop" chunk'),
     expect.stringContaining('"gestures" chunk'),
     expect.stringContaining('"thumbnails" chunk'),
     expect.stringContaining('"zoom" chunk'),
@@ -124,4 +125,47 @@ test('a publication with background music fetches the media chunk at start; one 
   expect(chunks()).not.toContain('media.js');
   await openPublication(page, 'music');
   expect(chunks()).toContain('media.js');
+});
+
+test.describe('on a phone', () => {
+  const phone = devices['iPhone 12'];
+  test.use({ viewport: { width: 375, height: 700 }, userAgent: phone.userAgent, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the first page and the bars show while the panel kit and the recogniser are still on their way; the first taps on "more" and the side menu act', async ({ page }) => {
+    const chunks = chunkRecorder(page);
+    // Hold the panel kit and the recogniser back until the taps below have been made, then let them through unchanged.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    for (const held of ['**/chunks/panel-kit-*.js', '**/chunks/gestures-*.js']) {
+      await page.route(held, async (route) => {
+        await released;
+        await route.continue();
+      });
+    }
+    await openPublication(page, 'phone-toolbar');
+    await expect(page.locator('#bookContainer img[src*="files/page/1.jpg"]').first()).toBeVisible();
+    const bottom = page.locator('.phoneBottomBar');
+    await expect(bottom).toBeInViewport();
+    // Touched, the bars stay up past their auto-hide.
+    await bottom.dispatchEvent('touchstart');
+    expect(chunks()).toContain('phone.js');
+    expect(chunks()).not.toContain('desktop.js');
+
+    await bottom.getByTitle('More').tap();
+    const more = page.locator('.extendedBar.phone');
+    await expect.poll(() => more.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+    await expect(more.locator('.button .caption').first()).toBeVisible();
+    await more.locator('.arrow').tap();
+
+    // Opened before its dialog shell arrives, the menu is reachable at once and takes the focus when the shell comes.
+    await page.locator('.foldingMenuOpener').tap();
+    await expect(page.locator('#folding-menu')).not.toHaveAttribute('inert', /.*/);
+    await expect(page.locator('#miSearch')).toBeVisible();
+    release();
+    await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('#folding-menu'))).toBe(true);
+    await page.touchscreen.tap(350, 350);
+    await expect(page.locator('#folding-menu')).toHaveAttribute('inert', /.*/);
+    await expect.poll(() => chunks()).toContain('panel-kit.js');
+    expect(chunks()).not.toContain('desktop.js');
+  });
 });

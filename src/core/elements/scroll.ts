@@ -2,6 +2,7 @@
 // by pan, swipe and wheel, alike with mouse and touch, so that the press never reaches the book.
 // `scroll` adds a track ("progress") with a thumb ("progressBar"); `rolling` moves one "item" at a
 // time and gives its "dots" a tap each.
+import { registerClass } from '../ClassModel';
 import { between } from '../text/Numbers';
 import { animation, type Handle } from '../../platform/Timing';
 import { onTap } from './onTap';
@@ -359,3 +360,6 @@ export function scroll(el: HTMLElement, _options?: unknown, direction: Side = 't
 export function rolling(el: HTMLElement, _options?: unknown, direction: Side = 'left'): RollingStrip {
   return swiperFor(el, RollingStrip, direction);
 }
+
+// Named for the controls that build a strip once the panel kit has arrived (the phone's "more" panel).
+registerClass('RollingStrip', RollingStrip);

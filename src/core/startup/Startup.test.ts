@@ -16,8 +16,9 @@ import {
   sinceDocumentReady,
 } from './Startup';
 import { BookType } from '../Enums';
-// The toolbars register themselves by name, as the composition root has them do.
+// The toolbars register themselves by name, as the composition root and the desktop chunk have them do.
 import '../../toolbar/Toolbar';
+import '../../toolbar/PCToolbar';
 
 const g = globalThis as Record<string, unknown>;
 const GLOBALS = [

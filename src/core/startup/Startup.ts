@@ -5,7 +5,7 @@ import { global, publishGlobal } from '../global';
 import { Log } from '../Log';
 import { getLanguage, selectLanguage } from '../Language';
 import { checkBookConfig, parseBool, writtenNumber } from '../settings/BookConfig';
-import { BookType, GetQueryString, _event, percentDecode as decodeLabel } from '../Enums';
+import { BookType, GetQueryString, _event, isTouch, percentDecode as decodeLabel } from '../Enums';
 import { browserFlags, fullScreenApi, isIE, isWeChat } from '../BrowserFlags';
 import { isBelowIE11, isBelowIE8, isBelowIE9, isPad, isPhone } from '../../platform/Device';
 import { controlAudioVolume, initFlipSound, isSlideBook, TurnonAutoFlip } from '../Services';
@@ -288,6 +288,10 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (on('WeChatShareButtonVisible') && !isMobile()) names.push('WeChatShare');
   // Phones show the side menu's button from the start.
   if (isMobile()) names.push('PhoneFoldingMenu');
+  // Desktops: the flip books' zoom hint for a mouse, and the magnifier's lens (desktop chunk, as the toolbar).
+  const slides = type === BookType.slide_book || type === BookType.singleSlide_book;
+  if (!isMobile() && !isTouch && !slides) names.push('ZoomHint');
+  if (!isMobile() && on('MagnifierButtonVisible') && !isBelowIE11()) names.push('PageItem.WindowMagnifierBox');
   const vertical = Number(c.FlipDirection) !== 0;
   if (type === BookType.normal_book || type === BookType.single_book) {
     const [closed, open, single] = flipBookClasses(c.HardPageEnable === true, c.HardInnerPageEnable === true, vertical);

@@ -3,6 +3,9 @@
 //
 // Frames build nothing in their constructor: a concrete form's constructor calls `super()` and
 // then `this.create(options)`, so that every subclass field is set before the build runs.
+//
+// The frames' style sheet travels with them, in the forms framework's chunk.
+import '../../styles/forms.css';
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { Color, cssColor } from '../../core/Color';
 import { _event } from '../../core/Enums';

@@ -4,7 +4,8 @@
 // modal one keeps Tab and Shift+Tab inside.
 // A closed panel is inert and hidden from screen readers, so neither Tab nor a reader walks into a
 // panel out of view.
-import { inOpenPanel, panelClosed, panelOpened, topPanel, type OpenPanel } from '../../core/OpenPanels';
+import { registerClass } from '../../core/ClassModel';
+import { inOpenPanel, panelClosed, panelOpened, shutPanel, topPanel, type OpenPanel } from '../../core/OpenPanels';
 
 export interface PanelShellOptions {
   /** Modal panels keep the focus inside and the book's keys from the book. */
@@ -108,7 +109,7 @@ export class PanelShell implements OpenPanel {
     root.setAttribute('role', 'dialog');
     if (options.modal) root.setAttribute('aria-modal', 'true');
     this.name(options.title ?? null, options.label);
-    this.shut(true);
+    shutPanel(this.root, true);
     if (!tabKeysBound) {
       tabKeysBound = true;
       document.addEventListener('keydown', onPanelKey, true);
@@ -136,7 +137,7 @@ export class PanelShell implements OpenPanel {
 
   /** The panel has been shown: it goes on top and takes the focus (once per opening). */
   open(): void {
-    this.shut(false);
+    shutPanel(this.root, false);
     panelOpened(this);
     if (this.isOpen) return;
     this.isOpen = true;
@@ -152,18 +153,12 @@ export class PanelShell implements OpenPanel {
     this.isOpen = false;
     const active = document.activeElement;
     const hadFocus = !active || active === document.body || this.root.contains(active);
-    this.shut(true);
+    shutPanel(this.root, true);
     const opener = this.opener;
     this.opener = null;
     if (!hadFocus) return;
     if (opener?.isConnected && !opener.closest('[inert]') && drawn(opener, document.body) && focusQuietly(opener)) return;
     focusBook();
-  }
-
-  private shut(on: boolean): void {
-    this.root.inert = on;
-    if (on) this.root.setAttribute('aria-hidden', 'true');
-    else this.root.removeAttribute('aria-hidden');
   }
 
   /** Moves the focus to the panel's first field, else to its title, else to the panel. */
@@ -185,3 +180,6 @@ export class PanelShell implements OpenPanel {
     return !!node && this.root.contains(node);
   }
 }
+
+// Named for the controls that fetch it after the first page (the phone side menu).
+registerClass('PanelShell', PanelShell);

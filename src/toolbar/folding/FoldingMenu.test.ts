@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { _event } from '../../core/Enums';
 import { renderedSize, resetToolbarTests, useSettings, useStage } from '../testKit';
 import { FoldingMenu, foldingMenuWidth } from './FoldingMenu';
+// The dialog shell's class, which the panel kit's chunk brings.
+import '../../panels/forms/PanelShell';
 
 afterEach(resetToolbarTests);
 
@@ -72,5 +74,16 @@ describe('folding menu', () => {
     vi.advanceTimersByTime(200);
     share.title.dispatchEvent(new Event(_event._end, { bubbles: true }));
     expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a closed, inert dialog before its shell arrives; opened meanwhile, the shell takes the focus in and Escape closes it', async () => {
+    const { menu } = build();
+    expect([menu.menu.getAttribute('role'), menu.menu.inert, menu.menu.getAttribute('aria-hidden')]).toEqual(['dialog', true, 'true']);
+    menu.show();
+    expect(menu.menu.inert).toBe(false);
+    await menu.loadShell();
+    expect(document.activeElement).toBe(menu.items[0].title);
+    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect([menu.visible, menu.menu.inert]).toEqual([false, true]);
   });
 });

@@ -1,5 +1,7 @@
 // The phone side menu: a column that slides in from the left while pushing the page (its home
 // element) aside, holding titled items of which at most one is open; an open item fills the column.
+// Its dialog shell (focus in and back, Escape) comes with the panel kit, fetched once the first page
+// shows or when the menu opens; till then the closed column is inert as the shell keeps it.
 import { BookInfo } from '../../core/BookInfo';
 import { registerClass, ViewerObject } from '../../core/ClassModel';
 import { colorAdd, colorDiv } from '../../core/Color';
@@ -7,7 +9,10 @@ import { _event } from '../../core/Enums';
 import { openSafeWindow } from '../../platform/url';
 import { createElement, css } from '../../platform/dom';
 import { getLanguage } from '../../core/Language';
-import { PanelShell } from '../../panels/forms/PanelShell';
+import { componentClass, loadComponent } from '../../core/Components';
+import { afterFirstPaint } from '../../core/FirstPage';
+import { shutPanel } from '../../core/OpenPanels';
+import type { PanelShell, PanelShellOptions } from '../../panels/forms/PanelShell';
 import { colorSetting } from '../ToolbarButton';
 import { phoneIconSource } from '../phone/phoneIcons';
 
@@ -142,7 +147,8 @@ export class FoldingMenu extends ViewerObject {
   currentItem: FoldingMenuItem | null = null;
   readonly mainColor: string;
   readonly menu: HTMLDivElement;
-  private readonly shell: PanelShell;
+  private shell: PanelShell | undefined;
+  private shellLoading: Promise<PanelShell | undefined> | undefined;
 
   constructor(home: HTMLElement) {
     super();
@@ -153,9 +159,24 @@ export class FoldingMenu extends ViewerObject {
     this.menu = createElement('div', 'foldingMenu');
     this.menu.id = FOLDING_MENU_ID;
     css(this.menu, { position: 'absolute', left: -this.width, top: 0, width: this.width, height: this.height, background: colorDiv(this.mainColor, 20), overflow: 'hidden' });
-    // a side column: Tab walks on to the page beside it
-    this.shell = new PanelShell(this.menu, { modal: false, close: () => this.hide(), label: getLanguage('btnMenu', 'Menu') });
+    this.menu.setAttribute('role', 'dialog');
+    this.menu.setAttribute('aria-label', getLanguage('btnMenu', 'Menu'));
+    shutPanel(this.menu, true);
     home.parentNode?.insertBefore(this.menu, home);
+    afterFirstPaint(() => void this.loadShell());
+  }
+
+  /** The column's dialog shell, made once its code has arrived; undefined when it cannot be had. */
+  loadShell(): Promise<PanelShell | undefined> {
+    this.shellLoading ??= loadComponent('PanelShell').then(() => {
+      const Shell = componentClass('PanelShell') as (new (root: HTMLElement, options: PanelShellOptions) => PanelShell) | undefined;
+      if (!Shell) return undefined;
+      // a side column: Tab walks on to the page beside it
+      this.shell = new Shell(this.menu, { modal: false, close: () => this.hide(), label: getLanguage('btnMenu', 'Menu') });
+      if (this.visible) this.shell.open();
+      return this.shell;
+    });
+    return this.shellLoading;
   }
 
   /** Slides the column in by `distance` px (its own width when none is given), pushing the page aside. */
@@ -164,7 +185,11 @@ export class FoldingMenu extends ViewerObject {
     const by = typeof distance === 'number' && Number.isFinite(distance) ? distance : this.width || DEFAULT_DISTANCE;
     this.slide(by);
     this.visible = true;
-    this.shell.open();
+    if (this.shell) this.shell.open();
+    else {
+      shutPanel(this.menu, false);
+      void this.loadShell();
+    }
     (BookInfo.getBook() as HighlightingBook | undefined)?.addSearchHighlight?.();
   }
 
@@ -172,7 +197,8 @@ export class FoldingMenu extends ViewerObject {
     if (!this.visible) return;
     this.slide(0);
     this.visible = false;
-    this.shell.close();
+    if (this.shell) this.shell.close();
+    else shutPanel(this.menu, true);
     (BookInfo.getBook() as HighlightingBook | undefined)?.clearSearchHighlight?.();
   }
 

@@ -1,3 +1,0 @@
-// The phone side menu.
-import '../../styles/folding.css';
-import '../../toolbar/folding';
