@@ -28,6 +28,7 @@ import { imageLoaded } from '../PageSide';
 import { easeInOutSine } from '../../platform/Timing';
 import { SingleSlideBookPage, SlideBookPage } from './SlideBookPage';
 import { PAGE_SLIDES, SPREAD_SLIDES, dragTurn, stripPositions, swipeTurn, type SlideMapping } from './slideMath';
+import { dropPage, heldObjects, heldPages } from '../PageList';
 
 /** Milliseconds from the end of a turn to a resize that the stage deferred during it. */
 const DEFERRED_RESIZE_MS = 30;
@@ -128,7 +129,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   abstract newPage(slide: number): SlideBookPage;
 
   slides(): SlideBookPage[] {
-    return this.pageArray.filter((s): s is SlideBookPage => s !== undefined);
+    return heldObjects(this.pageArray);
   }
 
   /** A page's image arrived: on the current slide of the shown, resting book its media start. */
@@ -163,8 +164,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   }
 
   orderPages(): void {
-    const existing: number[] = [];
-    this.pageArray.forEach((slide, i) => slide && existing.push(i));
+    const existing = heldPages(this.pageArray).map(([i]) => i);
     const positions = stripPositions(existing, this.mainPageIndex, this.rightToLeft);
     this.sequenceList = new Map();
     for (const [i, position] of positions) {
@@ -202,15 +202,13 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   removeSlide(index: number): void {
     this.pageArray[index]?.remove();
-    this.pageArray[index] = undefined;
+    dropPage(this.pageArray, index);
   }
 
   /** Keeps the window of slides s − 1 … s + 1. */
   resetPages(s: number): void {
     if (!(s > 0)) return;
-    this.pageArray.forEach((slide, i) => {
-      if (slide && Math.abs(i - s) > 1) this.removeSlide(i);
-    });
+    for (const [i] of heldPages(this.pageArray)) if (Math.abs(i - s) > 1) this.removeSlide(i);
     this.orderPages();
     this.addPageArray([s, s + 1, s - 1]);
     if (!this.flipping) this.pageArray[s]?.loading();
