@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { DIST_DIR } from '../../scripts/sample/generate';
 import type { Benchmark } from '../figure';
 import { chunksBenchmark } from './chunks';
+import { openAtPageBenchmark } from './openAtPage';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
 import { sceneTurnsBenchmark } from './sceneTurns';
@@ -21,6 +22,7 @@ export const BENCHMARKS: Benchmark[] = [
   turnCostsBenchmark,
   sceneTurnsBenchmark,
   pageWindowBenchmark,
+  openAtPageBenchmark,
   thumbnailBenchmark,
   searchBenchmark,
   scriptSizeBenchmark,
