@@ -89,6 +89,9 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   panstart = false;
   fingleDown = false;
   lastWheelTime = -Infinity;
+  /** Hidden by `hide`: a resize meanwhile leaves the slides to `show`. */
+  private putAway = false;
+  private layoutWaits = false;
 
   constructor(options: BookOptions) {
     super(options);
@@ -240,10 +243,21 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   onResize(): void {
     this.flipping = false;
     this.resizeBook();
-    for (const slide of this.slides()) slide.onResize(this.width, this.height);
-    this.resetPages(this.currentPageIndex);
     this.resizeAdvertisement();
     this.status_zoom = false;
+    // A book put away (the sibling for the other window shape) builds its slides when it is shown.
+    if (this.putAway) {
+      this.layoutWaits = true;
+      return;
+    }
+    this.layOutSlides();
+  }
+
+  /** Builds the window of slides for the strip's size. */
+  private layOutSlides(): void {
+    this.layoutWaits = false;
+    for (const slide of this.slides()) slide.onResize(this.width, this.height);
+    this.resetPages(this.currentPageIndex);
     this.showPage = this.pageArray[this.currentPageIndex]?.pages ?? null;
   }
 
@@ -482,7 +496,9 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   show(): void {
     this.visible = true;
+    this.putAway = false;
     this.viroVeze.style.display = 'block';
+    if (this.layoutWaits) this.layOutSlides();
     if (this.adContainer) this.adContainer.style.display = '';
     this.openShownMedia();
     this.addHistoryTexts();
@@ -492,6 +508,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   hide(): void {
     this.visible = false;
+    this.putAway = true;
     this.viroVeze.style.display = 'none';
     if (this.adContainer) this.adContainer.style.display = 'none';
     this.stopMedia();
