@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseBenchArgs } from './baseline';
 import { takeAlternately, type Side } from './compare';
-import type { Figure } from './figure';
+import type { Figure, Measurement } from './figure';
 
 const figure = (key: string): Figure => ({ key, label: key, unit: 'ms', lowerIsBetter: true });
 const bench = { figures: [figure('a'), figure('b')] };
@@ -22,7 +22,7 @@ describe('taking the baseline and the current build alternately', () => {
 
   it('stops measuring a side that throws, keeps its runs before, and goes on with the other', async () => {
     let mainRuns = 0;
-    const taken = await takeAlternately(bench, ['main', 'now'], 3, async (side) => {
+    const taken = await takeAlternately(bench, ['main', 'now'], 3, async (side): Promise<Record<string, Measurement>> => {
       if (side === 'main' && ++mainRuns === 2) throw new Error('no such function\nstack');
       return side === 'main' ? { a: { value: 1 } } : { a: { value: 2 }, b: { value: 3 } };
     });

@@ -42,7 +42,10 @@ function sideResults(bench: Benchmark, values: Record<string, Measurement>, erro
     bench.figures.map((figure) => {
       const taken = values[figure.key];
       const base = { label: figure.label, unit: figure.unit };
-      return [figure.key, taken ? { ...base, value: taken.value, samples: taken.samples } : { ...base, value: null, error: error ?? 'not measured' }];
+      const result: FigureResult = taken
+        ? { ...base, value: taken.value, ...(taken.samples ? { samples: taken.samples } : {}) }
+        : { ...base, value: null, error: error ?? 'not measured' };
+      return [figure.key, result];
     }),
   );
 }
@@ -83,14 +86,8 @@ async function take(bench: Benchmark, context: BenchContext, pages: number | und
   } catch (err) {
     error = errorText(err);
   }
-  for (const figure of bench.figures) {
-    const key = resultKey(figure, pages);
-    const taken = values[figure.key];
-    const base = { label: figure.label, unit: figure.unit, ...(pages === undefined ? {} : { pages }) };
-    results.figures[key] = taken
-      ? { ...base, value: taken.value, ...(taken.samples ? { samples: taken.samples } : {}) }
-      : { ...base, value: null, error: error ?? 'not measured' };
-  }
+  const taken = sideResults(bench, values, error);
+  for (const figure of bench.figures) results.figures[resultKey(figure, pages)] = { ...taken[figure.key], ...(pages === undefined ? {} : { pages }) };
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(error ? `failed: ${error}` : `${bench.figures.map((f) => `${values[f.key]?.value ?? '–'} ${f.unit}`).join(', ')} (${seconds} s)`);
 }

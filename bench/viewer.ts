@@ -7,9 +7,13 @@ export const VIEWPORT = { width: 1600, height: 1000 };
 export type Device = Pick<BrowserContextOptions, 'viewport' | 'userAgent' | 'hasTouch' | 'isMobile' | 'deviceScaleFactor'>;
 
 const iPhone = devices['iPhone 12'];
-/** A phone held upright (390 × 844, touch, three device pixels to the CSS pixel), with a phone's agent, by which the viewer knows it. */
+/**
+ * A phone held upright: the whole screen of 390 × 844 (the device profile leaves out the
+ * browser's bars), touch, three device pixels to the CSS pixel, and a phone's agent, by which
+ * the viewer knows it.
+ */
 export const PHONE: Device & { viewport: { width: number; height: number } } = {
-  viewport: iPhone.viewport,
+  viewport: { width: 390, height: 844 },
   userAgent: iPhone.userAgent,
   hasTouch: iPhone.hasTouch,
   isMobile: iPhone.isMobile,
