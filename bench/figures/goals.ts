@@ -43,7 +43,7 @@ export const firstPageGoalsBenchmark: Benchmark = {
   name: `goals: start-up against main (first page at 1×, ${THROTTLE}× CPU, on a phone)`,
   figures: [painted, gateToPaint, throttled, bytes, phoneBytes],
   perSample: false,
-  compare: { runs: 5, pages: PAGES },
+  compare: { runs: 9, pages: PAGES },
   async measure({ browser, url }) {
     const normal = await startupRuns(browser, url, 1);
     const slow = await startupRuns(browser, url, 1, { cpuRate: THROTTLE });
@@ -91,7 +91,7 @@ export const turnGoalsBenchmark: Benchmark = {
   name: `goals: turn costs and frames against main (${TURNS} turns)`,
   figures: [gpu, renderer, changes, longest],
   perSample: false,
-  compare: { runs: 3, pages: PAGES },
+  compare: { runs: 5, pages: PAGES },
   async measure({ browser, url }) {
     const system = await browser.newBrowserCDPSession();
     try {
