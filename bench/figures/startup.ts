@@ -72,15 +72,32 @@ export interface StartupRuns {
   fetchedBeforeShown: string[][];
 }
 
-/** Opens the publication `runs` times, each in a fresh context, with the CPU slowed `cpuRate` times. */
-export async function startupRuns(browser: Browser, url: string, runs: number, cpuRate = 1): Promise<StartupRuns> {
+/** A link for CDP `Network.emulateNetworkConditions`: latency in ms, throughputs in bytes per second. */
+export interface NetworkConditions {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
+/**
+ * Opens the publication `runs` times, each in a fresh context, with the CPU slowed `cpuRate` times
+ * and, when given, over the `network` link.
+ */
+export async function startupRuns(browser: Browser, url: string, runs: number, cpuRate = 1, network?: NetworkConditions): Promise<StartupRuns> {
   const result: StartupRuns = { ready: [], shown: [], fetchedBeforeShown: [] };
   const fallbacks: number[] = [];
   for (let run = 0; run < runs; run++) {
     await withContext(browser, async (context) => {
       await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
       const page = await context.newPage();
-      if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      if (cpuRate !== 1 || network) {
+        const cdp = await context.newCDPSession(page);
+        if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        if (network) {
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+        }
+      }
       await page.goto(url, { waitUntil: 'commit' });
       const mark = await waitForValue(page, () => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, 'no "onBookReady" mark');
       result.ready.push(Math.round(mark));
