@@ -100,7 +100,7 @@ export function searchTextMissing(): boolean {
  * devices, the current page's position script; each may fail. Searches started meanwhile wait for
  * the same load; none retries it.
  */
-function loadSearchData(): Promise<void> {
+export function loadSearchData(): Promise<void> {
   if (!loading) {
     const address = hasTexts() ? null : dataFileURL('searchTextJS');
     const scripts = [address ? loadScript(address, TEXT_SCRIPT_TIMEOUT_MS) : Promise.resolve(hasTexts())];
