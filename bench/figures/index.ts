@@ -8,6 +8,7 @@ import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
 import { sceneTurnsBenchmark } from './sceneTurns';
 import { searchBenchmark } from './search';
+import { searchTextStartBenchmark } from './searchTextStart';
 import { startupBenchmark } from './startup';
 import { thumbnailBenchmark } from './thumbnails';
 import { turnCostsBenchmark } from './turnCosts';
@@ -26,6 +27,7 @@ export const BENCHMARKS: Benchmark[] = [
   pageWindowBenchmark,
   thumbnailBenchmark,
   searchBenchmark,
+  searchTextStartBenchmark,
   scriptSizeBenchmark,
   chunksBenchmark(DIST_DIR, ONE_BUNDLE_DIST),
 ];

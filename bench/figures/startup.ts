@@ -92,14 +92,28 @@ export interface StartupRuns {
   fetchedBeforeShown: string[][];
 }
 
+/** A link for CDP `Network.emulateNetworkConditions`: latency in ms, throughputs in bytes per second. */
+export interface NetworkConditions {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
 export interface StartupOptions {
   /** How many times the CPU is slowed. */
   cpuRate?: number;
+  /** The link the page is fetched over, when not the loopback's own. */
+  network?: NetworkConditions;
   device?: Device;
 }
 
 /** Opens the publication `runs` times, each in a fresh context. */
-export async function startupRuns(browser: Browser, url: string, runs: number, { cpuRate = 1, device }: StartupOptions = {}): Promise<StartupRuns> {
+export async function startupRuns(
+  browser: Browser,
+  url: string,
+  runs: number,
+  { cpuRate = 1, network, device }: StartupOptions = {},
+): Promise<StartupRuns> {
   const result: StartupRuns = { ready: [], gate: [], shown: [], fetchedBeforeShown: [] };
   const fallbacks: number[] = [];
   for (let run = 0; run < runs; run++) {
@@ -107,7 +121,14 @@ export async function startupRuns(browser: Browser, url: string, runs: number, {
       await context.addInitScript(loadingGateProbe);
       await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
       const page = await context.newPage();
-      if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      if (cpuRate !== 1 || network) {
+        const cdp = await context.newCDPSession(page);
+        if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        if (network) {
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+        }
+      }
       await page.goto(url, { waitUntil: 'commit' });
       const mark = await waitForValue(page, () => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, 'no "onBookReady" mark');
       result.ready.push(Math.round(mark));
