@@ -53,7 +53,7 @@ export const searchTextStartBenchmark: Benchmark = {
       const values: Awaited<ReturnType<Benchmark['measure']>> = {};
       let fetchedBefore = 0;
       for (const [i, { name }] of samples.entries()) {
-        const runs = await startupRuns(browser, new URL(`${name}/`, server.url).href, RUNS, 1, SLOW_LINK);
+        const runs = await startupRuns(browser, new URL(`${name}/`, server.url).href, RUNS, { network: SLOW_LINK });
         shown[name] = median(runs.shown);
         values[timeFigures[i].key] = { value: shown[name], samples: runs.shown };
         if (name === samples[1].name) fetchedBefore = runs.fetchedBeforeShown.filter((urls) => urls.some((u) => u.endsWith(TEXT_SCRIPT))).length;
