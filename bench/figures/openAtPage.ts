@@ -1,11 +1,11 @@
 // Opening a book far from its start: the 1000-page sample declared as 10^9 pages, opened at page 1,
 // at its last page by the address ("#p="), and at its last page by `OriginPageIndex`. Start-up
-// works on the pages of the window, so the three times match. The settings script is rewritten on
+// works on the pages of the window, so the three times match; taken on the baseline too, one
+// opening of each kind per repetition. The settings script is rewritten on
 // its way to the page: the declared count, the page opened at, and a `getPageURL` hook that draws
 // page p with the sample's image of page (p − 1) mod 1000 + 1.
 import type { Browser } from '@playwright/test';
 import type { Benchmark, Figure, Measurement } from '../figure';
-import { median } from '../figure';
 import { waitForValue, withContext } from '../viewer';
 import { ELEMENT_TIMING_GRACE, firstPageImageProbe, type FirstPageImage } from './startup';
 
@@ -21,6 +21,14 @@ const atLastByOrigin: Figure = {
   label: 'first page image, 10^9 pages opened at the last by OriginPageIndex',
   unit: 'ms',
   lowerIsBetter: true,
+};
+/** The slower of the two openings at the last page against the opening at page 1, in the same repetition. */
+const lastToFirst: Figure = {
+  key: 'openAtLastToFirstRatio',
+  label: 'opening 10^9 pages at the last page / at page 1',
+  unit: '×',
+  lowerIsBetter: true,
+  goal: { of: 'value', at: 'most', limit: 1.25 },
 };
 
 interface Opening {
@@ -64,17 +72,15 @@ async function openOnce(browser: Browser, url: string, opening: Opening): Promis
 
 export const openAtPageBenchmark: Benchmark = {
   name: `opening 10^9 pages at the first and the last page (median of ${RUNS} runs)`,
-  figures: OPENINGS.map((o) => o.figure),
+  figures: [...OPENINGS.map((o) => o.figure), lastToFirst],
   perSample: false,
+  compare: { runs: RUNS, pages: SAMPLE_PAGES },
   async measure({ browser, url }) {
-    const sample = new URL(`${SAMPLE_PAGES}/`, url).href;
-    const times = new Map<string, number[]>(OPENINGS.map((o) => [o.figure.key, []]));
-    // Interleaved, so that a busy moment of the machine falls on every opening alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const opening of OPENINGS) times.get(opening.figure.key)?.push(await openOnce(browser, sample, opening));
-    }
     const result: Record<string, Measurement> = {};
-    for (const [key, samples] of times) result[key] = { value: median(samples), samples };
+    for (const opening of OPENINGS) result[opening.figure.key] = { value: await openOnce(browser, url, opening) };
+    const first = result[atFirst.key].value;
+    const last = Math.max(result[atLastByHash.key].value, result[atLastByOrigin.key].value);
+    result[lastToFirst.key] = { value: Math.round((last / first) * 100) / 100 };
     return result;
   },
 };
