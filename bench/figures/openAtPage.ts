@@ -71,7 +71,7 @@ async function openOnce(browser: Browser, url: string, opening: Opening): Promis
 }
 
 export const openAtPageBenchmark: Benchmark = {
-  name: `opening 10^9 pages at the first and the last page (median of ${RUNS} runs)`,
+  name: 'opening 10^9 pages at the first and the last page',
   figures: [...OPENINGS.map((o) => o.figure), lastToFirst],
   perSample: false,
   compare: { runs: RUNS, pages: SAMPLE_PAGES },
