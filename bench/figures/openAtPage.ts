@@ -10,7 +10,7 @@ import { waitForValue, withContext } from '../viewer';
 import { ELEMENT_TIMING_GRACE, firstPageImageProbe, type FirstPageImage } from './startup';
 
 const RUNS = 3;
-export const DECLARED_PAGES = 1_000_000_000;
+const DECLARED_PAGES = 1_000_000_000;
 /** The sample whose images the declared pages borrow. */
 const SAMPLE_PAGES = 1000;
 
@@ -44,7 +44,7 @@ const OPENINGS: Opening[] = [
 ];
 
 /** The settings script with the declared count, the page to open at and page addresses that wrap round the sample's images. */
-export function declareHugeCount(config: string, count: number, origin: number, imagePages: number): string {
+function declareHugeCount(config: string, count: number, origin: number, imagePages: number): string {
   const hook = `function (p, code) { return (code === 1 ? 'files/page/' : code === 2 ? 'files/thumb/' : 'files/large/') + (((p - 1) % ${imagePages}) + 1) + '.jpg'; }`;
   return (
     config.replace(/totalPageCount: "\d+"/, `totalPageCount: "${count}"`).replace(/OriginPageIndex: "\d+"/, `OriginPageIndex: "${origin}"`) +
