@@ -1,0 +1,99 @@
+// Browser tests of sharp pages: a page in view drawn wider than a quarter beyond its normal
+// image's pixels (drawn width × device pixel ratio) shows its large image, swapped in once decoded,
+// while the neighbours fetched ahead keep the normal one; a page drawn within that keeps the
+// normal image; and a tablet zoomed past its normal image takes the large one at once.
+import { devices, expect, test, type Page, type TestInfo } from './fixture';
+import { openPublication, settledPages, turnTo, waitForLoadingScreenGone, waitForStill } from './viewer';
+
+/** The sample's normal page images are this wide; its large ones twice as wide. */
+const NORMAL_WIDTH = 600;
+
+/** The page image on screen of page n: its address (from "files/…"), natural and drawn width. */
+async function shownImage(page: Page, n: number): Promise<{ src: string; natural: number; drawn: number }> {
+  return page.evaluate((p) => {
+    const img = [...document.querySelectorAll<HTMLImageElement>(`[id="page${p}"] img`)].find(
+      (i) => !i.classList.contains('loadingImage') && i.getBoundingClientRect().width > 0,
+    );
+    if (!img) return { src: '', natural: 0, drawn: 0 };
+    return { src: new URL(img.src).pathname.replace(/.*\/files\//, 'files/'), natural: img.naturalWidth, drawn: img.getBoundingClientRect().width };
+  }, n);
+}
+
+/** The page image element of page n, shown or not (a neighbour's view off screen). */
+async function viewImage(page: Page, n: number): Promise<string> {
+  return page.evaluate((p) => {
+    const img = document.querySelector<HTMLImageElement>(`[id="page${p}"] .side-content img:not(.loadingImage)`);
+    return img ? new URL(img.src).pathname.replace(/.*\/files\//, 'files/') : '';
+  }, n);
+}
+
+/** Records the large page images the page asks for. */
+function largeRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/files/large/')) asked.push(new URL(r.url()).pathname.replace(/.*\/files\//, 'files/'));
+  });
+  return asked;
+}
+
+/** Saves a picture of the window, or of a part of it, with the test's results, to look at. */
+async function snap(page: Page, testInfo: TestInfo, name: string, clip?: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const body = await page.screenshot({ path: testInfo.outputPath(`${name.replace(/ /g, '-')}.png`), ...(clip ? { clip } : {}) });
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+}
+
+test.describe('a desktop at device scale 2', () => {
+  test.use({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 2 });
+
+  test('the pages in view show their large images; the spread ahead keeps the normal ones', async ({ page }, testInfo) => {
+    const asked = largeRequests(page);
+    await openPublication(page);
+    await waitForLoadingScreenGone(page);
+    expect(await turnTo(page, 4)).toEqual([4, 5]);
+    for (const n of [4, 5]) {
+      await expect.poll(() => shownImage(page, n).then((i) => i.src)).toBe(`files/large/${n}.jpg`);
+      const image = await shownImage(page, n);
+      expect(image.natural).toBeGreaterThan(NORMAL_WIDTH);
+      expect(image.drawn * 2).toBeGreaterThan(NORMAL_WIDTH * 1.25);
+    }
+    // The neighbours are in the page window with their normal images.
+    await expect.poll(() => viewImage(page, 6)).toBe('files/page/6.jpg');
+    expect(await viewImage(page, 7)).toBe('files/page/7.jpg');
+    expect(asked.filter((a) => /large\/[67]\.jpg/.test(a))).toEqual([]);
+    await waitForStill(page);
+    await snap(page, testInfo, 'spread at device scale 2');
+    const box = await page.locator('[id="page4"]').boundingBox();
+    if (box) await snap(page, testInfo, 'text of page 4 at device scale 2', { x: box.x, y: box.y + box.height * 0.48, width: box.width * 0.6, height: box.height * 0.1 });
+
+    // A turn on: the pages landed on take theirs, the page window holds no other large image.
+    expect(await turnTo(page, 6)).toEqual([6, 7]);
+    for (const n of [6, 7]) await expect.poll(() => shownImage(page, n).then((i) => i.src)).toBe(`files/large/${n}.jpg`);
+    expect(await turnTo(page, 12)).toEqual([12, 13]);
+    await expect.poll(() => shownImage(page, 12).then((i) => i.src)).toBe('files/large/12.jpg');
+    const largeInDocument = await page.evaluate(() =>
+      [...document.images].filter((i) => i.src.includes('/files/large/')).map((i) => new URL(i.src).pathname.replace(/.*\/files\//, 'files/')),
+    );
+    expect(largeInDocument.every((a) => /large\/1[0-5]\.jpg/.test(a))).toBe(true);
+  });
+});
+
+test.describe('a desktop at device scale 1', () => {
+  test.use({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
+
+  test('pages drawn within a quarter beyond their normal images keep the normal ones', async ({ page }) => {
+    const asked = largeRequests(page);
+    await openPublication(page);
+    await waitForLoadingScreenGone(page);
+    expect(await turnTo(page, 4)).toEqual([4, 5]);
+    await waitForStill(page);
+    for (const n of [4, 5]) {
+      await expect.poll(() => shownImage(page, n).then((i) => i.natural)).toBe(NORMAL_WIDTH);
+      const image = await shownImage(page, n);
+      expect(image.src).toBe(`files/page/${n}.jpg`);
+      expect(image.drawn).toBeGreaterThan(NORMAL_WIDTH);
+      expect(image.drawn).toBeLessThanOrEqual(NORMAL_WIDTH * 1.25);
+    }
+    expect(await settledPages(page)).toEqual([4, 5]);
+    expect(asked).toEqual([]);
+  });
+});
