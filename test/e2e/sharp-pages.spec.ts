@@ -97,3 +97,36 @@ test.describe('a desktop at device scale 1', () => {
     expect(asked).toEqual([]);
   });
 });
+
+test.describe('a tablet', () => {
+  const tablet = devices['iPad (gen 7) landscape'];
+  test.use({ viewport: tablet.viewport, userAgent: tablet.userAgent, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+
+  test('a double tap that draws the page past its normal image brings the large image', async ({ page }, testInfo) => {
+    const asked = largeRequests(page);
+    await openPublication(page);
+    await waitForLoadingScreenGone(page);
+    expect(await turnTo(page, 4)).toEqual([4, 5]);
+    await waitForStill(page);
+    const before = await shownImage(page, 4);
+    expect(before.src).toBe('files/page/4.jpg');
+    expect(before.drawn).toBeLessThanOrEqual(NORMAL_WIDTH * 1.25);
+    const box = await page.locator('[id="page4"]').boundingBox();
+    if (!box) throw new Error('page 4 not shown');
+    // The viewer's timers stand still from here: a second's worth is stepped, well short of the
+    // 3 s after which a touch zoom reports again, so the large image must come with the first report.
+    await page.clock.install();
+    const x = box.x + box.width * 0.5;
+    const y = box.y + box.height * 0.5;
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.clock.runFor(1000);
+    await page.waitForFunction(() => (globalThis.BookInfo?.getBook() as unknown as { status_zoom?: boolean }).status_zoom === true);
+    await expect.poll(() => shownImage(page, 4).then((i) => i.src)).toBe('files/large/4.jpg');
+    const zoomed = await shownImage(page, 4);
+    expect(zoomed.natural).toBeGreaterThan(NORMAL_WIDTH);
+    expect(zoomed.drawn).toBeGreaterThan(NORMAL_WIDTH * 1.25);
+    expect(asked.filter((a) => /large\/[45]\.jpg/.test(a)).sort()).toEqual(['files/large/4.jpg', 'files/large/5.jpg']);
+    await snap(page, testInfo, 'tablet zoomed');
+  });
+});
