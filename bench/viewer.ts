@@ -15,9 +15,9 @@ interface SpreadBook {
 
 type Navigator = 'nextPageFun' | 'previousPageFun';
 
-/** Runs `use` in a fresh browser context at the benchmark's viewport, closed afterwards. */
-export async function withContext<T>(browser: Browser, use: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+/** Runs `use` in a fresh browser context at the benchmark's viewport (device scale 1 unless given), closed afterwards. */
+export async function withContext<T>(browser: Browser, use: (context: BrowserContext) => Promise<T>, deviceScaleFactor = 1): Promise<T> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor });
   try {
     // tsx compiles the functions handed to the page with calls of its name-keeping helper
     // (`__name`), which exists only in Node: the page gets a stand-in before anything runs.

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { DIST_DIR } from '../../scripts/sample/generate';
 import type { Benchmark } from '../figure';
 import { chunksBenchmark } from './chunks';
+import { firstSpreadBenchmark } from './firstSpread';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
 import { sceneTurnsBenchmark } from './sceneTurns';
@@ -17,6 +18,7 @@ export const ONE_BUNDLE_DIST = join(DIST_DIR, '../dist-one-bundle');
 
 export const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
+  firstSpreadBenchmark,
   turnFramesBenchmark,
   turnCostsBenchmark,
   sceneTurnsBenchmark,
