@@ -1,7 +1,8 @@
 // Browser tests of sharp pages: a page in view drawn wider than a quarter beyond its normal
 // image's pixels (drawn width × device pixel ratio) shows its large image, swapped in once decoded,
 // while the neighbours fetched ahead keep the normal one; a page drawn within that keeps the
-// normal image; and a tablet zoomed past its normal image takes the large one at once.
+// normal image until a larger window draws it beyond; and a tablet zoomed past its normal image
+// takes the large one with the zoom's first report.
 import { devices, expect, test, type Page, type TestInfo } from './fixture';
 import { openPublication, settledPages, turnTo, waitForLoadingScreenGone, waitForStill } from './viewer';
 
@@ -80,7 +81,7 @@ test.describe('a desktop at device scale 2', () => {
 test.describe('a desktop at device scale 1', () => {
   test.use({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: 1 });
 
-  test('pages drawn within a quarter beyond their normal images keep the normal ones', async ({ page }) => {
+  test('pages drawn within a quarter beyond their normal images keep the normal ones, until a larger window draws them beyond', async ({ page }) => {
     const asked = largeRequests(page);
     await openPublication(page);
     await waitForLoadingScreenGone(page);
@@ -95,6 +96,12 @@ test.describe('a desktop at device scale 1', () => {
     }
     expect(await settledPages(page)).toEqual([4, 5]);
     expect(asked).toEqual([]);
+
+    // A larger window draws them beyond a quarter past their pixels: they take their large images.
+    await page.setViewportSize({ width: 2560, height: 1440 });
+    for (const n of [4, 5]) await expect.poll(() => shownImage(page, n).then((i) => i.src)).toBe(`files/large/${n}.jpg`);
+    expect((await shownImage(page, 4)).drawn).toBeGreaterThan(NORMAL_WIDTH * 1.25);
+    expect(asked.sort()).toEqual(['files/large/4.jpg', 'files/large/5.jpg']);
   });
 });
 
