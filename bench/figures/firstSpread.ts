@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { Benchmark, Figure } from '../figure';
 import { round1 } from '../figure';
-import { openViewer, withContext } from '../viewer';
+import { openViewer, VIEWPORT, withContext } from '../viewer';
 
 /** The network counts as quiet once no request has been open for this long, in ms. */
 const QUIET_MS = 1000;
@@ -74,7 +74,7 @@ export const firstSpreadBenchmark: Benchmark = {
           const bytes = await spreadBytes(page);
           values[figures[i].key] = { value: round1(bytes / 1024) };
         },
-        scale,
+        { viewport: VIEWPORT, deviceScaleFactor: scale },
       );
     }
     return values;
