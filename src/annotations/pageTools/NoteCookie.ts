@@ -10,6 +10,7 @@ import { getItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '..
 import { readCookie, removeCookie, writeCookie } from './cookies';
 import { legacyEscape, legacyUnescape, noteTimeText, readNotes, writeNoteList, type StoredNote } from './noteListFormat';
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
+import { applyPanelLook } from '../panelLook';
 import { BOX_STOPS } from './Remark';
 import { hasStorage } from './remarkStore';
 import {
@@ -90,6 +91,7 @@ export class NoteCookie implements PageTool {
     this.panel.setAttribute('role', 'dialog');
     this.panel.setAttribute('aria-label', 'Notes');
     css(this.panel, { position: 'absolute', left: '40%', top: 200, zIndex: 10001 });
+    applyPanelLook(this.panel);
     hide(this.panel);
     if (!isTouch) transition3D(this.panel);
     for (const name of ['pointerdown', 'mousedown', 'touchstart', 'click', 'wheel', 'keydown']) this.panel.addEventListener(name, (e) => e.stopPropagation());
@@ -256,7 +258,9 @@ export class NoteCookie implements PageTool {
     this.inner.replaceChildren();
     this.rows.forEach((r, i) => {
       if (!r.rowObj) return;
-      r.rowObj.style.background = i % 2 === 1 ? '#bababa' : 'none';
+      // Odd rows are striped in the panel's raised shade, their text kept readable on it.
+      r.rowObj.style.background = i % 2 === 1 ? 'var(--anno-raised)' : 'none';
+      r.rowObj.style.color = i % 2 === 1 ? 'var(--anno-raised-fg)' : '';
       this.inner.appendChild(r.rowObj);
     });
     this.list.style.display = this.rows.length > 0 ? '' : 'none';

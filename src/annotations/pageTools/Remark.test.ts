@@ -41,6 +41,19 @@ describe('Remark', () => {
     expect(remark.editing).toBe(true);
   });
 
+  it.each([
+    ['inside the page', 30, 40, ['30px', '40px', '280px', '28px']],
+    ['near the right and bottom edges', 390, 295, ['120px', '272px', '280px', '28px']],
+  ])('a click %s makes a box at the press that stays on the page', (_where, x, y, expected) => {
+    vi.spyOn(overlay, 'offsetWidth', 'get').mockReturnValue(400);
+    vi.spyOn(overlay, 'offsetHeight', 'get').mockReturnValue(300);
+    remark.setContainers(0, 2, overlay);
+    const box = drawText(x, y, 'x');
+    // Stored in percentages of the 400 × 300 overlay.
+    const px = [box.style.left, box.style.top, box.style.width, box.style.height].map((v, i) => `${Math.round((parseFloat(v) / 100) * (i % 2 ? 300 : 400))}px`);
+    expect(px).toEqual(expected);
+  });
+
   it('a right press disarms without drawing', () => {
     remark.setContainers(0, 2, overlay);
     remark.addHighlightEvent();
