@@ -43,8 +43,9 @@ describe('Remark', () => {
 
   it.each([
     ['inside the page', 30, 40, ['30px', '40px', '280px', '28px']],
-    ['near the right and bottom edges', 390, 295, ['120px', '272px', '280px', '28px']],
-  ])('a click %s makes a box at the press that stays on the page', (_where, x, y, expected) => {
+    ['with less room on its right than the box wants', 200, 100, ['200px', '100px', '200px', '28px']],
+    ['by the bottom right corner', 390, 295, ['280px', '272px', '120px', '28px']],
+  ])('a click %s makes a box at the press, kept on the page', (_where, x, y, expected) => {
     vi.spyOn(overlay, 'offsetWidth', 'get').mockReturnValue(400);
     vi.spyOn(overlay, 'offsetHeight', 'get').mockReturnValue(300);
     remark.setContainers(0, 2, overlay);

@@ -15,8 +15,8 @@ export interface RemarkShape extends HTMLElement {
 
 const DRAWING_FILL = 'rgba(0, 71, 255, 0.33)';
 const SAVE_DELAY_MS = 400;
-/** The box a press without a drag makes, in overlay pixels. */
-const PRESSED_BOX = { width: 280, height: 28 };
+/** The box a press without a drag makes, in overlay pixels, and its least width by the page's edge. */
+const PRESSED_BOX = { width: 280, minWidth: 120, height: 28 };
 /** Handles in order: the directions each one resizes toward. */
 const HANDLES: readonly (readonly Dir[])[] = [['n', 'w'], ['n'], ['e', 'n'], ['e'], ['e', 's'], ['s'], ['s', 'w'], ['w']];
 type Dir = 'n' | 's' | 'e' | 'w';
@@ -235,14 +235,17 @@ export class Remark implements PageTool {
       overlay.removeEventListener('pointerup', up);
       overlay.removeEventListener('pointercancel', up);
       if (Math.abs(u.clientX - sx) < 10 || Math.abs(u.clientY - sy) < 10) {
-        // A press without a drag: a box of the standard size at the press, moved in just as far as it must to stay on the page.
+        // A press without a drag: a box at the press, narrowed to the room the page leaves on its
+        // right, and moved in only as far as its least width and its height must stay on the page.
         const w = overlay.offsetWidth || Infinity;
         const h = overlay.offsetHeight || Infinity;
-        const width = Math.min(PRESSED_BOX.width, w);
+        const x = Math.max(0, (u.clientX - origin.left) / scale);
+        const least = Math.min(PRESSED_BOX.minWidth, w);
+        const width = Math.max(least, Math.min(PRESSED_BOX.width, w - x));
         const height = Math.min(PRESSED_BOX.height, h);
-        const left = Math.max(0, Math.min((u.clientX - origin.left) / scale, w - width));
+        const left = Math.min(x, w - width);
         const top = Math.max(0, Math.min((u.clientY - origin.top) / scale, h - height));
-        css(box, { left: Math.trunc(left), top: Math.trunc(top), width, height });
+        css(box, { left: Math.trunc(left), top: Math.trunc(top), width: Math.trunc(width), height });
       }
       this.parsePresentValue(box);
       css(box, { outline: 'none', backgroundColor: text ? this.backgroundColor : this.highlightBackcolor, color: this.fontColor });
