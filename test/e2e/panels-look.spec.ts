@@ -3,7 +3,7 @@
 // buttons of one line, readable text (13 px or more, 4.5:1) and no browser-default face.
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixture';
-import { openPublication, waitForStill } from './viewer';
+import { openPublication, toolbarButtonCentre, waitForStill } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -88,11 +88,7 @@ async function openTools(page: Page): Promise<void> {
     const book = (globalThis as Record<string, unknown>).viroVeze as { currentPageIndex?: number; flipping?: boolean };
     return book.currentPageIndex === 2 && book.flipping === false;
   });
-  const at = await page.evaluate(() => {
-    const r = (globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined)?.getButton('Annotation')?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  });
-  if (!at) throw new Error('no annotation button on the toolbar');
+  const at = await toolbarButtonCentre(page, 'Annotation');
   await page.mouse.click(at.x, at.y);
   await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');
 }

@@ -3,7 +3,7 @@
 // desktop marks the line and offers "Copy", which puts the line's text on the clipboard; a phone
 // shows the copy box with the text. Turned off, the layers go.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, turnTo, waitForStill } from './viewer';
+import { openPublication, toolbarButtonCentre, turnTo, waitForStill } from './viewer';
 
 interface SpreadBook {
   select(): void;
@@ -46,12 +46,7 @@ test.describe('on a desktop', () => {
     await openPublication(page, 'crowded');
     await turnTo(page, 2);
     // The first press on a fresh load, as a reader makes it.
-    const button = await page.evaluate(() => {
-      const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
-      const r = bar?.getButton('SelectText')?.$button.getBoundingClientRect();
-      return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-    });
-    if (!button) throw new Error('no Select Text button on the toolbar');
+    const button = await toolbarButtonCentre(page, 'SelectText');
     await page.mouse.click(button.x, button.y);
     await expect(page.locator(layers)).toHaveCount(2);
     await page.waitForFunction(() => Array.isArray(globalThis.positionForPages) && globalThis.positionForPages.some((e) => (e as { page?: number } | null)?.page === 2));
