@@ -258,6 +258,32 @@ for (const [name, width, height] of [['annotations', 1920, 1080], ['annotations-
   });
 }
 
+test('"Add Text" pressed before a page\'s picture has come gives a box on that page once it has', async ({ page }) => {
+  // Page 2's picture comes late, as a large page image on a slow link does; the file is the sample's own.
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/files\/page\/2\.jpg/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+  await expect(page.locator('.annotationPannel')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add Text', exact: true }).click();
+  release();
+  await expect(overlay(page)).toBeVisible();
+  const r = await overlay(page).boundingBox();
+  if (!r) throw new Error('no overlay');
+  const at = { x: r.x + r.width * 0.3, y: r.y + r.height * 0.6 };
+  await page.mouse.click(at.x, at.y);
+  await expect(overlay(page).locator('.folivoRemark')).toHaveCount(1);
+  const [placed] = await remarkCorners(page);
+  expect(Math.abs(placed.x - at.x)).toBeLessThanOrEqual(2);
+  expect(Math.abs(placed.y - at.y)).toBeLessThanOrEqual(2);
+});
+
 test.describe('phone', () => {
   const phone = devices['Pixel 7'];
   test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });

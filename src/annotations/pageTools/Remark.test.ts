@@ -55,6 +55,20 @@ describe('Remark', () => {
     expect(px).toEqual(expected);
   });
 
+  it('a page registered while armed (its picture arrived after the press on "Add Text") takes the press', () => {
+    remark.addEvents(false);
+    remark.setContainers(0, 2, overlay);
+    expect(remark.isArmed()).toBe(true);
+    press(overlay, 'pointerdown', 30, 40);
+    press(overlay, 'pointerup', 30, 40);
+    expect(overlay.querySelectorAll('.folivoRemark')).toHaveLength(1);
+    // Disarmed by that press, a page registered later stays unarmed.
+    const late = document.createElement('div');
+    document.body.appendChild(late);
+    remark.setContainers(0, 3, late);
+    expect(remark.isArmed()).toBe(false);
+  });
+
   it('a right press disarms without drawing', () => {
     remark.setContainers(0, 2, overlay);
     remark.addHighlightEvent();

@@ -43,6 +43,8 @@ export class Remark implements PageTool {
   onCreated: OnCreated | null = null;
   toolbars: RemarkToolbars;
   private armed = new Map<HTMLElement, (e: PointerEvent) => void>();
+  /** What the armed press draws; an overlay registered while armed (its page arrived late) is armed too. */
+  private armedFor: 'text' | 'highlight' | null = null;
   private saveTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
   private readonly onKey = (e: KeyboardEvent): void => this.keyDown(e);
   private readonly onUnload = (): void => {
@@ -86,6 +88,7 @@ export class Remark implements PageTool {
 
   addEvents(highlight = false): void {
     this.unbindCreateEvents();
+    this.armedFor = highlight ? 'highlight' : 'text';
     for (const overlay of this.contextArray) this.bindCreateEvents(overlay, !highlight);
   }
 
@@ -95,6 +98,7 @@ export class Remark implements PageTool {
   }
 
   unbindCreateEvents(): void {
+    this.armedFor = null;
     for (const [overlay, handler] of this.armed) {
       overlay.removeEventListener('pointerdown', handler);
       overlay.style.cursor = 'auto';
@@ -178,6 +182,7 @@ export class Remark implements PageTool {
       this.removeSizeWrap();
       this.sizeWrap = this.newSizeWrap();
       if (!this.contextArray.includes(overlay)) this.contextArray.push(overlay);
+      if (this.armedFor && !this.armed.has(overlay)) this.bindCreateEvents(overlay, this.armedFor === 'text');
       const stored = readRemarks(page);
       if (stored) overlay.appendChild(sanitizeRemark(decodeRemark(stored)));
       for (const box of Array.from(overlay.querySelectorAll<HTMLElement>(':scope > .folivoRemark, :scope > .folivoHighlight'))) {
