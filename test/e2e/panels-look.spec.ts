@@ -2,7 +2,7 @@
 // list, the remark toolbar and the signature window wear the viewer's form colours, with real
 // buttons of one line, readable text (13 px or more, 4.5:1) and no browser-default face.
 import type { Locator } from '@playwright/test';
-import { expect, test, type Page } from './fixture';
+import { devices, expect, test, type Page } from './fixture';
 import { openPublication, toolbarButtonCentre, waitForStill } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -181,4 +181,36 @@ test('the signature window wears the panel look: tabs, tools and its Save button
   }
   await waitForStill(page, '.folivoSignature');
   await win.screenshot({ path: testInfo.outputPath('signature-window.png') });
+});
+
+test.describe('on a phone', () => {
+  const phone = devices['Pixel 7'];
+  test.use({ viewport: phone.viewport, userAgent: phone.userAgent, deviceScaleFactor: phone.deviceScaleFactor, isMobile: true, hasTouch: true });
+
+  test('the tool window, the notes list and the signature window lie wholly in view', async ({ page }, testInfo) => {
+    await openPublication(page, 'annotations');
+    await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+    const tools = page.locator('.annotationPannel');
+    await expect(tools).toHaveCSS('opacity', '1');
+    const width = phone.viewport.width;
+    const inView = async (box: Locator): Promise<void> => {
+      const r = await box.boundingBox();
+      if (!r) throw new Error('not shown');
+      expect(r.x).toBeGreaterThanOrEqual(0);
+      expect(r.x + r.width).toBeLessThanOrEqual(width);
+    };
+    await inView(tools);
+    await tools.getByRole('button', { name: 'Notes', exact: true }).tap();
+    const notes = page.locator('.noteCookie-note');
+    await expect(notes).toBeVisible();
+    await inView(notes);
+    await page.screenshot({ path: testInfo.outputPath('phone-notes.png') });
+    await notes.getByRole('button', { name: 'Close', exact: true }).tap();
+    await tools.getByRole('button', { name: 'Add signature', exact: true }).tap();
+    const win = page.locator('.folivoSignature');
+    await expect(win).toBeVisible();
+    await inView(win);
+    expect(await page.evaluate(() => window.scrollX)).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('phone-signature.png') });
+  });
 });

@@ -168,6 +168,9 @@ export class NoteCookie implements PageTool {
     this.showFlag = true;
     if (this.panel.offsetLeft > this.container.clientWidth) this.panel.style.left = '50%';
     if (this.panel.offsetTop < 0) this.panel.style.top = '24px';
+    // A narrow window (a phone) keeps the whole panel, its close button included, in view.
+    const room = this.container.clientWidth;
+    if (room > 0 && this.panel.offsetLeft + this.panel.offsetWidth > room) this.panel.style.left = `${Math.max(0, room - this.panel.offsetWidth)}px`;
     this.setBody(true);
     this.scrollBarShowHide();
   }
