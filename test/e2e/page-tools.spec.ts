@@ -217,9 +217,12 @@ function remarkCorners(page: Page): Promise<{ x: number; y: number; right: numbe
 
 // The sample's pages, and pages drawn at another shape and size than their pictures (a publication
 // made from a PDF), in a large and a small window.
-for (const [name, width, height] of [['annotations', 1920, 1080], ['annotations-pdf', 1280, 800], ['annotations-pdf', 900, 600]] as const) {
-  test(`"Add Text" shows its box where the reader presses: ${name} at ${width} × ${height}, and zoomed in`, async ({ page }, testInfo) => {
-    await page.setViewportSize({ width, height });
+// At device scale 2 the pages in view show their large pictures.
+const ADD_TEXT_CASES = [['annotations', 1920, 1080, 1], ['annotations-pdf', 1280, 800, 1], ['annotations-pdf', 900, 600, 1], ['annotations', 1280, 800, 2]] as const;
+for (const [name, width, height, scale] of ADD_TEXT_CASES) test.describe(`${name} at ${width} × ${height}, device scale ${scale}`, () => {
+  test.use({ viewport: { width, height }, deviceScaleFactor: scale });
+
+  test('"Add Text" shows its box where the reader presses, also zoomed in', async ({ page }, testInfo) => {
     await openPublication(page, name);
     await turnTo(page, 2);
     await openTools(page);
@@ -256,7 +259,7 @@ for (const [name, width, height] of [['annotations', 1920, 1080], ['annotations-
     expect(Math.abs(placed.y - at.y)).toBeLessThanOrEqual(2);
     await page.screenshot({ path: testInfo.outputPath('zoomed-text-box.png') });
   });
-}
+});
 
 test('"Add Text" pressed before a page\'s picture has come gives a box on that page once it has', async ({ page }) => {
   // Page 2's picture comes late, as a large page image on a slow link does; the file is the sample's own.
