@@ -9,6 +9,11 @@ export function holdUntilFirstPage(): void {
   holding = true;
 }
 
+/** Start-up holds work back: the first page image is not in the book yet. */
+export function awaitingFirstPage(): boolean {
+  return holding;
+}
+
 /** Runs `fn` now, or once the first page shows while start-up holds work back. */
 export function afterFirstPage(fn: () => void): void {
   if (holding) waiting.push(fn);

@@ -352,14 +352,42 @@ export function initStage(): void {
   preloadImages();
 }
 
-export function preloadImages(): void {
+/** The first toolbar icons of the device, which start-up loads before it closes the loading screen. */
+function startIconURLs(): string[] {
   globalThis.toolBarIconsURL = [`${globalThis.uiBaseURL}previous_normal.png`, `${globalThis.uiBaseURL}next_normal.png`];
   globalThis.phoneIconsURL = [`${globalThis.phoneBaseURL}phone_icon.png`];
+  return isMobile() ? globalThis.phoneIconsURL : globalThis.toolBarIconsURL;
+}
+
+/** Icons asked for while the loading gate is up; held so that the requests are not dropped. */
+let earlyIcons: HTMLImageElement[] = [];
+
+/**
+ * Asks for the first toolbar icons while the loading gate is up, so that they are at hand when
+ * `main` waits for them. Nothing else runs ahead: the settings are read as they stand.
+ */
+export function prefetchStartIcons(): void {
+  if (typeof globalThis.bookConfig !== 'object' || globalThis.bookConfig === null || typeof Image !== 'function') return;
+  try {
+    initImageBaseUrl();
+    earlyIcons = startIconURLs().map((url) => {
+      const image = new Image();
+      image.src = url;
+      return image;
+    });
+  } catch {
+    /* main reads the settings again and reports what is wrong */
+  }
+}
+
+export function preloadImages(): void {
   const mobile = isMobile();
-  loader(mobile ? globalThis.phoneIconsURL : globalThis.toolBarIconsURL, () => {
+  loader(startIconURLs(), () => {
+    earlyIcons = [];
     callOn(globalThis.jsLoadingBar, 'destroy');
-    // One frame for the loading screen's fade to start moving before the book is built.
-    requestAnimationFrame(() => setTimeout(() => globalThis.onBookLoad?.chooseBookStyle(), 0));
+    // The book is built in the next task: the fade is a transition, which the compositor runs
+    // from the frame that shows the first page.
+    setTimeout(() => globalThis.onBookLoad?.chooseBookStyle(), 0);
   });
   if (mobile) setTimeout(() => window.scrollTo(0, 1), 0);
 }
@@ -735,6 +763,7 @@ export function startWhenReady(): void {
   } catch {
     /* ignored */
   }
+  prefetchStartIcons();
   const run = (elapsed: number): void => {
     if (globalThis.waitForLoading) setTimeout(main, Math.max(0, LOADING_GATE_MS - elapsed));
     else main();
