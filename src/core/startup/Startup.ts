@@ -360,7 +360,7 @@ function startIconURLs(): string[] {
 }
 
 /** Icons asked for while the loading gate is up; held so that the requests are not dropped. */
-let earlyIcons: HTMLImageElement[] = [];
+const earlyIcons = new Set<HTMLImageElement>();
 
 /**
  * Asks for the first toolbar icons while the loading gate is up, so that they are at hand when
@@ -370,11 +370,11 @@ export function prefetchStartIcons(): void {
   if (typeof globalThis.bookConfig !== 'object' || globalThis.bookConfig === null || typeof Image !== 'function') return;
   try {
     initImageBaseUrl();
-    earlyIcons = startIconURLs().map((url) => {
+    for (const url of startIconURLs()) {
       const image = new Image();
       image.src = url;
-      return image;
-    });
+      earlyIcons.add(image);
+    }
   } catch {
     /* main reads the settings again and reports what is wrong */
   }
@@ -383,7 +383,7 @@ export function prefetchStartIcons(): void {
 export function preloadImages(): void {
   const mobile = isMobile();
   loader(startIconURLs(), () => {
-    earlyIcons = [];
+    earlyIcons.clear();
     callOn(globalThis.jsLoadingBar, 'destroy');
     // The book is built in the next task: the fade is a transition, which the compositor runs
     // from the frame that shows the first page.
