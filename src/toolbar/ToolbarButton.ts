@@ -105,10 +105,11 @@ export abstract class ToolbarButton extends ViewerObject {
     icon.draggable = false;
     icon.addEventListener('error', () => (icon.style.visibility = 'hidden'), { once: true });
     this.$icon = icon;
-    // The icons arrive after the first page: their responses would hold up its frame.
+    // The icons arrive after the first page: their responses would hold up its frame. A subclass
+    // that gives the element its own picture meanwhile keeps it.
     const source = iconSource(name, custom);
     afterFirstPage(() => {
-      if (this.$icon === icon) icon.src = source;
+      if (this.$icon === icon && !icon.hasAttribute('src')) icon.src = source;
     });
     this.$caption = createElement('span', 'caption');
     // Icon and caption let presses through, so the button element receives every one.
