@@ -11,6 +11,7 @@ import {
   flipBookClasses,
   initConfig,
   main,
+  prefetchStartIcons,
   resetStartupForTests,
   scrapOriginPageIndex,
   sinceDocumentReady,
@@ -307,5 +308,25 @@ describe('the loading gate counts from the document being ready', () => {
     vi.spyOn(performance, 'now').mockReturnValue(500);
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as unknown as PerformanceEntryList);
     expect(sinceDocumentReady()).toBe(elapsed);
+  });
+});
+
+describe('asked for while the gate is up', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const name of GLOBALS) delete g[name];
+  });
+
+  it('the first toolbar icons, from the settings as they stand; nothing without settings', () => {
+    const asked: string[] = [];
+    vi.spyOn(globalThis, 'Image').mockImplementation(function (this: { src: string }) {
+      const img = { set src(v: string) { asked.push(v); } };
+      return img as unknown as HTMLImageElement;
+    } as unknown as () => HTMLImageElement);
+    prefetchStartIcons();
+    expect(asked).toEqual([]);
+    publication({ UIBaseURL: 'http://cdn.example/ui' });
+    prefetchStartIcons();
+    expect(asked).toEqual(['http://cdn.example/ui/style/icon/previous_normal.png', 'http://cdn.example/ui/style/icon/next_normal.png']);
   });
 });

@@ -363,12 +363,16 @@ function startIconURLs(): string[] {
 const earlyIcons = new Set<HTMLImageElement>();
 
 /**
- * Asks for the first toolbar icons while the loading gate is up, so that they are at hand when
- * `main` waits for them. Nothing else runs ahead: the settings are read as they stand.
+ * Asks, while the loading gate is up, for the first toolbar icons and the chunk of the device's
+ * toolbar, so that they are at hand when `main` waits for them. Nothing else runs ahead: the
+ * settings are read as they stand, and the slide mode's lite bar is left to `main`.
  */
 export function prefetchStartIcons(): void {
   if (typeof globalThis.bookConfig !== 'object' || globalThis.bookConfig === null || typeof Image !== 'function') return;
   try {
+    const c = cfg();
+    const slides = String(c.FlipStyle ?? '').trim().toLowerCase() === 'slide';
+    if (isMobile() || !(slides && liteToolbar())) void loadComponent(isMobile() ? 'PhoneToolbar' : 'PCToolbar');
     initImageBaseUrl();
     for (const url of startIconURLs()) {
       const image = new Image();
