@@ -299,9 +299,9 @@ export function clearPreloadedImages(): void {
  * ask for first (phones with high-definition conversion start with the thumbnail): the views built
  * later take them, decoded, instead of requesting them again.
  */
-export function preloadPageImages(pages: readonly number[]): void {
+export function preloadPageImages(pages: readonly number[], onReady?: (page: number) => void): void {
   const kind = isMobile() && boolSetting('highDefinitionConversion') ? 'thumb' : 'normal';
-  for (const page of pages) preloadPageImage(page, kind);
+  for (const page of pages) preloadPageImage(page, kind, onReady);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   main,
   prefetchStartIcons,
   resetStartupForTests,
+  setStartupServices,
   scrapOriginPageIndex,
   sinceDocumentReady,
 } from './Startup';
@@ -216,6 +217,27 @@ describe('main', () => {
     expect(document.getElementById('tmpContainer')?.querySelector('#bookContainer')).not.toBeNull();
     expect(globalThis.__viewerReady).toBe(true);
     expect(globalThis.flipHistory?.array).toEqual([{ index: 3 }]);
+  });
+
+  it('builds the book as soon as the start images fetched ahead are at hand, else one frame after the screen starts to fade', () => {
+    let imagesReady = (): void => undefined;
+    setStartupServices({ whenStartImagesReady: (fn) => (imagesReady = fn) });
+    try {
+      publication({});
+      main();
+      expect(globalThis.__viewerReady).toBeUndefined();
+      imagesReady();
+      expect(globalThis.__viewerReady).toBe(true);
+      vi.advanceTimersByTime(20);
+      resetStartupForTests();
+      delete g.__viewerReady;
+      main();
+      expect(globalThis.__viewerReady).toBeUndefined();
+      vi.advanceTimersByTime(20);
+      expect(globalThis.__viewerReady).toBe(true);
+    } finally {
+      setStartupServices({ whenStartImagesReady: () => undefined });
+    }
   });
 
   it('reports a component whose constructor throws by its class name and still starts the book', () => {

@@ -56,6 +56,8 @@ export interface StartupServices {
   initLogoBar(): void;
   /** Asks for page images ahead of the book. */
   preloadPages(pages: readonly number[]): void;
+  /** Runs `fn` once the images asked for by `preloadPages` are at hand (never when one fails). */
+  whenStartImagesReady(fn: () => void): void;
 }
 
 const services: StartupServices = {
@@ -64,6 +66,7 @@ const services: StartupServices = {
   setPageIndexTextField: () => undefined,
   initLogoBar: () => undefined,
   preloadPages: () => undefined,
+  whenStartImagesReady: () => undefined,
 };
 
 export function setStartupServices(given: Partial<StartupServices>): void {
@@ -389,11 +392,23 @@ export function preloadImages(): void {
   loader(startIconURLs(), () => {
     earlyIcons.clear();
     callOn(globalThis.jsLoadingBar, 'destroy');
-    // The book is built in the next task: the fade is a transition, which the compositor runs
-    // from the frame that shows the first page.
-    setTimeout(() => globalThis.onBookLoad?.chooseBookStyle(), 0);
+    // The fade is a transition, which the compositor runs while the book is built: built once the
+    // start images are at hand, the book shows its first page in the frame after it.
+    startWhenStartImagesOrFrame(() => globalThis.onBookLoad?.chooseBookStyle());
   });
   if (mobile) setTimeout(() => window.scrollTo(0, 1), 0);
+}
+
+/** Runs `fn` once the start spread's images fetched ahead are at hand, or after one frame. */
+function startWhenStartImagesOrFrame(fn: () => void): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  services.whenStartImagesReady(run);
 }
 
 let started = false;
