@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { DIST_DIR } from '../../scripts/sample/generate';
 import type { Benchmark } from '../figure';
 import { chunksBenchmark } from './chunks';
+import { firstSpreadBenchmark } from './firstSpread';
+import { openAtPageBenchmark } from './openAtPage';
 import { firstPageGoalsBenchmark, turnGoalsBenchmark } from './goals';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
@@ -21,10 +23,12 @@ export const BENCHMARKS: Benchmark[] = [
   firstPageGoalsBenchmark,
   turnGoalsBenchmark,
   startupBenchmark,
+  firstSpreadBenchmark,
   turnFramesBenchmark,
   turnCostsBenchmark,
   sceneTurnsBenchmark,
   pageWindowBenchmark,
+  openAtPageBenchmark,
   thumbnailBenchmark,
   searchBenchmark,
   searchTextStartBenchmark,

@@ -191,6 +191,8 @@ export const PUBLICATIONS = {
   scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
   /** Slide data with every kind of slide component on pages 2 and 3 (scripts/sample/slides.ts). */
   slides: { pages: 8, slides: true },
+  /** The same slide data in the slide mode. */
+  'slide-slides': { pages: 8, slides: true, set: { FlipStyle: 'Slide' } },
   /** A moving-background scene named by the settings: the shifting gradient over a dark stage. */
   'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** The dock of every spread rises when the pointer nears the stage's bottom edge. */
