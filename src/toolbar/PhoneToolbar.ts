@@ -6,7 +6,7 @@ import { registerClass } from '../core/ClassModel';
 import { _event } from '../core/Enums';
 import { ObjectPool } from '../core/ObjectPool';
 import { animateOnce } from '../platform/Timing';
-import { componentClass, loadComponent } from '../core/Components';
+import { componentClass, createComponent, loadComponent } from '../core/Components';
 import type { RollingStrip, Side } from '../core/elements/scroll';
 import { afterFirstPaint } from '../core/FirstPage';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
@@ -22,7 +22,7 @@ import {
   PhoneZoomButton,
 } from './phone/PhoneButtons';
 import { phoneIconSource } from './phone/phoneIcons';
-import { phoneGotoPage } from './phone/GotoPagePanel';
+import type { phoneGotoPage } from './phone/GotoPagePanel';
 import { cartOn, showStoredCartCount } from './buttons/cart';
 
 /** The fixed order of the phone buttons, by order word. */
@@ -387,7 +387,8 @@ export class PhoneToolbar extends Toolbar {
     this.topBar = createElement('div', 'phoneTopBar', this.parent);
     this.bottomBar = createElement('div', 'phoneBottomBar', this.parent);
     this.bottomBar.setAttribute('role', 'toolbar');
-    globalThis.phoneGotoPagePanel = new phoneGotoPage(this.parent);
+    // The page bar is built by name: phones fetch it when it first shows.
+    globalThis.phoneGotoPagePanel = createComponent<phoneGotoPage>('phoneGotoPage', this.parent);
     this.initStyle();
   }
 
