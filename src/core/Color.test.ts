@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   Color, colorAdd, ColorTable, colorDiv, colorSplit, contrastRatio, cssColor, minimumTextContrast, normalizeColor, overColor, parseScreenColor,
-  readableTextColor, screenHex,
+  readableAlpha, readableTextColor, screenHex,
 } from './Color';
 
 describe('Color forms', () => {
@@ -201,6 +201,16 @@ describe('contrast of text on screen', () => {
     [18, 700, 4.5],
   ])('text of %s px, weight %s, needs %s : 1', (px, weight, needed) => {
     expect(minimumTextContrast(px, weight)).toBe(needed);
+  });
+});
+
+describe('readableAlpha', () => {
+  it.each([
+    ['#FFFFFF', '#27181A', 0.5, 0.55], // the report button's caption on the default toolbar: half alpha reads 4.45 : 1
+    ['#FFFFFF', '#000000', 0.5, 0.5], // reads already
+    ['#FFFFFF', '#FFFFFF', 0.5, 1], // never reads: opaque
+  ])('%s on %s from %s: %s', (text, background, from, alpha) => {
+    expect(readableAlpha(text, background, 0.9, from)).toBe(alpha);
   });
 });
 

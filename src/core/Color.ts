@@ -254,3 +254,17 @@ export function screenHex(c: ScreenColor): string {
 export function minimumTextContrast(fontPx: number, fontWeight: number): number {
   return fontPx >= 24 || (fontPx >= 18.66 && fontWeight >= 700) ? 3 : 4.5;
 }
+
+/**
+ * The least alpha, from `from` up in steps of 0.05, at which text of the colour reads (4.5 : 1) on
+ * the background laid at `backgroundAlpha` over white and over black alike; 1 when none does.
+ */
+export function readableAlpha(text: ColorInput, background: ColorInput, backgroundAlpha: number, from: number): number {
+  const channels = (c: ColorInput, a: number): ScreenColor => ({ ...colorSplit(c), a });
+  const grounds = [255, 0].map((v) => overColor(channels(background, backgroundAlpha), { r: v, g: v, b: v, a: 1 }));
+  for (let alpha = from; alpha < 1; alpha = Math.round((alpha + 0.05) * 100) / 100) {
+    const reads = grounds.every((ground) => contrastRatio(screenHex(overColor(channels(text, alpha), ground)), screenHex(ground)) >= 4.5);
+    if (reads) return alpha;
+  }
+  return 1;
+}

@@ -70,6 +70,16 @@ test('desktop: the cart with a line in it keeps its texts readable', async ({ pa
   expect(found).toEqual([]);
 });
 
+test('desktop: the content report\'s edge button and dialog keep their texts readable', async ({ page }) => {
+  await openPublication(page, 'about');
+  await waitForLoadingScreenGone(page);
+  const found = await check(page, 'report button');
+  await page.locator('.reportBtn').click();
+  await expect(page.locator('.reportBox')).toBeVisible();
+  found.push(...(await check(page, 'report dialog')));
+  expect(found).toEqual([]);
+});
+
 /** Goes to the items publication's product page. */
 async function openProductPage(page: Page): Promise<void> {
   await openPublication(page, 'items');
