@@ -7,6 +7,9 @@ import {
   pathExtension,
   realPageDir,
   setPageURL,
+  hasLargeImage,
+  noteMissingLargeImage,
+  sharpImageKind,
   useTheAliCloudChart,
   useTheAliCloudChartOnMobile,
   zoomedPageURL,
@@ -36,6 +39,34 @@ function captureScripts(): HTMLScriptElement[] {
   });
   return added;
 }
+
+describe('sharp pages: the image a page in view needs', () => {
+  it.each([
+    // drawn CSS width, device pixel ratio, normal width, has a large image → kind
+    [720, 1, 600, true, 'normal'], // 1.2 × the image: within a quarter
+    [750, 1, 600, true, 'normal'], // exactly 1.25 ×
+    [751, 1, 600, true, 'large'],
+    [720, 2, 600, true, 'large'], // a 1920 × 1080 window at device scale 2
+    [370, 3, 600, true, 'large'], // a phone at device scale 3 (1110 device pixels)
+    [1200, 2, 600, false, 'normal'], // no large image: the normal one stays
+    [300, 2, 600, true, 'normal'],
+    [1200, 1, 0, true, 'normal'], // normal width not known yet
+    [0, 2, 600, true, 'normal'], // not drawn (hidden)
+    [400, 0, 600, true, 'normal'], // a missing ratio counts as 1
+    [800, Number.NaN, 600, true, 'large'],
+  ] as const)('%d px at ratio %d over a %d px image (large: %s) → %s', (drawn, ratio, normal, large, kind) => {
+    expect(sharpImageKind(drawn, ratio, normal, large)).toBe(kind);
+  });
+
+  it('a page has a large image when its large address differs from its normal one and has not failed', () => {
+    useBook({ totalPageCount: 4 }, { originTotalPageCount: 4 });
+    expect([hasLargeImage(2), hasLargeImage(5)]).toEqual([true, false]);
+    globalThis.folivo_pages = [null, { l: 'files/big/2.jpg' }, { n: 'n3.jpg', l: 'l3.jpg' }];
+    expect([hasLargeImage(2), hasLargeImage(3)]).toEqual([false, true]);
+    noteMissingLargeImage(3);
+    expect(hasLargeImage(3)).toBe(false);
+  });
+});
 
 describe('page addresses', () => {
   it('come from the configured folders, within the page count', async () => {

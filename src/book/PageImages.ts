@@ -111,6 +111,38 @@ export function getPageDir(page: number, kind: string, count?: number): string {
   return fixURLValue(realPageDir(page, kind, count));
 }
 
+// ---- sharp pages: the large image for a page drawn beyond its normal image's pixels ----
+
+/** A page drawn wider than this many times its normal image's pixels shows its large image. */
+export const SHARP_PAGE_LIMIT = 1.25;
+
+/**
+ * The image a page in view needs to look sharp: "large" when the publication has one and the
+ * page's drawn width in device pixels (CSS width × device pixel ratio) exceeds the normal image's
+ * width by more than a quarter; else "normal". Unknown sizes keep the normal image.
+ */
+export function sharpImageKind(drawnWidth: number, pixelRatio: number, normalWidth: number, hasLarge: boolean): 'normal' | 'large' {
+  if (!hasLarge || !(drawnWidth > 0) || !(normalWidth > 0)) return 'normal';
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  return drawnWidth * ratio > normalWidth * SHARP_PAGE_LIMIT ? 'large' : 'normal';
+}
+
+/** Large images that failed to load, by address: not asked for again. */
+const missingLarge = new Set<string>();
+
+/** Whether a page has a large image apart from its normal one that has not failed to load. */
+export function hasLargeImage(page: number): boolean {
+  const count = globalThis.originTotalPageCount;
+  const large = getPageDir(page, 'large', count);
+  return large !== '' && large !== getPageDir(page, 'normal', count) && !missingLarge.has(large);
+}
+
+/** Notes that a page's large image could not be loaded. */
+export function noteMissingLargeImage(page: number): void {
+  const large = getPageDir(page, 'large', globalThis.originTotalPageCount);
+  if (large) missingLarge.add(large);
+}
+
 // ---- protected page scripts ----
 
 const DATA_PREFIX: Record<PageImageKind, string> = {
@@ -252,6 +284,7 @@ export function clearPreloadedImages(): void {
   decodedImages.clear();
   pendingImages.clear();
   readyCallbacks.clear();
+  missingLarge.clear();
 }
 
 /**

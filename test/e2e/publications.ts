@@ -199,6 +199,8 @@ export const PUBLICATIONS = {
   dock: { pages: 12, set: { dockMenuVisible: 'Yes' } },
   /** A dock of 23 spreads: a row wider than a 1280 px stage. */
   'dock-long': { pages: 44, set: { dockMenuVisible: 'Yes' } },
+  /** A search text of about 2 MB, as a long book's: the search loads it on first use. */
+  'long-search-text': { pages: 24, searchTextBytes: 2_000_000 },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -375,8 +375,9 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
   /** A settled zoom: on desktops the scale becomes the page size; on phones and pads sharper images. */
   override afterZoomIn(transform?: ZoomTransform): void {
     if (isMobile()) {
-      if (!highDefinitionConversion()) return;
-      for (const view of this.shownPages()) view.zoomInSideImage?.();
+      if (highDefinitionConversion()) for (const view of this.shownPages()) view.zoomInSideImage?.();
+      // The zoom stays a transform: pages now drawn beyond their normal images take the large ones.
+      this.switchLargeImage();
       return;
     }
     this.showPages();
