@@ -4,6 +4,7 @@ import { DIST_DIR } from '../../scripts/sample/generate';
 import type { Benchmark } from '../figure';
 import { chunksBenchmark } from './chunks';
 import { firstSpreadBenchmark } from './firstSpread';
+import { openAtPageBenchmark } from './openAtPage';
 import { firstPageGoalsBenchmark, turnGoalsBenchmark } from './goals';
 import { pageWindowBenchmark } from './pageWindow';
 import { scriptSizeBenchmark } from './scriptSize';
@@ -27,6 +28,7 @@ export const BENCHMARKS: Benchmark[] = [
   turnCostsBenchmark,
   sceneTurnsBenchmark,
   pageWindowBenchmark,
+  openAtPageBenchmark,
   thumbnailBenchmark,
   searchBenchmark,
   searchTextStartBenchmark,

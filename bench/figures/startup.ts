@@ -8,12 +8,12 @@ import { waitForValue, withContext, type Device } from '../viewer';
 
 export const RUNS = 5;
 /** Without an element-timing entry this long after the image was seen decoded, that frame counts. */
-const ELEMENT_TIMING_GRACE = 1000;
+export const ELEMENT_TIMING_GRACE = 1000;
 
 const startupFigure: Figure = { key: 'startupMs', label: 'navigation to onBookReady', unit: 'ms', lowerIsBetter: true };
 const firstImageFigure: Figure = { key: 'firstImageMs', label: 'navigation to first page image shown', unit: 'ms', lowerIsBetter: true };
 
-interface FirstPageImage {
+export interface FirstPageImage {
   time: number;
   by: 'element timing' | 'decoded in a frame';
 }
@@ -30,7 +30,7 @@ interface ElementTiming extends PerformanceEntry {
  * timing, and notes the paint time of the first page image in the book element. A poll on
  * animation frames (image complete with a natural width) stands in where no timing entry comes.
  */
-function firstPageImageProbe(grace: number): void {
+export function firstPageImageProbe(grace: number): void {
   const g = globalThis as { __firstPageImage?: FirstPageImage };
   const isPageImage = (el: Element | null): el is HTMLImageElement =>
     el instanceof HTMLImageElement && !el.classList.contains('loadingImage') && el.closest('.book') !== null;

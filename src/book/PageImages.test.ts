@@ -136,7 +136,17 @@ describe('cloud image service', () => {
     );
     expect(getPageDir(5, 'large')).toBe(getPageDir(5, 'normal'));
     expect(getPageDir(5, 'thumb')).toBe('files/thumb/5.jpg?x-oss-process=image/format,webp&20191205172121');
-    expect(globalThis.folivo_pages).toHaveLength(6);
+  });
+
+  it('rewrites a page\'s own record, and costs nothing per page however many the publication declares', async () => {
+    useBook({ ...cloud, totalPageCount: 1e9 });
+    adjustPageURL(1e9, 1, 'elsewhere/last.png?v=3');
+    useTheAliCloudChart(640, 800);
+    expect(realPageDir(1e9, 'normal')).toBe('elsewhere/last.png?x-oss-process=image/resize,h_800,w_640/sharpen,150');
+    expect(realPageDir(1e9, 'large')).toBe(realPageDir(1e9, 'normal'));
+    expect(realPageDir(1e9 - 1, 'thumb')).toBe(`files/thumb/${1e9 - 1}.jpg`);
+    // The host's record stays as it set it.
+    expect(globalThis.folivo_pages?.[1e9 - 1]).toEqual({ n: 'elsewhere/last.png?v=3' });
   });
 
   it('leaves out what the browser or the settings do not ask for', async () => {

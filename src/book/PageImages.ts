@@ -101,9 +101,17 @@ export function realPageDir(page: number, kind: string, count?: number): string 
     }
   }
   if (!isKind(kind)) return '';
-  const fromRecord = recordAddress(page, kind);
-  if (fromRecord) return fromRecord;
-  return textSetting(PATHS[kind]) + page + getFileFormat(page);
+  if (cloudQueries) {
+    // The cloud rewrite: normal and large images come from the normal image at the size shown.
+    const source = kind === 'thumb' ? storedPageDir(page, 'thumb') : storedPageDir(page, 'normal');
+    return baseOf(source) + (kind === 'thumb' ? cloudQueries.thumb : cloudQueries.normal);
+  }
+  return storedPageDir(page, kind);
+}
+
+/** The address of a page image from its record, else from the kind's path. */
+function storedPageDir(page: number, kind: PageImageKind): string {
+  return recordAddress(page, kind) || textSetting(PATHS[kind]) + page + getFileFormat(page);
 }
 
 /** `realPageDir` with the release stamp. Callers pass `originTotalPageCount` as the count. */
@@ -377,21 +385,23 @@ function webpOperation(): string[] {
   return globalThis.isSupportWebp === true ? ['format,webp'] : [];
 }
 
+/**
+ * The cloud queries in force since the last rewrite: the normal (and large) and the thumbnail
+ * query, added to a page's address as it is read. A rewrite therefore costs the same for any
+ * page count, and a page's own record stays what the host set.
+ */
+let cloudQueries: { normal: string; thumb: string } | null = null;
 
-function rewriteAll(normal: (base: string) => string, thumb: (base: string) => string): void {
-  const count = numberSetting('totalPageCount');
-  for (let p = 1; p <= count; p++) {
-    const normalBase = baseOf(realPageDir(p, 'normal'));
-    const thumbBase = baseOf(realPageDir(p, 'thumb'));
-    if (normalBase) {
-      adjustPageURL(p, 0, normal(normalBase));
-      adjustPageURL(p, 1, normal(normalBase));
-    }
-    if (thumbBase) adjustPageURL(p, 2, thumb(thumbBase));
-  }
+function rewriteAll(normal: string, thumb: string): void {
+  cloudQueries = { normal, thumb };
 }
 
-/** Rewrites every page address for the cloud service at the page size about to be shown. */
+/** Forgets the cloud rewrite: page addresses are read as stored again. */
+export function clearCloudRewrite(): void {
+  cloudQueries = null;
+}
+
+/** Rewrites every page address for the cloud service at the page size about to be shown (read by `realPageDir`). */
 export function useTheAliCloudChart(width?: number, height?: number): void {
   if (!isCloudChartOn()) return;
   if (isMobile()) {
@@ -405,19 +415,13 @@ export function useTheAliCloudChart(width?: number, height?: number): void {
     w = Math.round((h * numberSetting('largePageWidth')) / numberSetting('largePageHeight'));
   }
   const resize = `resize,h_${Math.trunc(h)},w_${Math.trunc(w)}`;
-  rewriteAll(
-    (base) => base + cloudImageQuery([resize, ...webpOperation(), ...sharpenOperation()]),
-    (base) => base + cloudImageQuery(webpOperation()),
-  );
+  rewriteAll(cloudImageQuery([resize, ...webpOperation(), ...sharpenOperation()]), cloudImageQuery(webpOperation()));
 }
 
 /** The phone and tablet form: WebP and sharpening only, and only where WebP is supported. */
 export function useTheAliCloudChartOnMobile(): void {
   if (globalThis.isSupportWebp !== true) return;
-  rewriteAll(
-    (base) => base + cloudImageQuery(['format,webp', ...sharpenOperation()]),
-    (base) => base + cloudImageQuery(['format,webp']),
-  );
+  rewriteAll(cloudImageQuery(['format,webp', ...sharpenOperation()]), cloudImageQuery(['format,webp']));
 }
 
 /** The address of a zoomed page: the unresized image, in WebP and sharpened where supported. */

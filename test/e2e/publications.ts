@@ -94,6 +94,8 @@ export const PUBLICATIONS = {
   'qr-bars': { pages: 8, set: { QRCode: 'Show', SearchButtonVisible: 'Show', TableOfContentButtonVisible: 'Show' } },
   /** The reader's drawing tools and sticky notes. */
   annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
+  /** The annotation tools over pages drawn at another size and shape than their pictures, as a publication made from a PDF. */
+  'annotations-pdf': { pages: 8, set: { AnnotationButtonVisible: 'Show', largePageWidth: '1240', largePageHeight: '1754' } },
   /** The share panel's link follows the current page. */
   'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
   /** The toolbar offers the download form over the sample's PDFs and attachment. */
@@ -193,6 +195,8 @@ export const PUBLICATIONS = {
   scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
   /** Slide data with every kind of slide component on pages 2 and 3 (scripts/sample/slides.ts). */
   slides: { pages: 8, slides: true },
+  /** The same slide data in the slide mode. */
+  'slide-slides': { pages: 8, slides: true, set: { FlipStyle: 'Slide' } },
   /** A moving-background scene named by the settings: the shifting gradient over a dark stage. */
   'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** The dock of every spread rises when the pointer nears the stage's bottom edge. */

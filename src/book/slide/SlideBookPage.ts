@@ -15,6 +15,7 @@ import { IEZoom } from '../iezoom/IEZoom';
 import type { PageLoadedCallback } from '../Page';
 import { fitPageWidthHeight } from '../PageFit';
 import { BookPage } from '../PageLayers';
+import { heldObjects } from '../PageList';
 
 /** The slide's zoom bar, as far as the slide drives it. */
 export interface SlideZoomBar {
@@ -117,7 +118,7 @@ export class SlideBookPage {
   }
 
   views(): BookPage[] {
-    return this.pageArray.filter((v): v is BookPage => v !== undefined);
+    return heldObjects(this.pageArray);
   }
 
   addPageArray(numbers: number[]): void {
