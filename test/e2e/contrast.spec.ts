@@ -1,6 +1,7 @@
 // Browser tests that every text a reader sees has a WCAG contrast of at least 4.5 : 1 against the
 // colour behind it (3 : 1 for large text): the toolbar at rest and each panel it opens, the cart
-// with a line in it, and the phone bars and sheets. Texts on the page pictures are left out.
+// with a line in it, the content report, the annotation windows, and the phone bars and sheets.
+// Texts on the page pictures are left out.
 import { devices, expect, test, type Page } from './fixture';
 import { lowContrastTexts, type Finding } from './contrast';
 import { openPublication, waitForLoadingScreenGone, waitForStill } from './viewer';
@@ -77,6 +78,18 @@ test('desktop: the content report\'s edge button and dialog keep their texts rea
   await page.locator('.reportBtn').click();
   await expect(page.locator('.reportBox')).toBeVisible();
   found.push(...(await check(page, 'report dialog')));
+  expect(found).toEqual([]);
+});
+
+test('desktop: the annotation tool window and the notes list keep their texts readable', async ({ page }) => {
+  await openPublication(page, 'annotations');
+  await waitForLoadingScreenGone(page);
+  await page.getByRole('button', { name: 'Annotation', exact: true }).first().click();
+  await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');
+  const found = await check(page, 'tool window');
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
+  await expect(page.locator('.noteCookie-note')).toBeVisible();
+  found.push(...(await check(page, 'notes list')));
   expect(found).toEqual([]);
 });
 
