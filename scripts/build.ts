@@ -41,7 +41,7 @@ const QR_ENCODER = /[\\/](src[\\/]platform[\\/]qr\.ts|node_modules[\\/](qrcode|d
 /** What only desktops run (src/app/chunks/desktop.ts), kept in one file though the WeChat bubble shares the hover bubbles. */
 const DESKTOP = /[\\/]src[\\/](toolbar[\\/](PCToolbar|ButtonQueue|MetroLook|ButtonBevel|TextBubble)\.ts|book[\\/]hints[\\/](ZoomHint|divHint)\.ts|book[\\/]magnifier[\\/])/;
 /** What phones fetch at start (src/app/chunks/phone.ts), kept in one file though the page bar's chunk shares the phone buttons. */
-const PHONE = /[\\/]src[\\/]toolbar[\\/](PhoneToolbar\.ts|phone[\\/](PhoneButtons|phoneIcons)\.ts|folding[\\/])/;
+const PHONE = /[\\/]src[\\/]toolbar[\\/](PhoneToolbar\.ts|phone[\\/](PhoneButtons|phoneIcons)\.ts)/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 

@@ -68,9 +68,10 @@ export function declareChunks(): void {
   declareChunk('panel-kit', ['PanelShell', 'RollingStrip'], () => import('./chunks/panel-kit'));
   declareChunk(
     'phone',
-    ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'],
+    ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue'],
     () => import('./chunks/phone'),
   );
+  declareChunk('folding', ['FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'], () => import('./chunks/folding'));
   declareChunk('phone-goto', ['phoneGotoPage'], () => import('./chunks/phone-goto'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk(

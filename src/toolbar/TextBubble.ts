@@ -2,6 +2,7 @@
 import { registerClass, ViewerObject } from '../core/ClassModel';
 import { cssColor } from '../core/Color';
 import { createElement, css, hide, offset, show } from '../platform/dom';
+import '../styles/bubbles.css';
 
 export type BubbleSide = 'left' | 'top' | 'right' | 'bottom';
 

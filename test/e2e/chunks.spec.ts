@@ -26,8 +26,8 @@ test('the flip book shows its first page without chunks; the gesture recogniser 
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openPublication(page, 'sample');
   await landed(page);
-  // The desktop toolbar's chunk at start; the recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
-  await expect.poll(() => [...new Set(chunks())]).toEqual(['desktop.js', 'gestures.js', 'zoom.js']);
+  // The desktop toolbar's chunk with its styles at start; the recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
+  await expect.poll(() => [...new Set(chunks())]).toEqual(['desktop.js', 'desktop.css', 'gestures.js', 'zoom.js']);
   const firstPage = requests.findIndex((path) => path.endsWith('/files/page/1.jpg'));
   expect(requests.findIndex((path) => /\/chunks\/gestures-/.test(path))).toBeGreaterThan(firstPage);
   expect(requests.findIndex((path) => /\/chunks\/zoom-/.test(path))).toBeGreaterThan(firstPage);

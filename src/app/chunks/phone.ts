@@ -1,6 +1,4 @@
-// The phone and tablet toolbar with its buttons and "more" panel, and the phone side menu: one
-// file, since phones fetch them together at start. The page bar is the chunk phone-goto.
+// The phone and tablet toolbar with its buttons and "more" panel, which phones fetch at start. The
+// page bar is the chunk phone-goto, the side menu the chunk folding.
 import '../../styles/phone.css';
-import '../../styles/folding.css';
 import '../../toolbar/PhoneToolbar';
-import '../../toolbar/folding';

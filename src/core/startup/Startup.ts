@@ -22,7 +22,7 @@ import { getPublicationItem, setPublicationItem, storageKeyPrefix, usableText } 
 import '../StorageNotice';
 import { LoadingBook } from './LoadingBook';
 import { BookInfo } from '../BookInfo';
-import { afterFirstPage, firstPageShown, holdUntilFirstPage } from '../FirstPage';
+import { afterFirstPage, afterFirstPaint, firstPageShown, holdUntilFirstPage } from '../FirstPage';
 import { isMobile, settingOn as on } from '../StageBooks';
 import { componentClass, deferredComponent, isDeferred, loadComponent, loadComponents } from '../Components';
 
@@ -289,8 +289,6 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (on('isStopMouseMenu') && !isMobile()) names.push('CustomMunu');
   // The desktop toolbar gives its WeChat button the QR bubble as it is built.
   if (on('WeChatShareButtonVisible') && !isMobile()) names.push('WeChatShare');
-  // Phones show the side menu's button from the start.
-  if (isMobile()) names.push('PhoneFoldingMenu');
   // Desktops: the flip books' zoom hint for a mouse, and the magnifier's lens (desktop chunk, as the toolbar).
   const slides = type === BookType.slide_book || type === BookType.singleSlide_book;
   if (!isMobile() && !isTouch && !slides) names.push('ZoomHint');
@@ -678,7 +676,8 @@ export function initComponents(): void {
     { name: 'volumeControlBar', cls: 'VolumeControlBar', when: () => true },
     { run: initFlipSound, when: () => true },
     { name: 'handSwipeHelp', cls: 'HandSwipeHelp', when: isMobile },
-    { name: 'foldingMenu', cls: 'PhoneFoldingMenu', when: isMobile },
+    // The side menu and its button in the top bar, under the fading loading screen.
+    { run: () => afterFirstPaint(buildFoldingMenu), when: isMobile },
     { name: 'phoneWeChatShareHelp', cls: 'PhoneWeChatShareHelp', when: isMobile },
     { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: hasNarration },
     { name: 'reportPanel', cls: isMobile() ? 'PhoneReportPanel' : 'ReportPanel', when: () => on('EnableReportButton') },
@@ -694,6 +693,11 @@ export function initComponents(): void {
     const built = item.cls ? component(item.name, item.cls, ...(item.args ? item.args() : [tmp])) : undefined;
     if (item.name && built !== undefined) publishGlobal(item.name, built);
   }
+}
+
+/** Fetches the phones' side menu and builds it (the global `foldingMenu`) over the stage. */
+function buildFoldingMenu(): void {
+  void loadComponent('PhoneFoldingMenu').then((ok) => ok && publishGlobal('foldingMenu', construct('PhoneFoldingMenu', globalThis.tmpContainer as HTMLElement)));
 }
 
 /** Arms "fullscreen=true": browsers grant full screen only inside a user gesture, so the reader's first press enters it. */
