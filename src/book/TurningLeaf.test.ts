@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computePoint, foldLine } from './FoldGeometry';
-import { DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, type LeafBook, type LeafFace } from './TurningLeaf';
+import { DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, TURNED_PAGE_MARGIN, type LeafBook, type LeafFace } from './TurningLeaf';
 
 const W = 400;
 const H = 600;
@@ -140,8 +140,31 @@ describe('soft pose', () => {
     const up = composite(`${String(u.style.transform)} ${String(u.pageStyle.transform)}`);
     const twice = (2 * state.rotate * Math.PI) / 180;
     expect(Math.atan2(up.b, up.a)).toBeCloseTo(Math.atan2(Math.sin(twice), Math.cos(twice)), 6);
+    // The up page is clipped in its own box to the turned square: what lies past the fold is cut away.
+    expect(u.style.overflow).toBe('visible');
+    const upClip = pxPoints(u.pageStyle.clipPath);
+    expect(upClip.length).toBeGreaterThanOrEqual(3);
+    const turn = composite(u.pageStyle.transform);
+    const maskTurn = composite(u.style.transform);
+    const apply = (m: typeof turn, v: { x: number; y: number }) => ({ x: m.a * v.x + m.c * v.y + m.e, y: m.b * v.x + m.d * v.y + m.f });
+    const onLeaf = (p: { x: number; y: number }) => {
+      const inMask = apply(turn, { x: p.x - W / 2, y: p.y - H / 2 });
+      const turned = apply(maskTurn, inMask);
+      return toLeaf({ x: s + turned.x, y: s / 2 + turned.y });
+    };
+    for (let x = 5; x < W; x += 20) {
+      for (let y = 5; y < H; y += 20) {
+        const depth = across(onLeaf({ x, y }));
+        if (Math.abs(depth) > 0.5) expect(inside(upClip, { x, y }), `up ${x},${y}`).toBe(depth < 0);
+      }
+    }
+    for (const p of upClip) {
+      expect(p.x).toBeGreaterThanOrEqual(-TURNED_PAGE_MARGIN - 1e-3);
+      expect(p.y).toBeLessThanOrEqual(H + TURNED_PAGE_MARGIN + 1e-3);
+    }
     leaf.flatten();
     expect([d.style.transform, d.style.clipPath, d.style.overflow, d.pageStyle.transform, u.style.transform]).toEqual(['none', '', '', 'none', 'none']);
+    expect([u.style.overflow, u.pageStyle.clipPath]).toEqual(['', '']);
   });
 
   it('casts the shadows, and keeps its pose when no fold can be drawn', () => {

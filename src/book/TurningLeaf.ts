@@ -182,7 +182,7 @@ export function writeFoldPose(
   up: LeafFace,
   origin: Point,
   mask: { x: number; y: number; deg: number },
-  pages: { down: Point; up: string },
+  pages: { down: Point; up: { x: number; y: number; deg: number } },
   box?: FoldBox,
 ): void {
   const a = (mask.deg * Math.PI) / 180;
@@ -199,9 +199,48 @@ export function writeFoldPose(
   const clipPath = box ? fittedFoldClipPath(origin, tucked, mask.deg, box, shift) : foldClipPath(origin, tucked, mask.deg);
   down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath });
   down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'transform' });
-  up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg) });
-  up.page?.setCSSByStyle({ transform: pages.up });
+  up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg), overflow: box ? 'visible' : '' });
+  up.page?.setCSSByStyle({
+    transform: moveAndTurn(pages.up.x, pages.up.y, pages.up.deg),
+    clipPath: box ? turnedPageClipPath(origin, pages.up, box) : '',
+  });
 }
+
+/**
+ * The turned mask's square in px of the turned page's own box: the page sits centred on the
+ * mask's origin, moved by (x, y) and turned by `deg` about its centre.
+ */
+export function turnedPageClipPath(origin: Point, page: { x: number; y: number; deg: number }, box: FoldBox): string {
+  const a = (-page.deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const m = box.mask;
+  const cx = m * origin.x + page.x;
+  const cy = m * origin.y + page.y;
+  const square = [
+    [0, 0],
+    [m, 0],
+    [m, m],
+    [0, m],
+  ].map(([x, y]) => {
+    const dx = x - cx;
+    const dy = y - cy;
+    return { x: box.width / 2 + cos * dx - sin * dy, y: box.height / 2 + sin * dx + cos * dy };
+  });
+  const e = TURNED_PAGE_MARGIN;
+  const around = [
+    { x: -e, y: -e },
+    { x: box.width + e, y: -e },
+    { x: box.width + e, y: box.height + e },
+    { x: -e, y: box.height + e },
+  ];
+  const kept = clipConvex(around, square);
+  const points = kept.length >= 3 ? kept : [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
+  return `polygon(${points.map((p) => `${round3(p.x)}px ${round3(p.y)}px`).join(', ')})`;
+}
+
+/** How far the turned page's clip reaches past its box, px: its shadow ("boxShadow") stays whole. */
+export const TURNED_PAGE_MARGIN = 24;
 
 /** Transform origin of the horizontal turning masks: the middle of their spine edge. */
 const SPINE_EDGE_MIDDLE: Point = { x: 1, y: 0.5 };
@@ -284,7 +323,7 @@ export class FlipPage {
   writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
     writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: state.maskTranX, y: state.maskTranY, deg: state.rotate }, {
       down: { x: -state.pageTranX, y: 0 },
-      up: moveAndTurn(state.pageTranX, 0, state.rotate),
+      up: { x: state.pageTranX, y: 0, deg: state.rotate },
     }, { mask: this.maskWidth, width: this.pageWidth, height: this.pageHeight });
   }
 
@@ -356,7 +395,7 @@ export class FlipPage {
   flatten(): void {
     for (const face of [this.downMask, this.upMask]) {
       face?.setCSSByStyle(FLAT_FACE);
-      face?.page?.setCSSByStyle({ transform: 'none', willChange: '' });
+      face?.page?.setCSSByStyle({ transform: 'none', willChange: '', clipPath: '' });
     }
   }
 }
