@@ -25,6 +25,18 @@ export interface Figure {
   lowerIsBetter: boolean;
   /** Held flat by the page window: printed for the largest sample against the smallest. */
   flat?: boolean;
+  /** What the figure should reach, printed in the goals table beside the baseline's figure. */
+  goal?: Goal;
+}
+
+/**
+ * A bound on the figure itself (`of: 'value'`) or on its ratio to the baseline's (`of: 'ratio'`,
+ * now / baseline): at most or at least `limit`.
+ */
+export interface Goal {
+  of: 'value' | 'ratio';
+  at: 'most' | 'least';
+  limit: number;
 }
 
 /** One measurement, yielding one or more figures from the same runs. */
@@ -34,6 +46,12 @@ export interface Benchmark {
   figures: Figure[];
   /** Taken on every sample publication, or once for the whole run. */
   perSample: boolean;
+  /**
+   * Taken on the baseline too, in the same run: `measure` is called `runs` times for each, the
+   * baseline and the current build alternately, each time with the context of the `pages`-page
+   * sample of one of them, and every figure is the median of its runs.
+   */
+  compare?: { runs: number; pages: number };
   /** A value for each of `figures`, by key. */
   measure(context: BenchContext): Promise<Record<string, Measurement>>;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Benchmark, Figure } from './figure';
-import { flatText, formatFlatTable, formatTable, ratioText, resultRows, type BenchResults } from './results';
+import type { Benchmark, Figure, Goal } from './figure';
+import { flatText, formatFlatTable, formatGoalsTable, formatTable, goalMet, goalText, ratioText, resultRows, type BenchResults } from './results';
 
 const time: Figure = { key: 'startMs', label: 'start', unit: 'ms', lowerIsBetter: true };
 const rate: Figure = { key: 'fps', label: 'rate', unit: 'fps', lowerIsBetter: false };
@@ -69,5 +69,65 @@ describe('tables', () => {
 
   it('has no flat table with a single sample', () => {
     expect(formatFlatTable(resultRows(BENCHES, [1000]), results({}))).toBe('');
+  });
+});
+
+describe('goals', () => {
+  const atMost40: Goal = { of: 'value', at: 'most', limit: 40 };
+  const sixTenths: Goal = { of: 'ratio', at: 'most', limit: 0.6 };
+  const noWorse: Goal = { of: 'ratio', at: 'most', limit: 1 };
+  const noFewer: Goal = { of: 'ratio', at: 'least', limit: 1 };
+
+  it.each([
+    [atMost40, 40, 85, true],
+    [atMost40, 40.1, 10, false],
+    [atMost40, 12, null, true],
+    [sixTenths, 300, 500, true],
+    [sixTenths, 301, 500, false],
+    // 0.6 × 563 is 337.8 in decimals but not in floating point: the bound still holds.
+    [sixTenths, 337.8, 563, true],
+    [noWorse, 33.4, 33.4, true],
+    [noWorse, 50, 33.4, false],
+    [noFewer, 54.8, 54.8, true],
+    [noFewer, 54.7, 54.8, false],
+    [noFewer, 60, 54.8, true],
+    [sixTenths, 300, null, null],
+    [sixTenths, 300, 0, null],
+    [atMost40, null, 85, null],
+  ])('%# %o with now %s against main %s', (goal, now, main, met) => {
+    expect(goalMet(goal, now, main)).toBe(met);
+  });
+
+  it.each([
+    [atMost40, 'ms', '≤ 40 ms'],
+    [sixTenths, 'ms', '≤ 0.6× main'],
+    [noWorse, 'ms', '≤ main'],
+    [noFewer, '/s', '≥ main'],
+  ])('%# writes %o as a bound', (goal, unit, text) => {
+    expect(goalText(goal, unit)).toBe(text);
+  });
+
+  const gate: Figure = { key: 'goal:gate', label: 'gate', unit: 'ms', lowerIsBetter: true, goal: atMost40 };
+  const gpu: Figure = { key: 'goal:gpu', label: 'gpu', unit: 'ms', lowerIsBetter: true, goal: sixTenths };
+  const paint: Figure = { key: 'goal:paint', label: 'paint', unit: 'ms', lowerIsBetter: true };
+  const fresh: Figure = { key: 'goal:fresh', label: 'fresh', unit: 'ms', lowerIsBetter: true, goal: noWorse };
+
+  it('prints main, now, their ratio, the goal and whether it is met; a figure the baseline lacks shows now alone', () => {
+    const run: BenchResults = {
+      ...results({ 'goal:gate': 30, 'goal:gpu': 400, 'goal:paint': 350, 'goal:fresh': 12 }),
+      baseline: { ref: 'r', sha: 's', figures: results({ 'goal:gate': 85, 'goal:gpu': 500, 'goal:paint': 384, 'goal:fresh': null }).figures },
+    };
+    const table = formatGoalsTable([gate, gpu, paint, fresh], run).split('\n');
+    expect(table[0]).toMatch(/^figure\s+main\s+now\s+now \/ main\s+goal\s+met$/);
+    expect(table[2]).toMatch(/^gate\s+85 ms\s+30 ms\s+0\.35×\s+≤ 40 ms\s+yes$/);
+    expect(table[3]).toMatch(/^gpu\s+500 ms\s+400 ms\s+0\.80×\s+≤ 0\.6× main\s+no$/);
+    expect(table[4]).toMatch(/^paint\s+384 ms\s+350 ms\s+0\.91×$/);
+    expect(table[5]).toMatch(/^fresh\s+failed: boom\s+12 ms\s+≤ main$/);
+  });
+
+  it('still judges the goals on the figure alone without a baseline', () => {
+    const table = formatGoalsTable([gate, gpu], results({ 'goal:gate': 50, 'goal:gpu': 400 })).split('\n');
+    expect(table[2]).toMatch(/^gate\s+no baseline\s+50 ms\s+≤ 40 ms\s+no$/);
+    expect(table[3]).toMatch(/^gpu\s+no baseline\s+400 ms\s+≤ 0\.6× main$/);
   });
 });

@@ -2,7 +2,7 @@
 // and the table of the figures the page window holds flat across page counts.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { Benchmark, Figure } from './figure';
+import type { Benchmark, Figure, Goal } from './figure';
 
 export interface FigureResult {
   label: string;
@@ -21,6 +21,8 @@ export interface BenchResults {
   browser: string;
   viewport: string;
   figures: Record<string, FigureResult>;
+  /** The figures of benchmarks that compare, taken on the baseline commit in the same run. */
+  baseline?: { ref: string; sha: string; figures: Record<string, FigureResult> };
 }
 
 /** One figure on one sample (or once), as it is stored and printed. */
@@ -120,6 +122,59 @@ export function formatFlatTable(rows: readonly ResultRow[], results: BenchResult
       const a = results.figures[resultKey(figure, small)];
       const b = results.figures[resultKey(figure, large)];
       return [figure.label, valueText(a, figure.unit), valueText(b, figure.unit), flatText(a?.value, b?.value)];
+    }),
+  );
+}
+
+/** The number a goal bounds: the figure, or its ratio to the baseline's; null when it cannot be had. */
+function goalSubject(goal: Goal, now: number | null | undefined, main: number | null | undefined): number | null {
+  if (now === null || now === undefined) return null;
+  if (goal.of === 'value') return now;
+  return main === null || main === undefined || main === 0 ? null : now / main;
+}
+
+/** Whether the goal is met, or null when a value it needs is missing. */
+export function goalMet(goal: Goal, now: number | null | undefined, main: number | null | undefined): boolean | null {
+  const subject = goalSubject(goal, now, main);
+  if (subject === null) return null;
+  // A ratio printed as 0.60× meets a goal of 0.6×; a figure at the baseline's own value meets "≤ main".
+  const bound = goal.limit + (goal.at === 'most' ? 1e-9 : -1e-9);
+  return goal.at === 'most' ? subject <= bound : subject >= bound;
+}
+
+/** "≤ 40 ms", "≤ 0.6× main", "≥ main". */
+export function goalText(goal: Goal, unit: string): string {
+  const sign = goal.at === 'most' ? '≤' : '≥';
+  if (goal.of === 'value') return `${sign} ${goal.limit} ${unit}`;
+  return goal.limit === 1 ? `${sign} main` : `${sign} ${goal.limit}× main`;
+}
+
+/** now / main as "0.62×", or "" when either is missing. */
+export function baselineRatioText(now: number | null | undefined, main: number | null | undefined): string {
+  if (now === null || now === undefined || main === null || main === undefined || main === 0) return '';
+  return `${(now / main).toFixed(2)}×`;
+}
+
+/**
+ * The figures of the benchmarks that compare with the baseline: the baseline's value ("main"),
+ * today's, their ratio, the goal and whether it is met. A figure without a goal shows the first
+ * three; one the baseline could not give shows today's alone.
+ */
+export function formatGoalsTable(figures: readonly Figure[], results: BenchResults): string {
+  return table(
+    ['figure', 'main', 'now', 'now / main', 'goal', 'met'],
+    figures.map((figure) => {
+      const now = results.figures[figure.key];
+      const main = results.baseline?.figures[figure.key];
+      const met = figure.goal ? goalMet(figure.goal, now?.value, main?.value) : null;
+      return [
+        figure.label,
+        results.baseline ? valueText(main, figure.unit) : 'no baseline',
+        valueText(now, figure.unit),
+        baselineRatioText(now?.value, main?.value),
+        figure.goal ? goalText(figure.goal, figure.unit) : '',
+        met === null ? '' : met ? 'yes' : 'no',
+      ];
     }),
   );
 }

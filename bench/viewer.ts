@@ -1,8 +1,24 @@
 // Opening the sample publication in a fresh browser context and driving the flip book from
 // inside the page, so that what is measured runs on the page's own animation frames.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 
 export const VIEWPORT = { width: 1600, height: 1000 };
+/** The browser context's screen and agent: the benchmark's desktop viewport unless given. */
+export type Device = Pick<BrowserContextOptions, 'viewport' | 'userAgent' | 'hasTouch' | 'isMobile' | 'deviceScaleFactor'>;
+
+const iPhone = devices['iPhone 12'];
+/**
+ * A phone held upright: the whole screen of 390 × 844 (the device profile leaves out the
+ * browser's bars), touch, three device pixels to the CSS pixel, and a phone's agent, by which
+ * the viewer knows it.
+ */
+export const PHONE: Device & { viewport: { width: number; height: number } } = {
+  viewport: { width: 390, height: 844 },
+  userAgent: iPhone.userAgent,
+  hasTouch: iPhone.hasTouch,
+  isMobile: iPhone.isMobile,
+  deviceScaleFactor: iPhone.deviceScaleFactor,
+};
 const READY_TIMEOUT = 60_000;
 /** A single turn that has not landed by then has hung. */
 const TURN_LIMIT = 15_000;
@@ -15,9 +31,9 @@ interface SpreadBook {
 
 type Navigator = 'nextPageFun' | 'previousPageFun';
 
-/** Runs `use` in a fresh browser context at the benchmark's viewport, closed afterwards. */
-export async function withContext<T>(browser: Browser, use: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+/** Runs `use` in a fresh browser context at the benchmark's viewport (or `device`), closed afterwards. */
+export async function withContext<T>(browser: Browser, use: (context: BrowserContext) => Promise<T>, device: Device = { viewport: VIEWPORT }): Promise<T> {
+  const context = await browser.newContext(device);
   try {
     // tsx compiles the functions handed to the page with calls of its name-keeping helper
     // (`__name`), which exists only in Node: the page gets a stand-in before anything runs.

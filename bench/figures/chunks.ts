@@ -61,6 +61,15 @@ async function fetchedBytes(urls: string[]): Promise<number> {
   return total;
 }
 
+/**
+ * Of the scripts and style sheets fetched before the first page, the viewer's own (the classic
+ * scripts, the modules and the chunks) and the publication's data scripts, gzipped.
+ */
+export async function firstPageBytes(fetched: string[]): Promise<{ viewer: number; data: number }> {
+  const isViewer = (url: string): boolean => VIEWER_FILE.test(new URL(url).pathname);
+  return { viewer: await fetchedBytes(fetched.filter(isViewer)), data: await fetchedBytes(fetched.filter((u) => !isViewer(u))) };
+}
+
 export function chunksBenchmark(dist: string, oneBundleDist: string): Benchmark {
   const perChunk = chunkFigures(dist);
   return {
@@ -72,10 +81,10 @@ export function chunksBenchmark(dist: string, oneBundleDist: string): Benchmark 
       for (const build of builds) {
         const sample = new URL(build.sample, url).href;
         const normal = await startupRuns(browser, sample, RUNS);
-        const slow = await startupRuns(browser, sample, RUNS, THROTTLE);
-        const fetched = normal.fetchedBeforeShown[0] ?? [];
-        out[`firstPageBytes${build.key}`] = { value: await fetchedBytes(fetched.filter((u) => VIEWER_FILE.test(new URL(u).pathname))) };
-        out[`firstPageDataBytes${build.key}`] = { value: await fetchedBytes(fetched.filter((u) => !VIEWER_FILE.test(new URL(u).pathname))) };
+        const slow = await startupRuns(browser, sample, RUNS, { cpuRate: THROTTLE });
+        const bytes = await firstPageBytes(normal.fetchedBeforeShown[0] ?? []);
+        out[`firstPageBytes${build.key}`] = { value: bytes.viewer };
+        out[`firstPageDataBytes${build.key}`] = { value: bytes.data };
         out[`firstPageMs${build.key}`] = { value: median(normal.shown), samples: normal.shown };
         out[`firstPageMs4x${build.key}`] = { value: median(slow.shown), samples: slow.shown };
       }

@@ -1,19 +1,19 @@
 // Start-up, each run in a fresh browser context so that nothing is cached between runs: the time
-// from navigation to the end of start-up (the "onBookReady" mark), and to the first page image
-// painted in the book element.
+// from navigation to the end of start-up (the "onBookReady" mark), to the end of the loading gate,
+// and to the first page image painted in the book element.
 import type { Browser } from '@playwright/test';
 import type { Benchmark, Figure } from '../figure';
 import { median } from '../figure';
-import { waitForValue, withContext } from '../viewer';
+import { waitForValue, withContext, type Device } from '../viewer';
 
 export const RUNS = 5;
 /** Without an element-timing entry this long after the image was seen decoded, that frame counts. */
-const ELEMENT_TIMING_GRACE = 1000;
+export const ELEMENT_TIMING_GRACE = 1000;
 
 const startupFigure: Figure = { key: 'startupMs', label: 'navigation to onBookReady', unit: 'ms', lowerIsBetter: true };
 const firstImageFigure: Figure = { key: 'firstImageMs', label: 'navigation to first page image shown', unit: 'ms', lowerIsBetter: true };
 
-interface FirstPageImage {
+export interface FirstPageImage {
   time: number;
   by: 'element timing' | 'decoded in a frame';
 }
@@ -30,7 +30,7 @@ interface ElementTiming extends PerformanceEntry {
  * timing, and notes the paint time of the first page image in the book element. A poll on
  * animation frames (image complete with a natural width) stands in where no timing entry comes.
  */
-function firstPageImageProbe(grace: number): void {
+export function firstPageImageProbe(grace: number): void {
   const g = globalThis as { __firstPageImage?: FirstPageImage };
   const isPageImage = (el: Element | null): el is HTMLImageElement =>
     el instanceof HTMLImageElement && !el.classList.contains('loadingImage') && el.closest('.book') !== null;
@@ -65,27 +65,76 @@ function firstPageImageProbe(grace: number): void {
   requestAnimationFrame(poll);
 }
 
+/**
+ * Installed before the page's own scripts: notes when the loading gate ends, the moment the
+ * loading script sets `waitForLoading` false (a setter on the global property it assigns).
+ */
+function loadingGateProbe(): void {
+  const g = globalThis as { __loadingGateEnd?: number };
+  let value: unknown;
+  Object.defineProperty(globalThis, 'waitForLoading', {
+    configurable: true,
+    enumerable: true,
+    get: () => value,
+    set: (next: unknown) => {
+      value = next;
+      if (next === false && g.__loadingGateEnd === undefined) g.__loadingGateEnd = performance.now();
+    },
+  });
+}
+
 export interface StartupRuns {
   ready: number[];
+  /** When the loading gate ended. */
+  gate: number[];
   shown: number[];
   /** Script and style addresses fetched before the first page image showed. */
   fetchedBeforeShown: string[][];
 }
 
-/** Opens the publication `runs` times, each in a fresh context, with the CPU slowed `cpuRate` times. */
-export async function startupRuns(browser: Browser, url: string, runs: number, cpuRate = 1): Promise<StartupRuns> {
-  const result: StartupRuns = { ready: [], shown: [], fetchedBeforeShown: [] };
+/** A link for CDP `Network.emulateNetworkConditions`: latency in ms, throughputs in bytes per second. */
+export interface NetworkConditions {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
+export interface StartupOptions {
+  /** How many times the CPU is slowed. */
+  cpuRate?: number;
+  /** The link the page is fetched over, when not the loopback's own. */
+  network?: NetworkConditions;
+  device?: Device;
+}
+
+/** Opens the publication `runs` times, each in a fresh context. */
+export async function startupRuns(
+  browser: Browser,
+  url: string,
+  runs: number,
+  { cpuRate = 1, network, device }: StartupOptions = {},
+): Promise<StartupRuns> {
+  const result: StartupRuns = { ready: [], gate: [], shown: [], fetchedBeforeShown: [] };
   const fallbacks: number[] = [];
   for (let run = 0; run < runs; run++) {
     await withContext(browser, async (context) => {
+      await context.addInitScript(loadingGateProbe);
       await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
       const page = await context.newPage();
-      if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+      if (cpuRate !== 1 || network) {
+        const cdp = await context.newCDPSession(page);
+        if (cpuRate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+        if (network) {
+          await cdp.send('Network.enable');
+          await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+        }
+      }
       await page.goto(url, { waitUntil: 'commit' });
       const mark = await waitForValue(page, () => performance.getEntriesByName('onBookReady', 'mark')[0]?.startTime, 'no "onBookReady" mark');
       result.ready.push(Math.round(mark));
       const first = await waitForValue(page, () => (globalThis as { __firstPageImage?: FirstPageImage }).__firstPageImage, 'no page image shown');
       result.shown.push(Math.round(first.time));
+      result.gate.push(Math.round(await waitForValue(page, () => (globalThis as { __loadingGateEnd?: number }).__loadingGateEnd, 'the loading gate did not end')));
       if (first.by !== 'element timing') fallbacks.push(run);
       result.fetchedBeforeShown.push(
         await page.evaluate(
@@ -96,7 +145,7 @@ export async function startupRuns(browser: Browser, url: string, runs: number, c
           first.time,
         ),
       );
-    });
+    }, device);
   }
   if (fallbacks.length > 0) console.warn(`\n  (no element timing in ${fallbacks.length} run(s): first decoded frame used)`);
   return result;

@@ -56,6 +56,37 @@ function bookChangeFrames(page: Page): Promise<number> {
   });
 }
 
+export interface TurnCpu {
+  /** CPU time per turn of the renderer processes and of the GPU process. */
+  rendererMs: number;
+  gpuMs: number;
+  /** Animation frames in which the book changed, per second of turning. */
+  bookFramesPerS: number;
+  /** The animation-frame timestamps of the turns. */
+  times: number[];
+}
+
+/**
+ * Turns `turns` times in the open viewer, unobserved but for the process CPU times before and
+ * after, read through `system`, a CDP session of the browser.
+ */
+export async function turnCpu(system: CDPSession, page: Page, turns: number): Promise<TurnCpu> {
+  const processes = async (): Promise<ProcessInfo[]> =>
+    ((await system.send('SystemInfo.getProcessInfo')) as { processInfo: ProcessInfo[] }).processInfo;
+  await watchBook(page);
+  const before = await processes();
+  const times = await turnPages(page, turns);
+  const after = await processes();
+  const changed = await bookChangeFrames(page);
+  const seconds = (times[times.length - 1] - times[0]) / 1000;
+  return {
+    rendererMs: processCpuMs(before, after, 'renderer') / turns,
+    gpuMs: processCpuMs(before, after, 'GPU') / turns,
+    bookFramesPerS: changed / seconds,
+    times,
+  };
+}
+
 /**
  * The layer list as it is now. `LayerTree.enable` sends it with the next frame the compositor
  * commits, and a book at rest commits none: a short-lived element of its own layer makes one.
@@ -117,17 +148,10 @@ export const turnCostsBenchmark: Benchmark = {
   perSample: true,
   async measure({ browser, url }) {
     const system = await browser.newBrowserCDPSession();
-    const processes = async (): Promise<ProcessInfo[]> =>
-      ((await system.send('SystemInfo.getProcessInfo')) as { processInfo: ProcessInfo[] }).processInfo;
     try {
       return await withContext(browser, async (context) => {
         const page = await openViewer(context, url);
-        await watchBook(page);
-        const before = await processes();
-        const times = await turnPages(page, TURNS);
-        const after = await processes();
-        const changed = await bookChangeFrames(page);
-        const seconds = (times[times.length - 1] - times[0]) / 1000;
+        const unobserved = await turnCpu(system, page, TURNS);
 
         await waitForImages(page);
         const cdp = await context.newCDPSession(page);
@@ -149,9 +173,9 @@ export const turnCostsBenchmark: Benchmark = {
         const book = await bookLayer(cdp, start);
         const counts = decodeCounts((JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
         return {
-          [cpu.key]: { value: round1(processCpuMs(before, after, 'renderer') / TURNS) },
-          [gpu.key]: { value: round1(processCpuMs(before, after, 'GPU') / TURNS) },
-          [changes.key]: { value: round1(changed / seconds) },
+          [cpu.key]: { value: round1(unobserved.rendererMs) },
+          [gpu.key]: { value: round1(unobserved.gpuMs) },
+          [changes.key]: { value: round1(unobserved.bookFramesPerS) },
           [bookPaints.key]: { value: round1(layers.of(book) / TURNS) },
           [paints.key]: { value: round1(layers.total() / TURNS) },
           [decodes.key]: { value: round1(counts.decodes / TURNS) },

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasGlyph } from './font';
 import { generateSample } from './generate';
 import { defaultOptions, type SampleOptions } from './options';
+import { searchTextScript } from './publicationPage';
 import { settingsScript } from './settings';
 import { LINE_LENGTH, pageLines, pageText } from './text';
 
@@ -41,7 +42,7 @@ describe('generateSample', { timeout: 60_000 }, () => {
     const scripts = [...read('index.html').matchAll(/<script(?: src="([^"]+)")?>/g)].map((m) => m[1] ?? 'inline');
     expect(scripts).toEqual([
       'javascript/config.js', 'javascript/loading.js', 'javascript/viewer.js', 'javascript/pageEditor.js',
-      'files/search/book_config.js', 'inline', 'javascript/plugins.js', 'javascript/slideshow.js',
+      'inline', 'javascript/plugins.js', 'javascript/slideshow.js',
     ]);
     expect(read('index.html')).toContain('<title>Sample Publication</title>');
 
@@ -115,6 +116,20 @@ describe('page text and settings script', () => {
     }
     expect(pageLines(7)).toEqual(pageLines(7));
     expect(pageText(7)).not.toBe(pageText(8));
+  });
+
+  it('lengthens the search text to about the bytes asked for, each page keeping its own lines first', () => {
+    const plain = searchTextScript(40);
+    expect(searchTextScript(40, 100)).toBe(plain);
+    const script = searchTextScript(40, 200_000);
+    expect(script.length).toBeGreaterThanOrEqual(200_000);
+    expect(script.length).toBeLessThan(200_000 + 40 * 200);
+    const texts = JSON.parse(script.replace(/^var textForPages = /, '').replace(/;\n$/, '')) as string[];
+    expect(texts).toHaveLength(40);
+    texts.forEach((text, i) => expect(text.startsWith(`${pageText(i + 1)} `)).toBe(true));
+    // the prose adds none of the drawn words, so searches find the pages they found before
+    expect(texts.filter((text) => text.includes('harbour')).length).toBe(plain.split('\n').filter((line) => line.includes('harbour')).length);
+    expect(searchTextScript(40, 200_000)).toBe(script);
   });
 
   it('writes the optional lists in their shipped empty forms after the language', () => {

@@ -151,7 +151,7 @@ export async function generateSample(
   const lists = { downloadconfig: downloadConfig(options.pages), ...galleryLists(), ...options.lists };
   write(out, 'javascript/config.js', settingsScript(options.config ? bookConfig : null, [ENGLISH, ...(options.languages ?? [])], lists, sampleOutline(options.pages)));
   write(out, 'javascript/pageEditor.js', pageEditorScript(options.pages, options.items === true));
-  write(out, 'files/search/book_config.js', searchTextScript(options.pages));
+  write(out, 'files/search/book_config.js', searchTextScript(options.pages, options.searchTextBytes));
   writeSearchPositions(options.pages, (file, data) => write(out, file, data));
   copyBuilt(dist, out);
   copyPages(out, options.pages, cacheDir);

@@ -20,6 +20,10 @@ describe('parseOptions', () => {
     });
   });
 
+  it('--search-text-bytes sets the length of the search text', () => {
+    expect(parseOptions(['--search-text-bytes', '2000000']).searchTextBytes).toBe(2_000_000);
+  });
+
   it('--ad writes the sample advertisement record', () => {
     const options = parseOptions(['--ad']);
     expect(options.lists?.staticAd).toMatchObject({ haveAd: 'Yes', data: [{ src: 'files/extfiles/ad1.png' }, {}, {}] });
@@ -46,6 +50,8 @@ describe('parseOptions', () => {
     [['--pages', '2.5'], /whole number/],
     [['--pages', '10001'], /whole number/],
     [['--pages'], /wants a value/],
+    [['--search-text-bytes', '2e6'], /whole number/],
+    [['--search-text-bytes', '100000001'], /whole number/],
     [['--set', 'novalue'], /key=value/],
     [['--set', '=x'], /key=value/],
     [['--no-config=1'], /takes no value/],

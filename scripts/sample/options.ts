@@ -21,9 +21,12 @@ export interface SampleOptions {
   items?: boolean;
   /** Whether the publication has slide data with the sample's slides (see slides.ts). */
   slides?: boolean;
+  /** About how long the search text script is, its page texts lengthened by prose; 0 or absent for the plain texts. */
+  searchTextBytes?: number;
 }
 
 export const MAX_PAGES = 10000;
+export const MAX_SEARCH_TEXT_BYTES = 100_000_000;
 
 export function defaultOptions(): SampleOptions {
   return { pages: 24, out: 'sample', config: true, set: {} };
@@ -77,6 +80,17 @@ export const OPTIONS: OptionSpec[] = [
     help: 'write slide data: slides with every kind of slide component on pages 2 and 3',
     apply(options) {
       options.slides = true;
+    },
+  },
+  {
+    name: '--search-text-bytes',
+    value: 'N',
+    help: 'lengthen the page texts with prose until the search text is about N bytes',
+    apply(options, value) {
+      if (!/^\d+$/.test(value) || Number(value) > MAX_SEARCH_TEXT_BYTES) {
+        throw new Error(`--search-text-bytes wants a whole number from 0 to ${MAX_SEARCH_TEXT_BYTES}, not "${value}"`);
+      }
+      options.searchTextBytes = Number(value);
     },
   },
   {

@@ -47,3 +47,29 @@ export function pageLines(page: number): string[] {
 export function pageText(page: number): string {
   return pageLines(page).join(' ');
 }
+
+/** Words of the prose that lengthens a page's search text; none of them is drawn on a page. */
+const PROSE = [
+  'the', 'of', 'and', 'a', 'to', 'in', 'is', 'that', 'for', 'it', 'as', 'with', 'was', 'on', 'by',
+  'this', 'which', 'from', 'at', 'or', 'an', 'be', 'are', 'not', 'have', 'one', 'all', 'were', 'when',
+  'function', 'value', 'object', 'member', 'class', 'template', 'pointer', 'reference', 'return',
+  'argument', 'type', 'example', 'section', 'defined', 'called', 'used', 'following', 'program',
+];
+
+/**
+ * A page's search text followed by about `extra` more characters of prose (sentences of common
+ * words, the same for the same page), as a long book's text runs on below its first lines.
+ */
+export function paddedText(text: string, page: number, extra: number): string {
+  const next = random(page * 104729 + 1);
+  const parts = [text];
+  let length = text.length;
+  while (length < text.length + extra) {
+    const count = 6 + Math.floor(next() * 12);
+    const words = Array.from({ length: count }, () => PROSE[Math.floor(next() * PROSE.length)]);
+    const sentence = `${words[0].charAt(0).toUpperCase()}${words.join(' ').slice(1)}.`;
+    parts.push(sentence);
+    length += sentence.length + 1;
+  }
+  return parts.join(' ');
+}

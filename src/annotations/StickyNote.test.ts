@@ -36,6 +36,14 @@ describe('a sticky note', () => {
     expect(note.icon.getAttribute('aria-expanded')).toBe('false');
   });
 
+  it('lies whole on the page when stored at its very edge, and a drag past the edge stops there', () => {
+    const note = new AnnotationAddNote(layer, { ...record(), position: { x: 0.99, y: 1 } });
+    expect([note.container.style.left, note.container.style.top]).toEqual([`${W - W / 12}px`, `${H - W / 12}px`]);
+    tap(note, -3000, -3000);
+    expect([note.container.style.left, note.container.style.top]).toEqual(['0px', '0px']);
+    expect(saved().position).toEqual({ x: 0, y: 0 });
+  });
+
   it('opens at once when just placed', () => {
     const note = new AnnotationAddNote(layer, record(), true);
     expect(note.noteBox.style.display).not.toBe('none');

@@ -97,7 +97,7 @@ export class AnnotationAddNote {
     this.config = config;
     const s = store();
     const scale = s?.scale || 1;
-    this.position = { x: (config.position.x * (s?.pageWidth ?? 0)) / scale, y: (config.position.y * (s?.pageHeight ?? 0)) / scale };
+    this.position = this.insidePage((config.position.x * (s?.pageWidth ?? 0)) / scale, (config.position.y * (s?.pageHeight ?? 0)) / scale);
     this.container = createElement('div', 'stickyNote', parent);
     this.container.id = config.id;
     this.container.title = config.value ?? '';
@@ -133,6 +133,16 @@ export class AnnotationAddNote {
     button.setAttribute('aria-label', label);
     setSrc(createElement('img', undefined, button), icon);
     return button;
+  }
+
+  /** The icon's place moved as little as needed for the whole icon to lie on the page. */
+  private insidePage(x: number, y: number): Point {
+    const s = store();
+    if (!s || !(s.pageWidth > 0) || !(s.pageHeight > 0)) return { x, y };
+    const scale = s.scale || 1;
+    const side = (s.pageWidth * this.config.size) / scale;
+    const clamp = (v: number, max: number): number => Math.min(Math.max(v, 0), Math.max(max, 0));
+    return { x: clamp(x, s.pageWidth / scale - side), y: clamp(y, s.pageHeight / scale - side) };
   }
 
   initCss(): void {
@@ -261,10 +271,10 @@ export class AnnotationAddNote {
     const step = (p: Point | undefined): void => {
       if (!on || !p) return;
       const s = store()?.scale || 1;
-      const left = (parseFloat(el.style.left) || 0) + (p.x - this.X) / s;
-      const top = (parseFloat(el.style.top) || 0) + (p.y - this.Y) / s;
+      let left = (parseFloat(el.style.left) || 0) + (p.x - this.X) / s;
+      let top = (parseFloat(el.style.top) || 0) + (p.y - this.Y) / s;
+      if (el === this.container) ({ x: left, y: top } = this.position = this.insidePage(left, top));
       css(el, { left, top });
-      if (el === this.container) this.position = { x: left, y: top };
       this.X = p.x;
       this.Y = p.y;
     };

@@ -22,6 +22,7 @@ import { NeighbourPreload, preloadPage } from './NeighbourPreload';
 import { imageLoaded } from './PageSide';
 import { ViroVezeIntervalManager } from './TurnAnimator';
 import type { FlipPage, FlipToRecord, LeafFace, LeafPageView, MoveDirections, Point } from './TurningLeaf';
+import { dropPage, heldObjects, heldPages } from './PageList';
 
 /** Milliseconds from an admitted request to the start of its animation. */
 export const TURN_START_MS = 50;
@@ -244,36 +245,33 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   private preloader: NeighbourPreload | undefined;
 
   fillPage(page: number, force = false): void {
-    for (const view of this.pageArray) view?.fillPage(page, force);
-    for (const view of this.pageBackArray ?? []) view?.fillPage(page, force);
+    for (const view of heldObjects(this.pageArray)) view.fillPage(page, force);
+    for (const view of heldObjects(this.pageBackArray)) view.fillPage(page, force);
   }
 
   removePage(page: number): void {
     const view = this.pageArray[page];
     if (!view) return;
     view.remove();
-    this.pageArray[page] = undefined;
+    dropPage(this.pageArray, page);
   }
 
   unWrapPageExcludeArray(keep: number[]): void {
-    this.pageArray.forEach((view, p) => {
-      if (view && !keep.includes(p)) this.removePage(p);
-    });
+    for (const [p] of heldPages(this.pageArray)) if (!keep.includes(p)) this.removePage(p);
   }
 
   unWrapPageBackExcludeArray(keep: number[]): void {
     const backs = this.pageBackArray;
-    backs?.forEach((view, p) => {
-      if (view && !keep.includes(p)) {
-        view.remove();
-        backs[p] = undefined;
-      }
-    });
+    for (const [p, view] of heldPages(backs)) {
+      if (keep.includes(p)) continue;
+      view.remove();
+      dropPage(backs, p);
+    }
   }
 
   resizePage(width: number, height: number): void {
-    this.pageArray.forEach((view, p) => view && this.sizePage(p, view, width, height));
-    this.pageBackArray?.forEach((view, p) => view && this.sizePage(p, view, width, height));
+    for (const [p, view] of heldPages(this.pageArray)) this.sizePage(p, view, width, height);
+    for (const [p, view] of heldPages(this.pageBackArray)) this.sizePage(p, view, width, height);
   }
 
   /** Unless a turn runs, the pages on screen show their loading indicator until their image comes. */
@@ -392,7 +390,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   }
 
   everyPage(fn: (view: P) => void): void {
-    for (const view of this.pageArray) if (view) fn(view);
+    for (const view of heldObjects(this.pageArray)) fn(view);
   }
 
   openShownMedia(): void {
@@ -612,12 +610,11 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
       return;
     }
     const shown = this.getCurrentPages();
-    this.pageArray.forEach((view, p) => {
-      if (view && !shown.includes(p) && view.visible !== false) {
-        view.setVisible(false);
-        this.zoomPageArray.push(p);
-      }
-    });
+    for (const [p, view] of heldPages(this.pageArray)) {
+      if (shown.includes(p) || view.visible === false) continue;
+      view.setVisible(false);
+      this.zoomPageArray.push(p);
+    }
   }
 
   showPages(): void {

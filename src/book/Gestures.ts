@@ -24,6 +24,7 @@ import { ZoomMonitor, type ZoomPluginHandle } from './GesturesZoom';
 import type { FlipPageManager } from './leaf/FlipPageManager';
 import type { ViroVezeIntervalManager } from './TurnAnimator';
 import type { FlipPage, MoveDirections, Point } from './TurningLeaf';
+import { heldPages } from './PageList';
 
 /** A page view as the zoom hooks hide and show it. */
 interface ZoomHiddenPage {
@@ -667,12 +668,12 @@ export class FlipGestures implements GestureLayer {
   hidePages(): void {
     const book = this.book;
     const shown = book.getCurrentPages();
-    book.pageArray.forEach((page, index) => {
-      const view = page as ZoomHiddenPage | undefined;
-      if (!view || shown.includes(index) || !view.visible) return;
+    for (const [index, page] of heldPages(book.pageArray)) {
+      const view = page as ZoomHiddenPage;
+      if (shown.includes(index) || !view.visible) continue;
       view.setVisible(false);
       this.book.zoomPageArray.push(index);
-    });
+    }
   }
 
   showPages(): void {

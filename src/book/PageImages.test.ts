@@ -7,6 +7,9 @@ import {
   pathExtension,
   realPageDir,
   setPageURL,
+  hasLargeImage,
+  noteMissingLargeImage,
+  sharpImageKind,
   useTheAliCloudChart,
   useTheAliCloudChartOnMobile,
   zoomedPageURL,
@@ -36,6 +39,34 @@ function captureScripts(): HTMLScriptElement[] {
   });
   return added;
 }
+
+describe('sharp pages: the image a page in view needs', () => {
+  it.each([
+    // drawn CSS width, device pixel ratio, normal width, has a large image → kind
+    [720, 1, 600, true, 'normal'], // 1.2 × the image: within a quarter
+    [750, 1, 600, true, 'normal'], // exactly 1.25 ×
+    [751, 1, 600, true, 'large'],
+    [720, 2, 600, true, 'large'], // a 1920 × 1080 window at device scale 2
+    [370, 3, 600, true, 'large'], // a phone at device scale 3 (1110 device pixels)
+    [1200, 2, 600, false, 'normal'], // no large image: the normal one stays
+    [300, 2, 600, true, 'normal'],
+    [1200, 1, 0, true, 'normal'], // normal width not known yet
+    [0, 2, 600, true, 'normal'], // not drawn (hidden)
+    [400, 0, 600, true, 'normal'], // a missing ratio counts as 1
+    [800, Number.NaN, 600, true, 'large'],
+  ] as const)('%d px at ratio %d over a %d px image (large: %s) → %s', (drawn, ratio, normal, large, kind) => {
+    expect(sharpImageKind(drawn, ratio, normal, large)).toBe(kind);
+  });
+
+  it('a page has a large image when its large address differs from its normal one and has not failed', () => {
+    useBook({ totalPageCount: 4 }, { originTotalPageCount: 4 });
+    expect([hasLargeImage(2), hasLargeImage(5)]).toEqual([true, false]);
+    globalThis.folivo_pages = [null, { l: 'files/big/2.jpg' }, { n: 'n3.jpg', l: 'l3.jpg' }];
+    expect([hasLargeImage(2), hasLargeImage(3)]).toEqual([false, true]);
+    noteMissingLargeImage(3);
+    expect(hasLargeImage(3)).toBe(false);
+  });
+});
 
 describe('page addresses', () => {
   it('come from the configured folders, within the page count', async () => {
@@ -105,7 +136,17 @@ describe('cloud image service', () => {
     );
     expect(getPageDir(5, 'large')).toBe(getPageDir(5, 'normal'));
     expect(getPageDir(5, 'thumb')).toBe('files/thumb/5.jpg?x-oss-process=image/format,webp&20191205172121');
-    expect(globalThis.folivo_pages).toHaveLength(6);
+  });
+
+  it('rewrites a page\'s own record, and costs nothing per page however many the publication declares', async () => {
+    useBook({ ...cloud, totalPageCount: 1e9 });
+    adjustPageURL(1e9, 1, 'elsewhere/last.png?v=3');
+    useTheAliCloudChart(640, 800);
+    expect(realPageDir(1e9, 'normal')).toBe('elsewhere/last.png?x-oss-process=image/resize,h_800,w_640/sharpen,150');
+    expect(realPageDir(1e9, 'large')).toBe(realPageDir(1e9, 'normal'));
+    expect(realPageDir(1e9 - 1, 'thumb')).toBe(`files/thumb/${1e9 - 1}.jpg`);
+    // The host's record stays as it set it.
+    expect(globalThis.folivo_pages?.[1e9 - 1]).toEqual({ n: 'elsewhere/last.png?v=3' });
   });
 
   it('leaves out what the browser or the settings do not ask for', async () => {

@@ -101,14 +101,54 @@ export function realPageDir(page: number, kind: string, count?: number): string 
     }
   }
   if (!isKind(kind)) return '';
-  const fromRecord = recordAddress(page, kind);
-  if (fromRecord) return fromRecord;
-  return textSetting(PATHS[kind]) + page + getFileFormat(page);
+  if (cloudQueries) {
+    // The cloud rewrite: normal and large images come from the normal image at the size shown.
+    const source = kind === 'thumb' ? storedPageDir(page, 'thumb') : storedPageDir(page, 'normal');
+    return baseOf(source) + (kind === 'thumb' ? cloudQueries.thumb : cloudQueries.normal);
+  }
+  return storedPageDir(page, kind);
+}
+
+/** The address of a page image from its record, else from the kind's path. */
+function storedPageDir(page: number, kind: PageImageKind): string {
+  return recordAddress(page, kind) || textSetting(PATHS[kind]) + page + getFileFormat(page);
 }
 
 /** `realPageDir` with the release stamp. Callers pass `originTotalPageCount` as the count. */
 export function getPageDir(page: number, kind: string, count?: number): string {
   return fixURLValue(realPageDir(page, kind, count));
+}
+
+// ---- sharp pages: the large image for a page drawn beyond its normal image's pixels ----
+
+/** A page drawn wider than this many times its normal image's pixels shows its large image. */
+export const SHARP_PAGE_LIMIT = 1.25;
+
+/**
+ * The image a page in view needs to look sharp: "large" when the publication has one and the
+ * page's drawn width in device pixels (CSS width × device pixel ratio) exceeds the normal image's
+ * width by more than a quarter; else "normal". Unknown sizes keep the normal image.
+ */
+export function sharpImageKind(drawnWidth: number, pixelRatio: number, normalWidth: number, hasLarge: boolean): 'normal' | 'large' {
+  if (!hasLarge || !(drawnWidth > 0) || !(normalWidth > 0)) return 'normal';
+  const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
+  return drawnWidth * ratio > normalWidth * SHARP_PAGE_LIMIT ? 'large' : 'normal';
+}
+
+/** Large images that failed to load, by address: not asked for again. */
+const missingLarge = new Set<string>();
+
+/** Whether a page has a large image apart from its normal one that has not failed to load. */
+export function hasLargeImage(page: number): boolean {
+  const count = globalThis.originTotalPageCount;
+  const large = getPageDir(page, 'large', count);
+  return large !== '' && large !== getPageDir(page, 'normal', count) && !missingLarge.has(large);
+}
+
+/** Notes that a page's large image could not be loaded. */
+export function noteMissingLargeImage(page: number): void {
+  const large = getPageDir(page, 'large', globalThis.originTotalPageCount);
+  if (large) missingLarge.add(large);
 }
 
 // ---- protected page scripts ----
@@ -252,6 +292,7 @@ export function clearPreloadedImages(): void {
   decodedImages.clear();
   pendingImages.clear();
   readyCallbacks.clear();
+  missingLarge.clear();
 }
 
 /**
@@ -344,21 +385,23 @@ function webpOperation(): string[] {
   return globalThis.isSupportWebp === true ? ['format,webp'] : [];
 }
 
+/**
+ * The cloud queries in force since the last rewrite: the normal (and large) and the thumbnail
+ * query, added to a page's address as it is read. A rewrite therefore costs the same for any
+ * page count, and a page's own record stays what the host set.
+ */
+let cloudQueries: { normal: string; thumb: string } | null = null;
 
-function rewriteAll(normal: (base: string) => string, thumb: (base: string) => string): void {
-  const count = numberSetting('totalPageCount');
-  for (let p = 1; p <= count; p++) {
-    const normalBase = baseOf(realPageDir(p, 'normal'));
-    const thumbBase = baseOf(realPageDir(p, 'thumb'));
-    if (normalBase) {
-      adjustPageURL(p, 0, normal(normalBase));
-      adjustPageURL(p, 1, normal(normalBase));
-    }
-    if (thumbBase) adjustPageURL(p, 2, thumb(thumbBase));
-  }
+function rewriteAll(normal: string, thumb: string): void {
+  cloudQueries = { normal, thumb };
 }
 
-/** Rewrites every page address for the cloud service at the page size about to be shown. */
+/** Forgets the cloud rewrite: page addresses are read as stored again. */
+export function clearCloudRewrite(): void {
+  cloudQueries = null;
+}
+
+/** Rewrites every page address for the cloud service at the page size about to be shown (read by `realPageDir`). */
 export function useTheAliCloudChart(width?: number, height?: number): void {
   if (!isCloudChartOn()) return;
   if (isMobile()) {
@@ -372,19 +415,13 @@ export function useTheAliCloudChart(width?: number, height?: number): void {
     w = Math.round((h * numberSetting('largePageWidth')) / numberSetting('largePageHeight'));
   }
   const resize = `resize,h_${Math.trunc(h)},w_${Math.trunc(w)}`;
-  rewriteAll(
-    (base) => base + cloudImageQuery([resize, ...webpOperation(), ...sharpenOperation()]),
-    (base) => base + cloudImageQuery(webpOperation()),
-  );
+  rewriteAll(cloudImageQuery([resize, ...webpOperation(), ...sharpenOperation()]), cloudImageQuery(webpOperation()));
 }
 
 /** The phone and tablet form: WebP and sharpening only, and only where WebP is supported. */
 export function useTheAliCloudChartOnMobile(): void {
   if (globalThis.isSupportWebp !== true) return;
-  rewriteAll(
-    (base) => base + cloudImageQuery(['format,webp', ...sharpenOperation()]),
-    (base) => base + cloudImageQuery(['format,webp']),
-  );
+  rewriteAll(cloudImageQuery(['format,webp', ...sharpenOperation()]), cloudImageQuery(['format,webp']));
 }
 
 /** The address of a zoomed page: the unresized image, in WebP and sharpened where supported. */

@@ -260,18 +260,23 @@ describe('desktop zoom', () => {
     zoomedBook().status_zoom = false;
     v.fillContent();
     await arrive('files/page/3.jpg');
-    const img = v.image as HTMLImageElement;
+    const normal = v.image as HTMLImageElement;
     zoomedBook();
     v.switchLargeImage();
     v.switchLargeImage(); // on its way: asked once
-    expect(img.getAttribute('src')).toBe('files/page/3.jpg');
+    expect(v.image).toBe(normal);
     await arrive('files/large/3.jpg', 1500, 2000);
-    expect([img.getAttribute('src'), v.image, v.imageURL]).toEqual(['files/large/3.jpg', img, 'files/page/3.jpg']);
+    // the decoded large image takes the normal one's place and layout
+    const large = v.image as HTMLImageElement;
+    expect([large.getAttribute('src'), large.style.width, large.alt, v.imageURL]).toEqual(['files/large/3.jpg', normal.style.width, normal.alt, 'files/page/3.jpg']);
+    expect([...v.sideImage.children]).toEqual([large]);
     v.switchLargeImage(); // shown already: not asked again
-    // the loader's image and the shown one
-    expect(sources().filter((s) => s.includes('large'))).toHaveLength(2);
+    expect(sources().filter((s) => s.includes('large'))).toHaveLength(1);
     v.switchNormalImage();
-    expect(img.getAttribute('src')).toBe('files/page/3.jpg');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([...v.sideImage.children]).toEqual([normal]);
+    expect(v.image).toBe(normal);
   });
 
   it('drops a large image that arrives after the zoom ended, and asks none for hidden pages or on phones', async () => {
@@ -307,5 +312,104 @@ describe('desktop zoom', () => {
     v.fillContent();
     await arrive('files/page/3.jpg');
     expect(sources()).toContain('files/large/3.jpg');
+  });
+});
+
+describe('sharp pages: the large image for a page drawn beyond its normal image', () => {
+  /** A resting spread book at pages 2-3, not zoomed. */
+  function restingBook(): void {
+    Object.assign(globalThis, { bookType: 0, viroVeze: { status_zoom: false, flipping: false, getCurrentPageIndex: () => 2 } });
+  }
+
+  /** Shows page `page`'s normal image (600 px wide) drawn `drawn` CSS px wide at the pixel ratio. */
+  async function shown(arrive: (src: string, w?: number, h?: number) => Promise<void>, page: number, drawn: number, settings = {}): Promise<BookPage> {
+    const v = view(page, settings);
+    restingBook();
+    v.fillContent();
+    await arrive(`files/page/${page}.jpg`, 600, 800);
+    vi.spyOn(v.image as HTMLImageElement, 'getBoundingClientRect').mockReturnValue({ width: drawn } as DOMRect);
+    return v;
+  }
+
+  const largeAsked = (sources: () => string[]): string[] => sources().filter((s) => s.includes('large'));
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('a page in view drawn beyond its normal image takes the large one; a neighbour and a sharp page keep the normal one', async () => {
+    const { arrive, sources } = captureImages();
+    vi.stubGlobal('devicePixelRatio', 2);
+    const inView = await shown(arrive, 3, 720);
+    const neighbour = await shown(arrive, 5, 720);
+    inView.enterSide();
+    neighbour.enterSide();
+    expect(largeAsked(sources)).toEqual(['files/large/3.jpg']);
+    await arrive('files/large/3.jpg', 1200, 1600);
+    expect((inView.image as HTMLImageElement).getAttribute('src')).toBe('files/large/3.jpg');
+
+    vi.stubGlobal('devicePixelRatio', 1);
+    const sharp = await shown(arrive, 2, 720); // 720 px over 600 px: within a quarter
+    sharp.enterSide();
+    expect(largeAsked(sources)).toEqual(['files/large/3.jpg']);
+  });
+
+  it('a window made smaller puts the normal image back; one made larger again takes the large one', async () => {
+    vi.useFakeTimers();
+    const { arrive } = captureImages();
+    vi.stubGlobal('devicePixelRatio', 1);
+    const v = await shown(arrive, 3, 900);
+    const normal = v.image as HTMLImageElement;
+    v.enterSide();
+    await arrive('files/large/3.jpg', 1200, 1600);
+    const large = v.image as HTMLImageElement;
+    expect(large).not.toBe(normal);
+    vi.spyOn(large, 'getBoundingClientRect').mockReturnValue({ width: 700 } as DOMRect);
+    v.onResize(250, 333);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(v.image).toBe(normal);
+    vi.spyOn(normal, 'getBoundingClientRect').mockReturnValue({ width: 1000 } as DOMRect);
+    v.onResize(400, 533);
+    await vi.advanceTimersByTimeAsync(20);
+    await arrive('files/large/3.jpg', 1200, 1600);
+    expect((v.image as HTMLImageElement).getAttribute('src')).toBe('files/large/3.jpg');
+  });
+
+  it.each([
+    ['a record whose large address is the normal one', { folivo_pages: [null, null, { l: 'files/big/3.jpg' }] }],
+    ['the cloud service', { cloud: true }],
+  ])('asks no large image with %s', async (_name, options) => {
+    const { arrive, sources } = captureImages();
+    vi.stubGlobal('devicePixelRatio', 3);
+    const v = view(3, 'cloud' in options ? { useTheAliCloudChart: true } : {});
+    if ('folivo_pages' in options) globalThis.folivo_pages = options.folivo_pages;
+    restingBook();
+    v.fillContent();
+    await arrive('folivo_pages' in options ? 'files/big/3.jpg' : 'files/page/3.jpg', 600, 800);
+    vi.spyOn(v.image as HTMLImageElement, 'getBoundingClientRect').mockReturnValue({ width: 720 } as DOMRect);
+    v.enterSide();
+    expect(largeAsked(sources)).toEqual([]);
+  });
+
+  it('a large image that fails to load leaves the normal one and is not asked for again', async () => {
+    const { images, sources, arrive } = captureImages();
+    vi.stubGlobal('devicePixelRatio', 2);
+    const v = await shown(arrive, 3, 720);
+    const normal = v.image;
+    v.enterSide();
+    images.filter((i) => i.getAttribute('src') === 'files/large/3.jpg').pop()!.dispatchEvent(new Event('error'));
+    v.enterSide();
+    expect([v.image, largeAsked(sources)]).toEqual([normal, ['files/large/3.jpg']]);
+  });
+
+  it('a large image arriving after a turn started is dropped', async () => {
+    const { arrive } = captureImages();
+    vi.stubGlobal('devicePixelRatio', 2);
+    const v = await shown(arrive, 3, 720);
+    const normal = v.image;
+    v.enterSide();
+    (globalThis.viroVeze as { flipping: boolean }).flipping = true;
+    await arrive('files/large/3.jpg', 1200, 1600);
+    expect(v.image).toBe(normal);
   });
 });

@@ -11,7 +11,10 @@ import { Page } from './Page';
 import { fitPageWidthHeight } from './PageFit';
 import { PageInfo } from './PageRecords';
 import { firstPageShown } from '../core/FirstPage';
-import { fillImageAfterLoaded, getPageDir, isCloudChartOn, zoomedPageURL, type PageImageElement } from './PageImages';
+import {
+  fillImageAfterLoaded, getPageDir, hasLargeImage, isCloudChartOn, noteMissingLargeImage, sharpImageKind, zoomedPageURL,
+  type PageImageElement,
+} from './PageImages';
 import { registerClass } from '../core/ClassModel';
 
 export type FillKind = 'normal' | 'thumb';
@@ -132,7 +135,12 @@ export class PageSide extends Page {
     this.largeShown = false;
     this.largeAsked = false;
     this.largeSerial = (this.largeSerial ?? 0) + 1;
-    if (kind === 'normal') this.initAttachment();
+    this.normalImage = null;
+    if (kind === 'normal') {
+      this.normalWidth = size.width;
+      watchPixelRatio(this);
+      this.initAttachment();
+    }
     this.resizeBackgroundSize();
     if (kind === 'normal') this.resizeSideImage();
     return true;
@@ -156,6 +164,7 @@ export class PageSide extends Page {
 
   override resizeSideImage(): void {
     if (this.isMirrorSide) return;
+    if (this.originalImageLoaded) this.scheduleSharpen();
     if (!isMobile() || isAndroid() || highDefinitionConversion()) {
       css(this.sideImage, { width: '100%', height: '100%' });
       this.resizeAttachment(this.attachW, this.attachH);
@@ -207,7 +216,7 @@ export class PageSide extends Page {
 
   zoomOutSideImage(): void {}
 
-  // ---- zoom: the large image ----
+  // ---- the large image: zoomed, or drawn beyond the normal image's pixels ----
 
   /** Set while the slot shows the large image in place of the normal one. */
   declare largeShown: boolean;
@@ -215,10 +224,17 @@ export class PageSide extends Page {
   declare largeAsked: boolean;
   /** Counts the large-image requests, so that one arriving after the zoom ended is dropped. */
   declare largeSerial: number;
+  /** The natural width of the normal image last shown. */
+  declare normalWidth: number;
+  /** The normal image element, kept aside while the large one is shown. */
+  declare normalImage: HTMLImageElement | null;
+  /** The animation frame of a pending `sharpen`. */
+  declare sharpFrame: number | undefined;
 
   /**
-   * Zoomed in: the cloud service's unresized image, else on desktops the page's large image,
-   * swapped in once it has loaded (a large image that fails to load leaves the normal one).
+   * Zoomed in: the cloud service's unresized image; on desktops the page's large image, swapped in
+   * once it has loaded and decoded (a large image that fails to load leaves the normal one). On
+   * phones and tablets the zoom stays a transform and the drawn size decides (`sharpen`).
    */
   switchLargeImage(): void {
     const cloud = this.cloudImage();
@@ -227,22 +243,18 @@ export class PageSide extends Page {
       cloud.src = zoomedPageURL(this.imageURL);
       return;
     }
-    if (isMobile() || this.removed || this.isMirrorSide || this.largeShown || this.largeAsked || !this.originalImageLoaded) return;
-    if (!(this.image instanceof HTMLImageElement) || !BookInfo.getCurrentPages().includes(this.pageIndex)) return;
-    const shown = this.image;
-    const serial = (this.largeSerial = (this.largeSerial ?? 0) + 1);
-    this.largeAsked = true;
-    fillImageAfterLoaded(this.pageIndex, 'large', (source) => {
-      if (serial !== this.largeSerial) return;
-      this.largeAsked = false;
-      if (this.removed || this.image !== shown || !BookInfo.zoomStatus()) return;
-      shown.onload = ignoreLoad;
-      shown.src = source;
-      this.largeShown = true;
-    });
+    if (isMobile()) {
+      this.sharpen();
+      return;
+    }
+    if (this.restingInView()) this.askLarge();
   }
 
-  /** Zoomed out: back to the normal image (`recompute` reads its address again). */
+  /**
+   * Zoomed out: back to the normal image (`recompute` reads its address again); a page in view
+   * that is still drawn beyond its normal image's pixels keeps the large one (checked again once
+   * the layout has settled).
+   */
   switchNormalImage(recompute = false): void {
     const cloud = this.cloudImage();
     if (cloud) {
@@ -258,11 +270,107 @@ export class PageSide extends Page {
       }
       return;
     }
+    const inView = this.restingInView();
+    if (inView && this.drawnBeyondNormal()) {
+      this.scheduleSharpen();
+      return;
+    }
     this.largeSerial = (this.largeSerial ?? 0) + 1;
     this.largeAsked = false;
+    this.showNormalAgain();
+    if (inView) this.scheduleSharpen();
+  }
+
+  /**
+   * The page in view, at rest, takes the image it needs to look sharp: the large one while it is
+   * drawn beyond its normal image's pixels (or zoomed on a desktop), else the normal one.
+   */
+  sharpen(): void {
+    if (this.sharpFrame !== undefined) cancelAnimationFrame(this.sharpFrame);
+    this.sharpFrame = undefined;
+    if (!this.restingInView()) return;
+    if (this.wantsLarge()) this.askLarge();
+    else this.showNormalAgain();
+  }
+
+  /** `sharpen` on the next frame, once the layout of a resize or a zoom has settled. */
+  scheduleSharpen(): void {
+    if (this.sharpFrame !== undefined || this.removed) return;
+    this.sharpFrame = requestAnimationFrame(() => {
+      this.sharpFrame = undefined;
+      this.sharpen();
+    });
+  }
+
+  private wantsLarge(): boolean {
+    return (!isMobile() && BookInfo.zoomStatus()) || this.drawnBeyondNormal();
+  }
+
+  /** Whether the shown image is drawn wider, in device pixels, than its normal image allows. */
+  private drawnBeyondNormal(): boolean {
+    if (!(this.image instanceof HTMLImageElement) || !hasLargeImage(this.pageIndex)) return false;
+    const drawn = this.image.getBoundingClientRect().width;
+    return sharpImageKind(drawn, globalThis.devicePixelRatio, this.normalWidth, true) === 'large';
+  }
+
+  /** The page shows its normal image, is on screen in the current book, and no turn runs. */
+  private restingInView(): boolean {
+    if (this.removed || this.isMirrorSide || !this.originalImageLoaded || isCloudChartOn()) return false;
+    if (!(this.image instanceof HTMLImageElement)) return false;
+    if (BookInfo.getBook()?.flipping === true) return false;
+    return BookInfo.getCurrentPages().includes(this.pageIndex);
+  }
+
+  /** Fetches and decodes the large image, then puts it in the slot in place of the normal one. */
+  private askLarge(): void {
+    if (this.largeShown || this.largeAsked || !hasLargeImage(this.pageIndex)) return;
+    const shown = this.image;
+    if (!(shown instanceof HTMLImageElement)) return;
+    const serial = (this.largeSerial = (this.largeSerial ?? 0) + 1);
+    this.largeAsked = true;
+    fillImageAfterLoaded(
+      this.pageIndex,
+      'large',
+      (_source, _address, element) => {
+        if (serial !== this.largeSerial) return;
+        this.largeAsked = false;
+        if (this.removed || this.image !== shown || !(element instanceof HTMLImageElement)) return;
+        if (!this.restingInView() || !this.wantsLarge()) return;
+        this.putInSlot(element, shown);
+        this.normalImage = shown;
+        this.largeShown = true;
+      },
+      true,
+      () => {
+        if (serial !== this.largeSerial) return;
+        this.largeAsked = false;
+        noteMissingLargeImage(this.pageIndex);
+      },
+    );
+  }
+
+  /** Puts the kept normal image back in place of the large one, once it is decoded again. */
+  private showNormalAgain(): void {
     if (!this.largeShown) return;
     this.largeShown = false;
-    if (this.image instanceof HTMLImageElement) this.image.src = this.imageURL;
+    const normal = this.normalImage;
+    const large = this.image;
+    this.normalImage = null;
+    if (!normal || !(large instanceof HTMLImageElement)) return;
+    const serial = (this.largeSerial = (this.largeSerial ?? 0) + 1);
+    const decoding = typeof normal.decode === 'function' ? normal.decode() : Promise.resolve();
+    void decoding.catch(() => undefined).then(() => {
+      if (serial === this.largeSerial && !this.removed && this.image === large) this.putInSlot(normal, large);
+    });
+  }
+
+  /** Replaces the slot's image element by another, decoded one, laid out as the one it replaces. */
+  private putInSlot(next: HTMLImageElement, shown: HTMLImageElement): void {
+    next.style.cssText = shown.style.cssText;
+    next.onload = ignoreLoad;
+    describePageImage(next, this.pageIndex);
+    this.sideImage.replaceChildren(next);
+    this.image = next;
   }
 
   private cloudImage(): HTMLImageElement | null {
@@ -271,8 +379,9 @@ export class PageSide extends Page {
 
   // ---- view life ----
 
-  /** The page came into view: phones and tablets with high definition now load the normal image. */
+  /** The page came into view: it takes the image it needs to look sharp; phones and tablets with high definition load the normal image. */
   enterSide(): void {
+    this.sharpen();
     if (this.removed || this.originalImageLoaded || !isMobile() || !highDefinitionConversion()) return;
     this.unLoading();
     clearTimeout(this.loadingTimer);
@@ -281,6 +390,33 @@ export class PageSide extends Page {
   }
 
   leaveSide(): void {}
+
+  override remove(): void {
+    if (this.sharpFrame !== undefined) cancelAnimationFrame(this.sharpFrame);
+    this.sharpFrame = undefined;
+    this.normalImage = null;
+    pixelRatioViews.delete(this);
+    super.remove();
+  }
+}
+
+/** Views that have shown a normal image, checked again when the device pixel ratio changes. */
+const pixelRatioViews = new Set<PageSide>();
+let pixelRatioQuery: MediaQueryList | undefined;
+
+/** Re-checks every view's image when the device pixel ratio changes (browser zoom, another screen). */
+function watchPixelRatio(view: PageSide): void {
+  pixelRatioViews.add(view);
+  if (pixelRatioQuery || typeof matchMedia !== 'function') return;
+  const listen = (): void => {
+    pixelRatioQuery = matchMedia(`(resolution: ${globalThis.devicePixelRatio || 1}dppx)`);
+    pixelRatioQuery.addEventListener('change', changed, { once: true });
+  };
+  const changed = (): void => {
+    listen();
+    for (const v of pixelRatioViews) v.scheduleSharpen();
+  };
+  listen();
 }
 
 registerClass('PageSide', PageSide);

@@ -1,6 +1,6 @@
 // Shared fixtures of the book-engine tests: settings and stage globals, and captured image loads.
 import { vi } from 'vitest';
-import { clearPreloadedImages } from './PageImages';
+import { clearCloudRewrite, clearPreloadedImages } from './PageImages';
 
 const STAGE_GLOBALS = [
   'bookConfig', 'bookType', 'rightToLeft', 'totalPageCount', 'originTotalPageCount', 'folivo_pages',
@@ -17,6 +17,7 @@ export function resetBook(): void {
   for (const name of STAGE_GLOBALS) delete g[name];
   g.isSupportWebp = false;
   clearPreloadedImages();
+  clearCloudRewrite();
 }
 
 /** Records every image element made, so a test can make one "load" with a natural size. */

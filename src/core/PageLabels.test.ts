@@ -143,3 +143,56 @@ describe('longestLabelLength', () => {
     expect(longestLabelLength()).toBe(length);
   });
 });
+
+describe('labels of long publications', () => {
+  /** The label table filled entry by entry, page by page: the plain reading of the syntax. */
+  function referenceTable(caption: string, pages: number): string[] {
+    const table: string[] = [];
+    for (const entry of caption.split(';')) {
+      const [range, label = ''] = entry.split(':');
+      if (!range) continue;
+      const numbered = label.includes('+');
+      const [a, b] = range.split('-');
+      const from = parseInt(a, 10);
+      const to = b === undefined ? (numbered ? pages : from) : b === '' ? pages : parseInt(b, 10);
+      const rule = getPageNumberFormat(label);
+      for (let m = Math.max(from, 1); m <= Math.min(to, pages); m++) {
+        const value = (m - from) * rule.addition + rule.startPage;
+        const text = rule.type === 0 ? String(value) : rule.type === 1 ? parseRoman(value) : parseRoman(value).toLowerCase();
+        table[m] = numbered ? rule.page.replace('%s', text) : label;
+      }
+    }
+    return table;
+  }
+
+  // Overlapping entries, Roman runs longer than their period, steps down and by zero, NaN values.
+  it.each([
+    '1-4:{R+1};5:{N+1}',
+    '1:Cover;2-5:{r+1};6-:Page {N+1}',
+    '10-14:100+10;1-20:x;12:y',
+    '3:{R+1};900-1300:[{r+995}];1500-:z',
+    '5-30:50+-3;20-25:+0;8:a+b;40-60:%s {N+7}',
+    '1-2000:{R+1};1000-1100:{N+-50};1990-:end',
+  ])('"%s" answers each page and each label as the page-by-page table does', (caption) => {
+    const pages = 2100;
+    publication(pages, caption);
+    const table = referenceTable(caption, pages);
+    const labels = Array.from({ length: pages }, (_, i) => table[i + 1] ?? String(i + 1));
+    expect(labels.map((_, i) => getShownPageNumber(i + 1))).toEqual(labels);
+    expect(getShownPageArray()).toEqual(table);
+    const texts = new Set([...table.filter((t) => t !== undefined), 'IV', 'x', '7']);
+    for (const text of texts) {
+      const first = table.indexOf(text);
+      expect([text, getRealPage(text)]).toEqual([text, first > 0 ? first : parseInt(text, 10)]);
+    }
+    expect(longestLabelLength()).toBe(Math.max(...labels.map((l) => l.length), String(pages).length));
+  });
+
+  it('labels the last of 10^9 pages and finds it again without walking the pages before it', () => {
+    publication(1e9, '1:Cover;2-9:{r+1};10-:{N+1}');
+    expect(getShownPageNumber(1e9)).toBe(String(1e9 - 9));
+    expect(getRealPage(String(1e9 - 9))).toBe(1e9);
+    expect(getRealPage('viii')).toBe(9);
+    expect(longestLabelLength()).toBe(10);
+  });
+});

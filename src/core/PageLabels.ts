@@ -78,8 +78,20 @@ function rangeOf(range: string, count: number, openEnd: boolean): [number, numbe
   return [from, to];
 }
 
-function buildTable(caption: string, count: number): string[] {
-  const table: string[] = [];
+/** One entry of the caption, clipped to the publication: pages [from, to], numbered from page `origin`. */
+interface LabelEntry {
+  from: number;
+  to: number;
+  origin: number;
+  fixed?: string;
+  rule?: NumberingRule;
+}
+
+/** A run of pages labelled by one entry, the later entries having taken their pages first. */
+type LabelRun = LabelEntry;
+
+function parseEntries(caption: string, count: number): LabelEntry[] {
+  const entries: LabelEntry[] = [];
   for (const entry of caption.split(';')) {
     if (entry === '') continue;
     const parts = entry.split(':');
@@ -89,51 +101,124 @@ function buildTable(caption: string, count: number): string[] {
     const numbered = label.includes('+');
     const pages = rangeOf(range, count, numbered);
     if (!pages) continue;
-    const [from, to] = pages;
+    const [origin, to] = pages;
     // Pages outside the publication have no label, so a huge range costs nothing.
+    const from = Math.max(origin, 1);
     const last = Math.min(to, count);
-    if (!numbered) {
-      for (let m = Math.max(from, 1); m <= last; m++) table[m] = label;
-      continue;
-    }
-    const rule = getPageNumberFormat(label);
-    for (let m = Math.max(from, 1); m <= last; m++) {
-      const value = (m - from) * rule.addition + rule.startPage;
-      table[m] = rule.page.replace('%s', formatValue(value, rule.type));
-    }
+    if (!(from <= last)) continue;
+    entries.push(numbered ? { from, to: last, origin, rule: getPageNumberFormat(label) } : { from, to: last, origin, fixed: label });
   }
-  return table;
+  return entries;
 }
 
-let cache: { caption: string; count: number; table: string[] } | null = null;
+/** The runs of labelled pages in page order: a later entry overwrites an earlier one. */
+function labelRuns(entries: LabelEntry[]): LabelRun[] {
+  const runs: LabelRun[] = [];
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    // The parts of this entry that no later entry has taken.
+    let pieces: [number, number][] = [[entry.from, entry.to]];
+    for (const run of runs) {
+      pieces = pieces.flatMap(([a, b]): [number, number][] => {
+        if (run.to < a || run.from > b) return [[a, b]];
+        const left: [number, number][] = a < run.from ? [[a, run.from - 1]] : [];
+        const right: [number, number][] = b > run.to ? [[run.to + 1, b]] : [];
+        return [...left, ...right];
+      });
+    }
+    for (const [from, to] of pieces) runs.push({ ...entry, from, to });
+  }
+  return runs.sort((a, b) => a.from - b.from);
+}
 
-function labelTable(): string[] {
+function labelIn(run: LabelRun, page: number): string {
+  if (run.rule === undefined) return run.fixed ?? '';
+  const value = (page - run.origin) * run.rule.addition + run.rule.startPage;
+  return run.rule.page.replace('%s', formatValue(value, run.rule.type));
+}
+
+/** Roman numerals repeat every 1000 values, so the first 1000 pages of a run hold every label it has. */
+const ROMAN_PERIOD = 1000;
+
+/** The first page of the run labelled with the text, or undefined. */
+function findIn(run: LabelRun, text: string): number | undefined {
+  const rule = run.rule;
+  if (rule === undefined) return run.fixed === text ? run.from : undefined;
+  if (rule.type !== 0 || !(rule.addition !== 0) || Number.isNaN(rule.startPage)) {
+    const last = Math.min(run.to, run.from + ROMAN_PERIOD - 1);
+    for (let page = run.from; page <= last; page++) if (labelIn(run, page) === text) return page;
+    return undefined;
+  }
+  // Decimal with a step: the value is read back from the text and gives the one page it can be.
+  const at = rule.page.indexOf('%s');
+  const prefix = rule.page.slice(0, at);
+  const suffix = rule.page.slice(at + 2);
+  if (text.length < prefix.length + suffix.length || !text.startsWith(prefix) || !text.endsWith(suffix)) return undefined;
+  const digits = text.slice(prefix.length, text.length - suffix.length);
+  const value = Number(digits);
+  if (digits === '' || String(value) !== digits) return undefined;
+  const page = run.origin + (value - rule.startPage) / rule.addition;
+  return Number.isInteger(page) && page >= run.from && page <= run.to && labelIn(run, page) === text ? page : undefined;
+}
+
+/** The length of the longest label of the run. */
+function longestIn(run: LabelRun): number {
+  const rule = run.rule;
+  if (rule === undefined) return (run.fixed ?? '').length;
+  // Decimal values change in one direction along a run: the longest text is at one of its ends.
+  if (rule.type === 0) return Math.max(labelIn(run, run.from).length, labelIn(run, run.to).length);
+  let longest = 0;
+  const last = Math.min(run.to, run.from + ROMAN_PERIOD - 1);
+  for (let page = run.from; page <= last; page++) longest = Math.max(longest, labelIn(run, page).length);
+  return longest;
+}
+
+let cache: { caption: string; count: number; runs: LabelRun[] } | null = null;
+
+/** What `pageNumberCaption` labels, as runs of pages; the cost follows the entries, not the page count. */
+function runsNow(): LabelRun[] {
   const caption = captionText();
   const count = pageCount();
   if (!cache || cache.caption !== caption || cache.count !== count) {
-    cache = { caption, count, table: caption === '' ? [] : buildTable(caption, count) };
+    cache = { caption, count, runs: caption === '' ? [] : labelRuns(parseEntries(caption, count)) };
   }
-  return cache.table;
+  return cache.runs;
+}
+
+function runOf(page: number): LabelRun | undefined {
+  const runs = runsNow();
+  let low = 0;
+  let high = runs.length - 1;
+  while (low <= high) {
+    const mid = (low + high) >> 1;
+    const run = runs[mid];
+    if (page < run.from) high = mid - 1;
+    else if (page > run.to) low = mid + 1;
+    else return run;
+  }
+  return undefined;
 }
 
 /** The label table: by page number, the label of every page `pageNumberCaption` names. */
 export function getShownPageArray(): string[] {
-  return labelTable().slice();
+  const table: string[] = [];
+  for (const run of runsNow()) for (let page = run.from; page <= run.to; page++) table[page] = labelIn(run, page);
+  return table;
 }
 
 /** The label of a page: its caption label, else its number. */
 export function getShownPageNumber(page: number): string {
   if (captionText() === '') return String(page);
-  return labelTable()[page] ?? String(page);
+  const run = Number.isInteger(page) ? runOf(page) : undefined;
+  return run ? labelIn(run, page) : String(page);
 }
 
 /** The length of the longest page label of the publication. */
 export function longestLabelLength(): number {
-  const count = pageCount();
-  let longest = String(Math.max(count, 1)).length;
+  // Every page the caption leaves unlabelled shows its number, no longer than the page count's.
+  let longest = String(Math.max(pageCount(), 1)).length;
   if (captionText() === '') return longest;
-  const table = labelTable();
-  for (let page = 1; page <= count; page++) longest = Math.max(longest, (table[page] ?? String(page)).length);
+  for (const run of runsNow()) longest = Math.max(longest, longestIn(run));
   return longest;
 }
 
@@ -141,9 +226,9 @@ export function longestLabelLength(): number {
 export function getRealPage(label: string | number): number {
   const text = String(label);
   if (captionText() !== '') {
-    const table = labelTable();
-    for (let page = 1; page < table.length; page++) {
-      if (table[page] === text) return page;
+    for (const run of runsNow()) {
+      const page = findIn(run, text);
+      if (page !== undefined) return page;
     }
   }
   return parseInt(text, 10);

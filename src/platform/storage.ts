@@ -150,6 +150,16 @@ function report(trouble: StoreTrouble, key: string, store: ReaderStore): void {
   }
 }
 
+/** Where a reader's store keeps its values: local storage, or a fallback such as cookies. */
+export interface ValueStore {
+  get(key: string): string | null;
+  /** Answers whether the value is now stored. */
+  set(key: string, value: string): boolean;
+  remove(key: string): void;
+}
+
+const LOCAL: ValueStore = { get: getItem, set: setItem, remove: removeItem };
+
 /** The backup keys of a key, in the order they are filled. */
 export function backupKeys(key: string): string[] {
   return Array.from({ length: MAX_BACKUPS }, (_, i) => `${key}${UNREADABLE_SUFFIX}${i === 0 ? '' : i + 1}`);
@@ -161,8 +171,8 @@ export function backupKeys(key: string): string[] {
  * over, and the same text is kept once. Answers whether the key may now be written (false when
  * the copy could not be made).
  */
-export function keepUnreadable(key: string, store: ReaderStore): boolean {
-  const text = getItem(key);
+export function keepUnreadable(key: string, store: ReaderStore, values: ValueStore = LOCAL): boolean {
+  const text = values.get(key);
   if (text === null || text === '') return true;
   let readable: boolean;
   try {
@@ -172,10 +182,10 @@ export function keepUnreadable(key: string, store: ReaderStore): boolean {
   }
   if (readable) return true;
   for (const backup of backupKeys(key)) {
-    const held = getItem(backup);
+    const held = values.get(backup);
     if (held === text) return true;
     if (held !== null) continue;
-    if (!setItem(backup, text)) return false;
+    if (!values.set(backup, text)) return false;
     report('unreadable', key, store);
     return true;
   }
@@ -187,12 +197,12 @@ export function keepUnreadable(key: string, store: ReaderStore): boolean {
  * backup key first; a refused write leaves everything stored as it was and is told to the reader.
  * Answers whether the value is now stored.
  */
-export function writeReaderItem(key: string, value: string | null, store: ReaderStore): boolean {
-  if (getItem(key) === value) return true;
-  let ok = keepUnreadable(key, store);
+export function writeReaderItem(key: string, value: string | null, store: ReaderStore, values: ValueStore = LOCAL): boolean {
+  if (values.get(key) === value) return true;
+  let ok = keepUnreadable(key, store, values);
   if (ok) {
-    if (value === null) removeItem(key);
-    else ok = setItem(key, value);
+    if (value === null) values.remove(key);
+    else ok = values.set(key, value);
   }
   if (!ok) report('refused', key, store);
   return ok;

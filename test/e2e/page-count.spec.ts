@@ -46,3 +46,37 @@ test('a million declared pages start with the memory of a thousand, and the stri
   await page.locator('.thumbnail_win10 .item[data-page="100001"]').click();
   await expect.poll(() => shownPages(page), { timeout: 20_000 }).toContain(100_001);
 });
+
+const BILLION = 1_000_000_000;
+
+/** Opens the 1000-page publication declared as 10^9 pages with page labels, the settings' start page `origin` and the address `hash`. */
+async function openHuge(page: Page, origin: number, hash: string): Promise<void> {
+  await page.route('**/thousand-pages/javascript/config.js', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text())
+      .replace(/totalPageCount: "\d+"/, `totalPageCount: "${BILLION}"`)
+      .replace(/OriginPageIndex: "\d+"/, `OriginPageIndex: "${origin}"`)
+      .replace(/pageNumberCaption: "[^"]*"/, 'pageNumberCaption: "1:Cover;2-:{N+1}"');
+    await route.fulfill({ response, body });
+  });
+  await page.goto(publicationURL('thousand-pages') + hash);
+  await waitForViewer(page);
+}
+
+// The last page's label is 999999999 (page 1 is "Cover"): the address names the page by its label.
+for (const [by, origin, hash] of [
+  ['the address', 1, '#p=999999999'],
+  ['OriginPageIndex', BILLION, ''],
+] as const) {
+  test(`10^9 declared pages open at the last page by ${by}, show its label and turn back`, async ({ page, faults }) => {
+    faults.allowMissing(/\/files\/(page|thumb|large)\/\d+\.jpg/);
+    await openHuge(page, origin, hash);
+    const field = page.locator('#currentPageIndexTextField');
+    expect(await shownPages(page)).toEqual([BILLION]);
+    await expect(field).toHaveValue(`999999999/${BILLION}`);
+    await page.evaluate(() => (globalThis as unknown as { previousPageFun(): void }).previousPageFun());
+    await expect.poll(() => shownPages(page)).toEqual([BILLION - 2, BILLION - 1]);
+    await expect(field).toHaveValue(`999999997-999999998/${BILLION}`);
+    expect(await page.evaluate(() => location.hash)).toBe('#p=999999998');
+  });
+}

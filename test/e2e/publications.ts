@@ -191,12 +191,16 @@ export const PUBLICATIONS = {
   scene: { pages: 8, set: { backgroundScene: 'Clouds', bgBeginColor: '#2F6DB5', bgEndColor: '#A9D1F5' } },
   /** Slide data with every kind of slide component on pages 2 and 3 (scripts/sample/slides.ts). */
   slides: { pages: 8, slides: true },
+  /** The same slide data in the slide mode. */
+  'slide-slides': { pages: 8, slides: true, set: { FlipStyle: 'Slide' } },
   /** A moving-background scene named by the settings: the shifting gradient over a dark stage. */
   'moving-scene': { pages: 8, set: { backgroundScene: 'Gradient', bgBeginColor: '#1B2338', bgEndColor: '#3A4A6E' } },
   /** The dock of every spread rises when the pointer nears the stage's bottom edge. */
   dock: { pages: 12, set: { dockMenuVisible: 'Yes' } },
   /** A dock of 23 spreads: a row wider than a 1280 px stage. */
   'dock-long': { pages: 44, set: { dockMenuVisible: 'Yes' } },
+  /** A search text of about 2 MB, as a long book's: the search loads it on first use. */
+  'long-search-text': { pages: 24, searchTextBytes: 2_000_000 },
   /** Phones show the swipe help at start. */
   'swipe-help': { pages: 8, set: { showInstructionOnStart: 'Yes' } },
 } satisfies Record<string, Partial<SampleOptions>>;

@@ -7,7 +7,7 @@ import { transition3D } from '../../core/plugins/ElementServices';
 import { gotoPageFun } from '../../core/Navigation';
 import { createElement, css, hide, isShown, offset, show } from '../../platform/dom';
 import { getItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
-import { readCookie, removeCookie, writeCookie } from './cookies';
+import { cookieStore, readCookie } from './cookies';
 import { legacyEscape, legacyUnescape, noteTimeText, readNotes, writeNoteList, type StoredNote } from './noteListFormat';
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
 import { BOX_STOPS } from './Remark';
@@ -22,6 +22,7 @@ export interface NoteRecord extends StoredNote {
 
 const COOKIE_DAYS_MS = 86_400_000_000;
 const NOTES: ReaderStore = { what: 'notes', readable: (text) => !readNotes(text).unreadable };
+const NOTE_COOKIES = cookieStore(COOKIE_DAYS_MS, legacyEscape, legacyUnescape);
 const BOX_W = 181;
 const BOX_H = 141;
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -142,10 +143,7 @@ export class NoteCookie implements PageTool {
 
   /** Writes the list (an empty one removes the entry); a refused write keeps the stored value and tells the reader. */
   addLocalStorage(key: string, text: string): boolean {
-    if (hasStorage()) return writeReaderItem(key, text === '[]' ? null : text, NOTES);
-    if (text === '[]') removeCookie(key);
-    else writeCookie(key, legacyEscape(text), new Date(Date.now() + COOKIE_DAYS_MS));
-    return true;
+    return writeReaderItem(key, text === '[]' ? null : text, NOTES, hasStorage() ? undefined : NOTE_COOKIES);
   }
 
   writeStore(): boolean {

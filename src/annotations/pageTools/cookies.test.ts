@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookInfo } from '../../core/BookInfo';
+import { storageKeyPrefix } from '../../platform/storage';
 import { NoteCookie } from './NoteCookie';
 import { readRemarks, writeRemarks } from './remarkStore';
 
@@ -37,6 +38,18 @@ describe('cookie fallbacks without local storage', () => {
     expect(readRemarks(2)).toBe(value);
     writeRemarks(2, '', 30);
     expect(readRemarks(2)).toBe('');
+  });
+
+  it('keeps an unreadable cookie under a backup name before writing over it, and answers false for a cookie the browser dropped', () => {
+    const key = `${storageKeyPrefix()}folivoRemark3`;
+    jar.set(encodeURIComponent(key), encodeURIComponent('not remark markup'));
+    expect(writeRemarks(3, '<div class="folivoStore">mine</div>', 30)).toBe(true);
+    expect(readRemarks(3)).toBe('<div class="folivoStore">mine</div>');
+    expect(jar.get(encodeURIComponent(`${key}.unreadable`))).toBe(encodeURIComponent('not remark markup'));
+    // A cookie that does not read back was refused: the one stored before stays.
+    vi.spyOn(document, 'cookie', 'set').mockImplementation(() => undefined);
+    expect(writeRemarks(3, '<div class="folivoStore">too long</div>', 30)).toBe(false);
+    expect(readRemarks(3)).toBe('<div class="folivoStore">mine</div>');
   });
 
   it('keeps the notes list in a legacy-encoded cookie that reads back, and removes it with the last note', () => {

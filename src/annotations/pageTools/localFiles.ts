@@ -2,7 +2,7 @@
 // (local storage, else a cookie kept 1000 days), and the re-encoding that keeps a picture small
 // enough to store.
 import { getPublicationItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
-import { readCookie, removeCookie, writeCookie } from './cookies';
+import { cookieStore, readCookie } from './cookies';
 import { legacyEscape, legacyUnescape, parseNoteList, quote } from './noteListFormat';
 import { hasStorage } from './remarkStore';
 
@@ -22,6 +22,7 @@ export interface ImageRecord {
 export const LOCAL_FILE = 'LocalFile';
 const PICTURES: ReaderStore = { what: 'pictures', readable: (text) => !readFileList(text).unreadable };
 const COOKIE_MS = 86_400_000_000;
+const PICTURE_COOKIES = cookieStore(COOKIE_MS, legacyEscape, legacyUnescape);
 /** The longest side a stored picture keeps. */
 export const MAX_SIDE = 1600;
 /** The longest data address stored for one picture (local storage holds about 5 million characters in all). */
@@ -99,15 +100,7 @@ export function readStoredFiles(): string | null {
 export function writeStoredFiles(records: readonly ImageRecord[]): boolean {
   const name = storageKeyPrefix() + LOCAL_FILE;
   const text = writeFileList(records);
-  if (hasStorage()) return writeReaderItem(name, records.length === 0 ? null : text, PICTURES);
-  if (records.length === 0) {
-    removeCookie(name);
-    return true;
-  }
-  const value = legacyEscape(text);
-  writeCookie(name, value, new Date(Date.now() + COOKIE_MS));
-  // The browser drops a cookie that is too long without a word.
-  return readCookie(name) === value;
+  return writeReaderItem(name, records.length === 0 ? null : text, PICTURES, hasStorage() ? undefined : PICTURE_COOKIES);
 }
 
 // ---- re-encoding ----

@@ -1,7 +1,7 @@
 // The stored remarks of one page: storageKeyPrefix + "folivoRemark" + page number, in local
 // storage, else in a cookie kept `expires` days.
 import { getItem, removeItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
-import { readCookie, removeCookie, writeCookie } from './cookies';
+import { cookieStore, readCookie } from './cookies';
 import { isRemarkMarkup } from './markup';
 
 /** The remarks of a page are written as the reader types: a refusal is told once a visit. */
@@ -38,10 +38,7 @@ export function readRemarks(page: number): string {
  */
 export function writeRemarks(page: number, value: string, expires: number): boolean {
   const key = remarkKey(page);
-  if (hasStorage()) return writeReaderItem(key, value || null, REMARKS);
-  if (!value) removeCookie(key);
-  else writeCookie(key, encodeURIComponent(value), new Date(Date.now() + expires * 86_400_000));
-  return true;
+  return writeReaderItem(key, value || null, REMARKS, hasStorage() ? undefined : cookieStore(expires * 86_400_000, encodeURIComponent, decodeURIComponent));
 }
 
 /** Removes every remark entry of this publication, and nothing else. */

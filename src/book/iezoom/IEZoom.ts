@@ -8,6 +8,7 @@ import { animation, easeOutQuad, type Handle } from '../../platform/Timing';
 import { css } from '../../platform/dom';
 import { boolSetting } from '../BookSettings';
 import type { ZoomRecord } from '../zoom/zoomMath';
+import { heldObjects } from '../PageList';
 
 const FRAMES = 20;
 const LOOP_MS = 320;
@@ -216,7 +217,7 @@ export class IEZoomer {
 
   private apply(box: { width: number; height: number; left: number; top: number }): void {
     css(this.el, box);
-    for (const view of this.side?.pageArray ?? []) view?.onResize?.(box.width / 2, box.height);
+    for (const view of heldObjects(this.side?.pageArray)) view.onResize?.(box.width / 2, box.height);
   }
 
   private stop(): void {

@@ -9,6 +9,7 @@ import { boolSetting, highDefinitionConversion, isMobile } from '../BookSettings
 import { ViroVeze, type FlipBookPage } from '../FlipBook';
 import { DoubleFlipPage, FLAT_FACE, type FlipPage, type FlipToRecord, type LeafFace, type Point } from '../TurningLeaf';
 import { bookSpace, fitInFreeArea, shownPagePart } from './Room';
+import { heldPages } from '../PageList';
 
 /** The record the zoom plug-in hands over when a zoom settles. */
 export interface ZoomTransform {
@@ -120,9 +121,7 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
 
   /** Removes every page object in the range (both ends included). */
   removeRange(from: number, to: number): void {
-    this.pageArray.forEach((view, p) => {
-      if (view && p >= from && p <= to) this.removePage(p);
-    });
+    for (const [p] of heldPages(this.pageArray)) if (p >= from && p <= to) this.removePage(p);
   }
 
   // ---- the faces of a leaf ----
@@ -375,8 +374,9 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
   /** A settled zoom: on desktops the scale becomes the page size; on phones and pads sharper images. */
   override afterZoomIn(transform?: ZoomTransform): void {
     if (isMobile()) {
-      if (!highDefinitionConversion()) return;
-      for (const view of this.shownPages()) view.zoomInSideImage?.();
+      if (highDefinitionConversion()) for (const view of this.shownPages()) view.zoomInSideImage?.();
+      // The zoom stays a transform: pages now drawn beyond their normal images take the large ones.
+      this.switchLargeImage();
       return;
     }
     this.showPages();

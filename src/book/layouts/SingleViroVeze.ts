@@ -16,6 +16,7 @@ import { FLAT_FACE, type FlipPage, type FlipToRecord, type LeafFace, type Point 
 import type { ZoomTransform } from './DoubleViroVeze';
 import { bookSpace, fitInFreeArea, shownPagePart, thicknessRoom } from './Room';
 import { recordOffset, settleZoom } from './ZoomBake';
+import { dropPage, heldPages } from '../PageList';
 
 /** The book element's classes: the style sheet puts stiff pages beside the spine of a single page. */
 const singleBookClasses = (rightToLeft: boolean): string[] => (rightToLeft ? ['single-book', 'single-book-rtl'] : ['single-book']);
@@ -119,21 +120,17 @@ export abstract class SingleViroVeze<P extends FlipBookPage = FlipBookPage> exte
     const view = backs?.[page];
     if (!backs || !view) return;
     view.remove();
-    backs[page] = undefined;
+    dropPage(backs, page);
   }
 
   /** Removes the page objects and back copies in the range (both ends included). */
   removeRange(from: number, to: number, backs = true): void {
-    this.pageArray.forEach((view, p) => {
-      if (view && p >= from && p <= to) this.removePage(p);
-    });
+    for (const [p] of heldPages(this.pageArray)) if (p >= from && p <= to) this.removePage(p);
     if (backs) this.removeBackRange(from, to);
   }
 
   removeBackRange(from: number, to: number): void {
-    this.pageBackArray?.forEach((view, p) => {
-      if (view && p >= from && p <= to) this.removeBack(p);
-    });
+    for (const [p] of heldPages(this.pageBackArray)) if (p >= from && p <= to) this.removeBack(p);
   }
 
   /** Page d at 2, its back copy at 1, page d + 1 at 0, everything else at −1 (d: the current page). */

@@ -1,6 +1,7 @@
 // The end of a zoom on the flip books whose layout turns the zoom into the real page size: on
 // desktops the book is rebuilt at the zoomed size and its scale transform becomes a translation;
-// on phones and pads the zoom stays a transform and the shown pages take sharper images.
+// on phones and pads the zoom stays a transform and the shown pages take sharper images (the
+// large ones where they are now drawn beyond their normal images' pixels).
 import { offset } from '../../platform/dom';
 import type { ZoomParameters } from '../../core/BookInfo';
 import { highDefinitionConversion, isMobile } from '../BookSettings';
@@ -26,6 +27,7 @@ export function settleZoom(
 ): void {
   if (isMobile()) {
     if (highDefinitionConversion()) for (const view of book.shownPages()) view.zoomInSideImage?.();
+    book.switchLargeImage();
     return;
   }
   book.showPages();

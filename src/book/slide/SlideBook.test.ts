@@ -173,6 +173,22 @@ describe('the strip', () => {
   });
 });
 
+describe('the sibling for the other window shape', () => {
+  it('builds no slide or page view while hidden, and its window once shown', () => {
+    const book = new PcSingleSlideBook({ parent: globalThis.bookContainer ?? null, currentPageIndex: 2, flippingTime: 0.6, rightToLeft: false });
+    g.singleSlideBook = book;
+    book.hide();
+    book.onResize();
+    book.onResize();
+    expect([slideIndices(book), book.getBook().childElementCount]).toEqual([[], 0]);
+    globalThis.bookType = BookType.singleSlide_book;
+    book.show();
+    expect(slideIndices(book)).toEqual([1, 2, 3]);
+    expect(book.getBook().childElementCount).toBe(3);
+    expect(BookInfo.getCurrentPages()).toEqual([2]);
+  });
+});
+
 describe('the viewer bus', () => {
   it.each([
     // The turn starts toward the page asked for; the spread slide it lands on stands for its odd page.

@@ -28,6 +28,7 @@ import { imageLoaded } from '../PageSide';
 import { easeInOutSine } from '../../platform/Timing';
 import { SingleSlideBookPage, SlideBookPage } from './SlideBookPage';
 import { PAGE_SLIDES, SPREAD_SLIDES, dragTurn, stripPositions, swipeTurn, type SlideMapping } from './slideMath';
+import { dropPage, heldObjects, heldPages } from '../PageList';
 
 /** Milliseconds from the end of a turn to a resize that the stage deferred during it. */
 const DEFERRED_RESIZE_MS = 30;
@@ -88,6 +89,9 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   panstart = false;
   fingleDown = false;
   lastWheelTime = -Infinity;
+  /** Hidden by `hide`: a resize meanwhile leaves the slides to `show`. */
+  private putAway = false;
+  private layoutWaits = false;
 
   constructor(options: BookOptions) {
     super(options);
@@ -128,7 +132,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   abstract newPage(slide: number): SlideBookPage;
 
   slides(): SlideBookPage[] {
-    return this.pageArray.filter((s): s is SlideBookPage => s !== undefined);
+    return heldObjects(this.pageArray);
   }
 
   /** A page's image arrived: on the current slide of the shown, resting book its media start. */
@@ -163,8 +167,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   }
 
   orderPages(): void {
-    const existing: number[] = [];
-    this.pageArray.forEach((slide, i) => slide && existing.push(i));
+    const existing = heldPages(this.pageArray).map(([i]) => i);
     const positions = stripPositions(existing, this.mainPageIndex, this.rightToLeft);
     this.sequenceList = new Map();
     for (const [i, position] of positions) {
@@ -202,15 +205,13 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   removeSlide(index: number): void {
     this.pageArray[index]?.remove();
-    this.pageArray[index] = undefined;
+    dropPage(this.pageArray, index);
   }
 
   /** Keeps the window of slides s − 1 … s + 1. */
   resetPages(s: number): void {
     if (!(s > 0)) return;
-    this.pageArray.forEach((slide, i) => {
-      if (slide && Math.abs(i - s) > 1) this.removeSlide(i);
-    });
+    for (const [i] of heldPages(this.pageArray)) if (Math.abs(i - s) > 1) this.removeSlide(i);
     this.orderPages();
     this.addPageArray([s, s + 1, s - 1]);
     if (!this.flipping) this.pageArray[s]?.loading();
@@ -242,10 +243,21 @@ export abstract class SlideBook extends Book<SlideBookPage> {
   onResize(): void {
     this.flipping = false;
     this.resizeBook();
-    for (const slide of this.slides()) slide.onResize(this.width, this.height);
-    this.resetPages(this.currentPageIndex);
     this.resizeAdvertisement();
     this.status_zoom = false;
+    // A book put away (the sibling for the other window shape) builds its slides when it is shown.
+    if (this.putAway) {
+      this.layoutWaits = true;
+      return;
+    }
+    this.layOutSlides();
+  }
+
+  /** Builds the window of slides for the strip's size. */
+  private layOutSlides(): void {
+    this.layoutWaits = false;
+    for (const slide of this.slides()) slide.onResize(this.width, this.height);
+    this.resetPages(this.currentPageIndex);
     this.showPage = this.pageArray[this.currentPageIndex]?.pages ?? null;
   }
 
@@ -484,7 +496,9 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   show(): void {
     this.visible = true;
+    this.putAway = false;
     this.viroVeze.style.display = 'block';
+    if (this.layoutWaits) this.layOutSlides();
     if (this.adContainer) this.adContainer.style.display = '';
     this.openShownMedia();
     this.addHistoryTexts();
@@ -494,6 +508,7 @@ export abstract class SlideBook extends Book<SlideBookPage> {
 
   hide(): void {
     this.visible = false;
+    this.putAway = true;
     this.viroVeze.style.display = 'none';
     if (this.adContainer) this.adContainer.style.display = 'none';
     this.stopMedia();

@@ -15,6 +15,7 @@ import { IEZoom } from '../iezoom/IEZoom';
 import type { PageLoadedCallback } from '../Page';
 import { fitPageWidthHeight } from '../PageFit';
 import { BookPage } from '../PageLayers';
+import { heldObjects } from '../PageList';
 
 /** The slide's zoom bar, as far as the slide drives it. */
 export interface SlideZoomBar {
@@ -117,7 +118,7 @@ export class SlideBookPage {
   }
 
   views(): BookPage[] {
-    return this.pageArray.filter((v): v is BookPage => v !== undefined);
+    return heldObjects(this.pageArray);
   }
 
   addPageArray(numbers: number[]): void {
@@ -272,10 +273,17 @@ export class SlideBookPage {
     this.controlBar?.setVisible?.(false);
   }
 
-  /** Desktops hold a zoom as a larger layout moved by a translation, so images draw at full size. */
+  /**
+   * Desktops hold a zoom as a larger layout moved by a translation, so images draw at full size;
+   * on phones and tablets it stays a transform, and pages drawn beyond their normal images take the large ones.
+   */
   onZoomed(transform?: unknown): void {
+    if (isMobile()) {
+      this.each((v) => v.switchLargeImage());
+      return;
+    }
     const params = this.zoomParameters();
-    if (isMobile() || !transform || !params || params.resize || !this.pages) return;
+    if (!transform || !params || params.resize || !this.pages) return;
     params.resize = true;
     const at = offset(this.pages);
     const tran = { x: at.left - Number(params.left ?? 0), y: at.top - Number(params.top ?? 0) };

@@ -18,10 +18,14 @@ type PopupClass = new (...args: unknown[]) => NonNullable<ActionItem['popup']>;
 
 /**
  * Hands the pop-up class `PageItem.Popup.<name>` to `open`: at once when it is loaded, else once
- * its chunk has arrived. Triggers of the same executor while the chunk is on its way act once.
+ * its chunk has arrived, unless the reader has turned away from the page meanwhile. Triggers of
+ * the same executor while the chunk is on its way act once.
  */
 function withPopup(executor: ActionExecutor, name: string, open: (Popup: PopupClass) => void): void {
-  withComponent(`PageItem.Popup.${name}`, executor, (cls) => open(cls as PopupClass));
+  const pressedOn = BookInfo.getCurrentPageIndex();
+  withComponent(`PageItem.Popup.${name}`, executor, (cls) => {
+    if (BookInfo.getCurrentPageIndex() === pressedOn) open(cls as PopupClass);
+  });
 }
 
 function stage(): HTMLElement {

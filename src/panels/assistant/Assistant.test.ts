@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetToolbarTests, useBook, useSettings, useStage } from '../../toolbar/testKit';
 import { Assistant, assistantLines, assistantTips } from './Assistant';
+
+vi.mock('../search/SearchData', () => ({
+  loadSearchData: vi.fn(() => {
+    (globalThis as Record<string, unknown>).textForPages = ['one', 'two', 'three', 'four'];
+    return Promise.resolve();
+  }),
+}));
 
 afterEach(() => {
   resetToolbarTests();
@@ -22,6 +29,14 @@ describe('assistant', () => {
     ]);
     expect(assistantLines([5], tips, [], 12)).toEqual(['Pages 5 / 12']);
     expect(assistantLines([], tips, [], 12)).toEqual([]);
+  });
+
+  it('fetches the search text the publication page left to the search, then says which pages can be searched', async () => {
+    useSettings({ SearchButtonVisible: 'Show' });
+    useStage();
+    useBook(1);
+    const assistant = new Assistant({});
+    await vi.waitFor(() => expect(assistant.stage.textContent).toContain('The text of these pages can be searched.'));
   });
 
   it('follows the page on each refresh, as text', () => {

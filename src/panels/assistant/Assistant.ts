@@ -5,6 +5,7 @@ import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
 import { settingOn } from '../../core/StageBooks';
 import { createElement } from '../../platform/dom';
+import { loadSearchData } from '../search/SearchData';
 
 declare global {
   /** The host page's assistant data: `tips`, page number → text. */
@@ -53,6 +54,8 @@ export class Assistant {
     this.stage.hidden = true;
     (globalThis.tmpContainer ?? document.body).appendChild(this.stage);
     this.refresh();
+    // The publication page leaves the search text to the search: fetch it to tell which pages have text.
+    if (!Array.isArray(globalThis.textForPages) && settingOn('SearchButtonVisible')) void loadSearchData().then(() => this.refresh());
   }
 
   /** Shows the hint for the pages now on view. */

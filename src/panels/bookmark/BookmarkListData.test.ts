@@ -55,10 +55,11 @@ describe('the bookmark store', () => {
     expect(localStorage.getItem('other')).toBe('kept');
   });
 
-  it('lists no bookmark beyond the last page and gives it no tab, but keeps it, and unreadable entries, in storage', () => {
+  it('lists no bookmark beyond the last page and gives it no tab, but keeps it, a second one on a marked page and unreadable entries in storage', () => {
     vi.spyOn(BookInfo, 'getPageCount').mockReturnValue(24);
     const far = { pageIndex: 999, caption: 'Far', color: '#123456' };
-    localStorage.setItem(bookmarkStorageKey(), JSON.stringify([far, { pageIndex: 3, caption: 'Three', color: '#123456' }, 'text']));
+    const again = { pageIndex: 3, caption: 'Three again', color: '#654321' };
+    localStorage.setItem(bookmarkStorageKey(), JSON.stringify([far, { pageIndex: 3, caption: 'Three', color: '#123456' }, again, 'text']));
     const store = new BookmarkListData();
     expect(pages(store)).toEqual([3]);
     expect(new BookmarkList().count()).toBe(1);
@@ -66,7 +67,7 @@ describe('the bookmark store', () => {
     store.refresh();
     forgetWrittenBookmarks();
     expect(JSON.parse(localStorage.getItem(bookmarkStorageKey()) ?? '')).toEqual([
-      { pageIndex: 3, caption: 'Three', color: '#123456' }, { pageIndex: 5, caption: 'Five', color: '#123456' }, far, 'text',
+      { pageIndex: 3, caption: 'Three', color: '#123456' }, { pageIndex: 5, caption: 'Five', color: '#123456' }, far, again, 'text',
     ]);
     expect(pages(new BookmarkListData())).toEqual([3, 5]);
   });

@@ -73,11 +73,17 @@ function storedList(key: string): unknown[] | null {
   }
 }
 
-/** The stored entries the reader is not shown (unreadable, or on a page beyond the book): writes keep them. */
+/**
+ * The stored entries the reader is not shown (unreadable, on a page beyond the book, or a further
+ * one on a page already marked): writes keep them.
+ */
 function hiddenEntries(key: string): unknown[] {
+  const shown = new Set<number>();
   return (storedList(key) ?? []).filter((value) => {
     const mark = toBookmark(value);
-    return !mark || !inBook(mark);
+    if (!mark || !inBook(mark) || shown.has(mark.pageIndex)) return true;
+    shown.add(mark.pageIndex);
+    return false;
   });
 }
 

@@ -71,6 +71,9 @@ describe('AnalysisSearch', () => {
       'files/search/book_config.js',
       'files/search/text_position[4].js',
     ]);
+    // Nothing is answered while the text is on its way.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([]);
     g.textForPages = ['the river', 'quiet'];
     await settle();
     expect(seen.map((r) => r.map((h) => h.search_page))).toEqual([[1], [2]]);
@@ -95,7 +98,6 @@ describe('AnalysisSearch', () => {
   it.each([
     ['the text script loads', true, ['river'], 'files/search/book_config.js', false],
     ['the text script fails and nothing defined the texts', false, [], 'files/search/book_config.js', true],
-    ['the text script fails but the page had defined the texts', false, ['river'], 'files/search/book_config.js', false],
     ['the settings name no text script and nothing defined the texts', true, [], '', true],
   ])('knows whether the search text is missing when %s', async (_case, loads, texts, address, missing) => {
     g.bookConfig = { ...(g.bookConfig as object), searchTextJS: address };
@@ -104,6 +106,16 @@ describe('AnalysisSearch', () => {
     new AnalysisSearch('river');
     await settle();
     expect(searchTextMissing()).toBe(missing);
+  });
+
+  it('uses texts the host page defined without fetching the text script', async () => {
+    g.textForPages = ['quiet', 'the river'];
+    const seen: SearchHit[][] = [];
+    new AnalysisSearch('river', (r) => seen.push(r));
+    expect(scripts.loaded.map((u) => u.replace(document.baseURI, ''))).toEqual(['files/search/text_position[4].js']);
+    await settle();
+    expect(seen.map((r) => r.map((h) => h.search_page))).toEqual([[2]]);
+    expect(searchTextMissing()).toBe(false);
   });
 
   it('does not load the text script from another origin', async () => {

@@ -64,12 +64,24 @@ export function searchFromPages(texts: unknown, text: string): SearchHit[] {
   return hits;
 }
 
+/**
+ * How long the text script may take: the text of a long book runs to megabytes, which a slow link
+ * takes far longer than the loader's usual wait to bring; a load error still fails at once.
+ */
+export const TEXT_SCRIPT_TIMEOUT_MS = 120_000;
+
 /** Loads a data script; answers whether it loaded (no address counts as loaded). */
-function loadScript(address: string | null): Promise<boolean> {
+function loadScript(address: string | null, timeoutMs?: number): Promise<boolean> {
   return new Promise((resolve) => {
     if (!address) resolve(true);
-    else loadDataScript(address, () => resolve(true), () => resolve(false));
+    else loadDataScript(address, () => resolve(true), () => resolve(false), timeoutMs);
   });
+}
+
+/** Whether the texts are there already: the host page defined them or loaded the text script itself. */
+function hasTexts(): boolean {
+  const texts = globalThis.textForPages;
+  return Array.isArray(texts) && texts.length > 0;
 }
 
 let loading: Promise<void> | null = null;
@@ -84,19 +96,19 @@ export function searchTextMissing(): boolean {
 }
 
 /**
- * Loads the text script and, except on touch devices, the current page's position script; each
- * may fail. Searches started meanwhile wait for the same load; none retries it.
+ * Loads the text script, unless the page has defined the texts already, and, except on touch
+ * devices, the current page's position script; each may fail. Searches started meanwhile wait for
+ * the same load; none retries it.
  */
-function loadSearchData(): Promise<void> {
+export function loadSearchData(): Promise<void> {
   if (!loading) {
-    const address = dataFileURL('searchTextJS');
-    const scripts = [loadScript(address)];
+    const address = hasTexts() ? null : dataFileURL('searchTextJS');
+    const scripts = [address ? loadScript(address, TEXT_SCRIPT_TIMEOUT_MS) : Promise.resolve(hasTexts())];
     const page = BookInfo.getCurrentPageIndex();
     if (!isTouchDevice() && page > 0) scripts.push(loadScript(positionScriptURL(page) || null));
     loading = Promise.all(scripts).then(([textLoaded]) => {
-      const texts = globalThis.textForPages;
-      // The page's own text script may have defined the texts even when the second load failed.
-      textMissing = !(Array.isArray(texts) && texts.length > 0) && (!textLoaded || !address);
+      // A text script of the page's own that ran meanwhile may have defined the texts even when this load failed.
+      textMissing = !hasTexts() && !textLoaded;
       initSearchData();
       globalThis.loadSearchFlag = true;
     });

@@ -17,7 +17,7 @@ vi.mock('../../platform/ScriptLoader', () => ({
 }));
 
 import { resetToolbarTests, useBook, useSettings, useStage } from '../../toolbar/testKit';
-import { AnalysisSearch } from './SearchData';
+import { AnalysisSearch, resetSearchData } from './SearchData';
 import { PcSearchForm, PhoneSearchForm } from './SearchForm';
 
 const PAGE_TEXT = 'A <b>bold</b> &amp; plain start of the page, then the quiet river runs under the old stone bridge.';
@@ -126,6 +126,20 @@ describe('searching from the panel', () => {
     type(form, 'sea');
     type(form, 'river');
     await vi.waitFor(() => expect(form.getList().map((h) => h.search_page)).toEqual([4]));
+  });
+});
+
+describe('a search before the text has loaded', () => {
+  it('waits for the text without a count, then says that the text could not be loaded when its script fails', async () => {
+    setUp();
+    resetSearchData();
+    globalThis.textForPages = [];
+    const form = panel();
+    type(form, 'sea');
+    expect(form.content.searchResult.textContent).not.toMatch(/Found Pages/);
+    expect(form.content.searchSwiper.classList.contains('loading')).toBe(true);
+    await vi.waitFor(() => expect(form.content.searchResult.textContent).toBe('The search text could not be loaded.'));
+    expect(form.content.searchSwiper.classList.contains('loading')).toBe(false);
   });
 });
 
