@@ -131,16 +131,7 @@ export function fittedFoldClipPath(origin: Point, t: Point, deg: number, box: Fo
     x: m * (origin.x + cos * (x - origin.x) - sin * (y - origin.y)) + t.x,
     y: m * (origin.y + sin * (x - origin.x) + cos * (y - origin.y)) + t.y,
   }));
-  const cx = m * origin.x + shift.x;
-  const cy = m * origin.y + shift.y;
-  const hw = box.width / 2 + DOWN_PAGE_MARGIN;
-  const hh = box.height / 2 + DOWN_PAGE_MARGIN;
-  const page = [
-    { x: cx - hw, y: cy - hh },
-    { x: cx + hw, y: cy - hh },
-    { x: cx + hw, y: cy + hh },
-    { x: cx - hw, y: cy + hh },
-  ];
+  const page = pageAround({ x: m * origin.x + shift.x, y: m * origin.y + shift.y }, box, DOWN_PAGE_MARGIN);
   return polygonPx(clipConvex(page, square));
 }
 
@@ -210,15 +201,19 @@ export function turnedFaceClipPath(origin: Point, page: Turn, box: FoldBox): str
     const dy = y - cy - page.y;
     return { x: cx + cos * dx - sin * dy, y: cy + sin * dx + cos * dy };
   });
-  const hw = box.width / 2 + TURNED_PAGE_MARGIN;
-  const hh = box.height / 2 + TURNED_PAGE_MARGIN;
-  const around = [
-    { x: cx - hw, y: cy - hh },
-    { x: cx + hw, y: cy - hh },
-    { x: cx + hw, y: cy + hh },
-    { x: cx - hw, y: cy + hh },
+  return polygonPx(clipConvex(pageAround({ x: cx, y: cy }, box, TURNED_PAGE_MARGIN), square));
+}
+
+/** The page's rectangle centred on `centre` and grown by `margin` px, clockwise on screen. */
+function pageAround(centre: Point, box: FoldBox, margin: number): Point[] {
+  const hw = box.width / 2 + margin;
+  const hh = box.height / 2 + margin;
+  return [
+    { x: centre.x - hw, y: centre.y - hh },
+    { x: centre.x + hw, y: centre.y - hh },
+    { x: centre.x + hw, y: centre.y + hh },
+    { x: centre.x - hw, y: centre.y + hh },
   ];
-  return polygonPx(clipConvex(around, square));
 }
 
 /** A polygon clip in px; one that shows nothing where fewer than three points are left. */
