@@ -40,6 +40,8 @@ const SANITIZER = /[\\/](src[\\/]platform[\\/]sanitize\.ts|node_modules[\\/]domp
 const QR_ENCODER = /[\\/](src[\\/]platform[\\/]qr\.ts|node_modules[\\/](qrcode|dijkstrajs|encode-utf8)[\\/])/;
 /** What only desktops run (src/app/chunks/desktop.ts), kept in one file though the WeChat bubble shares the hover bubbles. */
 const DESKTOP = /[\\/]src[\\/](toolbar[\\/](PCToolbar|ButtonQueue|MetroLook|ButtonBevel|TextBubble)\.ts|book[\\/]hints[\\/](ZoomHint|divHint)\.ts|book[\\/]magnifier[\\/])/;
+/** What phones fetch at start (src/app/chunks/phone.ts), kept in one file though the page bar's chunk shares the phone buttons. */
+const PHONE = /[\\/]src[\\/]toolbar[\\/](PhoneToolbar\.ts|phone[\\/](PhoneButtons|phoneIcons)\.ts|folding[\\/])/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
@@ -168,6 +170,7 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
                   { name: CORE, priority: 4, test: (id: string) => id !== entry && (reach.has(id) || BUNDLER_RUNTIME.test(id)) },
                   { name: 'gestures', priority: 3, test: GESTURES },
                   { name: 'desktop', priority: 3, test: DESKTOP },
+                  { name: 'phone', priority: 3, test: PHONE },
                   // The sanitiser and the QR encoder are large and serve a few panels only: never fetched with the others.
                   { name: 'sanitizer', priority: 3, test: SANITIZER },
                   { name: 'qr', priority: 3, test: QR_ENCODER },

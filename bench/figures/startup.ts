@@ -7,6 +7,8 @@ import { median } from '../figure';
 import { waitForValue, withContext, type Device } from '../viewer';
 
 export const RUNS = 5;
+/** How long start-up waits after the document is ready while the loading screen's gate is up. */
+const LOADING_GATE_MS = 250;
 /** Without an element-timing entry this long after the image was seen decoded, that frame counts. */
 export const ELEMENT_TIMING_GRACE = 1000;
 
@@ -66,10 +68,11 @@ export function firstPageImageProbe(grace: number): void {
 }
 
 /**
- * Installed before the page's own scripts: notes when the loading gate ends, the moment the
- * loading script sets `waitForLoading` false (a setter on the global property it assigns).
+ * Installed before the page's own scripts: notes when the loading gate ends. Start-up waits for
+ * the document to be ready, then 250 ms more while the loading script's `waitForLoading` is still
+ * set (a setter on the global property it assigns tells).
  */
-function loadingGateProbe(): void {
+function loadingGateProbe(gateMs: number): void {
   const g = globalThis as { __loadingGateEnd?: number };
   let value: unknown;
   Object.defineProperty(globalThis, 'waitForLoading', {
@@ -78,9 +81,15 @@ function loadingGateProbe(): void {
     get: () => value,
     set: (next: unknown) => {
       value = next;
-      if (next === false && g.__loadingGateEnd === undefined) g.__loadingGateEnd = performance.now();
     },
   });
+  document.addEventListener(
+    'DOMContentLoaded',
+    () => {
+      g.__loadingGateEnd = performance.now() + (value === true ? gateMs : 0);
+    },
+    { once: true },
+  );
 }
 
 export interface StartupRuns {
@@ -118,7 +127,7 @@ export async function startupRuns(
   const fallbacks: number[] = [];
   for (let run = 0; run < runs; run++) {
     await withContext(browser, async (context) => {
-      await context.addInitScript(loadingGateProbe);
+      await context.addInitScript(loadingGateProbe, LOADING_GATE_MS);
       await context.addInitScript(firstPageImageProbe, ELEMENT_TIMING_GRACE);
       const page = await context.newPage();
       if (cpuRate !== 1 || network) {

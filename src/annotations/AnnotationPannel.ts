@@ -8,11 +8,12 @@ import { createElement, css, hide, isShown, show } from '../platform/dom';
 import { formIconURL } from '../panels/forms/formIcons';
 import { PanelShell } from '../panels/forms/PanelShell';
 import type { AnnotationCookie } from './AnnotationStore';
+import { applyPanelLook } from './panelLook';
 import { ERASER, NONE, NOTE, PEN, RECT, ROUND, type ToolState } from './tools';
 
 const WIDTH = 344;
 const FADE_MS = 200;
-const HIGHLIGHT = { border: '1px solid #999999', background: '#B2B2B2' };
+const HIGHLIGHT = { border: '1px solid var(--anno-line)', background: 'var(--anno-pressed)' };
 const PLAIN = { border: '1px solid transparent', background: 'transparent' };
 /** Kept from the book: presses, hovers, the wheel, and keys typed into the settings. */
 const STOPPED = ['pointerdown', 'mouseup', 'mousedown', 'click', 'mouseenter', 'mouseleave', 'mouseover', 'mouseout', 'touchstart', 'touchend', 'wheel', 'keydown'];
@@ -151,7 +152,8 @@ export class AnnotationPannel implements ToolState {
 
   private initElements(parent: HTMLElement): void {
     const panel = createElement('div', 'annotationPannel', parent);
-    css(panel, { position: 'absolute', top: 100, width: WIDTH, minHeight: 62, zIndex: 10000, background: '#BFBFBE', transformOrigin: '0 0', opacity: 0 });
+    css(panel, { position: 'absolute', top: 100, width: WIDTH, minHeight: 62, zIndex: 10000, transformOrigin: '0 0', opacity: 0 });
+    applyPanelLook(panel);
     hide(panel);
     this.panel = panel;
     // the book stays at hand beneath the tool window: Tab and the book's keys walk on
@@ -527,7 +529,7 @@ export class AnnotationPannel implements ToolState {
     const bar = this.moveBar;
     const img = bar.firstElementChild as HTMLElement | null;
     const mark = (on: boolean): void => {
-      if (img) img.style.background = on ? '#5A9BB7' : '';
+      if (img) img.style.background = on ? 'var(--anno-pressed)' : '';
     };
     bar.addEventListener('pointerenter', () => mark(true));
     bar.addEventListener('pointerleave', () => mark(false));

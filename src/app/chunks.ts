@@ -68,9 +68,10 @@ export function declareChunks(): void {
   declareChunk('panel-kit', ['PanelShell', 'RollingStrip'], () => import('./chunks/panel-kit'));
   declareChunk(
     'phone',
-    ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'phoneGotoPage', 'FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'],
+    ['PhoneToolbar', 'PhoneExtendedBar', 'PhoneButtonQueue', 'FoldingMenu', 'FoldingMenuItem', 'PhoneFoldingMenu'],
     () => import('./chunks/phone'),
   );
+  declareChunk('phone-goto', ['phoneGotoPage'], () => import('./chunks/phone-goto'));
   declareChunk('annotations', ['AnnotationPannel', 'AnnotationAddNote'], () => import('./chunks/annotations'));
   declareChunk(
     'about',

@@ -37,5 +37,18 @@ export const startupServices: StartupServices = {
   readRememberedLogin,
   setPageIndexTextField,
   initLogoBar,
-  preloadPages: (pages) => preloadPageImages(pages),
+  preloadPages: (pages) => {
+    startImages.left = new Set(pages);
+    preloadPageImages(pages, (page) => {
+      startImages.left.delete(page);
+      if (startImages.left.size === 0) for (const fn of startImages.waiting.splice(0)) fn();
+    });
+  },
+  whenStartImagesReady: (fn) => {
+    if (startImages.left.size === 0) fn();
+    else startImages.waiting.push(fn);
+  },
 };
+
+/** The start spread's pages whose images fetched ahead are not at hand yet, and who waits for them. */
+const startImages = { left: new Set<number>(), waiting: [] as (() => void)[] };

@@ -17,6 +17,7 @@ import {
 import { captureImages, resetBook, useBook } from './testKit';
 import { loginToken } from './PagePasswords';
 import './Md5';
+import { firstPageShown, holdUntilFirstPage } from '../core/FirstPage';
 
 const device = vi.hoisted(() => ({ phone: false, pad: false }));
 vi.mock('../platform/Device', async (original) => ({
@@ -290,6 +291,81 @@ describe('loader', () => {
     await arrive('files/page/5.jpg');
     expect(early).toHaveBeenCalledWith('files/page/5.jpg', 'files/page/5.jpg', images[1], 5, expect.any(Object));
     expect(sources()).toEqual(['files/page/4.jpg', 'files/page/5.jpg']);
+  });
+
+  describe('while the first page is awaited', () => {
+    afterEach(() => firstPageShown());
+
+    /** The start page fetched ahead has arrived; its decode has not reported back. */
+    function arrivedUndecoded(images: HTMLImageElement[]): { decoded: () => void } {
+      let decoded = (): void => undefined;
+      const img = images[0];
+      img.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+      Object.defineProperty(img, 'complete', { value: true, configurable: true });
+      Object.defineProperty(img, 'naturalWidth', { value: 750, configurable: true });
+      Object.defineProperty(img, 'naturalHeight', { value: 1000, configurable: true });
+      return { decoded: () => decoded() };
+    }
+
+    it('a view takes the start image as it arrives, and the other book gets a copy, with one fetch', async () => {
+      holdUntilFirstPage();
+      const { images, sources } = captureImages();
+      useBook({}, { originTotalPageCount: 10 });
+      const ready = vi.fn();
+      preloadPageImage(1, 'normal', ready);
+      const { decoded } = arrivedUndecoded(images);
+      const shown = vi.fn();
+      const hidden = vi.fn();
+      fillImageAfterLoaded(1, 'normal', shown);
+      fillImageAfterLoaded(1, 'normal', hidden);
+      await Promise.resolve();
+      expect(shown).toHaveBeenCalledWith('files/page/1.jpg', 'files/page/1.jpg', images[0], 1, { width: 750, height: 1000 });
+      const copy = hidden.mock.calls[0]?.[2] as HTMLImageElement;
+      expect(copy).not.toBe(images[0]);
+      expect(copy.getAttribute('src')).toBe('files/page/1.jpg');
+      // Its load and decode report back later: nobody is handed the image again.
+      images[0].dispatchEvent(new Event('load'));
+      decoded();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(shown).toHaveBeenCalledOnce();
+      expect(hidden).toHaveBeenCalledOnce();
+      expect(ready).toHaveBeenCalledWith(1);
+      expect(sources()).toEqual(['files/page/1.jpg']);
+    });
+
+    it('views that asked before the image arrived: the first takes it, the others get copies', async () => {
+      holdUntilFirstPage();
+      const { images, sources, arrive } = captureImages();
+      useBook({}, { originTotalPageCount: 10 });
+      preloadPageImage(1, 'normal');
+      const [first, second] = [vi.fn(), vi.fn()];
+      fillImageAfterLoaded(1, 'normal', first);
+      fillImageAfterLoaded(1, 'normal', second);
+      await arrive('files/page/1.jpg');
+      expect(first.mock.calls[0]?.[2]).toBe(images[0]);
+      expect((second.mock.calls[0]?.[2] as HTMLImageElement).getAttribute('src')).toBe('files/page/1.jpg');
+      expect(sources()).toEqual(['files/page/1.jpg']);
+    });
+  });
+
+  it('once the first page shows, an image still decoding is waited for, and a second view fetches its own', async () => {
+    const { images, sources } = captureImages();
+    useBook({}, { originTotalPageCount: 10 });
+    preloadPageImage(2, 'normal');
+    let decoded = (): void => undefined;
+    images[0].decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    Object.defineProperty(images[0], 'complete', { value: true, configurable: true });
+    Object.defineProperty(images[0], 'naturalWidth', { value: 750, configurable: true });
+    const [first, second] = [vi.fn(), vi.fn()];
+    fillImageAfterLoaded(2, 'normal', first);
+    fillImageAfterLoaded(2, 'normal', second);
+    await Promise.resolve();
+    expect(first).not.toHaveBeenCalled();
+    images[0].dispatchEvent(new Event('load'));
+    decoded();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(first.mock.calls[0]?.[2]).toBe(images[0]);
+    expect(sources()).toEqual(['files/page/2.jpg', 'files/page/2.jpg']);
   });
 
   it('fetches ahead no locked page (a script), no vector page and nothing beyond the book', () => {

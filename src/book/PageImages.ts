@@ -2,6 +2,7 @@
 // image is ready, the per-page address records and their host hooks, protected pages delivered as
 // scripts, and the rewrite of page addresses for the cloud image-processing service.
 import { BookInfo } from '../core/BookInfo';
+import { awaitingFirstPage } from '../core/FirstPage';
 import { readGlobal } from '../core/global';
 import { removeStartFrom } from '../core/Text';
 import { fixURLValue } from '../core/settings/BookConfig';
@@ -193,6 +194,17 @@ interface ImageWaiter {
 /** Views waiting for an image that is still being fetched ahead, by source. */
 const pendingImages = new Map<string, ImageWaiter[]>();
 
+/** The elements of images being fetched ahead, by source. */
+const fetchingImages = new Map<string, HTMLImageElement>();
+/** Sources whose image fetched ahead a view took before its decode reported back. */
+const takenEarly = new Set<string>();
+/**
+ * While the first page is awaited: the images views took from those fetched ahead, by source. The
+ * start page is asked for by both books (the one shown and the one of the other orientation): the
+ * second gets a copy at once, which the browser shows from its cache without decoding again.
+ */
+const startImages = new Map<string, HTMLImageElement>();
+
 /** Decoded images kept beyond this number drop the oldest first. */
 export const DECODED_IMAGES_KEPT = 24;
 
@@ -202,13 +214,27 @@ export const DECODED_IMAGES_KEPT = 24;
  * once, or as soon as it arrives.
  */
 function loadImage(source: string, onLoad: (img: HTMLImageElement) => void, onFailed?: () => void): void {
-  const ready = decodedImages.get(source);
-  if (ready) {
-    decodedImages.delete(source);
-    queueMicrotask(() => onLoad(ready));
+  const starting = awaitingFirstPage();
+  if (!starting) startImages.clear();
+  const shared = starting ? startImages.get(source) : undefined;
+  if (shared) {
+    const copy = shared.cloneNode() as HTMLImageElement;
+    queueMicrotask(() => onLoad(copy));
     return;
   }
   const waiting = pendingImages.get(source);
+  // While the first page is awaited, an image fetched ahead that has arrived is taken before its
+  // decode reports back: the page shows in the frame after the book is built, not one later.
+  const arrived = fetchingImages.get(source);
+  const early = starting && waiting?.length === 0 && arrived?.complete === true && arrived.naturalWidth > 0 ? arrived : undefined;
+  if (early) takenEarly.add(source);
+  const ready = decodedImages.get(source) ?? early;
+  if (ready) {
+    decodedImages.delete(source);
+    if (starting) startImages.set(source, ready);
+    queueMicrotask(() => onLoad(ready));
+    return;
+  }
   if (waiting) {
     waiting.push({ onLoad, onFailed });
     return;
@@ -216,7 +242,7 @@ function loadImage(source: string, onLoad: (img: HTMLImageElement) => void, onFa
   fetchDecoded(source, onLoad, onFailed);
 }
 
-function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void, onFailed?: () => void): void {
+function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void, onFailed?: () => void): HTMLImageElement {
   const img = document.createElement('img');
   img.onload = () => {
     img.onerror = null;
@@ -229,6 +255,7 @@ function fetchDecoded(source: string, onReady: (img: HTMLImageElement) => void, 
     onFailed?.();
   };
   img.src = source;
+  return img;
 }
 
 /** Callers of `preloadPageImage` waiting for an image still being fetched ahead, by source. */
@@ -265,17 +292,26 @@ export function preloadPageImage(page: number, kind: string, onReady?: (page: nu
   const failed = (): void => {
     // Nothing is kept: the next request asks for the image again.
     readyCallbacks.delete(source);
+    fetchingImages.delete(source);
     for (const waiter of settle()) waiter.onFailed?.();
   };
-  fetchDecoded(source, (img) => {
+  const element = fetchDecoded(source, (img) => {
     const waiting = settle();
     const done = readyCallbacks.get(source) ?? [];
     readyCallbacks.delete(source);
+    fetchingImages.delete(source);
+    const taken = takenEarly.delete(source);
     const [first, ...rest] = waiting;
-    if (first) {
-      // A view asked meanwhile: it takes this element; any other asker fetches its own copy (cached).
-      first.onLoad(img);
-      for (const waiter of rest) fetchDecoded(source, waiter.onLoad, waiter.onFailed);
+    if (taken || first) {
+      // A view took this element, or takes it now; while the first page is awaited the other
+      // askers get copies at once, else each fetches its own copy (cached).
+      if (!taken) first.onLoad(img);
+      const starting = awaitingFirstPage();
+      if (starting) startImages.set(source, img);
+      for (const waiter of taken ? waiting : rest) {
+        if (starting) waiter.onLoad(img.cloneNode() as HTMLImageElement);
+        else fetchDecoded(source, waiter.onLoad, waiter.onFailed);
+      }
     } else {
       decodedImages.set(source, img);
       for (const old of decodedImages.keys()) {
@@ -285,12 +321,16 @@ export function preloadPageImage(page: number, kind: string, onReady?: (page: nu
     }
     for (const cb of done) cb();
   }, failed);
+  fetchingImages.set(source, element);
 }
 
 /** Forgets every image fetched ahead (tests, and a publication whose addresses change). */
 export function clearPreloadedImages(): void {
   decodedImages.clear();
   pendingImages.clear();
+  fetchingImages.clear();
+  takenEarly.clear();
+  startImages.clear();
   readyCallbacks.clear();
   missingLarge.clear();
 }
@@ -300,9 +340,9 @@ export function clearPreloadedImages(): void {
  * ask for first (phones with high-definition conversion start with the thumbnail): the views built
  * later take them, decoded, instead of requesting them again.
  */
-export function preloadPageImages(pages: readonly number[]): void {
+export function preloadPageImages(pages: readonly number[], onReady?: (page: number) => void): void {
   const kind = isMobile() && boolSetting('highDefinitionConversion') ? 'thumb' : 'normal';
-  for (const page of pages) preloadPageImage(page, kind);
+  for (const page of pages) preloadPageImage(page, kind, onReady);
 }
 
 /**

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Color, colorAdd, ColorTable, colorDiv, colorSplit, contrastRatio, cssColor, normalizeColor, readableTextColor } from './Color';
+import {
+  Color, colorAdd, ColorTable, colorDiv, colorSplit, contrastRatio, cssColor, minimumTextContrast, normalizeColor, overColor, parseScreenColor,
+  readableAlpha, readableTextColor, screenHex,
+} from './Color';
 
 describe('Color forms', () => {
   it.each([
@@ -153,6 +156,61 @@ describe('readable text', () => {
     const colour = readableTextColor(wanted, background);
     expect(colour).toBe(shown);
     expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('contrast of text on screen', () => {
+  it.each([
+    ['rgb(255, 255, 255)', { r: 255, g: 255, b: 255, a: 1 }],
+    ['rgba(39, 24, 26, 0.7)', { r: 39, g: 24, b: 26, a: 0.7 }],
+    ['rgb(10 20 30 / 50%)', { r: 10, g: 20, b: 30, a: 0.5 }],
+    ['#ff4400', { r: 255, g: 68, b: 0, a: 1 }],
+    ['transparent', { r: 0, g: 0, b: 0, a: 0 }],
+    ['color(srgb 1 0 0)', null],
+  ])('reads %s', (text, channels) => {
+    expect(parseScreenColor(text)).toEqual(channels);
+  });
+
+  it('lays a translucent colour over the one under it', () => {
+    const white = { r: 255, g: 255, b: 255, a: 1 };
+    expect(screenHex(overColor({ r: 0, g: 0, b: 0, a: 0.5 }, white))).toBe('#808080');
+    expect(overColor({ r: 9, g: 9, b: 9, a: 0 }, white)).toEqual(white);
+    // two translucent layers over white: the dialog's 70 % over the backdrop's 35 % black
+    const layered = overColor({ r: 39, g: 24, b: 26, a: 0.7 }, overColor({ r: 0, g: 0, b: 0, a: 0.35 }, white));
+    expect(screenHex(layered)).toBe('#4D4344');
+    expect(overColor({ r: 0, g: 0, b: 0, a: 0 }, { r: 0, g: 0, b: 0, a: 0 }).a).toBe(0);
+  });
+
+  it.each([
+    // the cart's figures before its colours were darkened, and after
+    ['#FFFFFF', '#989898', 2.88],
+    ['#FFFFFF', '#888888', 3.54],
+    ['#FFFFFF', '#FF4400', 3.45],
+    ['#FFFFFF', '#767676', 4.54],
+    ['#FFFFFF', '#DB3A00', 4.55],
+  ])('%s on %s measures %s : 1', (text, background, ratio) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    [12, 400, 4.5],
+    [23.9, 400, 4.5],
+    [24, 400, 3],
+    [18.66, 700, 3],
+    [18.66, 600, 4.5],
+    [18, 700, 4.5],
+  ])('text of %s px, weight %s, needs %s : 1', (px, weight, needed) => {
+    expect(minimumTextContrast(px, weight)).toBe(needed);
+  });
+});
+
+describe('readableAlpha', () => {
+  it.each([
+    ['#FFFFFF', '#27181A', 0.5, 0.55], // the report button's caption on the default toolbar: half alpha reads 4.45 : 1
+    ['#FFFFFF', '#000000', 0.5, 0.5], // reads already
+    ['#FFFFFF', '#FFFFFF', 0.5, 1], // never reads: opaque
+  ])('%s on %s from %s: %s', (text, background, from, alpha) => {
+    expect(readableAlpha(text, background, 0.9, from)).toBe(alpha);
   });
 });
 

@@ -215,3 +215,56 @@ export function readableTextColor(wanted: ColorInput, background: ColorInput, mi
   if (contrastRatio(wanted, background) >= minimum) return new Color(wanted).toString();
   return contrastRatio('#000000', background) >= contrastRatio('#ffffff', background) ? '#000000' : '#FFFFFF';
 }
+
+/** A colour as the browser computes it: channels 0 to 255 and an alpha from 0 to 1. */
+export interface ScreenColor {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** A computed CSS colour ("rgb(…)", "rgba(…)", "#rrggbb", "transparent"); null for other forms. */
+export function parseScreenColor(text: string): ScreenColor | null {
+  const t = text.trim().toLowerCase();
+  if (t === 'transparent') return { r: 0, g: 0, b: 0, a: 0 };
+  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(t);
+  if (fn) {
+    const alpha = fn[4] === undefined ? 1 : fn[4].endsWith('%') ? parseFloat(fn[4]) / 100 : parseFloat(fn[4]);
+    return { r: Number(fn[1]), g: Number(fn[2]), b: Number(fn[3]), a: between(alpha, 0, 1) };
+  }
+  if (/^#[0-9a-f]{6}$/.test(t)) return { r: hexByte(t.slice(1, 3)), g: hexByte(t.slice(3, 5)), b: hexByte(t.slice(5, 7)), a: 1 };
+  return null;
+}
+
+/** `top` laid over `under` by its alpha; the result has the alpha of the pair. */
+export function overColor(top: ScreenColor, under: ScreenColor): ScreenColor {
+  const a = top.a + under.a * (1 - top.a);
+  if (a === 0) return { r: 0, g: 0, b: 0, a: 0 };
+  const mix = (t: number, u: number): number => (t * top.a + u * under.a * (1 - top.a)) / a;
+  return { r: mix(top.r, under.r), g: mix(top.g, under.g), b: mix(top.b, under.b), a };
+}
+
+/** "#RRGGBB" of the colour's channels (its alpha left out). */
+export function screenHex(c: ScreenColor): string {
+  return build(c.r, c.g, c.b, 255);
+}
+
+/** The least contrast text needs to read (WCAG 2): 3 : 1 for large text (24 px, or 18.66 px bold), else 4.5 : 1. */
+export function minimumTextContrast(fontPx: number, fontWeight: number): number {
+  return fontPx >= 24 || (fontPx >= 18.66 && fontWeight >= 700) ? 3 : 4.5;
+}
+
+/**
+ * The least alpha, from `from` up in steps of 0.05, at which text of the colour reads (4.5 : 1) on
+ * the background laid at `backgroundAlpha` over white and over black alike; 1 when none does.
+ */
+export function readableAlpha(text: ColorInput, background: ColorInput, backgroundAlpha: number, from: number): number {
+  const channels = (c: ColorInput, a: number): ScreenColor => ({ ...colorSplit(c), a });
+  const grounds = [255, 0].map((v) => overColor(channels(background, backgroundAlpha), { r: v, g: v, b: v, a: 1 }));
+  for (let alpha = from; alpha < 1; alpha = Math.round((alpha + 0.05) * 100) / 100) {
+    const reads = grounds.every((ground) => contrastRatio(screenHex(overColor(channels(text, alpha), ground)), screenHex(ground)) >= 4.5);
+    if (reads) return alpha;
+  }
+  return 1;
+}

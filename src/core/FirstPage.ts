@@ -2,6 +2,8 @@
 // start-up holds it back, it is queued and runs once the first page image is in the book, or a
 // second after the end of start-up should no image come.
 let holding = false;
+/** The first page has shown and the queued work waits for the frame that paints it. */
+let flushing = false;
 const waiting: (() => void)[] = [];
 
 /** Start-up holds back deferrable work until the first page shows. */
@@ -9,9 +11,15 @@ export function holdUntilFirstPage(): void {
   holding = true;
 }
 
+/** Start-up holds work back: the first page image is not in the book yet. */
+export function awaitingFirstPage(): boolean {
+  return holding;
+}
+
 /** Runs `fn` now, or once the first page shows while start-up holds work back. */
 export function afterFirstPage(fn: () => void): void {
-  if (holding) waiting.push(fn);
+  // Until the queued work has run, later work joins the queue: it runs in the order it was asked for.
+  if (holding || flushing) waiting.push(fn);
   else fn();
 }
 
@@ -31,9 +39,11 @@ export function afterFirstPaint(fn: () => void): void {
 export function firstPageShown(): void {
   if (!holding) return;
   holding = false;
+  flushing = true;
   // After the frame that paints the page.
   requestAnimationFrame(() =>
     setTimeout(() => {
+      flushing = false;
       for (const fn of waiting.splice(0)) {
         try {
           fn();

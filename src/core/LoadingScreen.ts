@@ -161,5 +161,10 @@ export function startLoadingScreen(): void {
   window.addEventListener('resize', () => globalThis.jsLoadingBar?.onResize());
   setTimeout(() => {
     globalThis.waitForLoading = false;
+    try {
+      performance.mark('gateOpen');
+    } catch {
+      /* a browser without user timing */
+    }
   }, 250);
 }

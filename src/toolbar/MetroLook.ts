@@ -55,15 +55,19 @@ function bind(el: HTMLElement): void {
   el.addEventListener('mouseup', enter);
 }
 
-function absolutelyPlaced(el: HTMLElement): boolean {
+/** Whether the element is placed absolutely (its inline style, else its computed style). */
+export function absolutelyPlaced(el: HTMLElement): boolean {
   const position = el.style.position || (el.isConnected && typeof getComputedStyle === 'function' ? getComputedStyle(el).position : '');
   return position === 'absolute';
 }
 
-/** A bottom line, 2 px high, as wide as the element. */
-export function asMetroButton<T extends HTMLElement>(el: T, color: string): T {
+/**
+ * A bottom line, 2 px high, as wide as the element. `placed` is `absolutelyPlaced(el)`, read
+ * ahead by a caller that styles many buttons, so that no style is computed between the writes.
+ */
+export function asMetroButton<T extends HTMLElement>(el: T, color: string, placed = absolutelyPlaced(el)): T {
   line(el, LEFT)?.remove();
-  ensureLine(el, BOTTOM, color, { bottom: 0, width: '100%', height: 2, ...(absolutelyPlaced(el) ? { left: 0 } : {}) });
+  ensureLine(el, BOTTOM, color, { bottom: 0, width: '100%', height: 2, ...(placed ? { left: 0 } : {}) });
   bind(el);
   return el;
 }

@@ -55,6 +55,24 @@ describe('PC toolbar layout', () => {
     expect(toolbar.searchBar.style.right).toBe('10px');
   });
 
+  it('lays out again only when the width, the bars or the buttons changed, or the drop-down is open', () => {
+    const toolbar = build({ ...TEN, SearchButtonVisible: 'Show' }, 300);
+    const sort = vi.spyOn(toolbar, 'resetButtonPosition');
+    toolbar.onResize(300);
+    expect(sort).not.toHaveBeenCalled();
+    toolbar.onResize(1000);
+    toolbar.onResize(1000);
+    expect(sort).toHaveBeenCalledTimes(1);
+    toolbar.removeButton('Home');
+    toolbar.onResize(1000);
+    expect(sort).toHaveBeenCalledTimes(2);
+    expect(toolbar.getButton('Home')).toBeNull();
+    toolbar.onResize(300);
+    toolbar.extendedBar.visible = true;
+    toolbar.onResize(300);
+    expect(sort).toHaveBeenCalledTimes(4);
+  });
+
   it('gives the left bar one more of an odd count', () => {
     const toolbar = build({ HomeButtonVisible: 'Show', ZoomButtonVisible: 'Show', PrintButtonVisible: 'Show', AutoPlayButtonVisible: 'Show', aboutButtonVisible: 'Show' });
     expect(classesIn(toolbar.leftButtonBar, toolbar)).toEqual(['HomeButton', 'ZoomButton', 'AutoPlayButton']);

@@ -14,7 +14,7 @@ import { createElement, css, hide, isShown, offset, show } from '../platform/dom
 import { SearchButton } from './buttons/PanelButtons';
 import { PCButtonQueue } from './ButtonQueue';
 import { asButton } from '../core/elements/buttons';
-import { asMetroButton, asMetroMenu, clearMetroHover, isMetroActive, showMetroHover } from './MetroLook';
+import { absolutelyPlaced, asMetroButton, asMetroMenu, clearMetroHover, isMetroActive, showMetroHover } from './MetroLook';
 import { SolidArrowTextBubble, type BubbleBox } from './TextBubble';
 import { ExtendedBar, makeWeChatBubble, Toolbar } from './ToolbarBase';
 import { colorSetting, ToolbarStateButton, type ToolbarButton } from './ToolbarButton';
@@ -294,13 +294,24 @@ export class PCToolbar extends Toolbar {
     panel.search?.(value === this.searchPlaceholder ? '' : value);
   }
 
-  /** Lays the bars out for the stage width (the stage root's when none is given). */
+  /** What the last layout was made from; a layout from the same is not made again. */
+  declare laidOutFrom: unknown[] | undefined;
+
+  /**
+   * Lays the bars out for the stage width (the stage root's when none is given). Start-up lays
+   * the toolbar out as it is built and again with the stage: a layout from the same width, bars
+   * and buttons, with the "more" bar closed, is already in place and is skipped.
+   */
   onResize(width?: number): void {
     const W = width ?? (this.parent.clientWidth || globalThis.windowWidth || 0);
     const button = PCToolbar.BUTTON_WIDTH;
     const L = renderedWidth(this.logoBar) + 20;
     const S = renderedWidth(this.searchBar) + 10;
     const C = this.btnCart ? button : 0;
+    const from = [W, L, S, C, settingOn('SearchButtonVisible'), settingOn('enablePageBack'), this.edtPageWidth, ...this.buttons.objects];
+    const same = !this.extendedBar.visible && from.length === this.laidOutFrom?.length && from.every((v, i) => v === this.laidOutFrom?.[i]);
+    if (same) return;
+    this.laidOutFrom = from;
     if (L + S + C + button > W || !settingOn('SearchButtonVisible')) hide(this.searchBar);
     else show(this.searchBar);
     if (L + C + button > W) hide(this.logoBar);
@@ -350,17 +361,19 @@ export class PCToolbar extends Toolbar {
       this.btnCart.changeColor();
       asMetroButton(this.btnCart.$button, this.btnCart.color.toString());
     }
-    this.buttons.each((b) => {
-      b.changeColor();
-      this.applyMetroLook(b);
+    this.buttons.each((b) => b.changeColor());
+    // How each button is placed is read for all before any is styled: one style computation.
+    const placed = this.buttons.objects.map((b) => absolutelyPlaced(b.$button));
+    this.buttons.each((b, i) => {
+      this.applyMetroLook(b, placed[i]);
       clearMetroHover(b.$button);
     });
   }
 
-  private applyMetroLook(button: ToolbarButton): void {
+  private applyMetroLook(button: ToolbarButton, placed?: boolean): void {
     const color = button.color.toString();
     if (button.$parent === this.extendedBar.$bar) asMetroMenu(button.$button, color);
-    else asMetroButton(button.$button, color);
+    else asMetroButton(button.$button, color, placed ?? absolutelyPlaced(button.$button));
   }
 
   /** After the base rule, a state button gets its look back (its setter replaced its content). */

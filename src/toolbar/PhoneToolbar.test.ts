@@ -127,6 +127,35 @@ describe('phone bars', () => {
   });
 });
 
+describe('the top bar\'s row for the controls kept off the page', () => {
+  it.each([
+    // no logo and no instructions: the bar is made for the row, at the toolbar's place
+    [{}, '4px'],
+    [{ appLogoIcon: 'files/extfiles/logo.png' }, '4px'],
+    // left of the instructions button
+    [{ InstructionsButtonVisible: 'Show' }, '54px'],
+  ])('with %j the row sits in the top bar, %s from its right edge', (settings, right) => {
+    const toolbar = build(settings);
+    const tray = toolbar.barTray();
+    expect(tray.parentElement).toBe(toolbar.topBar);
+    expect(toolbar.topBar?.parentElement).toBe(toolbar.parent);
+    expect(tray.style.right).toBe(right);
+    expect(toolbar.barTray()).toBe(tray);
+  });
+
+  it('a bar made while the toolbar is hidden waits beyond the top edge, and comes back with the toolbar', () => {
+    vi.useFakeTimers();
+    const toolbar = build();
+    toolbar.hide();
+    vi.advanceTimersByTime(1000);
+    toolbar.barTray();
+    expect(toolbar.topBar?.style.top).toBe('-60px');
+    toolbar.show();
+    vi.advanceTimersByTime(1000);
+    expect(toolbar.topBar?.style.top).toBe('0px');
+  });
+});
+
 describe('logo and cart button', () => {
   it.each([
     ['https://example.org/', [['https://example.org/', '_blank', 'noopener,noreferrer']]],

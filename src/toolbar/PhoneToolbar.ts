@@ -6,7 +6,7 @@ import { registerClass } from '../core/ClassModel';
 import { _event } from '../core/Enums';
 import { ObjectPool } from '../core/ObjectPool';
 import { animateOnce } from '../platform/Timing';
-import { componentClass, loadComponent } from '../core/Components';
+import { componentClass, createComponent, loadComponent } from '../core/Components';
 import type { RollingStrip, Side } from '../core/elements/scroll';
 import { afterFirstPaint } from '../core/FirstPage';
 import { globalObject, setting, settingOn } from '../core/StageBooks';
@@ -22,7 +22,7 @@ import {
   PhoneZoomButton,
 } from './phone/PhoneButtons';
 import { phoneIconSource } from './phone/phoneIcons';
-import { phoneGotoPage } from './phone/GotoPagePanel';
+import type { phoneGotoPage } from './phone/GotoPagePanel';
 import { cartOn, showStoredCartCount } from './buttons/cart';
 
 /** The fixed order of the phone buttons, by order word. */
@@ -38,6 +38,12 @@ const BUTTON_WIDTH = 40;
 const MAX_BAR_WIDTH = 340;
 /** The most buttons the bottom bar shows. */
 const BOTTOM_BAR_MAX = 6;
+/** Where the hidden bars wait, beyond the stage's edges, px. */
+const HIDDEN_OFFSET = -60;
+/** The top bar's row of kept-off-the-page controls: its right end, px from the bar's right edge. */
+const TRAY_RIGHT = 4;
+/** The same beside the instructions button (40 px wide, 10 px from the edge). */
+const TRAY_RIGHT_BESIDE_INSTRUCTIONS = 54;
 
 interface Panel {
   visible?: boolean;
@@ -383,11 +389,15 @@ export class PhoneToolbar extends Toolbar {
     button.hint = false;
   }
 
+  /** The row at the right end of the top bar, made with the bar when the toolbar left it out. */
+  declare tray: HTMLElement | undefined;
+
   initBar(): void {
     this.topBar = createElement('div', 'phoneTopBar', this.parent);
     this.bottomBar = createElement('div', 'phoneBottomBar', this.parent);
     this.bottomBar.setAttribute('role', 'toolbar');
-    globalThis.phoneGotoPagePanel = new phoneGotoPage(this.parent);
+    // The page bar is built by name: phones fetch it when it first shows.
+    globalThis.phoneGotoPagePanel = createComponent<phoneGotoPage>('phoneGotoPage', this.parent);
     this.initStyle();
   }
 
@@ -428,17 +438,38 @@ export class PhoneToolbar extends Toolbar {
 
   /** A touch on a bar keeps the toolbar up; it does not close the "more" panel. */
   override initEvents(): void {
+    for (const bar of [this.topBar, this.bottomBar]) if (bar) this.keepUp(bar);
+  }
+
+  private keepUp(bar: HTMLElement): void {
     const keep = (e: Event): void => {
       clearTimeout(this.enterOption ?? undefined);
       this.enterOption = null;
       e.stopPropagation();
     };
-    for (const bar of [this.topBar, this.bottomBar]) {
-      if (!bar) continue;
-      bar.addEventListener(_event._enter, keep);
-      bar.addEventListener('touchstart', keep, { passive: true });
-      bar.addEventListener('pointerdown', keep);
+    bar.addEventListener(_event._enter, keep);
+    bar.addEventListener('touchstart', keep, { passive: true });
+    bar.addEventListener('pointerdown', keep);
+  }
+
+  /**
+   * The QR badge and the menu button sit here, in the bar, so that nothing lies on the page while
+   * the toolbar shows; they slide away with it. A toolbar without a top bar gets one.
+   */
+  override barTray(): HTMLElement {
+    if (!this.topBar) {
+      this.topBar = createElement('div', 'phoneTopBar', this.parent);
+      css(this.topBar, { backgroundColor: this.color.toString(), top: this.visible ? 0 : HIDDEN_OFFSET });
+      this.keepUp(this.topBar);
     }
+    if (!this.tray) this.tray = createElement('div', 'phoneTopBarTray', this.topBar);
+    this.placeTray();
+    return this.tray;
+  }
+
+  /** Left of the instructions button when the bar holds one. */
+  private placeTray(): void {
+    if (this.tray) this.tray.style.right = `${this.queue?.btnInstructions ? TRAY_RIGHT_BESIDE_INSTRUCTIONS : TRAY_RIGHT}px`;
   }
 
   resetButtonPosition(): void {
@@ -446,6 +477,7 @@ export class PhoneToolbar extends Toolbar {
     const width = globalThis.windowWidth ?? this.parent.clientWidth;
     this.queue = new PhoneButtonQueue(this.buttons, width, this.topBar, this.bottomBar, this.extendedBar);
     this.queue.sort();
+    this.placeTray();
     this.extendedBar.resize();
     this.extendedBar.hide();
     this.buttons.each((button) => {
@@ -484,7 +516,7 @@ export class PhoneToolbar extends Toolbar {
     clearTimeout(this.enterOption ?? undefined);
     this.enterOption = null;
     this.visible = false;
-    this.slideBars(-60);
+    this.slideBars(HIDDEN_OFFSET);
     this.showGopageButtons = false;
     this.showExtendedBar = false;
     const goto = globalObject<Panel>('phoneGotoPagePanel');

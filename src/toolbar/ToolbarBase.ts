@@ -392,6 +392,11 @@ export abstract class Toolbar extends ViewerObject {
   getLogoHeight(): number {
     return this.topBar ? this.topBar.offsetHeight : 0;
   }
+
+  /** The row in the top bar that holds the controls kept off the page (QR badge, menu button); none here. */
+  barTray(): HTMLElement | null {
+    return null;
+  }
 }
 
 interface BubbleClass {

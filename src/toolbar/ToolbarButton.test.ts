@@ -8,6 +8,7 @@ import { ButtonBevel } from './ButtonBevel';
 import { TextBubble } from './TextBubble';
 import { iconSource, TITLE_DELAY_MS } from './ToolbarButton';
 import { resetToolbarTests, useBook, useSettings, useStage } from './testKit';
+import { firstPageShown, holdUntilFirstPage } from '../core/FirstPage';
 
 const g = globalThis as Record<string, unknown>;
 const iconOf = (button: { $icon: HTMLImageElement | null }): string => button.$icon?.getAttribute('src') ?? '';
@@ -25,6 +26,21 @@ describe('ToolbarButton', () => {
     expect(iconSource('home', 'my/home.png')).toBe('my/home.png');
     expect(iconSource('home', '')).toBe('data:image/png;base64,AAAA');
     expect(iconSource('next')).toBe('style/icon/next.png');
+  });
+
+  it('asks for its icon once the first page shows while start-up waits for it, else at once; the latest picture wins', () => {
+    vi.useFakeTimers();
+    holdUntilFirstPage();
+    const button = new NextPageButton();
+    const first = button.$icon;
+    expect(iconOf(button)).toBe('');
+    button.setSrc('prev');
+    firstPageShown();
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(first?.hasAttribute('src')).toBe(false);
+    expect(iconOf(button)).toBe('style/icon/prev.png');
+    expect(iconOf(new FirstPageButton())).not.toBe('');
   });
 
   it('hands a new caption to its bubble (tooltip text stays empty), or without one to the tooltip text', () => {

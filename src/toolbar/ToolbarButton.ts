@@ -9,6 +9,7 @@ import { StateSynchronous } from '../core/plugins/StateSynchronous';
 import { setting } from '../core/StageBooks';
 import { createElement, css, offset } from '../platform/dom';
 import { changeButtonColor } from '../core/elements/recolour';
+import { afterFirstPage } from '../core/FirstPage';
 import { accessibleButton, setButtonLabel } from '../core/elements/buttons';
 import { cssOffset } from './position';
 import type { BubbleBox, TextBubble } from './TextBubble';
@@ -103,8 +104,13 @@ export abstract class ToolbarButton extends ViewerObject {
     icon.alt = '';
     icon.draggable = false;
     icon.addEventListener('error', () => (icon.style.visibility = 'hidden'), { once: true });
-    icon.src = iconSource(name, custom);
     this.$icon = icon;
+    // The icons arrive after the first page: their responses would hold up its frame. A subclass
+    // that gives the element its own picture meanwhile keeps it.
+    const source = iconSource(name, custom);
+    afterFirstPage(() => {
+      if (this.$icon === icon && !icon.hasAttribute('src')) icon.src = source;
+    });
     this.$caption = createElement('span', 'caption');
     // Icon and caption let presses through, so the button element receives every one.
     icon.style.pointerEvents = 'none';

@@ -116,7 +116,7 @@ test.describe('content report', () => {
     await page.getByRole('button', { name: '提交' }).click();
     const result = page.locator('.succBox');
     await expect(result).toHaveText('got <b>2</b>');
-    await expect(result).toHaveCSS('background-color', 'rgb(92, 185, 92)');
+    await expect(result).toHaveCSS('background-color', 'rgb(58, 134, 58)');
     await expect(page.locator('.reportBox')).toBeHidden();
     await page.screenshot({ path: testInfo.outputPath('report-answer.png') });
     const sent = service.requests.at(-1) as URL;
@@ -145,6 +145,6 @@ test.describe('content report', () => {
     await page.getByRole('button', { name: '提交' }).click();
     const result = page.locator('.succBox');
     await expect(result).toHaveText('举报失败,请求链接错误');
-    await expect(result).toHaveCSS('background-color', 'rgb(247, 137, 137)');
+    await expect(result).toHaveCSS('background-color', 'rgb(236, 16, 16)');
   });
 });

@@ -2,7 +2,7 @@
 // on page 2 saved and found again after a reload, and sticky notes: pinned, edited, kept, opened and
 // closed by their icon, dragged, and their box laid where every button can be pressed.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, turnTo, waitForStill, type SpreadBook } from './viewer';
+import { openPublication, toolbarButtonCentre, turnTo, waitForStill, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -22,12 +22,7 @@ async function showPageTwo(page: Page): Promise<void> {
 
 /** Opens the tool window with the toolbar's annotation button. */
 async function openTools(page: Page): Promise<void> {
-  const box = await page.evaluate(() => {
-    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton('Annotation')?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  });
-  if (!box) throw new Error('no annotation button on the toolbar');
+  const box = await toolbarButtonCentre(page, 'Annotation');
   await page.mouse.click(box.x, box.y);
   await expect(page.locator('.annotationPannel')).toBeVisible();
   await expect(page.locator('.annotationPannel')).toHaveCSS('opacity', '1');

@@ -1,7 +1,7 @@
 // Browser tests of the page tools: a text remark placed on page 2, typed into, kept while the book
 // turns away and back and over a reload; a highlight recoloured through its toolbar.
 import { devices, expect, test, type Page } from './fixture';
-import { openPublication, waitForViewer, type SpreadBook } from './viewer';
+import { openPublication, waitForStill, waitForViewer, type SpreadBook } from './viewer';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -205,6 +205,86 @@ test('a text remark moves with its frame and its east handle shrinks it to no le
   // The end of each gesture stores the page: an empty remark keeps its fill, so it is written.
   const stored = await page.evaluate(() => localStorage.getItem(`${location.href.split('#')[0]}folivoRemark2`));
   expect(stored).toMatch(/folivoRemark folivoStore/);
+});
+
+/** The top-left corners of the text remarks a reader sees on page 2. */
+function remarkCorners(page: Page): Promise<{ x: number; y: number; right: number; bottom: number }[]> {
+  return overlay(page).locator('.folivoRemark').evaluateAll((els) => els.map((e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.left, y: r.top, right: r.right, bottom: r.bottom };
+  }));
+}
+
+// The sample's pages, and pages drawn at another shape and size than their pictures (a publication
+// made from a PDF), in a large and a small window.
+// At device scale 2 the pages in view show their large pictures.
+const ADD_TEXT_CASES = [['annotations', 1920, 1080, 1], ['annotations-pdf', 1280, 800, 1], ['annotations-pdf', 900, 600, 1], ['annotations', 1280, 800, 2]] as const;
+for (const [name, width, height, scale] of ADD_TEXT_CASES) test.describe(`${name} at ${width} × ${height}, device scale ${scale}`, () => {
+  test.use({ viewport: { width, height }, deviceScaleFactor: scale });
+
+  test('"Add Text" shows its box where the reader presses, also zoomed in', async ({ page }, testInfo) => {
+    await openPublication(page, name);
+    await turnTo(page, 2);
+    await openTools(page);
+    const add = page.getByRole('button', { name: 'Add Text', exact: true });
+    const r = await overlay(page).boundingBox();
+    if (!r) throw new Error('no overlay');
+    const presses = [{ x: r.x + r.width * 0.3, y: r.y + r.height * 0.45 }, { x: r.x + r.width - 12, y: r.y + r.height - 6 }];
+    for (const at of presses) {
+      await add.click();
+      await page.mouse.click(at.x, at.y);
+    }
+    const [inside, edge] = await remarkCorners(page);
+    expect(Math.abs(inside.x - presses[0].x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(inside.y - presses[0].y)).toBeLessThanOrEqual(2);
+    // Pressed by the page's corner, the box moves in just as far as it must to stay on the page.
+    expect(edge.right).toBeCloseTo(r.x + r.width, 0);
+    expect(edge.bottom).toBeCloseTo(r.y + r.height, 0);
+
+    // Zoomed in, the box still comes where the reader presses.
+    await page.locator('.annotationPannel').getByRole('button', { name: 'Pointer' }).click();
+    // Below the tool window, clear of the boxes.
+    await page.mouse.dblclick(r.x + r.width * 0.5, r.y + r.height * 0.75);
+    await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as { status_zoom?: boolean }).status_zoom === true);
+    await expect.poll(async () => (await overlay(page).boundingBox())?.width ?? 0).toBeGreaterThan(r.width * 1.2);
+    await waitForStill(page, '#annotationPage2, #annotationPage2 .pageToolOverlay');
+    const zoomed = await overlay(page).boundingBox();
+    if (!zoomed) throw new Error('no overlay');
+    const at = { x: Math.max(zoomed.x, 0) + 140, y: Math.max(zoomed.y, 0) + 160 };
+    await add.click();
+    await page.mouse.click(at.x, at.y);
+    const boxes = await remarkCorners(page);
+    const placed = boxes[boxes.length - 1];
+    expect(Math.abs(placed.x - at.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(placed.y - at.y)).toBeLessThanOrEqual(2);
+    await page.screenshot({ path: testInfo.outputPath('zoomed-text-box.png') });
+  });
+});
+
+test('"Add Text" pressed before a page\'s picture has come gives a box on that page once it has', async ({ page }) => {
+  // Page 2's picture comes late, as a large page image on a slow link does; the file is the sample's own.
+  let release = (): void => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/files\/page\/2\.jpg/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPublication(page, 'annotations');
+  await turnTo(page, 2);
+  await page.evaluate(() => (globalThis as unknown as { annotationPannel: { show(): void } }).annotationPannel.show());
+  await expect(page.locator('.annotationPannel')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Add Text', exact: true }).click();
+  release();
+  await expect(overlay(page)).toBeVisible();
+  const r = await overlay(page).boundingBox();
+  if (!r) throw new Error('no overlay');
+  const at = { x: r.x + r.width * 0.3, y: r.y + r.height * 0.6 };
+  await page.mouse.click(at.x, at.y);
+  await expect(overlay(page).locator('.folivoRemark')).toHaveCount(1);
+  const [placed] = await remarkCorners(page);
+  expect(Math.abs(placed.x - at.x)).toBeLessThanOrEqual(2);
+  expect(Math.abs(placed.y - at.y)).toBeLessThanOrEqual(2);
 });
 
 test.describe('phone', () => {

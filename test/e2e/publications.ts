@@ -90,8 +90,12 @@ export const PUBLICATIONS = {
       EmailButtonVisible: 'Show', DownloadButtonVisible: 'Show', MagnifierButtonVisible: 'Show', flipshortcutbutton: 'Show',
     },
   },
+  /** The QR button and the side menu's panels without a logo: the phone toolbar makes a top bar for them. */
+  'qr-bars': { pages: 8, set: { QRCode: 'Show', SearchButtonVisible: 'Show', TableOfContentButtonVisible: 'Show' } },
   /** The reader's drawing tools and sticky notes. */
   annotations: { pages: 8, set: { AnnotationButtonVisible: 'Show' } },
+  /** The annotation tools over pages drawn at another size and shape than their pictures, as a publication made from a PDF. */
+  'annotations-pdf': { pages: 8, set: { AnnotationButtonVisible: 'Show', largePageWidth: '1240', largePageHeight: '1754' } },
   /** The share panel's link follows the current page. */
   'share-current-page': { pages: 12, set: { addCurrentPage: 'Yes' } },
   /** The toolbar offers the download form over the sample's PDFs and attachment. */

@@ -230,6 +230,24 @@ test('the download form opens the whole PDF, the browsed page\'s PDF or the atta
   await expect.poll(() => [...new Set(asked)]).toEqual(['files/download/publication.pdf', 'files/download/page3.pdf', 'files/download/notes.txt']);
 });
 
+test('the download form previews the page the reader is at, each time it opens', async ({ page }, testInfo) => {
+  await offline(page);
+  await openPublication(page, 'downloads');
+  await turnTo(page, 4);
+  await pressToolbarButton(page, 'Download');
+  const panel = page.locator('.download_form');
+  await expect(panel.locator('.pictureList_win10 .page')).toHaveText('4/8');
+  await expect(panel.locator('.pictureList_win10 .thumbnail img')).toHaveAttribute('src', /thumb\/4\.jpg/);
+  await expect(panel.locator('label', { hasText: /^page:/ })).toHaveText('page:4');
+  await fadedIn(page, '.download_form');
+  await page.screenshot({ path: testInfo.outputPath('download-current-page.png') });
+  await pressToolbarButton(page, 'Download');
+  await expect(panel).toBeHidden();
+  await turnTo(page, 6);
+  await pressToolbarButton(page, 'Download');
+  await expect(panel.locator('.pictureList_win10 .page')).toHaveText('6/8');
+});
+
 test('share and print dialogs, built on first use after start-up, open centred', async ({ page }) => {
   await offline(page);
   await openPublication(page);

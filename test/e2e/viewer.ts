@@ -126,3 +126,14 @@ export async function pressToolbarButton(page: Page, fragment: string): Promise<
   if (!centre) throw new Error(`no ${fragment} button on screen`);
   await page.mouse.click(centre.x, centre.y);
 }
+
+/** The centre of a shown toolbar button (`getButton` of `toolBar` by its name fragment), for a reader's press. */
+export async function toolbarButtonCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate((name) => {
+    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
+    const r = bar?.getButton(name)?.$button.getBoundingClientRect();
+    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  }, name);
+  if (!at) throw new Error(`no ${name} button on the toolbar`);
+  return at;
+}

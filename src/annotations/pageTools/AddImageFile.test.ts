@@ -66,6 +66,19 @@ describe('AddImageFile', () => {
     expect(boxes()).toHaveLength(2);
   });
 
+  it('armed before any page is registered, arms the page registered next, until one box is drawn', () => {
+    const tool = new AddImageFile(document.body);
+    tool.addCreateEvents();
+    expect(tool.isArmed()).toBe(false);
+    tool.setContainers(0, 2, overlay);
+    expect(tool.isArmed()).toBe(true);
+    overlay.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 10, clientY: 10 }));
+    const late = document.createElement('div');
+    document.body.appendChild(late);
+    tool.setContainers(0, 3, late);
+    expect(tool.isArmed()).toBe(false);
+  });
+
   it('a file that is no picture is refused with "not image!" and the box stays empty', async () => {
     localStorage.setItem(KEY, writeFileList([empty(1, 2)]));
     const alert = vi.fn();

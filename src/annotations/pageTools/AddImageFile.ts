@@ -95,6 +95,8 @@ export class AddImageFile implements PageTool {
   /** The stored list could not be read: the first write keeps it under a backup key. */
   unreadable = false;
   private armed = new Map<HTMLElement, (e: PointerEvent) => void>();
+  /** Armed: an overlay registered meanwhile (its page arrived late) is armed too. */
+  private armPending = false;
   private moved = new WeakSet<HTMLElement>();
   private movedTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
   /** The chooser a picture is being prepared for, so a quick second choice wins over the first. */
@@ -125,8 +127,8 @@ export class AddImageFile implements PageTool {
   }
 
   addCreateEvents(): void {
-    if (this.contextArray.length === 0) return;
     this.offCreateEvents();
+    this.armPending = true;
     for (const overlay of this.contextArray) {
       const page = parseInt(overlay.dataset.page ?? '', 10);
       if (page > 0) this.bindCreateFileEvent(overlay, page);
@@ -134,6 +136,7 @@ export class AddImageFile implements PageTool {
   }
 
   offCreateEvents(): void {
+    this.armPending = false;
     for (const [overlay, handler] of this.armed) {
       overlay.removeEventListener('pointerdown', handler);
       overlay.style.cursor = 'default';
@@ -179,6 +182,7 @@ export class AddImageFile implements PageTool {
     this.hideSelection();
     overlay.dataset.page = String(page);
     if (!this.contextArray.includes(overlay)) this.contextArray.push(overlay);
+    if (this.armPending && !this.armed.has(overlay)) this.bindCreateFileEvent(overlay, page);
     this.zoomFrame.remove();
     this.zoomFrame = this.makeZoomFrame();
     for (const r of this.fileCookies) if (r.page === page) this.addFile(r, overlay);
@@ -215,6 +219,7 @@ export class AddImageFile implements PageTool {
     const handler = (e: PointerEvent): void => {
       overlay.removeEventListener('pointerdown', handler);
       this.armed.delete(overlay);
+      this.armPending = false;
       this.startBox(e, overlay, page);
     };
     this.armed.set(overlay, handler);

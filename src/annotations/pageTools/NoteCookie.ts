@@ -10,6 +10,7 @@ import { getItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '..
 import { cookieStore, readCookie } from './cookies';
 import { legacyEscape, legacyUnescape, noteTimeText, readNotes, writeNoteList, type StoredNote } from './noteListFormat';
 import { overlayScale, type OnCreated, type PageTool } from './pageTool';
+import { applyPanelLook } from '../panelLook';
 import { BOX_STOPS } from './Remark';
 import { hasStorage } from './remarkStore';
 import {
@@ -91,6 +92,7 @@ export class NoteCookie implements PageTool {
     this.panel.setAttribute('role', 'dialog');
     this.panel.setAttribute('aria-label', 'Notes');
     css(this.panel, { position: 'absolute', left: '40%', top: 200, zIndex: 10001 });
+    applyPanelLook(this.panel);
     hide(this.panel);
     if (!isTouch) transition3D(this.panel);
     for (const name of ['pointerdown', 'mousedown', 'touchstart', 'click', 'wheel', 'keydown']) this.panel.addEventListener(name, (e) => e.stopPropagation());
@@ -166,6 +168,9 @@ export class NoteCookie implements PageTool {
     this.showFlag = true;
     if (this.panel.offsetLeft > this.container.clientWidth) this.panel.style.left = '50%';
     if (this.panel.offsetTop < 0) this.panel.style.top = '24px';
+    // A narrow window (a phone) keeps the whole panel, its close button included, in view.
+    const room = this.container.clientWidth;
+    if (room > 0 && this.panel.offsetLeft + this.panel.offsetWidth > room) this.panel.style.left = `${Math.max(0, room - this.panel.offsetWidth)}px`;
     this.setBody(true);
     this.scrollBarShowHide();
   }
@@ -254,7 +259,9 @@ export class NoteCookie implements PageTool {
     this.inner.replaceChildren();
     this.rows.forEach((r, i) => {
       if (!r.rowObj) return;
-      r.rowObj.style.background = i % 2 === 1 ? '#bababa' : 'none';
+      // Odd rows are striped in the panel's raised shade, their text kept readable on it.
+      r.rowObj.style.background = i % 2 === 1 ? 'var(--anno-raised)' : 'none';
+      r.rowObj.style.color = i % 2 === 1 ? 'var(--anno-raised-fg)' : '';
       this.inner.appendChild(r.rowObj);
     });
     this.list.style.display = this.rows.length > 0 ? '' : 'none';

@@ -11,6 +11,7 @@ import { AddImageFile } from './AddImageFile';
 import { NoteCookie } from './NoteCookie';
 import { Remark } from './Remark';
 import { Signature } from './Signature';
+import { toolIcon } from './toolIcons';
 
 declare global {
   var folivoRemark: Remark | undefined;
@@ -90,8 +91,9 @@ export class PageToolPannel extends AnnotationPannel {
     for (const [kind, key, def] of buttons) {
       const button = createElement('button', `pageToolButton pageTool-${kind}`, box);
       button.type = 'button';
-      button.textContent = getLanguage(key, def);
-      button.title = button.textContent;
+      button.title = getLanguage(key, def);
+      button.appendChild(toolIcon(kind));
+      createElement('span', 'pageToolLabel', button).textContent = button.title;
       button.addEventListener('click', (e) => {
         e.stopPropagation();
         this.arm(kind);

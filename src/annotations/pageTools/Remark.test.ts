@@ -41,6 +41,34 @@ describe('Remark', () => {
     expect(remark.editing).toBe(true);
   });
 
+  it.each([
+    ['inside the page', 30, 40, ['30px', '40px', '280px', '28px']],
+    ['with less room on its right than the box wants', 200, 100, ['200px', '100px', '200px', '28px']],
+    ['by the bottom right corner', 390, 295, ['280px', '272px', '120px', '28px']],
+  ])('a click %s makes a box at the press, kept on the page', (_where, x, y, expected) => {
+    vi.spyOn(overlay, 'offsetWidth', 'get').mockReturnValue(400);
+    vi.spyOn(overlay, 'offsetHeight', 'get').mockReturnValue(300);
+    remark.setContainers(0, 2, overlay);
+    const box = drawText(x, y, 'x');
+    // Stored in percentages of the 400 × 300 overlay.
+    const px = [box.style.left, box.style.top, box.style.width, box.style.height].map((v, i) => `${Math.round((parseFloat(v) / 100) * (i % 2 ? 300 : 400))}px`);
+    expect(px).toEqual(expected);
+  });
+
+  it('a page registered while armed (its picture arrived after the press on "Add Text") takes the press', () => {
+    remark.addEvents(false);
+    remark.setContainers(0, 2, overlay);
+    expect(remark.isArmed()).toBe(true);
+    press(overlay, 'pointerdown', 30, 40);
+    press(overlay, 'pointerup', 30, 40);
+    expect(overlay.querySelectorAll('.folivoRemark')).toHaveLength(1);
+    // Disarmed by that press, a page registered later stays unarmed.
+    const late = document.createElement('div');
+    document.body.appendChild(late);
+    remark.setContainers(0, 3, late);
+    expect(remark.isArmed()).toBe(false);
+  });
+
   it('a right press disarms without drawing', () => {
     remark.setContainers(0, 2, overlay);
     remark.addHighlightEvent();

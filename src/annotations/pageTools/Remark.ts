@@ -15,6 +15,8 @@ export interface RemarkShape extends HTMLElement {
 
 const DRAWING_FILL = 'rgba(0, 71, 255, 0.33)';
 const SAVE_DELAY_MS = 400;
+/** The box a press without a drag makes, in overlay pixels, and its least width by the page's edge. */
+const PRESSED_BOX = { width: 280, minWidth: 120, height: 28 };
 /** Handles in order: the directions each one resizes toward. */
 const HANDLES: readonly (readonly Dir[])[] = [['n', 'w'], ['n'], ['e', 'n'], ['e'], ['e', 's'], ['s'], ['s', 'w'], ['w']];
 type Dir = 'n' | 's' | 'e' | 'w';
@@ -41,6 +43,8 @@ export class Remark implements PageTool {
   onCreated: OnCreated | null = null;
   toolbars: RemarkToolbars;
   private armed = new Map<HTMLElement, (e: PointerEvent) => void>();
+  /** What the armed press draws; an overlay registered while armed (its page arrived late) is armed too. */
+  private armedFor: 'text' | 'highlight' | null = null;
   private saveTimers = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
   private readonly onKey = (e: KeyboardEvent): void => this.keyDown(e);
   private readonly onUnload = (): void => {
@@ -84,6 +88,7 @@ export class Remark implements PageTool {
 
   addEvents(highlight = false): void {
     this.unbindCreateEvents();
+    this.armedFor = highlight ? 'highlight' : 'text';
     for (const overlay of this.contextArray) this.bindCreateEvents(overlay, !highlight);
   }
 
@@ -93,6 +98,7 @@ export class Remark implements PageTool {
   }
 
   unbindCreateEvents(): void {
+    this.armedFor = null;
     for (const [overlay, handler] of this.armed) {
       overlay.removeEventListener('pointerdown', handler);
       overlay.style.cursor = 'auto';
@@ -176,6 +182,7 @@ export class Remark implements PageTool {
       this.removeSizeWrap();
       this.sizeWrap = this.newSizeWrap();
       if (!this.contextArray.includes(overlay)) this.contextArray.push(overlay);
+      if (this.armedFor && !this.armed.has(overlay)) this.bindCreateEvents(overlay, this.armedFor === 'text');
       const stored = readRemarks(page);
       if (stored) overlay.appendChild(sanitizeRemark(decodeRemark(stored)));
       for (const box of Array.from(overlay.querySelectorAll<HTMLElement>(':scope > .folivoRemark, :scope > .folivoHighlight'))) {
@@ -233,7 +240,17 @@ export class Remark implements PageTool {
       overlay.removeEventListener('pointerup', up);
       overlay.removeEventListener('pointercancel', up);
       if (Math.abs(u.clientX - sx) < 10 || Math.abs(u.clientY - sy) < 10) {
-        css(box, { left: Math.trunc((u.clientX - origin.left) / scale), top: Math.trunc((u.clientY - origin.top) / scale), width: 280, height: 28 });
+        // A press without a drag: a box at the press, narrowed to the room the page leaves on its
+        // right, and moved in only as far as its least width and its height must stay on the page.
+        const w = overlay.offsetWidth || Infinity;
+        const h = overlay.offsetHeight || Infinity;
+        const x = Math.max(0, (u.clientX - origin.left) / scale);
+        const least = Math.min(PRESSED_BOX.minWidth, w);
+        const width = Math.max(least, Math.min(PRESSED_BOX.width, w - x));
+        const height = Math.min(PRESSED_BOX.height, h);
+        const left = Math.min(x, w - width);
+        const top = Math.max(0, Math.min((u.clientY - origin.top) / scale, h - height));
+        css(box, { left: Math.trunc(left), top: Math.trunc(top), width: Math.trunc(width), height });
       }
       this.parsePresentValue(box);
       css(box, { outline: 'none', backgroundColor: text ? this.backgroundColor : this.highlightBackcolor, color: this.fontColor });

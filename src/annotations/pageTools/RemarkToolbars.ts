@@ -3,6 +3,7 @@
 // colour selector with its opacity slider.
 import { createElement, css, hide, isShown, offset, show } from '../../platform/dom';
 import { helixColors } from '../AnnotationPannel';
+import { applyPanelLook } from '../panelLook';
 import { colorAlpha } from './markup';
 
 /** What the toolbars act on. */
@@ -124,6 +125,7 @@ export class RemarkToolbars {
     const bar = createElement('div', className, document.body);
     bar.setAttribute('role', 'toolbar');
     css(bar, { position: 'absolute', display: 'none', zIndex: 10002 });
+    applyPanelLook(bar);
     for (const name of ['pointerdown', 'mousedown', 'touchstart', 'click', 'pointerup', 'mouseup', 'touchend', 'keydown']) {
       bar.addEventListener(name, (e) => {
         e.stopPropagation();
@@ -214,6 +216,7 @@ export class RemarkToolbars {
   createColorSelector(): HTMLDivElement {
     const wrap = createElement('div', 'folivoRemarkColorSelectorWrap');
     css(wrap, { position: 'absolute', display: 'none', zIndex: 10003 });
+    applyPanelLook(wrap);
     const message = createElement('input', 'folivoRemarkColorSelectorMessage', wrap);
     message.readOnly = true;
     message.value = '#000000';

@@ -6,6 +6,7 @@ import { formatDate } from '../../core/text/Dates';
 import { createElement, css, hide, isShown, offset, show, type StyleMap } from '../../platform/dom';
 import { getPublicationItem, storageKeyPrefix, writeReaderItem, type ReaderStore } from '../../platform/storage';
 import { helixColors } from '../AnnotationPannel';
+import { applyPanelLook } from '../panelLook';
 import { overlayScale, percentOfParent, type OnCreated, type PageTool, type PercentBox } from './pageTool';
 import { BOX_STOPS } from './Remark';
 import {
@@ -45,13 +46,16 @@ export class Signature implements PageTool {
   private static one: Signature | null = null;
   container: HTMLElement;
   address: string;
+  // The looks of the window's buttons, in the window's colours (see panelLook.ts).
   normalCss: StyleMap = {
-    boxShadow: 'inset 0px 1px 0px rgba(255, 255, 255, 0.5), 0px 1px 2px rgba(0, 0, 0, 0.2)', background: '#E4E4E4', color: '#464343', textShadow: 'none', cursor: 'pointer',
+    border: '1px solid var(--anno-line)', boxShadow: 'none', background: 'var(--anno-bg)', color: 'var(--anno-fg)', opacity: '1', cursor: 'pointer',
   };
   disableCss: StyleMap = {
-    boxShadow: 'rgba(0, 0, 0, 0.6) 0px 1px 4px inset', background: '#cccccc', color: 'rgb(165, 148, 148)', textShadow: '0 1px 1px white', cursor: 'default',
+    border: '1px dashed var(--anno-line)', boxShadow: 'none', background: 'transparent', color: 'var(--anno-fg)', opacity: '0.6', cursor: 'default',
   };
-  downCss: StyleMap = { boxShadow: 'inset 0px 1px 3px rgba(0, 0, 0, 0.3), 0px 1px 0px white', background: '#E4E4E4', color: '#374f00', textShadow: '0px 1px 0px rgba(255, 255, 255, 0.4)' };
+  downCss: StyleMap = {
+    border: '1px solid var(--anno-line)', boxShadow: 'inset 0 1px 3px rgba(0, 0, 0, 0.35)', background: 'var(--anno-pressed)', color: 'var(--anno-pressed-fg)', opacity: '1',
+  };
   overCss: StyleMap = {};
   natureMessage = 'Welcome to your signatures! Draw or type a signature here, then stamp it on the pages.';
   writeMessage = 'Type your signature below, then press the "Save" or "Save & Use" button to proceed.';
@@ -162,6 +166,7 @@ export class Signature implements PageTool {
     const win = createElement('div', 'folivoSignature', container);
     win.setAttribute('role', 'dialog');
     win.setAttribute('aria-label', 'Signatures');
+    applyPanelLook(win);
     hide(win);
     for (const name of [...BOX_STOPS, 'keydown', 'keyup']) win.addEventListener(name, (e) => e.stopPropagation());
     const title = createElement('div', 'folivoSignature-title', win);

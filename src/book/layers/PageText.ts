@@ -17,11 +17,6 @@ export function pagePositions(page: number): unknown[] | undefined {
   return Array.isArray(entry?.positions) ? entry.positions : undefined;
 }
 
-/** Whether any page's text runs are loaded. */
-export function hasPositions(): boolean {
-  return Array.isArray(globalThis.positionForPages) && globalThis.positionForPages.length > 0;
-}
-
 /** The address of a page's position script (`pageScriptAddress`); empty when it names none. */
 export function positionScriptURL(page: number): string {
   return pageScriptAddress(textSetting('searchPositionJS'), page);

@@ -95,8 +95,7 @@ export class PageTextLayer {
       draw();
       return;
     }
-    const address = positionScriptURL(page);
-    if (address) loadPositionScript(address, draw);
+    loadPagePositions(page, draw);
   }
 
   clearHighlight(): void {
@@ -125,6 +124,12 @@ export class PageTextLayer {
 
 /** Position scripts being loaded, so that a page asks for its script once at a time. */
 const loadingPositions = new Map<string, (() => void)[]>();
+
+/** Loads a page's position script (once at a time), then calls `done`; nothing when the address names none. */
+export function loadPagePositions(page: number, done: () => void = () => {}): void {
+  const address = positionScriptURL(page);
+  if (address) loadPositionScript(address, done);
+}
 
 function loadPositionScript(address: string, done: () => void): void {
   const waiting = loadingPositions.get(address);

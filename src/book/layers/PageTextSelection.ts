@@ -3,18 +3,18 @@
 // show a "Copy" hint at the pointer. The text and search layer makes it when the reader turns
 // text selection on.
 import Hammer from '@egjs/hammerjs';
-import { BookInfo, zoomParameters } from '../../core/BookInfo';
+import { BookInfo } from '../../core/BookInfo';
 import { registerClass } from '../../core/ClassModel';
 import { createComponent } from '../../core/Components';
 import { global } from '../../core/global';
 import { getLanguage } from '../../core/Language';
 import { copyFromObj } from '../../core/Services';
-import { createElement, css, hide, offset } from '../../platform/dom';
+import { createElement, css, hide } from '../../platform/dom';
 import { isMobile, settingRightToLeft } from '../BookSettings';
 import { divHint } from '../hints/divHint';
 import { CENTRED, globalObject } from './layerKit';
-import { hasPositions, pagePositions, selectionArea, type SelectionArea } from './PageText';
-import type { SelectGesture, TextLayerPage } from './PageTextLayer';
+import { pagePositions, selectionArea, type SelectionArea } from './PageText';
+import { loadPagePositions, type SelectGesture, type TextLayerPage } from './PageTextLayer';
 
 interface TextHit {
   getRects?(): unknown;
@@ -70,6 +70,8 @@ export class PageTextSelection {
     this.page.tmpContent.appendChild(layer);
     this.selectContent = layer;
     this.resize();
+    // A page shown after selection was turned on (a turn, a zoom) fetches its text runs itself.
+    if (!pagePositions(this.page.pageIndex)) loadPagePositions(this.page.pageIndex);
     const manager = new Hammer.Manager(layer);
     manager.add(new Hammer.Pan({ threshold: 0, direction: Hammer.DIRECTION_ALL }));
     manager.add(new Hammer.Tap());
@@ -81,9 +83,10 @@ export class PageTextSelection {
   /** Marks the text under the gesture's area; at its end offers to copy it. */
   selectText(gesture: SelectGesture): void {
     const layer = this.selectContent;
-    if (!layer || BookInfo.getBook()?.flipping || !hasPositions()) return;
+    if (!layer || BookInfo.getBook()?.flipping) return;
     const area = this.getArea(gesture);
     const positions = pagePositions(this.page.pageIndex);
+    if (!positions && gesture.type === 'panstart') loadPagePositions(this.page.pageIndex);
     layer.replaceChildren();
     if (positions) {
       if (!this.searchTextHighlight) {
@@ -105,24 +108,30 @@ export class PageTextSelection {
     if (gesture.type === 'panend') this.offerCopy(gesture);
   }
 
-  /** The area of the gesture as fractions of the layer, from where the pan started. */
+  /**
+   * The area of the gesture as fractions of the layer, from where the press began: the pan starts
+   * once the pointer has moved, so its start lies its displacement back from where it is then.
+   * The layer's drawn box carries every scale over it (the book's fit and the zoom).
+   */
   getArea(gesture: SelectGesture): SelectionArea | null {
     const layer = this.selectContent;
     if (!layer) return null;
-    if (gesture.type === 'panstart') this.selectStartPoint = this.getRealPoint(gesture);
+    if (gesture.type === 'panstart') {
+      const at = this.getRealPoint(gesture);
+      this.selectStartPoint = at && { x: at.x - gesture.deltaX, y: at.y - gesture.deltaY };
+    }
     const start = this.selectStartPoint;
     if (!start) return null;
-    const el = BookInfo.getBook()?.showPage ?? BookInfo.getBook()?.getBook();
-    const scale = (el && zoomParameters.get(el)?.scale) || 1;
-    return selectionArea(start, { x: gesture.deltaX, y: gesture.deltaY }, layer.offsetWidth, layer.offsetHeight, scale);
+    const box = layer.getBoundingClientRect();
+    return selectionArea(start, { x: gesture.deltaX, y: gesture.deltaY }, box.width, box.height);
   }
 
-  /** The pointer's position on the layer; none for a gesture of three or more touches. */
+  /** The pointer's position on the layer's drawn box; none for a gesture of three or more touches. */
   getRealPoint(gesture: SelectGesture): { x: number; y: number } | null {
     const layer = this.selectContent;
     if (!layer || (gesture.changedPointers?.length ?? 0) >= 3) return null;
-    const at = offset(layer);
-    return { x: gesture.center.x + window.scrollX - at.left, y: gesture.center.y + window.scrollY - at.top };
+    const at = layer.getBoundingClientRect();
+    return { x: gesture.center.x - at.left, y: gesture.center.y - at.top };
   }
 
   /** Phones open the copy form with the text; desktops show a "Copy" hint at the pointer. */

@@ -111,7 +111,8 @@ function recolour(el: HTMLElement, colour: ColorInput, retry: boolean, done?: (e
   const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
   if (!img || recoloured.has(img)) return;
   const again = (flag: boolean) => () => recolour(el, colour, flag, done);
-  if (!img.complete) {
+  // A picture without an address (yet) counts as complete, but has nothing to draw.
+  if (!img.complete || !img.getAttribute('src')) {
     onNextLoad(img, again(retry));
     return;
   }

@@ -11,7 +11,9 @@ import {
   flipBookClasses,
   initConfig,
   main,
+  prefetchStartIcons,
   resetStartupForTests,
+  setStartupServices,
   scrapOriginPageIndex,
   sinceDocumentReady,
 } from './Startup';
@@ -217,6 +219,27 @@ describe('main', () => {
     expect(globalThis.flipHistory?.array).toEqual([{ index: 3 }]);
   });
 
+  it('builds the book as soon as the start images fetched ahead are at hand, else one frame after the screen starts to fade', () => {
+    let imagesReady = (): void => undefined;
+    setStartupServices({ whenStartImagesReady: (fn) => (imagesReady = fn) });
+    try {
+      publication({});
+      main();
+      expect(globalThis.__viewerReady).toBeUndefined();
+      imagesReady();
+      expect(globalThis.__viewerReady).toBe(true);
+      vi.advanceTimersByTime(20);
+      resetStartupForTests();
+      delete g.__viewerReady;
+      main();
+      expect(globalThis.__viewerReady).toBeUndefined();
+      vi.advanceTimersByTime(20);
+      expect(globalThis.__viewerReady).toBe(true);
+    } finally {
+      setStartupServices({ whenStartImagesReady: () => undefined });
+    }
+  });
+
   it('reports a component whose constructor throws by its class name and still starts the book', () => {
     const errors: unknown[][] = [];
     const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
@@ -307,5 +330,25 @@ describe('the loading gate counts from the document being ready', () => {
     vi.spyOn(performance, 'now').mockReturnValue(500);
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as unknown as PerformanceEntryList);
     expect(sinceDocumentReady()).toBe(elapsed);
+  });
+});
+
+describe('asked for while the gate is up', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    for (const name of GLOBALS) delete g[name];
+  });
+
+  it('the first toolbar icons, from the settings as they stand; nothing without settings', () => {
+    const asked: string[] = [];
+    vi.spyOn(globalThis, 'Image').mockImplementation(function (this: { src: string }) {
+      const img = { set src(v: string) { asked.push(v); } };
+      return img as unknown as HTMLImageElement;
+    } as unknown as () => HTMLImageElement);
+    prefetchStartIcons();
+    expect(asked).toEqual([]);
+    publication({ UIBaseURL: 'http://cdn.example/ui' });
+    prefetchStartIcons();
+    expect(asked).toEqual(['http://cdn.example/ui/style/icon/previous_normal.png', 'http://cdn.example/ui/style/icon/next_normal.png']);
   });
 });

@@ -56,6 +56,8 @@ export interface StartupServices {
   initLogoBar(): void;
   /** Asks for page images ahead of the book. */
   preloadPages(pages: readonly number[]): void;
+  /** Runs `fn` once the images asked for by `preloadPages` are at hand (never when one fails). */
+  whenStartImagesReady(fn: () => void): void;
 }
 
 const services: StartupServices = {
@@ -64,6 +66,7 @@ const services: StartupServices = {
   setPageIndexTextField: () => undefined,
   initLogoBar: () => undefined,
   preloadPages: () => undefined,
+  whenStartImagesReady: () => undefined,
 };
 
 export function setStartupServices(given: Partial<StartupServices>): void {
@@ -352,16 +355,60 @@ export function initStage(): void {
   preloadImages();
 }
 
-export function preloadImages(): void {
+/** The first toolbar icons of the device, which start-up loads before it closes the loading screen. */
+function startIconURLs(): string[] {
   globalThis.toolBarIconsURL = [`${globalThis.uiBaseURL}previous_normal.png`, `${globalThis.uiBaseURL}next_normal.png`];
   globalThis.phoneIconsURL = [`${globalThis.phoneBaseURL}phone_icon.png`];
+  return isMobile() ? globalThis.phoneIconsURL : globalThis.toolBarIconsURL;
+}
+
+/** Icons asked for while the loading gate is up; held so that the requests are not dropped. */
+const earlyIcons = new Set<HTMLImageElement>();
+
+/**
+ * Asks, while the loading gate is up, for the first toolbar icons and the chunk of the device's
+ * toolbar, so that they are at hand when `main` waits for them. Nothing else runs ahead: the
+ * settings are read as they stand, and the slide mode's lite bar is left to `main`.
+ */
+export function prefetchStartIcons(): void {
+  if (typeof globalThis.bookConfig !== 'object' || globalThis.bookConfig === null || typeof Image !== 'function') return;
+  try {
+    const c = cfg();
+    const slides = String(c.FlipStyle ?? '').trim().toLowerCase() === 'slide';
+    if (isMobile() || !(slides && liteToolbar())) void loadComponent(isMobile() ? 'PhoneToolbar' : 'PCToolbar');
+    initImageBaseUrl();
+    for (const url of startIconURLs()) {
+      const image = new Image();
+      image.src = url;
+      earlyIcons.add(image);
+    }
+  } catch {
+    /* main reads the settings again and reports what is wrong */
+  }
+}
+
+export function preloadImages(): void {
   const mobile = isMobile();
-  loader(mobile ? globalThis.phoneIconsURL : globalThis.toolBarIconsURL, () => {
+  loader(startIconURLs(), () => {
+    earlyIcons.clear();
     callOn(globalThis.jsLoadingBar, 'destroy');
-    // One frame for the loading screen's fade to start moving before the book is built.
-    requestAnimationFrame(() => setTimeout(() => globalThis.onBookLoad?.chooseBookStyle(), 0));
+    // The fade is a transition, which the compositor runs while the book is built: built once the
+    // start images are at hand, the book shows its first page in the frame after it.
+    startWhenStartImagesOrFrame(() => globalThis.onBookLoad?.chooseBookStyle());
   });
   if (mobile) setTimeout(() => window.scrollTo(0, 1), 0);
+}
+
+/** Runs `fn` once the start spread's images fetched ahead are at hand, or after one frame. */
+function startWhenStartImagesOrFrame(fn: () => void): void {
+  let done = false;
+  const run = (): void => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  requestAnimationFrame(() => setTimeout(run, 0));
+  services.whenStartImagesReady(run);
 }
 
 let started = false;
@@ -735,6 +782,7 @@ export function startWhenReady(): void {
   } catch {
     /* ignored */
   }
+  prefetchStartIcons();
   const run = (elapsed: number): void => {
     if (globalThis.waitForLoading) setTimeout(main, Math.max(0, LOADING_GATE_MS - elapsed));
     else main();

@@ -35,7 +35,8 @@ export interface FormContent<E extends FormElements = FormElements> {
 /** Background of the close image while the pointer is over it. */
 export const CLOSE_HOVER_BACKGROUND = 'rgba(255,255,255,0.25)';
 
-function colourSetting(key: string, fallback: string): string {
+/** A colour setting of `bookConfig`, or its fallback setting's; empty when neither is set. */
+export function colourSetting(key: string, fallback: string): string {
   const config = globalThis.bookConfig;
   for (const name of [key, fallback]) {
     const value = config?.[name];

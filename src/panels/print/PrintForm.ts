@@ -97,9 +97,12 @@ export class PcDownloadForm extends DesktopDialogForm<DownloadElements> implemen
     // nothing to recolour
   }
 
+  /** Each opening previews the page the reader is at; the single-page choice follows it. */
   override onShow(): void {
     super.onShow();
     const list = this.content.pictureListForm;
+    const page = BookInfo.getCurrentPageIndex();
+    if (page >= 1 && page !== list.getPageIndex()) list.fillContent(page);
     for (const arrow of [list.leftBtn, list.rightBtn]) {
       const img = arrow.querySelector('img');
       if (img) changeButtonColor(img, this.mainColor);

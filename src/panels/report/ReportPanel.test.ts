@@ -34,7 +34,7 @@ describe('report dialog', () => {
     expect(transport).toHaveBeenCalledTimes(1);
     expect(new URL(transport.mock.calls[0][0]).origin).toBe('http://127.0.0.1:9');
     expect(p.succBox.textContent).toBe('<b>thanks</b>');
-    expect(p.succBox.style.backgroundColor).toMatch(/5cb95c|92, 185, 92/i);
+    expect(p.succBox.style.backgroundColor).toMatch(/3a863a|58, 134, 58/i);
     expect(p.visible).toBe(false);
   });
 

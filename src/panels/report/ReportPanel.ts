@@ -1,7 +1,7 @@
 // The content report: an edge button opens a dialog where the reader picks a reason, describes the
 // problem and leaves a mobile number; the dialog sends them to `reportUrl` and shows the answer.
 import { registerClass } from '../../core/ClassModel';
-import { Color } from '../../core/Color';
+import { Color, readableAlpha } from '../../core/Color';
 import { animateOnce } from '../../platform/Timing';
 import { callGlobal, setting, settingOn } from '../../core/StageBooks';
 import { createElement, css, hide, show } from '../../platform/dom';
@@ -231,7 +231,9 @@ export class ReportPanel {
     if (!this.reportBtn) return;
     // white icons on a white caption would vanish: the caption sits on the toolbar colour, edged in `color`
     const back = new Color(String(globalThis.bookConfig?.toolbarColor ?? '#000000'));
-    css(this.reportBtn, { color: this.fontColor.rgba(0.5), backgroundColor: back.rgba(0.9), boxShadow: `0 0 0 1px ${this.color.rgba(0.3)}` });
+    // the caption's half alpha, raised as far as it needs to read on the button
+    const alpha = readableAlpha(this.fontColor, back, 0.9, 0.5);
+    css(this.reportBtn, { color: this.fontColor.rgba(alpha), backgroundColor: back.rgba(0.9), boxShadow: `0 0 0 1px ${this.color.rgba(0.3)}` });
   }
 
   initTransEvent(): void {
@@ -296,7 +298,7 @@ export class ReportPanel {
     this.hide();
     const box = this.succBox;
     box.textContent = result.message;
-    box.style.backgroundColor = result.ok ? '#5CB95C' : '#F78989';
+    box.style.backgroundColor = result.ok ? '#3A863A' : '#EC1010';
     css(box, {
       left: ((globalThis.windowWidth ?? window.innerWidth) - 280) / 2,
       top: ((globalThis.windowHeight ?? window.innerHeight) - 70) / 3,

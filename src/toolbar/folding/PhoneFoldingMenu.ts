@@ -1,5 +1,6 @@
 // The phones' side menu as start-up builds it (the global `foldingMenu`): one item for each panel
-// the publication offers, and a menu button at the top left of the stage that opens and closes it.
+// the publication offers, and a menu button in the toolbar's top bar (off the page; at the stage's
+// top left when the toolbar has no bar for it) that opens and closes it.
 // An item closes the menu and opens its panel; a press on the page beside the open menu closes it.
 import { registerClass } from '../../core/ClassModel';
 import { getLanguage } from '../../core/Language';
@@ -69,7 +70,9 @@ export class PhoneFoldingMenu extends FoldingMenu {
   }
 
   private makeOpener(): HTMLButtonElement {
-    const opener = createElement('button', 'foldingMenuOpener', this.home);
+    const tray = globalThis.toolBar?.barTray?.() ?? null;
+    const opener = createElement('button', 'foldingMenuOpener', tray ?? this.home);
+    if (tray) opener.classList.add('inBar');
     opener.type = 'button';
     opener.setAttribute('aria-label', getLanguage('btnMenu', 'Menu'));
     opener.setAttribute('aria-controls', this.menu.id);
@@ -115,8 +118,9 @@ export class PhoneFoldingMenu extends FoldingMenu {
     if (this.opener) this.placeOpener(this.opener);
   }
 
-  /** Below the top bar when the toolbar has one, else at the stage's corner. */
+  /** Outside the bar: below the top bar when the toolbar has one, else at the stage's corner. */
   private placeOpener(opener: HTMLButtonElement): void {
+    if (opener.classList.contains('inBar')) return;
     const bar = globalThis.toolBar?.topBar;
     opener.style.top = `${(bar?.offsetHeight ?? 0) + OPENER_GAP}px`;
     opener.style.left = `${OPENER_GAP}px`;

@@ -9,6 +9,7 @@ import { getLanguage } from '../../core/Language';
 import { createElement, css } from '../../platform/dom';
 import { colorSetting } from '../ToolbarButton';
 import { phoneIconBlock } from './PhoneButtons';
+import { setPageIndexTextField } from '../PageField';
 
 declare global {
   var phoneGotoPagePanel: phoneGotoPage | undefined;
@@ -93,6 +94,8 @@ export class phoneGotoPage {
     if (back) this.forwardButton = button('forward', 'forward', 'ForwardButtonIcon', 'btnPageForward', 'Forward', actions.forward);
     (this.backwardButton ?? this.firstButton).style.marginLeft = '-3px';
     this.menu.addEventListener('pointerdown', (e) => e.stopPropagation());
+    // Built after start-up too: the field shows the page at once.
+    setPageIndexTextField();
   }
 
   /** Rises above the bottom bar; the "more" panel closes. */
