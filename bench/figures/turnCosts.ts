@@ -3,7 +3,8 @@
 // before and after), and how often the book changes on screen (animation frames in which an
 // element of the book had its style or class changed, per second of turning). Then ten more turns under a trace and the CDP layer tree: paints of the
 // compositor layer the book is drawn in and of all layers, and compressed images decoded
-// ("Decode Image" events).
+// ("Decode Image" events), the layers made per turn and the paints of layers drawn for no element
+// (the masks of clips).
 import type { CDPSession, Page } from '@playwright/test';
 import type { Benchmark, Figure } from '../figure';
 import { round1 } from '../figure';
@@ -18,6 +19,13 @@ const gpu: Figure = { key: 'turnGpuCpuMs', label: 'GPU process (compositor) CPU 
 const changes: Figure = { key: 'turnGeometryChangesPerS', label: 'frames changing the book per second of turning', unit: '/s', lowerIsBetter: false };
 const bookPaints: Figure = { key: 'turnBookPaints', label: 'book layer paints per turn', unit: 'paints', lowerIsBetter: true };
 const paints: Figure = { key: 'turnPaints', label: 'paints of all layers per turn', unit: 'paints', lowerIsBetter: true };
+const made: Figure = { key: 'turnLayersMade', label: 'compositor layers made per turn', unit: 'layers', lowerIsBetter: true };
+const clipPaints: Figure = {
+  key: 'turnClipPaints',
+  label: 'paints per turn of layers drawn for no element (clip masks)',
+  unit: 'paints',
+  lowerIsBetter: true,
+};
 const decodes: Figure = { key: 'turnDecodes', label: 'image decodes per turn', unit: 'decodes', lowerIsBetter: true };
 const decodeMs: Figure = { key: 'turnDecodeMs', label: 'image decoding per turn', unit: 'ms', lowerIsBetter: true };
 const drawnDecodes: Figure = {
@@ -144,7 +152,7 @@ async function bookLayer(cdp: CDPSession, layers: readonly LayerInfo[]): Promise
 
 export const turnCostsBenchmark: Benchmark = {
   name: `costs of ${TURNS} turns: renderer CPU and book changes, then layer paints and decodes`,
-  figures: [cpu, gpu, changes, bookPaints, paints, decodes, decodeMs, drawnDecodes],
+  figures: [cpu, gpu, changes, bookPaints, paints, made, clipPaints, decodes, decodeMs, drawnDecodes],
   perSample: true,
   async measure({ browser, url }) {
     const system = await browser.newBrowserCDPSession();
@@ -159,8 +167,17 @@ export const turnCostsBenchmark: Benchmark = {
         const start = await enableLayerTree(cdp, page);
         layers.begin(start);
         layers.seen(start);
+        // Layers seen during the turns that were not there before, and those with no element.
+        const before = new Set(start.map((layer) => layer.layerId));
+        const fresh = new Set<string>();
+        const unowned = new Set<string>();
         cdp.on('LayerTree.layerTreeDidChange', (event: { layers?: LayerInfo[] }) => {
-          if (event.layers) layers.seen(event.layers);
+          if (!event.layers) return;
+          layers.seen(event.layers);
+          for (const layer of event.layers) {
+            if (!before.has(layer.layerId)) fresh.add(layer.layerId);
+            if (layer.backendNodeId === undefined) unowned.add(layer.layerId);
+          }
         });
         await browser.startTracing(page, { categories: CATEGORIES });
         let trace: Buffer;
@@ -178,6 +195,8 @@ export const turnCostsBenchmark: Benchmark = {
           [changes.key]: { value: round1(unobserved.bookFramesPerS) },
           [bookPaints.key]: { value: round1(layers.of(book) / TURNS) },
           [paints.key]: { value: round1(layers.total() / TURNS) },
+          [made.key]: { value: round1(fresh.size / TURNS) },
+          [clipPaints.key]: { value: round1([...unowned].reduce((sum, id) => sum + layers.of(id), 0) / TURNS) },
           [decodes.key]: { value: round1(counts.decodes / TURNS) },
           [decodeMs.key]: { value: round1(counts.decodeMs / TURNS) },
           [drawnDecodes.key]: { value: round1((counts.decodes - counts.ahead) / TURNS) },

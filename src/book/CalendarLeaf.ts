@@ -6,7 +6,7 @@
 import { registerClass } from '../core/ClassModel';
 import { computePoint, type FoldState } from './FoldGeometry';
 import { SingleFlipPage } from './SingleFlipPage';
-import { DoubleFlipPage, moveAndTurn, writeFoldPose, type FlipPage, type LeafFace, type Point } from './TurningLeaf';
+import { DoubleFlipPage, writeFoldPose, type FlipPage, type LeafFace, type Point } from './TurningLeaf';
 
 /** Transform origin of the vertical turning masks: the middle of their spine edge (the bottom one). */
 const SPINE_EDGE_MIDDLE = { x: 0.5, y: 1 };
@@ -25,8 +25,8 @@ function verticalLeaf<TBase extends LeafClass>(Base: TBase) {
     override writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
       writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: -state.maskTranY, y: state.maskTranX, deg: state.rotate }, {
         down: { x: 0, y: -state.pageTranX },
-        up: moveAndTurn(0, state.pageTranX, state.rotate),
-      });
+        up: { x: 0, y: state.pageTranX, deg: state.rotate },
+      }, { mask: this.maskWidth, width: this.pageWidth, height: this.pageHeight });
     }
 
     override hardReach(): number {

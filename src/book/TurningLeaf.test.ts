@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computePoint, foldLine } from './FoldGeometry';
-import { DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, type LeafBook, type LeafFace } from './TurningLeaf';
+import { DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, TURNED_PAGE_MARGIN, type LeafBook, type LeafFace } from './TurningLeaf';
 
 const W = 400;
 const H = 600;
@@ -140,8 +140,34 @@ describe('soft pose', () => {
     const up = composite(`${String(u.style.transform)} ${String(u.pageStyle.transform)}`);
     const twice = (2 * state.rotate * Math.PI) / 180;
     expect(Math.atan2(up.b, up.a)).toBeCloseTo(Math.atan2(Math.sin(twice), Math.cos(twice)), 6);
+    // The up page's face takes its whole turn and clips it in that frame: what lies past the fold is cut away.
+    expect([u.style.overflow, u.pageStyle.transform]).toEqual(['visible', 'none']);
+    const upClip = pxPoints(u.style.clipPath);
+    expect(upClip.length).toBeGreaterThanOrEqual(3);
+    const turn = composite(u.style.transform);
+    // A point of the up page's box, in px of its face: the page lies centred on the middle of the face's spine edge.
+    const inFace = (p: { x: number; y: number }) => ({ x: p.x + s - W / 2, y: p.y + (s - H) / 2 });
+    const onLeaf = (q: { x: number; y: number }) => {
+      const v = { x: q.x - s, y: q.y - s / 2 };
+      return toLeaf({ x: s + turn.a * v.x + turn.c * v.y + turn.e, y: s / 2 + turn.b * v.x + turn.d * v.y + turn.f });
+    };
+    for (let x = 5; x < W; x += 20) {
+      for (let y = 5; y < H; y += 20) {
+        const q = inFace({ x, y });
+        const depth = across(onLeaf(q));
+        if (Math.abs(depth) > 0.5) expect(inside(upClip, q), `up ${x},${y}`).toBe(depth < 0);
+      }
+    }
+    const corner = inFace({ x: 0, y: 0 });
+    for (const p of upClip) {
+      expect(p.x).toBeGreaterThanOrEqual(corner.x - TURNED_PAGE_MARGIN - 1e-3);
+      expect(p.x).toBeLessThanOrEqual(corner.x + W + TURNED_PAGE_MARGIN + 1e-3);
+      expect(p.y).toBeGreaterThanOrEqual(corner.y - TURNED_PAGE_MARGIN - 1e-3);
+      expect(p.y).toBeLessThanOrEqual(corner.y + H + TURNED_PAGE_MARGIN + 1e-3);
+    }
     leaf.flatten();
     expect([d.style.transform, d.style.clipPath, d.style.overflow, d.pageStyle.transform, u.style.transform]).toEqual(['none', '', '', 'none', 'none']);
+    expect([u.style.overflow, u.style.clipPath, u.pageStyle.willChange]).toEqual(['', '', '']);
   });
 
   it('casts the shadows, and keeps its pose when no fold can be drawn', () => {

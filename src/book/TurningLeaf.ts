@@ -1,7 +1,7 @@
 // Turning leaves: the sheet that turns, posing its two page objects for one position of the
-// moving corner. A soft leaf clips both pages with their square masks and turns masks and pages
-// against each other so that the fold follows the corner (geometry in FoldGeometry.ts); a hard
-// leaf hinges both pages about the spine.
+// moving corner. A soft leaf clips both pages with the square of their turned mask, so that the
+// fold follows the corner (geometry in FoldGeometry.ts); a hard leaf hinges both pages about the
+// spine.
 import type { StyleMap } from '../platform/dom';
 import { registerClass } from '../core/ClassModel';
 import { boolSetting, numberSetting } from './BookSettings';
@@ -71,30 +71,7 @@ export function moveAndTurn(x: number, y: number, deg: number): string {
 /** The styles that lay a face flat: no transform, no fold clip, the mask's own overflow clip. */
 export const FLAT_FACE: StyleMap = { transform: 'none', clipPath: '', overflow: '' };
 
-const round6 = (v: number): number => Math.round(v * 1e6) / 1e6;
 const round3 = (v: number): number => Math.round(v * 1e3) / 1e3;
-
-/**
- * The clip a turning mask would make, for the mask lying flat: its square turned by `deg` about
- * `origin` (a point of the unit square, the mask's transform origin) and moved by `t` px.
- */
-export function foldClipPath(origin: Point, t: Point, deg: number): string {
-  const a = (deg * Math.PI) / 180;
-  const cos = Math.cos(a);
-  const sin = Math.sin(a);
-  const corners = [
-    [0, 0],
-    [1, 0],
-    [1, 1],
-    [0, 1],
-  ];
-  const points = corners.map(([x, y]) => {
-    const u = origin.x + cos * (x - origin.x) - sin * (y - origin.y);
-    const v = origin.y + sin * (x - origin.x) + cos * (y - origin.y);
-    return `calc(${round6(100 * u)}% + ${round6(t.x)}px) calc(${round6(100 * v)}% + ${round6(t.y)}px)`;
-  });
-  return `polygon(${points.join(', ')})`;
-}
 
 /** How far the down page's clip stops short of the fold, px: under the turned page, so its edge never shows. */
 export const DOWN_PAGE_TUCK = 2;
@@ -134,8 +111,9 @@ function clipConvex(polygon: Point[], by: Point[]): Point[] {
 }
 
 /**
- * The clip of `foldClipPath` cut down to the down page (moved by `shift` from its place centred on
- * the mask's origin) and a margin around it, in px of the flat mask. The compositor draws the
+ * The clip a turning mask would make, for the mask lying flat (its square turned by `deg` about
+ * `origin`, a point of the unit square, and moved by `t` px), cut down to the down page (moved by
+ * `shift` from its place centred on the mask's origin) and a margin around it, in px of the flat mask. The compositor draws the
  * clip as a mask over its whole extent each frame, so a clip no larger than the page costs far
  * less than the turned square, and clips the same pixels.
  */
@@ -153,38 +131,31 @@ export function fittedFoldClipPath(origin: Point, t: Point, deg: number, box: Fo
     x: m * (origin.x + cos * (x - origin.x) - sin * (y - origin.y)) + t.x,
     y: m * (origin.y + sin * (x - origin.x) + cos * (y - origin.y)) + t.y,
   }));
-  const cx = m * origin.x + shift.x;
-  const cy = m * origin.y + shift.y;
-  const hw = box.width / 2 + DOWN_PAGE_MARGIN;
-  const hh = box.height / 2 + DOWN_PAGE_MARGIN;
-  const page = [
-    { x: cx - hw, y: cy - hh },
-    { x: cx + hw, y: cy - hh },
-    { x: cx + hw, y: cy + hh },
-    { x: cx - hw, y: cy + hh },
-  ];
-  const kept = clipConvex(page, square);
-  // Nothing of the page is kept: a clip that shows nothing.
-  const points = kept.length >= 3 ? kept : [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
-  return `polygon(${points.map((p) => `${round3(p.x)}px ${round3(p.y)}px`).join(', ')})`;
+  const page = pageAround({ x: m * origin.x + shift.x, y: m * origin.y + shift.y }, box, DOWN_PAGE_MARGIN);
+  return polygonPx(clipConvex(page, square));
+}
+
+/** A flat move and a turn about the centre. */
+export interface Turn {
+  x: number;
+  y: number;
+  deg: number;
 }
 
 /**
- * Draws a soft pose. The turned page is clipped by its mask turned onto the fold, as a layer the
- * compositor moves. The page that stays, turned back inside a turned clip, would be drawn through
- * two turns and fray its edges along the book into dashes; its mask therefore stays flat and clips
- * with the same turned square (`clip-path`, 2 px short of the fold, under the leaf), and the page
- * only moves by its flat displacement (`pages.down`: its shift inside the turned mask). That page
- * keeps a layer of its own, so a new clip each frame repaints only the clip, not the page.
+ * Draws a soft pose; every clip is a `clip-path` on a face that paints nothing itself, over a page
+ * with a layer of its own, so that a new clip each frame repaints only the clip, never a page.
+ * The page that stays lies flat: its face clips it with the turned square, 2 px short of the fold
+ * (under the leaf), and the page only moves by its flat displacement (`pages.down`: its shift
+ * inside the turned mask). Turned back inside a turned clip, it would be drawn through two turns
+ * and fray its edges along the book into dashes. The turned page's face takes the page's whole
+ * turn, the mask's and the page's own (`pages.up`), and clips in that turned frame, so that the
+ * compositor draws the page through one turn, with its clip and its shadow on the fold square to
+ * the page. That page's layer comes from `will-change: opacity`, which gives it no frame of its
+ * own: in a frame of its own the compositor would draw it, though unturned in the face, by the
+ * slow path of a turned picture.
  */
-export function writeFoldPose(
-  down: LeafFace,
-  up: LeafFace,
-  origin: Point,
-  mask: { x: number; y: number; deg: number },
-  pages: { down: Point; up: string },
-  box?: FoldBox,
-): void {
+export function writeFoldPose(down: LeafFace, up: LeafFace, origin: Point, mask: Turn, pages: { down: Point; up: Turn }, box: FoldBox): void {
   const a = (mask.deg * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
@@ -196,11 +167,59 @@ export function writeFoldPose(
     x: round3(mask.x + cos * pages.down.x - sin * pages.down.y),
     y: round3(mask.y + sin * pages.down.x + cos * pages.down.y),
   };
-  const clipPath = box ? fittedFoldClipPath(origin, tucked, mask.deg, box, shift) : foldClipPath(origin, tucked, mask.deg);
-  down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath });
+  down.setCSSByStyle({ transform: 'none', overflow: 'visible', clipPath: fittedFoldClipPath(origin, tucked, mask.deg, box, shift) });
   down.page?.setCSSByStyle({ transform: `translate(${shift.x}px, ${shift.y}px)`, willChange: 'transform' });
-  up.setCSSByStyle({ transform: moveAndTurn(mask.x, mask.y, mask.deg) });
-  up.page?.setCSSByStyle({ transform: pages.up });
+  up.setCSSByStyle({
+    transform: `${moveAndTurn(mask.x, mask.y, mask.deg)} ${moveAndTurn(pages.up.x, pages.up.y, pages.up.deg)}`,
+    overflow: 'visible',
+    clipPath: turnedFaceClipPath(origin, pages.up, box),
+  });
+  up.page?.setCSSByStyle({ transform: 'none', willChange: 'opacity' });
+}
+
+/** How far the turned page's clip reaches past the page's own edges, px: its shadow ("boxShadow") stays whole. */
+export const TURNED_PAGE_MARGIN = 24;
+
+/**
+ * The turned mask's square in px of the face that takes the whole turn of its page (`page`, about
+ * the mask's origin, where the page is centred), cut down to the page and a margin around it.
+ */
+export function turnedFaceClipPath(origin: Point, page: Turn, box: FoldBox): string {
+  const a = (-page.deg * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const m = box.mask;
+  const cx = m * origin.x;
+  const cy = m * origin.y;
+  const square = [
+    [0, 0],
+    [m, 0],
+    [m, m],
+    [0, m],
+  ].map(([x, y]) => {
+    const dx = x - cx - page.x;
+    const dy = y - cy - page.y;
+    return { x: cx + cos * dx - sin * dy, y: cy + sin * dx + cos * dy };
+  });
+  return polygonPx(clipConvex(pageAround({ x: cx, y: cy }, box, TURNED_PAGE_MARGIN), square));
+}
+
+/** The page's rectangle centred on `centre` and grown by `margin` px, clockwise on screen. */
+function pageAround(centre: Point, box: FoldBox, margin: number): Point[] {
+  const hw = box.width / 2 + margin;
+  const hh = box.height / 2 + margin;
+  return [
+    { x: centre.x - hw, y: centre.y - hh },
+    { x: centre.x + hw, y: centre.y - hh },
+    { x: centre.x + hw, y: centre.y + hh },
+    { x: centre.x - hw, y: centre.y + hh },
+  ];
+}
+
+/** A polygon clip in px; one that shows nothing where fewer than three points are left. */
+function polygonPx(points: Point[]): string {
+  const kept = points.length >= 3 ? points : [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }];
+  return `polygon(${kept.map((p) => `${round3(p.x)}px ${round3(p.y)}px`).join(', ')})`;
 }
 
 /** Transform origin of the horizontal turning masks: the middle of their spine edge. */
@@ -284,7 +303,7 @@ export class FlipPage {
   writeSoftPose(down: LeafFace, up: LeafFace, state: FoldState): void {
     writeFoldPose(down, up, SPINE_EDGE_MIDDLE, { x: state.maskTranX, y: state.maskTranY, deg: state.rotate }, {
       down: { x: -state.pageTranX, y: 0 },
-      up: moveAndTurn(state.pageTranX, 0, state.rotate),
+      up: { x: state.pageTranX, y: 0, deg: state.rotate },
     }, { mask: this.maskWidth, width: this.pageWidth, height: this.pageHeight });
   }
 

@@ -71,11 +71,12 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
   await page.screenshot({ path: shot });
   await testInfo.attach('mid-turn', { path: shot, contentType: 'image/png' });
   expect(pose.flipping).toBe(true);
-  // One mask turns onto the fold with its page; the other lies flat, clipped along the fold, its page unturned.
+  // One mask takes the whole turn of its page onto the fold; the other lies flat. Both clip along
+  // the fold, and neither page is turned inside its mask.
   expect(pose.masks).toHaveLength(2);
   expect(pose.masks.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
-  expect(pose.clips.filter((c) => /^polygon\(/.test(c))).toHaveLength(1);
-  expect(pose.pages.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
+  expect(pose.clips.filter((c) => /^polygon\(/.test(c))).toHaveLength(2);
+  expect(pose.pages.filter((t) => /rotate\(/.test(t))).toHaveLength(0);
   await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false, null, {
     timeout: 10_000,
   });

@@ -71,8 +71,7 @@ test.describe('portrait desktop window', () => {
     const back = await page.evaluate(() => {
       const el = document.getElementById('pageBackMask1');
       const img = el?.querySelector<HTMLElement>('.side-content > div');
-      const side = el?.firstElementChild as HTMLElement | null | undefined;
-      return { transform: side?.style.transform ?? '', image: img ? getComputedStyle(img).opacity : '' };
+      return { transform: el?.style.transform ?? '', image: img ? getComputedStyle(img).opacity : '' };
     });
     expect(back.transform).toMatch(/rotate\(/);
     expect(back.image).toBe('0.2');

@@ -76,10 +76,14 @@ describe('the vertical spread', () => {
     leaf.flipToPoint(from, { ...to });
     const s = computePoint(PAGE_H, PAGE_W, leaf.maskWidth, from, to);
     if (!s) throw new Error('no fold');
-    // The turned mask turns about the middle of its bottom (spine) edge; the page that stays lies flat
-    // under a clip of the same square, and only moves from the spine down to its own half.
-    expect(view(book, 8).container.style.transform).toBe(`translate3d(${-s.maskTranY}px, ${s.maskTranX}px, 0px) rotate(${s.rotate}deg)`);
-    expect(view(book, 8).page?.getSide().style.transform).toBe(`translate3d(0px, ${s.pageTranX}px, 0px) rotate(${s.rotate}deg)`);
+    // The turned mask turns about the middle of its bottom (spine) edge, and its face takes the turned
+    // page's own turn too, clipped by that square; the page that stays lies flat under a clip of the
+    // same square, and only moves from the spine down to its own half.
+    expect(view(book, 8).container.style.transform).toBe(
+      `translate3d(${-s.maskTranY}px, ${s.maskTranX}px, 0px) rotate(${s.rotate}deg) translate3d(0px, ${s.pageTranX}px, 0px) rotate(${s.rotate}deg)`,
+    );
+    expect(view(book, 8).container.style.clipPath).toMatch(/^polygon\(/);
+    expect(view(book, 8).page?.getSide().style.transform).toBe('none');
     expect(view(book, 7).container.style.transform).toBe('none');
     expect(view(book, 7).container.style.clipPath).toMatch(/^polygon\(/);
     expect(view(book, 7).page?.getSide().style.transform).toBe(`translate(0px, ${PAGE_H / 2}px)`);
