@@ -249,6 +249,12 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     for (const view of heldObjects(this.pageBackArray)) view.fillPage(page, force);
   }
 
+  /** The pages that have a view in the window, in order. */
+  heldPageNumbers(): number[] {
+    const pages = new Set([...heldPages(this.pageArray), ...heldPages(this.pageBackArray)].map(([page]) => page));
+    return [...pages].sort((a, b) => a - b);
+  }
+
   removePage(page: number): void {
     const view = this.pageArray[page];
     if (!view) return;

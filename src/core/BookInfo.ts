@@ -74,6 +74,8 @@ export interface CurrentBook {
   addSearchHighlight?(): void;
   clearSearchHighlight?(): void;
   fillPage?(page: number, force?: boolean): void;
+  /** The pages that have a view in the window, in order. */
+  heldPageNumbers?(): number[];
   endFlip?(): void;
 }
 

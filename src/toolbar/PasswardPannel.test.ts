@@ -122,6 +122,17 @@ describe('password panel', () => {
     expect(thumbs).toHaveBeenCalledOnce();
   });
 
+  it('loads again only the pages in the window of a book that names them, however many pages it has', () => {
+    const { fillPage } = publication(SINGLE);
+    g.totalPageCount = 1e9;
+    (g.viroVeze as Record<string, unknown>).heldPageNumbers = () => [999_999_998, 999_999_999, 1e9];
+    const panel = new PasswardPannel();
+    panel.show();
+    type('passward_input', 'open sesame');
+    press('loginIn');
+    expect(fillPage.mock.calls).toEqual([[999_999_998, true], [999_999_999, true], [1e9, true]]);
+  });
+
   it('closes on Cancel without a turn and shows the fields as they were next time', () => {
     const { fillPage } = publication({ securityType: 3 });
     g.userList = { alice: ALICE_SECRET };

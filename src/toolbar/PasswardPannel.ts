@@ -80,8 +80,11 @@ function button(parent: HTMLElement, id: string, type: 'submit' | 'button'): HTM
 /** The book loads every page again, now that the gate is open; so do the thumbnails. */
 export function fillPagesAfterLogin(): void {
   const book = BookInfo.getBook();
+  // Pages outside the window fill themselves when they are built.
+  const held = book?.heldPageNumbers?.();
   const count = globalThis.totalPageCount ?? BookInfo.getPageCount();
-  for (let page = 1; page <= count; page++) book?.fillPage?.(page, true);
+  const pages = held ?? Array.from({ length: Math.max(0, count) }, (_, i) => i + 1);
+  for (const page of pages) book?.fillPage?.(page, true);
   (global.thumbnail as Thumbnails | undefined)?.fillContent?.();
 }
 

@@ -632,6 +632,12 @@ export abstract class SlideBook extends Book<SlideBookPage> {
     for (const slide of this.slides()) if (slide.pageArray[page]) slide.fillPage(page, force);
   }
 
+  /** The pages that have a view in the window, in order. */
+  heldPageNumbers(): number[] {
+    const pages = new Set(this.slides().flatMap((slide) => heldPages(slide.pageArray).map(([page]) => page)));
+    return [...pages].sort((a, b) => a - b);
+  }
+
   setCSSByStyle(style: StyleMap): void {
     css(this.viroVeze, style);
   }
