@@ -346,6 +346,23 @@ describe('loader', () => {
       expect((second.mock.calls[0]?.[2] as HTMLImageElement).getAttribute('src')).toBe('files/page/1.jpg');
       expect(sources()).toEqual(['files/page/1.jpg']);
     });
+
+    it('start images are drawn with the frame that first shows them; later ones are left to the browser', async () => {
+      holdUntilFirstPage();
+      const { images, arrive } = captureImages();
+      useBook({}, { originTotalPageCount: 10 });
+      const [shown, copy, later] = [vi.fn(), vi.fn(), vi.fn()];
+      preloadPageImage(1, 'normal');
+      fillImageAfterLoaded(1, 'normal', shown);
+      fillImageAfterLoaded(1, 'normal', copy);
+      await arrive('files/page/1.jpg');
+      firstPageShown();
+      fillImageAfterLoaded(2, 'normal', later);
+      await arrive('files/page/2.jpg');
+      const decoding = (fn: typeof shown): string => (fn.mock.calls[0]?.[2] as HTMLImageElement).decoding;
+      expect([decoding(shown), decoding(copy), decoding(later)]).toEqual(['sync', 'sync', images[1].decoding]);
+      expect(images[1].decoding).not.toBe('sync');
+    });
   });
 
   it('once the first page shows, an image still decoding is waited for, and a second view fetches its own', async () => {

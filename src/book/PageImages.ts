@@ -213,8 +213,17 @@ export const DECODED_IMAGES_KEPT = 24;
  * decodes on a frame; a failed load calls `onFailed`. An image fetched ahead is handed over at
  * once, or as soon as it arrives.
  */
-function loadImage(source: string, onLoad: (img: HTMLImageElement) => void, onFailed?: () => void): void {
+function loadImage(source: string, handOver: (img: HTMLImageElement) => void, onFailed?: () => void): void {
   const starting = awaitingFirstPage();
+  // Left to itself the browser may draw a large picture a frame or two after the page that holds
+  // it, decoding it apart from the frame; the start pages are decoded ahead, so they are drawn in
+  // the frame that first shows them.
+  const onLoad = starting
+    ? (img: HTMLImageElement): void => {
+        img.decoding = 'sync';
+        handOver(img);
+      }
+    : handOver;
   if (!starting) startImages.clear();
   const shared = starting ? startImages.get(source) : undefined;
   if (shared) {
