@@ -677,11 +677,11 @@ export function initComponents(): void {
     { run: initFlipSound, when: () => true },
     { name: 'handSwipeHelp', cls: 'HandSwipeHelp', when: isMobile },
     // The side menu and its button in the top bar, under the fading loading screen.
-    { run: () => afterFirstPaint(buildFoldingMenu), when: isMobile },
+    { run: () => afterFirstPaint(() => buildWhenFetched('foldingMenu', 'PhoneFoldingMenu')), when: isMobile },
     { name: 'phoneWeChatShareHelp', cls: 'PhoneWeChatShareHelp', when: isMobile },
     { name: 'flipPageAudio', cls: 'FlipByAudio', args: () => [tmp, global.flipByAudio], when: hasNarration },
     { name: 'reportPanel', cls: isMobile() ? 'PhoneReportPanel' : 'ReportPanel', when: () => on('EnableReportButton') },
-    { run: () => void loadComponent('DockMenuBar').then((ok) => ok && publishGlobal('dockMenuBar', construct('DockMenuBar', tmp))), when: () => on('dockMenuVisible') && !isMobile() },
+    { run: () => buildWhenFetched('dockMenuBar', 'DockMenuBar'), when: () => on('dockMenuVisible') && !isMobile() },
     {
       name: 'magnifierZoomBox', cls: 'PageItem.WindowMagnifierBox',
       when: () => on('MagnifierButtonVisible') && !global.magnifierZoomBox && !isBelowIE11(),
@@ -695,9 +695,9 @@ export function initComponents(): void {
   }
 }
 
-/** Fetches the phones' side menu and builds it (the global `foldingMenu`) over the stage. */
-function buildFoldingMenu(): void {
-  void loadComponent('PhoneFoldingMenu').then((ok) => ok && publishGlobal('foldingMenu', construct('PhoneFoldingMenu', globalThis.tmpContainer as HTMLElement)));
+/** Fetches a component's chunk, then builds it over the stage and publishes it as the global `name`. */
+function buildWhenFetched(name: string, cls: string): void {
+  void loadComponent(cls).then((ok) => ok && publishGlobal(name, construct(cls, globalThis.tmpContainer as HTMLElement)));
 }
 
 /** Arms "fullscreen=true": browsers grant full screen only inside a user gesture, so the reader's first press enters it. */
