@@ -71,6 +71,8 @@ async function buildScript(file: string, outDir: string, out: ScriptOutput): Pro
       emptyOutDir: false,
       sourcemap: true,
       target: out.target,
+      minify: 'terser',
+      terserOptions: { module: out.format === 'es', compress: { passes: 3 } },
       cssCodeSplit: false,
       lib: {
         entry: resolve(root, file),
@@ -149,6 +151,8 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
       emptyOutDir: false,
       sourcemap: true,
       target: 'es2022',
+      minify: 'terser',
+      terserOptions: { module: true, compress: { passes: 3 } },
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
