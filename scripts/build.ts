@@ -42,6 +42,8 @@ const QR_ENCODER = /[\\/](src[\\/]platform[\\/]qr\.ts|node_modules[\\/](qrcode|d
 const DESKTOP = /[\\/]src[\\/](toolbar[\\/](PCToolbar|ButtonQueue|MetroLook|ButtonBevel|TextBubble)\.ts|book[\\/]hints[\\/](ZoomHint|divHint)\.ts|book[\\/]magnifier[\\/])/;
 /** What phones fetch at start (src/app/chunks/phone.ts), kept in one file though the page bar's chunk shares the phone buttons. */
 const PHONE = /[\\/]src[\\/]toolbar[\\/](PhoneToolbar\.ts|phone[\\/](PhoneButtons|phoneIcons)\.ts)/;
+/** The notice about the reader's stored data, fetched at its first message (src/core/StorageNotice.ts). */
+const STORAGE_NOTICE = /[\\/]src[\\/]core[\\/]storageNoticeView\.ts$/;
 /** The bundler's own helper modules (virtual, "\0…"), which the core needs as soon as any module uses them. */
 const BUNDLER_RUNTIME = /^\0|rolldown[\\/:]runtime/;
 
@@ -71,6 +73,8 @@ async function buildScript(file: string, outDir: string, out: ScriptOutput): Pro
       emptyOutDir: false,
       sourcemap: true,
       target: out.target,
+      minify: 'terser',
+      terserOptions: { module: out.format === 'es', compress: { passes: 3 } },
       cssCodeSplit: false,
       lib: {
         entry: resolve(root, file),
@@ -149,6 +153,8 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
       emptyOutDir: false,
       sourcemap: true,
       target: 'es2022',
+      minify: 'terser',
+      terserOptions: { module: true, compress: { passes: 3 } },
       cssCodeSplit: true,
       modulePreload: { polyfill: false },
       rolldownOptions: {
@@ -174,6 +180,7 @@ async function buildMain(outDir: string, oneBundle: boolean): Promise<void> {
                   // The sanitiser and the QR encoder are large and serve a few panels only: never fetched with the others.
                   { name: 'sanitizer', priority: 3, test: SANITIZER },
                   { name: 'qr', priority: 3, test: QR_ENCODER },
+                  { name: 'notice', priority: 3, test: STORAGE_NOTICE },
                   // The forms framework and the element helpers the panels share, as one chunk rather than many small ones.
                   { name: 'panel-kit', priority: 2, test: PANEL_KIT },
                   // What the lite bars of the slide and catalog modes share, as one chunk rather than several small ones.

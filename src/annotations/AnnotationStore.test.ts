@@ -166,7 +166,7 @@ describe('stored values', () => {
     expect(saved[1]).toHaveLength(1);
   });
 
-  it('keeps the stored value and tells the reader when storage refuses a write', () => {
+  it('keeps the stored value and tells the reader when storage refuses a write', async () => {
     globalThis.tmpContainer = document.body;
     store('Cookie', [null, [{ type: 'Pen', index: 1, cookie: [pen(0.1)] }]]);
     const before = localStorage.getItem(location.href + 'Cookie');
@@ -181,7 +181,7 @@ describe('stored values', () => {
     expect(localStorage.getItem(location.href + 'Cookie')).toBe(before);
     expect(stored('Note')).toBeNull();
     expect(s.allAnnoSteps).toHaveLength(1);
-    expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be saved/);
+    await vi.waitFor(() => expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be saved/));
   });
 
   it('keeps an empty entry when the last note of a page is removed, and replaces a note by its id', () => {

@@ -38,6 +38,7 @@ export function declareChunks(): void {
   );
   declareChunk('zoombar', ['ZoomControlBar', 'CatalogZoomControlBar', 'ZoomMap'], () => import('./chunks/zoombar'));
   declareChunk('zoom', ['ElementZoom'], () => import('./chunks/zoom'));
+  declareChunk('hints', ['BookMiniFullscreen', 'BookPageNumberForFlip'], () => import('./chunks/hints'));
   declareChunk('dock', ['DockMenuItem'], () => import('./chunks/dock'));
   declareChunk('selection', ['PageTextSelection'], () => import('./chunks/selection'));
   declareChunk('search', ['PcSearchForm', 'PhoneSearchForm', 'CopyForm'], () => import('./chunks/search'));

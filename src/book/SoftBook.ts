@@ -9,6 +9,7 @@ import { BookType, isTouch } from '../core/Enums';
 import { parseBool } from '../core/settings/BookConfig';
 import { setCurrentIndexTextField } from '../core/Navigation';
 import { delay } from '../platform/Timing';
+import { afterFirstPage } from '../core/FirstPage';
 import { onStageResize } from '../core/Stage';
 import { globalObject } from '../core/StageBooks';
 import type { BookOptions } from './Book';
@@ -73,14 +74,19 @@ function hasStaticAd(): boolean {
   return !!ad && parseBool(ad.haveAd, false);
 }
 
-/** The full-screen hint (only with page 1 shown, unless `always`) and the page-number flash. */
+/**
+ * The full-screen hint (only with page 1 shown, unless `always`) and the page-number flash, once
+ * the first page shows: their chunk is not worth holding the first page for.
+ */
 function initHints(book: ViroVeze<NormalPage>, always: boolean): void {
-  if (always || book.getCurrentPages().includes(1)) {
-    book.miniFullScreen ??= makeAttachment('BookMiniFullscreen', book);
-    book.miniFullScreen?.init?.();
-  }
-  book.pageNumberForFlip ??= makeAttachment('BookPageNumberForFlip', book);
-  book.pageNumberForFlip?.init?.();
+  afterFirstPage(() => {
+    if (always || book.getCurrentPages().includes(1)) {
+      book.miniFullScreen ??= makeAttachment('BookMiniFullscreen', book);
+      book.miniFullScreen?.init?.();
+    }
+    book.pageNumberForFlip ??= makeAttachment('BookPageNumberForFlip', book);
+    book.pageNumberForFlip?.init?.();
+  });
 }
 
 /**

@@ -71,6 +71,31 @@ describe('components in chunks', () => {
     expect(isDeferred(chunk.name)).toBe(false);
   });
 
+  it('a book hint started and then removed while its chunk is on the way is built, started and removed on arrival', async () => {
+    const name = `TestPanel${++seq}`;
+    const calls: string[] = [];
+    let arrive: () => void = () => undefined;
+    declareChunk(`chunk-${name}`, [name], () => new Promise<void>((resolve) => {
+      arrive = () => {
+        registerClass(name, class {
+          init(): void {
+            calls.push('init');
+          }
+          remove(): void {
+            calls.push('remove');
+          }
+        });
+        resolve();
+      };
+    }));
+    const hint = createComponent<{ init?(): void; remove?(): void }>(name);
+    hint?.init?.();
+    hint?.remove?.();
+    arrive();
+    await flush();
+    expect(calls).toEqual(['init', 'remove']);
+  });
+
   it('a chunk that fails is reported once with its name, tells the reader once, leaves its stand-ins inert and is not shown as there', async () => {
     const name = `TestPanel${++seq}`;
     const other = `TestPanel${++seq}`;

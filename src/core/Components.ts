@@ -136,11 +136,11 @@ export function loadComponents(names: readonly string[]): Promise<void> {
 }
 
 /** Members whose call on a component still on its way fetches it; the call runs once it arrives. */
-const TRIGGERS = new Set(['show', 'showOrHide', 'toggle', 'open', 'search', 'setVisible', 'play', 'start']);
+const TRIGGERS = new Set(['init', 'show', 'showOrHide', 'toggle', 'open', 'search', 'setVisible', 'play', 'start']);
 /** Members the viewer calls in passing (page changes, resizes): remembered, and fetch nothing. */
 const PASSING = new Set([
   'hide', 'close', 'onResize', 'resize', 'setHighLight', 'clearHighLight', 'refresh', 'refreshArea', 'fillContent',
-  'setPosition', 'update', 'mergeAll', 'fissionAll', 'pause', 'stop', 'destroy',
+  'setPosition', 'update', 'mergeAll', 'fissionAll', 'pause', 'stop', 'destroy', 'remove',
 ]);
 
 /**

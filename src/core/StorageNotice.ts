@@ -1,47 +1,28 @@
 // The viewer's notice about the reader's stored data: a short message over the book when storage
 // refused to keep something, or when an earlier stored value could not be read and was kept aside.
-import { createElement, css, hide, show } from '../platform/dom';
-import { onStoreTrouble, type StoreReport } from '../platform/storage';
+// The notice's code comes in its own chunk, fetched at the first message; should that fail, the
+// browser's own dialog tells the reader.
+import { onStoreTrouble } from '../platform/storage';
 
-const SHOWN_MS = 6000;
+type NoticeView = typeof import('./storageNoticeView');
 
-let notice: HTMLElement | null = null;
-let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-/** The messages shown now: one that comes while others show is added below them. */
-let lines: string[] = [];
+let view: Promise<NoticeView | undefined> | undefined;
+
+function noticeView(): Promise<NoticeView | undefined> {
+  view ??= import('./storageNoticeView').catch(() => undefined);
+  return view;
+}
+
+function tell(message: (v: NoticeView) => string, fallback: string): void {
+  void noticeView().then((v) => {
+    if (v) v.tellReader(message(v));
+    else globalThis.alert?.(fallback);
+  });
+}
 
 /** Shows a message in the viewer's notice for a few seconds. */
 export function tellReader(message: string): void {
-  const parent = globalThis.tmpContainer ?? document.body;
-  if (!notice || notice.parentElement !== parent) {
-    lines = [];
-    notice = createElement('div', 'annotationNotice storageNotice', parent);
-    notice.setAttribute('role', 'alert');
-    css(notice, {
-      position: 'absolute', left: '50%', top: 16, transform: 'translateX(-50%)', zIndex: 10001, maxWidth: '80%',
-      padding: '8px 14px', borderRadius: 4, background: '#8b1a1a', color: '#fff', font: '14px Tahoma, sans-serif, Arial',
-    });
-  }
-  if (!lines.includes(message)) lines.push(message);
-  notice.replaceChildren(...lines.map((line) => {
-    const el = document.createElement('div');
-    el.textContent = line;
-    return el;
-  }));
-  show(notice);
-  clearTimeout(noticeTimer);
-  noticeTimer = setTimeout(() => {
-    hide(notice);
-    lines = [];
-  }, SHOWN_MS);
+  tell(() => message, message);
 }
 
-/** The message of a store's trouble. */
-export function storeTroubleMessage({ trouble, what }: Pick<StoreReport, 'trouble' | 'what'>): string {
-  if (trouble === 'unreadable') {
-    return `Your ${what} stored earlier could not be read. A copy was kept in the browser storage; what you add now is stored as usual.`;
-  }
-  return `Your ${what} could not be saved: the browser storage is full or turned off. Nothing stored before was changed.`;
-}
-
-onStoreTrouble((report) => tellReader(storeTroubleMessage(report)));
+onStoreTrouble((report) => tell((v) => v.storeTroubleMessage(report), `Your ${report.what} could not be stored or read.`));

@@ -102,7 +102,7 @@ describe('AddImageFile', () => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     await choose(tool, boxes()[0], new File(['x'], 'big.png', { type: 'image/png' }));
-    expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/picture could not be kept/);
+    await vi.waitFor(() => expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/picture could not be kept/));
     expect(localStorage.getItem(KEY)).toBe(writeFileList([empty(1, 2), empty(2, 2)]));
     // The picture stays on the page for this visit.
     expect(boxes()[0].querySelector('.LocalImage')).not.toBeNull();
@@ -118,7 +118,7 @@ describe('AddImageFile', () => {
     tool.deleteCurrent();
     expect(localStorage.getItem(`${KEY}.unreadable`)).toBe("[{key:'1',page:2");
     expect(localStorage.getItem(KEY)).toBeNull();
-    expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/could not be read/);
+    await vi.waitFor(() => expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/could not be read/));
   });
 
   it('deleting the last box removes the stored entry', () => {

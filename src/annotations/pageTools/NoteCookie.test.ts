@@ -56,7 +56,7 @@ describe('NoteCookie', () => {
     expect(notes.inner.children).toHaveLength(0);
   });
 
-  it('keeps a stored list it cannot read under its backup key, tells the reader and stores the new note', () => {
+  it('keeps a stored list it cannot read under its backup key, tells the reader and stores the new note', async () => {
     localStorage.setItem(KEY, "[{key:'1',value:'unfinished");
     const notes = new NoteCookie(document.body);
     expect(notes.notes).toHaveLength(0);
@@ -64,10 +64,10 @@ describe('NoteCookie', () => {
     addNote(notes, 'new');
     expect(localStorage.getItem(`${KEY}.unreadable`)).toBe("[{key:'1',value:'unfinished");
     expect(localStorage.getItem(KEY)).toContain("value:'new'");
-    expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be read/);
+    await vi.waitFor(() => expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be read/));
   });
 
-  it('keeps the stored list and tells the reader when storage refuses a write', () => {
+  it('keeps the stored list and tells the reader when storage refuses a write', async () => {
     localStorage.setItem(KEY, writeNoteList([note(1, 2, 'a')]));
     const notes = new NoteCookie(document.body);
     const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
@@ -77,7 +77,7 @@ describe('NoteCookie', () => {
     spy.mockRestore();
     expect(localStorage.getItem(KEY)).toBe(writeNoteList([note(1, 2, 'a')]));
     expect(notes.notes[0].value).toBe('changed');
-    expect(document.querySelector('[role=alert]')?.textContent).toMatch(/storage is full/);
+    await vi.waitFor(() => expect(document.querySelector('[role=alert]')?.textContent).toMatch(/storage is full/));
   });
 
   it('draws the connector to the box edge that faces the icon', () => {

@@ -85,7 +85,7 @@ describe('Remark', () => {
     expect(localStorage.getItem(key(2))).toMatch(/^<div class="folivoRemark folivoStore[^>]*>a#@&b<\/div>$/);
   });
 
-  it('keeps the stored value and tells the reader when storage refuses a write', () => {
+  it('keeps the stored value and tells the reader when storage refuses a write', async () => {
     remark.setContainers(0, 2, overlay);
     const box = drawText(10, 10, 'new');
     localStorage.setItem(key(2), 'before');
@@ -96,7 +96,7 @@ describe('Remark', () => {
     spy.mockRestore();
     expect(localStorage.getItem(key(2))).toBe('before');
     expect(box.isConnected).toBe(true);
-    expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be saved/);
+    await vi.waitFor(() => expect(document.querySelector('[role=alert]')?.textContent).toMatch(/could not be saved/));
   });
 
   it('typing saves after a pause; a page with no box left loses its entry', () => {

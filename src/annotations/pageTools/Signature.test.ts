@@ -194,7 +194,7 @@ describe('Signature', () => {
     expect(s.parseObject(stamp)).toBeUndefined();
   });
 
-  it('an unreadable store is kept under its backup key, the reader is told and the stamp stored', () => {
+  it('an unreadable store is kept under its backup key, the reader is told and the stamp stored', async () => {
     localStorage.setItem(KEY, '{broken');
     const s = manager();
     drawAndUse(s);
@@ -202,6 +202,6 @@ describe('Signature', () => {
     expect(stamps(left)).toBe(1);
     expect(localStorage.getItem(`${KEY}.unreadable`)).toBe('{broken');
     expect(readSignatures(localStorage.getItem(KEY)).list).toHaveLength(1);
-    expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/could not be read/);
+    await vi.waitFor(() => expect(document.querySelector('.annotationNotice')?.textContent).toMatch(/could not be read/));
   });
 });
