@@ -50,9 +50,22 @@ function chunkName(file: string): string {
   return file.replace(/^chunks\//, '').replace(/-[\w-]{8}(?=\.(js|css)$)/, '');
 }
 
+/**
+ * Each built file's row name: its chunk name, with the file's hash where two files share one (a
+ * chunk the code asks for by name and the group of modules it re-exports, say).
+ */
+export function chunkNames(files: readonly string[]): Map<string, string> {
+  const count = new Map<string, number>();
+  for (const file of files) count.set(chunkName(file), (count.get(chunkName(file)) ?? 0) + 1);
+  return new Map(files.map((file) => {
+    const name = chunkName(file);
+    return [file, (count.get(name) ?? 0) > 1 ? file.replace(/^chunks\//, '') : name];
+  }));
+}
+
 function chunkFigures(dist: string): Figure[] {
   if (!existsSync(dist)) return [];
-  return builtFiles(dist).map((file) => ({ key: `chunk:${chunkName(file)}`, label: `${chunkName(file)} gzipped`, unit: 'bytes', lowerIsBetter: true }));
+  return [...chunkNames(builtFiles(dist)).values()].map((name) => ({ key: `chunk:${name}`, label: `${name} gzipped`, unit: 'bytes', lowerIsBetter: true }));
 }
 
 async function fetchedBytes(urls: string[]): Promise<number> {
@@ -89,10 +102,11 @@ export function chunksBenchmark(dist: string, oneBundleDist: string): Benchmark 
         out[`firstPageMs4x${build.key}`] = { value: median(slow.shown), samples: slow.shown };
       }
       let total = 0;
-      for (const file of builtFiles(dist)) {
+      const names = chunkNames(builtFiles(dist));
+      for (const [file, name] of names) {
         const size = gz(readFileSync(join(dist, file)));
         total += size;
-        const figure = perChunk.find((f) => f.key === `chunk:${chunkName(file)}`);
+        const figure = perChunk.find((f) => f.key === `chunk:${name}`);
         if (figure) out[figure.key] = { value: size };
       }
       const one = builtFiles(oneBundleDist).reduce((sum, file) => sum + gz(readFileSync(join(oneBundleDist, file))), 0);
