@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCounts, LayerPaints, processCpuMs, type LayerInfo } from './trace';
+import { compositorDraws, decodeCounts, LayerPaints, processCpuMs, type LayerInfo } from './trace';
 
 const layer = (layerId: string, paintCount: number): LayerInfo => ({ layerId, paintCount, width: 10, height: 10 });
 
@@ -41,6 +41,24 @@ describe('decodeCounts', () => {
         decode(7, 5000), // after it
       ]),
     ).toEqual({ decodes: 4, decodeMs: 4, ahead: 1 });
+  });
+});
+
+describe('compositorDraws', () => {
+  it("counts the display compositor's complete frames, render passes and quads of any renderer, nothing else", () => {
+    const x = (name: string, ph = 'X') => ({ name, ph, dur: 10 });
+    expect(
+      compositorDraws([
+        x('DirectRenderer::DrawFrame'),
+        x('DirectRenderer::DrawRenderPass'),
+        x('DirectRenderer::DrawRenderPass'),
+        x('SoftwareRenderer::DoDrawQuad'),
+        x('SkiaRenderer::DoDrawQuad'),
+        x('SoftwareRenderer::DoDrawQuad', 'B'),
+        x('DirectRenderer::DrawFrame', 'I'),
+        x('Display::DrawAndSwap'),
+      ]),
+    ).toEqual({ frames: 1, passes: 2, quads: 2 });
   });
 });
 

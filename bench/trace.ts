@@ -1,5 +1,6 @@
-// What a turn costs beyond its frame times, read from Chromium: image decodes in a trace, paints
-// of the compositor's layers (CDP LayerTree), renderer CPU time from the browser's process list.
+// What a turn costs beyond its frame times, read from Chromium: image decodes and the display
+// compositor's draws in a trace, paints of the compositor's layers (CDP LayerTree), renderer CPU
+// time from the browser's process list.
 
 /** The few fields of a trace event the figures read. */
 export interface TraceEvent {
@@ -49,6 +50,27 @@ export function decodeCounts(events: readonly TraceEvent[]): DecodeCounts {
     if (within(event)) counts.ahead++;
   }
   return counts;
+}
+
+export interface CompositorDraws {
+  /** Frames the display compositor drew. */
+  frames: number;
+  /** Render passes it drew: one for the screen, one more for each render surface (a clip-path, a 3D context, a clip at an angle). */
+  passes: number;
+  /** Quads it drew into them: tiles, surfaces, solid colours, each piece of a plane split by depth sorting. */
+  quads: number;
+}
+
+/** The display compositor's draws (trace category "viz"): its frames, render passes and quads, by whichever renderer. */
+export function compositorDraws(events: readonly TraceEvent[]): CompositorDraws {
+  const draws: CompositorDraws = { frames: 0, passes: 0, quads: 0 };
+  for (const event of events) {
+    if (event.ph !== 'X') continue;
+    if (event.name === 'DirectRenderer::DrawFrame') draws.frames++;
+    else if (event.name === 'DirectRenderer::DrawRenderPass') draws.passes++;
+    else if (event.name.endsWith('Renderer::DoDrawQuad')) draws.quads++;
+  }
+  return draws;
 }
 
 /** The fields of a CDP `LayerTree.Layer` the paint counts read. */

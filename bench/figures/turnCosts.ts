@@ -4,15 +4,16 @@
 // element of the book had its style or class changed, per second of turning). Then ten more turns under a trace and the CDP layer tree: paints of the
 // compositor layer the book is drawn in and of all layers, and compressed images decoded
 // ("Decode Image" events), the layers made per turn and the paints of layers drawn for no element
-// (the masks of clips).
+// (the masks of clips), and the render passes and quads the display compositor draws per frame
+// (a pass more for each render surface).
 import type { CDPSession, Page } from '@playwright/test';
 import type { Benchmark, Figure } from '../figure';
 import { round1 } from '../figure';
-import { decodeCounts, LayerPaints, processCpuMs, type LayerInfo, type ProcessInfo, type TraceEvent } from '../trace';
+import { compositorDraws, decodeCounts, LayerPaints, processCpuMs, type LayerInfo, type ProcessInfo, type TraceEvent } from '../trace';
 import { openViewer, turnPages, waitForImages, withContext } from '../viewer';
 
 const TURNS = 10;
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc'];
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc', 'viz'];
 
 const cpu: Figure = { key: 'turnRendererCpuMs', label: 'renderer CPU per turn', unit: 'ms', lowerIsBetter: true };
 const gpu: Figure = { key: 'turnGpuCpuMs', label: 'GPU process (compositor) CPU per turn', unit: 'ms', lowerIsBetter: true };
@@ -26,6 +27,13 @@ const clipPaints: Figure = {
   unit: 'paints',
   lowerIsBetter: true,
 };
+const passes: Figure = {
+  key: 'turnPassesPerFrame',
+  label: 'render passes per frame the compositor draws while turning (one for the screen, one per render surface)',
+  unit: 'passes',
+  lowerIsBetter: true,
+};
+const quads: Figure = { key: 'turnQuadsPerFrame', label: 'quads per frame the compositor draws while turning', unit: 'quads', lowerIsBetter: true };
 const decodes: Figure = { key: 'turnDecodes', label: 'image decodes per turn', unit: 'decodes', lowerIsBetter: true };
 const decodeMs: Figure = { key: 'turnDecodeMs', label: 'image decoding per turn', unit: 'ms', lowerIsBetter: true };
 const drawnDecodes: Figure = {
@@ -152,7 +160,7 @@ async function bookLayer(cdp: CDPSession, layers: readonly LayerInfo[]): Promise
 
 export const turnCostsBenchmark: Benchmark = {
   name: `costs of ${TURNS} turns: renderer CPU and book changes, then layer paints and decodes`,
-  figures: [cpu, gpu, changes, bookPaints, paints, made, clipPaints, decodes, decodeMs, drawnDecodes],
+  figures: [cpu, gpu, changes, bookPaints, paints, made, clipPaints, passes, quads, decodes, decodeMs, drawnDecodes],
   perSample: true,
   async measure({ browser, url }) {
     const system = await browser.newBrowserCDPSession();
@@ -188,7 +196,10 @@ export const turnCostsBenchmark: Benchmark = {
         }
         await cdp.send('LayerTree.disable');
         const book = await bookLayer(cdp, start);
-        const counts = decodeCounts((JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents);
+        const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+        const counts = decodeCounts(events);
+        const draws = compositorDraws(events);
+        const perFrame = (n: number): number => (draws.frames ? n / draws.frames : 0);
         return {
           [cpu.key]: { value: round1(unobserved.rendererMs) },
           [gpu.key]: { value: round1(unobserved.gpuMs) },
@@ -197,6 +208,8 @@ export const turnCostsBenchmark: Benchmark = {
           [paints.key]: { value: round1(layers.total() / TURNS) },
           [made.key]: { value: round1(fresh.size / TURNS) },
           [clipPaints.key]: { value: round1([...unowned].reduce((sum, id) => sum + layers.of(id), 0) / TURNS) },
+          [passes.key]: { value: round1(perFrame(draws.passes)) },
+          [quads.key]: { value: round1(perFrame(draws.quads)) },
           [decodes.key]: { value: round1(counts.decodes / TURNS) },
           [decodeMs.key]: { value: round1(counts.decodeMs / TURNS) },
           [drawnDecodes.key]: { value: round1((counts.decodes - counts.ahead) / TURNS) },

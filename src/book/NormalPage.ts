@@ -6,6 +6,7 @@ import { maskSide } from './PageFit';
 import { BookPage } from './PageLayers';
 import type { PageLoadedCallback } from './Page';
 import type { FoldState } from './PageShadows';
+import type { FaceLayout } from './TurningLeaf';
 import { registerClass } from '../core/ClassModel';
 
 function maskClass(single: boolean): string {
@@ -71,6 +72,14 @@ export class NormalPage {
 
   getZIndex(): number {
     return this.zIndex;
+  }
+
+  /** The mask's place in the book element and its page's place in the mask, px (transforms aside). */
+  layoutOffsets(): FaceLayout | undefined {
+    const c = this.container;
+    const side = this.page?.getSide();
+    if (!side || !c.parentElement || c.offsetParent !== c.parentElement || side.offsetParent !== c) return undefined;
+    return { face: { x: c.offsetLeft, y: c.offsetTop }, page: { x: side.offsetLeft, y: side.offsetTop } };
   }
 
   setCSSByStyle(style: StyleMap): void {

@@ -10,7 +10,8 @@ export class SingleFlipPage extends DoubleFlipPage {
   /** Later leaves lie above earlier ones whichever way they turn. */
   override setPageZIndex(_record: FlipToRecord): void {
     const n = globalThis.originTotalPageCount ?? 0;
-    this.upMask?.setZIndex(coverZIndex(this.nextIndex) ?? n + 5 + this.nextIndex);
+    this.upZ = coverZIndex(this.nextIndex) ?? n + 5 + this.nextIndex;
+    this.upMask?.setZIndex(this.upZ);
     this.downMask?.setZIndex(coverZIndex(this.currentIndex) ?? n + 5 - this.currentIndex);
   }
 

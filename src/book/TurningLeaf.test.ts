@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computePoint, foldLine } from './FoldGeometry';
-import { DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, TURNED_PAGE_MARGIN, type LeafBook, type LeafFace } from './TurningLeaf';
+import { SingleFlipPage } from './SingleFlipPage';
+import { DoubleCalendarPage } from './CalendarLeaf';
+import { clipsUncovered, DOWN_PAGE_MARGIN, DOWN_PAGE_TUCK, DoubleFlipPage, TURNED_PAGE_MARGIN, type LeafBook, type LeafFace } from './TurningLeaf';
 
 const W = 400;
 const H = 600;
@@ -24,7 +26,7 @@ function face(pageIndex: number, size = { w: W, h: H }): LeafFace & { style: Rec
   };
 }
 
-function leafOf(down: number, up: number, book: Partial<LeafBook> = {}, size?: { w: number; h: number }) {
+function leafOf(down: number, up: number, book: Partial<LeafBook> = {}, size?: { w: number; h: number }, Leaf: typeof DoubleFlipPage = DoubleFlipPage) {
   const owner: LeafBook = {
     pageWidth: W,
     pageHeight: H,
@@ -37,7 +39,7 @@ function leafOf(down: number, up: number, book: Partial<LeafBook> = {}, size?: {
     setZIndexByPageIndex: vi.fn(),
     ...book,
   };
-  const leaf = new DoubleFlipPage(owner);
+  const leaf = new Leaf(owner);
   const [d, u] = [face(down, size), face(up, size)];
   Object.assign(leaf, { downMask: d, upMask: u, currentIndex: down, nextIndex: up });
   leaf.resetWidthHeight();
@@ -238,4 +240,144 @@ it('ends a turn flat, on the side given, restacked and without shadows', () => {
     expect(f.clearFlipShadow).toHaveBeenCalled();
     expect(owner.setZIndexByPageIndex).toHaveBeenCalledWith(f);
   }
+});
+
+describe('the page a soft turn uncovers', () => {
+  const SPINE = 1000;
+  /** A face at its place in the book: a flat page on the right or left of the spine, or a turning mask. */
+  function placedFace(pageIndex: number, where: 'right' | 'left' | 'mask', s: number, size = { w: W, h: H }) {
+    const f = face(pageIndex, size);
+    let z = 1;
+    const at = where === 'right' ? { x: SPINE, y: 0 } : { x: SPINE - s, y: 0 };
+    const page = where === 'left' ? { x: s - size.w, y: (s - size.h) / 2 } : { x: 0, y: (s - size.h) / 2 };
+    return Object.assign(f, {
+      setZIndex: vi.fn((v: number) => (z = v)),
+      getZIndex: () => z,
+      layoutOffsets: () => ({ face: at, page }),
+    });
+  }
+
+  function turn(forward: boolean, nextSize = { w: W, h: H }, Leaf: typeof DoubleFlipPage = DoubleFlipPage) {
+    Object.assign(globalThis, { originTotalPageCount: 104, totalPageCount: 104, bookConfig: { totalPageCount: 104 } });
+    const [down, up, beneath] = forward ? [3, 4, 5] : [4, 3, 2];
+    const { leaf, d, owner } = leafOf(down, up, {}, undefined, Leaf);
+    const s = leaf.maskWidth;
+    const next = placedFace(beneath, forward ? 'right' : 'left', s, nextSize);
+    Object.assign(leaf, { downMask: Object.assign(d, placedFace(down, 'mask', s)), nextPage: next });
+    leaf.setPageZIndex({ flipTo: forward ? 'max' : 'min', minIndex: 0, maxIndex: 0, toIndex: up });
+    const from = { x: forward ? W : -W, y: H };
+    /** Poses the corner at a fraction of the way across the book (0 at its start, 1 at the other side). */
+    const at = (k: number) => leaf.flipToPoint(from, { x: from.x * (1 - 2 * k), y: H - 40 * Math.sin(Math.PI * k) });
+    return { leaf, d, next, owner, from, at, s, upZ: leaf.upZ ?? NaN };
+  }
+
+  it.each([
+    ['forward, a right page', true, DoubleFlipPage],
+    ['backward, a left page', false, DoubleFlipPage],
+    ['a single-page book', true, SingleFlipPage],
+  ])('%s: raised over the page that stays and clipped to the revealed area, then the page that stays clipped once that costs less', (_n, forward, Leaf) => {
+    const { leaf, d, next, from, at, s, upZ } = turn(forward, undefined, Leaf);
+    at(0.15);
+    expect(next.setZIndex).toHaveBeenLastCalledWith(upZ - 1);
+    expect([d.style.clipPath, next.style.overflow, next.pageStyle.willChange]).toEqual(['', 'visible', 'transform']);
+    // Every point of the uncovered page past the fold shows, every point short of it is left to the page that stays.
+    const state = computePoint(W, H, s, from, leaf.coordinate ?? from);
+    if (!state) throw new Error('no fold');
+    const line = foldLine(from, state.corner);
+    const across = (p: { x: number; y: number }): number => (p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y;
+    const clip = pxPoints(next.style.clipPath);
+    const left = forward ? 0 : -W;
+    for (let x = left + 5; x < left + W; x += 20) {
+      for (let y = 5; y < H; y += 20) {
+        const depth = across({ x, y }) + DOWN_PAGE_TUCK;
+        const inFace = { x: forward ? x : x + s, y: y + (s - H) / 2 };
+        if (Math.abs(depth) > 0.5) expect(inside(clip, inFace), `${x},${y}`).toBe(depth > 0);
+      }
+    }
+    // Across the rest of the turn the drawing switches once, to today's clip of the page that stays.
+    for (let k = 0.2; k < 0.99; k += 0.05) at(k);
+    expect(next.setZIndex).toHaveBeenCalledTimes(2);
+    expect(next.setZIndex).toHaveBeenLastCalledWith(1);
+    expect([next.style.clipPath, next.style.overflow]).toEqual(['', '']);
+    expect(pxPoints(d.style.clipPath).length).toBeGreaterThanOrEqual(3);
+    leaf.flatten();
+    expect([next.style.clipPath, next.style.overflow, next.pageStyle.willChange, next.getZIndex()]).toEqual(['', '', '', 1]);
+  });
+
+  it('is put back in its place, clip and layer when a curl is let go or the turn is removed while raised', () => {
+    const { leaf, next, at } = turn(true);
+    at(0.1);
+    expect(next.getZIndex()).not.toBe(1);
+    leaf.endFlipByIndex(false);
+    expect([next.style.clipPath, next.style.overflow, next.pageStyle.willChange, next.getZIndex()]).toEqual(['', '', '', 1]);
+    // A new pose after the end raises it again, from its place.
+    at(0.1);
+    leaf.flatten();
+    expect(next.getZIndex()).toBe(1);
+  });
+
+  it('keeps a place the layout gives it during the turn', () => {
+    const { leaf, next, at, upZ } = turn(true);
+    at(0.1);
+    next.setZIndex(7);
+    at(0.12);
+    expect(next.getZIndex()).toBe(upZ - 1);
+    leaf.flatten();
+    expect(next.getZIndex()).toBe(7);
+  });
+
+  it.each([
+    ['a page smaller than the page that stays', (t: ReturnType<typeof turn>) => t, { w: W - 40, h: H }],
+    ['a page whose place cannot be read', (t: ReturnType<typeof turn>) => Object.assign(t, { next: Object.assign(t.next, { layoutOffsets: () => undefined }) }), undefined],
+    ['a mini page', (t: ReturnType<typeof turn>) => {
+      Object.assign(t.leaf, { pageWidth: W - 100 });
+      return t;
+    }, undefined],
+  ])('lies beneath, unclipped, for %s', (_n, alter, size) => {
+    const t = alter(turn(true, size));
+    for (let k = 0.05; k < 0.99; k += 0.1) t.at(k);
+    expect(t.next.setZIndex).not.toHaveBeenCalled();
+    expect([t.next.style.clipPath, t.next.pageStyle.willChange]).toEqual([undefined, undefined]);
+    expect(pxPoints(t.d.style.clipPath).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('lies beneath, unclipped, in a calendar, whose leaf turns about the horizontal axis', () => {
+    const t = turn(true, undefined, DoubleCalendarPage);
+    for (let k = 0.05; k < 0.99; k += 0.1) t.at(k);
+    expect(t.next.setZIndex).not.toHaveBeenCalled();
+    expect(t.next.style.clipPath).toBeUndefined();
+    expect(pxPoints(t.d.style.clipPath).length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('is let go to a second turn that poses it, which alone writes it from then on', () => {
+    const first = turn(true);
+    first.at(0.1);
+    const page5 = first.next;
+    // The next spread turns at once: its page that stays is the page the first turn uncovered.
+    const { leaf: second } = leafOf(5, 6);
+    const next7 = placedFace(7, 'right', second.maskWidth);
+    Object.assign(second, { downMask: page5, nextPage: next7, upZ: 130 });
+    page5.setZIndex(120);
+    second.flipToPoint({ x: W, y: H }, { x: W - 50, y: H - 10 });
+    const written = { ...page5.style };
+    first.at(0.15);
+    first.at(0.2);
+    expect(page5.style).toEqual(written);
+    expect(page5.getZIndex()).toBe(120);
+    expect(pxPoints(first.d.style.clipPath).length).toBeGreaterThanOrEqual(3);
+    first.leaf.flatten();
+    expect(page5.style).toEqual(written);
+    expect(page5.getZIndex()).toBe(120);
+  });
+
+  it.each([
+    [100, 50, undefined, true],
+    [50, 100, undefined, false],
+    [100, 85, true, true],
+    [100, 85, false, false],
+    [100, 79, false, true],
+    [79, 100, true, false],
+  ])('down %d px², revealed %d px², raised %s: clips the uncovered page %s', (down, revealed, raised, expected) => {
+    expect(clipsUncovered(down, revealed, raised)).toBe(expected);
+  });
 });

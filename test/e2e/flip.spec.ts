@@ -63,7 +63,8 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
     return {
       flipping: book.flipping,
       masks: masks.map((m) => m.style.transform),
-      clips: masks.map((m) => m.style.clipPath),
+      // The flat faces too: the page uncovered beneath the leaf may take the flat clip.
+      clips: [...(book.getBook?.()?.querySelectorAll<HTMLElement>('.mask, .left-mask-side, .right-mask-side') ?? [])].map((m) => m.style.clipPath),
       pages: masks.map((m) => (m.firstElementChild as HTMLElement | null)?.style.transform ?? ''),
     };
   });
@@ -71,8 +72,9 @@ test('a leaf caught mid-turn is drawn curled over the spread', async ({ page }, 
   await page.screenshot({ path: shot });
   await testInfo.attach('mid-turn', { path: shot, contentType: 'image/png' });
   expect(pose.flipping).toBe(true);
-  // One mask takes the whole turn of its page onto the fold; the other lies flat. Both clip along
-  // the fold, and neither page is turned inside its mask.
+  // One mask takes the whole turn of its page onto the fold; the other lies flat. The fold is cut
+  // twice, on the turned page and on either the flat one or the page it uncovers, and neither page
+  // is turned inside its mask.
   expect(pose.masks).toHaveLength(2);
   expect(pose.masks.filter((t) => /rotate\(/.test(t))).toHaveLength(1);
   expect(pose.clips.filter((c) => /^polygon\(/.test(c))).toHaveLength(2);
