@@ -5,9 +5,3 @@ import '../../toolbar/PCToolbar';
 import '../../toolbar/ButtonBevel';
 import '../../book/hints/ZoomHint';
 import '../../book/magnifier/WindowMagnifierBox';
-import { warmUpSettings } from '../settingsWarmUp';
-
-// Fetched while the loading gate is up: the settings normalisation is compiled meanwhile, once the
-// document is ready so that it does not hold that back.
-if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => setTimeout(warmUpSettings), { once: true });
-else setTimeout(warmUpSettings);
