@@ -32,10 +32,14 @@ describe('loading screen', () => {
     expect(globalThis.waitForLoading).toBe(false);
 
     screen.destroy();
+    // The colour and the book with its title fade side by side, neither taking input.
+    expect(screen.instance.parentElement).toBe(document.body);
+    expect([screen.bg.style.opacity, screen.instance.style.opacity]).toEqual(['0', '0']);
+    expect([screen.bg.style.pointerEvents, screen.instance.style.pointerEvents]).toEqual(['none', 'none']);
     vi.advanceTimersByTime(599);
-    expect(screen.bg.isConnected).toBe(true);
+    expect([screen.bg.isConnected, screen.instance.isConnected]).toEqual([true, true]);
     vi.advanceTimersByTime(1);
-    expect(screen.bg.isConnected).toBe(false);
+    expect([screen.bg.isConnected, screen.instance.isConnected]).toEqual([false, false]);
     expect(screen.img3.classList.contains('loadingRun')).toBe(false);
     expect(document.body.style.backgroundColor).toBe('');
     expect(Array.from(document.body.querySelectorAll('style'))).toEqual([foreign]);

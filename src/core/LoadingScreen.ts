@@ -134,12 +134,19 @@ export class LoadingJS {
     this.closing = true;
     // The book is ready underneath: the fading screen must not take the reader's first input.
     this.bg.style.pointerEvents = 'none';
+    // The colour and the turning book fade side by side: faded as one group, the screen would be
+    // drawn into a window-sized surface first on every frame of the fade; apart, the colour is a
+    // plain fill and only the small book and title are a surface of their own.
+    css(this.instance, { position: 'fixed', left: 0, top: 0, zIndex: 100000, pointerEvents: 'none' });
+    this.bg.after(this.instance);
+    animateOnce(this.instance, { opacity: 0 }, 600);
     animateOnce(this.bg, { opacity: 0 }, 600, () => {
       this.img3.classList.remove('loadingRun');
       if (this.styleBlock) {
         this.styleBlock.textContent = '';
         this.styleBlock.remove();
       }
+      this.instance.remove();
       this.bg.remove();
       if (this.image) this.image.removeAttribute('src');
       document.body.style.backgroundColor = '';

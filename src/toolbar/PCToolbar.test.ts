@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageFieldSize, PCToolbar } from './PCToolbar';
 import { renderedSize, resetToolbarTests, useSettings, useStage } from './testKit';
 import type { ToolbarButton } from './ToolbarButton';
+import { firstPageShown, holdUntilFirstPage } from '../core/FirstPage';
 
 const g = globalThis as Record<string, unknown>;
 
@@ -71,6 +72,22 @@ describe('PC toolbar layout', () => {
     toolbar.extendedBar.visible = true;
     toolbar.onResize(300);
     expect(sort).toHaveBeenCalledTimes(4);
+  });
+
+  it('built while start-up waits for the first page, keeps what the bars hold out of rendering and lays them out once the page shows', () => {
+    vi.useFakeTimers();
+    holdUntilFirstPage();
+    const toolbar = build(TEN);
+    const bars = [toolbar.topBar!, toolbar.bottomBar!];
+    expect(bars.map((bar) => [bar.isConnected, bar.style.contentVisibility])).toEqual([[true, 'hidden'], [true, 'hidden']]);
+    // A stage resize meanwhile places nothing.
+    toolbar.onResize();
+    expect(toolbar.getButton('About')!.$button.isConnected).toBe(false);
+    firstPageShown();
+    vi.runAllTimers();
+    expect(bars.map((bar) => bar.style.contentVisibility)).toEqual(['', '']);
+    expect([toolbar.pageBarWidth, toolbar.buttonBarWidth]).toEqual([243, 378.5]);
+    expect(classesIn(toolbar.rightButtonBar, toolbar)).toEqual(['AutoPlayButton', 'ShareButton', 'PrintButton', 'FullscreenButton', 'AboutButton']);
   });
 
   it('gives the left bar one more of an odd count', () => {

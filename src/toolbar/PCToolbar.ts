@@ -20,6 +20,7 @@ import { ExtendedBar, makeWeChatBubble, Toolbar } from './ToolbarBase';
 import { colorSetting, ToolbarStateButton, type ToolbarButton } from './ToolbarButton';
 import { WeChatShareButton } from './buttons/StateButtons';
 import { cartOn, ShoppingCartButton, showStoredCartCount } from './buttons/cart';
+import { afterFirstPage, awaitingFirstPage } from '../core/FirstPage';
 
 /** Height of one drop-down entry. */
 const ENTRY_HEIGHT = 46;
@@ -137,6 +138,8 @@ export class PCToolbar extends Toolbar {
   declare moreIsImageButton: boolean | undefined;
   /** With the cart on: the cart control in the top bar, left of the search box. */
   declare btnCart: ShoppingCartButton | undefined;
+  /** Start-up holds the bars back until the first page is in the book. */
+  declare barsWait: boolean | undefined;
 
   initBar(): void {
     const volume = globalObject<VolumeBarClass>('VolumeControlBar');
@@ -159,11 +162,28 @@ export class PCToolbar extends Toolbar {
     this.pageInput.type = 'text';
     this.pageInput.id = 'currentPageIndexTextField';
     this.pageInput.size = 15;
+    if (awaitingFirstPage()) this.showBarsAfterFirstPage();
     this.initStyle();
     this.initPageNumber();
     this.initMoreButton();
     this.initSearchBar();
     this.initCartButton();
+  }
+
+  /**
+   * The frame that paints the first page neither styles, lays out nor draws what the bars hold:
+   * their content shows once the page is in the book; the bars keep their size meanwhile.
+   */
+  private showBarsAfterFirstPage(): void {
+    const bars = [this.topBar, this.bottomBar];
+    this.barsWait = true;
+    for (const bar of bars) if (bar) bar.style.contentVisibility = 'hidden';
+    afterFirstPage(() => {
+      this.barsWait = false;
+      for (const bar of bars) if (bar) bar.style.contentVisibility = '';
+      this.edtPageWidth = this.edtPageNumber.offsetWidth;
+      this.onResize();
+    });
   }
 
   /** With the cart on, its control joins the top bar and the stored count is read. */
@@ -203,7 +223,7 @@ export class PCToolbar extends Toolbar {
     const chars = 2 * longestLabelLength() + 2 + total;
     this.pageInput.style.width = `calc(${chars}ch + 10px)`;
     this.pageInput.setAttribute('aria-label', getLanguage('lblPage', 'Page'));
-    this.edtPageWidth = this.edtPageNumber.offsetWidth;
+    if (!this.barsWait) this.edtPageWidth = this.edtPageNumber.offsetWidth;
   }
 
   /** The "more" button leaves the pool; it sits in the top bar only while buttons overflow. */
@@ -303,6 +323,7 @@ export class PCToolbar extends Toolbar {
    * and buttons, with the "more" bar closed, is already in place and is skipped.
    */
   onResize(width?: number): void {
+    if (this.barsWait) return;
     const W = width ?? (this.parent.clientWidth || globalThis.windowWidth || 0);
     const button = PCToolbar.BUTTON_WIDTH;
     const L = renderedWidth(this.logoBar) + 20;

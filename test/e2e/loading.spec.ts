@@ -66,11 +66,12 @@ test('the loading screen shows while the icons load, then fades out and goes', a
   // The fade runs 0.6 s; the screen goes at its end.
   expect((log.goneAt ?? 0) - (log.fadeSeen ?? 0)).toBeGreaterThan(300);
   const after = await page.evaluate(() => ({
+    left: document.querySelectorAll('.loadingInstance, .loadingTitle').length,
     body: getComputedStyle(document.body).backgroundColor,
     keyframes: Array.from(document.querySelectorAll('style')).some((s) => (s.textContent ?? '').includes('loadingAnimate')),
     waitForLoading: (globalThis as { waitForLoading?: boolean }).waitForLoading,
   }));
-  expect(after).toEqual({ body: 'rgba(0, 0, 0, 0)', keyframes: false, waitForLoading: false });
+  expect(after).toEqual({ left: 0, body: 'rgba(0, 0, 0, 0)', keyframes: false, waitForLoading: false });
 });
 
 test('under a style policy without inline styles the loading page still turns', async ({ page }) => {

@@ -116,24 +116,37 @@ export async function waitForTurnPast(page: Page, share: number): Promise<void> 
   );
 }
 
+/**
+ * The centre of the toolbar button whose class name holds the fragment, once it is on screen (the
+ * bars show their buttons once the first page is in the book); null when it does not show.
+ */
+async function shownButtonCentre(page: Page, fragment: string): Promise<{ x: number; y: number } | null> {
+  try {
+    const handle = await page.waitForFunction(
+      (f) => {
+        const bar = globalThis.toolBar as { getButton(name: string): { $button: HTMLElement } | null } | undefined;
+        const r = bar?.getButton(f)?.$button.getBoundingClientRect();
+        return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+      },
+      fragment,
+      { timeout: 5_000 },
+    );
+    return (await handle.jsonValue()) as { x: number; y: number };
+  } catch {
+    return null;
+  }
+}
+
 /** Clicks the toolbar button whose class name holds the fragment, where a reader would; fails when it is not on screen. */
 export async function pressToolbarButton(page: Page, fragment: string): Promise<void> {
-  const centre = await page.evaluate((f) => {
-    const bar = globalThis.toolBar as { getButton(name: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(f)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, fragment);
+  const centre = await shownButtonCentre(page, fragment);
   if (!centre) throw new Error(`no ${fragment} button on screen`);
   await page.mouse.click(centre.x, centre.y);
 }
 
 /** The centre of a shown toolbar button (`getButton` of `toolBar` by its name fragment), for a reader's press. */
 export async function toolbarButtonCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
-  const at = await page.evaluate((name) => {
-    const bar = globalThis.toolBar as { getButton(f: string): { $button: HTMLElement } | null } | undefined;
-    const r = bar?.getButton(name)?.$button.getBoundingClientRect();
-    return r && r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, name);
+  const at = await shownButtonCentre(page, name);
   if (!at) throw new Error(`no ${name} button on the toolbar`);
   return at;
 }
