@@ -86,6 +86,11 @@ function initHints(book: ViroVeze<NormalPage>, always: boolean): void {
     }
     book.pageNumberForFlip ??= makeAttachment('BookPageNumberForFlip', book);
     book.pageNumberForFlip?.init?.();
+    // A book put away meanwhile (the other window shape's) keeps its hints hidden until it shows.
+    if (book.putAway) {
+      book.miniFullScreen?.hide?.();
+      book.pageNumberForFlip?.hide?.();
+    }
   });
 }
 

@@ -20,16 +20,16 @@ async function landed(page: Page): Promise<number> {
   return page.evaluate(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).currentPageIndex ?? 0);
 }
 
-test('the flip book shows its first page without chunks; the gesture recogniser and the zoom plug-in follow it, and search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
+test('the flip book shows its first page without chunks; the book hints, the gesture recogniser and the zoom plug-in follow it, and search, thumbnails and the zoom bar fetch theirs when first used', async ({ page }) => {
   const chunks = chunkRecorder(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await openPublication(page, 'sample');
   await landed(page);
-  // The desktop toolbar's chunk with its styles at start; the recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
-  await expect.poll(() => [...new Set(chunks())]).toEqual(['desktop.js', 'desktop.css', 'gestures.js', 'zoom.js']);
+  // The desktop toolbar's chunk with its styles at start; the book hints, the recogniser, then the zoom plug-in's chunk module and the plug-in it imports, nothing else.
+  await expect.poll(() => [...new Set(chunks())]).toEqual(['desktop.js', 'desktop.css', 'hints.js', 'gestures.js', 'zoom.js']);
   const firstPage = requests.findIndex((path) => path.endsWith('/files/page/1.jpg'));
-  expect(requests.findIndex((path) => /\/chunks\/gestures-/.test(path))).toBeGreaterThan(firstPage);
+  for (const after of [/\/chunks\/hints-/, /\/chunks\/gestures-/]) expect(requests.findIndex((path) => after.test(path))).toBeGreaterThan(firstPage);
   expect(requests.findIndex((path) => /\/chunks\/zoom-/.test(path))).toBeGreaterThan(firstPage);
 
   await page.locator('#fbTopBar .searchBar input').click();
@@ -97,10 +97,11 @@ test('with its chunk folder missing the book still opens and turns; a control wh
   expect(await landed(page)).toBe(2);
   await page.evaluate(() => (globalThis as unknown as { nextPageFun(): void }).nextPageFun());
   expect(await landed(page)).toBe(4);
-  // Each failed chunk is told once: the desktop toolbar's at start, the recogniser and the zoom plug-in fetched after the first page, and the thumbnails.
+  // Each failed chunk is told once: the desktop toolbar's at start, the hints, the recogniser and the zoom plug-in fetched after the first page, and the thumbnails.
   expect(consoleErrors.filter((text) => text.includes('chunk could not be loaded')).sort()).toEqual([
     expect.stringContaining('"desktop" chunk'),
     expect.stringContaining('"gestures" chunk'),
+    expect.stringContaining('"hints" chunk'),
     expect.stringContaining('"thumbnails" chunk'),
     expect.stringContaining('"zoom" chunk'),
   ]);

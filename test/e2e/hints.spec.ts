@@ -46,7 +46,7 @@ test.describe('on a desktop window', () => {
     const errors = await open(page, 'hints');
     await call(page, 'nextPageFun');
     await page.waitForFunction(() => ((globalThis as Record<string, unknown>).viroVeze as SpreadBook).flipping === false);
-    const flash = page.locator('.miniFullscreen', { hasText: '2-3/8' });
+    const flash = page.locator('.miniFullscreen:visible', { hasText: '2-3/8' });
     await expect(flash).toBeVisible();
     const [box, book] = await Promise.all([
       flash.boundingBox(),
