@@ -130,7 +130,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   pageInfoArray: PageRecord[] = [];
   pageBackArray: (P | undefined)[] | undefined;
   /** Hidden by `hide`, and resized since: the page window is built when the book is shown. */
-  private putAway = false;
+  putAway = false;
   private layoutWaits = false;
   doublePage = false;
   maskWidth = 0;
