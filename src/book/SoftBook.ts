@@ -9,7 +9,7 @@ import { BookType, isTouch } from '../core/Enums';
 import { parseBool } from '../core/settings/BookConfig';
 import { setCurrentIndexTextField } from '../core/Navigation';
 import { delay } from '../platform/Timing';
-import { afterFirstPage } from '../core/FirstPage';
+import { afterFirstPaint } from '../core/FirstPage';
 import { onStageResize } from '../core/Stage';
 import { globalObject } from '../core/StageBooks';
 import type { BookOptions } from './Book';
@@ -76,10 +76,10 @@ function hasStaticAd(): boolean {
 
 /**
  * The full-screen hint (only with page 1 shown, unless `always`) and the page-number flash, once
- * the first page shows: their chunk is not worth holding the first page for.
+ * the first page is painted: their chunk is not worth holding the first page for.
  */
 function initHints(book: ViroVeze<NormalPage>, always: boolean): void {
-  afterFirstPage(() => {
+  afterFirstPaint(() => {
     if (always || book.getCurrentPages().includes(1)) {
       book.miniFullScreen ??= makeAttachment('BookMiniFullscreen', book);
       book.miniFullScreen?.init?.();
