@@ -129,7 +129,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   flipIntervalManager!: ViroVezeIntervalManager;
   pageInfoArray: PageRecord[] = [];
   pageBackArray: (P | undefined)[] | undefined;
-  /** Hidden by `hide`, and resized since: the page window is built when the book is shown. */
+  /** Hidden by `hide`, or made hidden for the other window shape: its page window is built when it is shown. */
   putAway = false;
   private layoutWaits = false;
   /** What a book started put away builds at its first showing. */
