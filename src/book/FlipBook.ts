@@ -172,7 +172,8 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     this.toPageIndex = this.currentPageIndex;
     this.putAway = options.putAway === true;
     this.initBook();
-    this.initEvent();
+    // A book put away takes no pointer until it is shown: its gesture layer waits for that.
+    this.whenShown(() => this.initEvent());
     this.flipIntervalManager = new ViroVezeIntervalManager(this);
     this.pageInfoArray = new PageInfo(!this.doublePage).getPageInfoArray(!this.doublePage);
   }

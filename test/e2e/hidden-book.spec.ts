@@ -91,6 +91,14 @@ test('flip mode: the single-page book put away builds its shadow, zoom map and t
   expect(await flipParts(page, 'singlePageBook')).toMatchObject({ shadow: true, map: true });
   await expect(page.locator('.single-book .bookShadow')).toHaveCount(1);
   await expect(page.locator('.single-book')).toBeVisible();
+  // Its gesture layer came with its showing: a corner drag turns the page.
+  const box = (await page.locator('.single-book').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 4, box.y + box.height - 4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.35, box.y + box.height * 0.95, { steps: 14 });
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.97, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => shownPages(page)).toEqual([5]);
 });
 
 test('flip mode: the spread book put away builds its thickness and shadow once the window turns wide', async ({ page }) => {
