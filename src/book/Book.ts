@@ -14,6 +14,8 @@ export interface BookOptions {
   /** Seconds of one turn. */
   flippingTime: number;
   rightToLeft: boolean;
+  /** The book of the other window shape: hidden from the start, it builds what hangs on it when first shown. */
+  putAway?: boolean;
 }
 
 /** What a book asks of its page objects. */

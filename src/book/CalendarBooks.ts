@@ -26,7 +26,7 @@ export class NormalCalendar extends DoubleCalendar {
   override initBook(): void {
     this.bookType = BookType.normal_book;
     super.initBook();
-    this.initAttachments();
+    this.whenShown(() => this.initAttachments());
   }
 
   initAttachments(): void {
@@ -81,7 +81,7 @@ export class SingleCalendar extends SingleFlipCalendar {
 
   override initBook(): void {
     super.initBook();
-    initSingleAttachments(this);
+    this.whenShown(() => initSingleAttachments(this));
   }
 
   override setAttachmentBeforeFlipTo(_page: number): void {

@@ -129,9 +129,11 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   flipIntervalManager!: ViroVezeIntervalManager;
   pageInfoArray: PageRecord[] = [];
   pageBackArray: (P | undefined)[] | undefined;
-  /** Hidden by `hide`, and resized since: the page window is built when the book is shown. */
+  /** Hidden by `hide`, or made hidden for the other window shape: its page window is built when it is shown. */
   putAway = false;
   private layoutWaits = false;
+  /** What a book started put away builds at its first showing. */
+  private buildsWaiting: (() => void)[] = [];
   doublePage = false;
   maskWidth = 0;
   flipToDirection = '';
@@ -168,14 +170,22 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     this.unfollow = viewerEvents.on('turnstart', (e) => this.showTurnHints(e));
     this.flipPageManager = new FlipPageManager(this);
     this.toPageIndex = this.currentPageIndex;
+    this.putAway = options.putAway === true;
     this.initBook();
-    this.initEvent();
+    // A book put away takes no pointer until it is shown: its gesture layer waits for that.
+    this.whenShown(() => this.initEvent());
     this.flipIntervalManager = new ViroVezeIntervalManager(this);
     this.pageInfoArray = new PageInfo(!this.doublePage).getPageInfoArray(!this.doublePage);
   }
 
   initBook(): void {
     this.viroVeze = createElement('div', 'book', this.parent);
+  }
+
+  /** Runs `build` now, or at the first showing of a book started put away. */
+  whenShown(build: () => void): void {
+    if (this.putAway) this.buildsWaiting.push(build);
+    else build();
   }
 
   /** Gesture state, then the gesture layer when one is registered. */
@@ -584,6 +594,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
     this.visible = true;
     this.putAway = false;
     this.viroVeze.style.display = 'block';
+    for (const build of this.buildsWaiting.splice(0)) build();
     if (this.layoutWaits) this.layOutPages(this.pageWidth, this.pageHeight);
     this.openShownMedia();
     this.addHistoryTexts();

@@ -161,3 +161,23 @@ it('the single book turns to another page, its shadow spanning the whole page th
   expect(made.shadow?.doubleWidth.every((f) => f === true)).toBe(true);
   expect(made.shadow?.right.every((f) => f === false)).toBe(true);
 });
+
+describe('a book started put away', () => {
+  it('makes its shadow and page views at its first showing, once only', () => {
+    const book = openBook({ type: BookType.single_book, page: 3, make: (options) => new SingleBook({ ...options, putAway: true }) });
+    book.hide();
+    book.onResize(400, 600);
+    expect(made.shadow).toBeUndefined();
+    expect(book.viroVeze.childElementCount).toBe(0);
+    expect(book.heldPageNumbers()).toEqual([]);
+
+    book.show();
+    expect(made.shadow?.doubleWidth).toEqual([true]);
+    expect(book.normalBookShadow).toBeDefined();
+    expect(book.heldPageNumbers()).toEqual([3, 4]);
+    // A second showing builds nothing twice.
+    book.hide();
+    book.show();
+    expect(made.shadow?.doubleWidth).toEqual([true]);
+  });
+});

@@ -223,7 +223,7 @@ export class NormalBook extends DoubleViroVeze<NormalPage> {
   override initBook(): void {
     this.bookType = BookType.normal_book;
     super.initBook();
-    this.initAttachments();
+    this.whenShown(() => this.initAttachments());
   }
 
   initAttachments(): void {
@@ -349,7 +349,7 @@ export class SingleBook extends SingleViroVeze<NormalPage> {
   override initBook(): void {
     this.bookType = BookType.single_book;
     super.initBook();
-    this.initAttachments();
+    this.whenShown(() => this.initAttachments());
   }
 
   initAttachments(): void {

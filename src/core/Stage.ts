@@ -306,6 +306,15 @@ function isCalendar(): boolean {
   return Number(setting('FlipDirection') ?? 0) !== 0;
 }
 
+/**
+ * A flip book unless it is put away for the other window shape: that one is placed after it is
+ * shown (`changeShowBook` always runs before the placing).
+ */
+function shownFlipBook(name: 'viroVeze' | 'singlePageBook'): StageBook | undefined {
+  const book = bookNamed(name);
+  return book?.putAway === true ? undefined : book;
+}
+
 /** Places the spread and the single flip book (side-by-side pages). */
 export function resizeViroVeze(): void {
   if (!isFlipMode()) return;
@@ -313,14 +322,14 @@ export function resizeViroVeze(): void {
     resizeFlipCalendar();
     return;
   }
-  placeDouble(bookNamed('viroVeze'), { vertical: false, whole: Math.round, wholeShift: true, resetTransform: true, cloud: true });
-  placeSingle(bookNamed('singlePageBook'));
+  placeDouble(shownFlipBook('viroVeze'), { vertical: false, whole: Math.round, wholeShift: true, resetTransform: true, cloud: true });
+  placeSingle(shownFlipBook('singlePageBook'));
 }
 
 /** Places the spread and the single flip book (pages above each other). */
 export function resizeFlipCalendar(): void {
-  placeDouble(bookNamed('viroVeze'), { vertical: true, whole: Math.trunc, wholeShift: false, resetTransform: false, cloud: true });
-  placeSingle(bookNamed('singlePageBook'));
+  placeDouble(shownFlipBook('viroVeze'), { vertical: true, whole: Math.trunc, wholeShift: false, resetTransform: false, cloud: true });
+  placeSingle(shownFlipBook('singlePageBook'));
 }
 
 /** Places the catalog book (side-by-side pages). */

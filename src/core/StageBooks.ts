@@ -34,6 +34,8 @@ export interface Showable {
 export type StageBook = Partial<CurrentBook> & {
   getRealPageIndex?(): number;
   guidBar?: Showable;
+  /** A flip book hidden for the other window shape. */
+  putAway?: boolean;
 };
 
 export type BookGlobalName = 'viroVeze' | 'singlePageBook' | 'slideBook' | 'singleSlideBook' | 'catalogBook';

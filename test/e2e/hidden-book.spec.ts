@@ -50,3 +50,70 @@ for (const { mode, publication, wide, narrow } of MODES) {
     await expect(page.locator('.sk-stage:visible').first()).toBeVisible();
   });
 }
+
+interface FlipBookParts {
+  normalBookShadow?: unknown;
+  thicknessManager?: unknown;
+  bookMap?: unknown;
+  bmt?: unknown;
+}
+
+/** What hangs on a flip book global: its element's children and which attachments it made. */
+function flipParts(page: Page, name: string): Promise<{ children: number; shadow: boolean; thickness: boolean; map: boolean; tabs: boolean }> {
+  return page.evaluate((global) => {
+    const book = (globalThis as Record<string, unknown>)[global] as HeldBook & FlipBookParts;
+    return {
+      children: book.getBook?.().childElementCount ?? -1,
+      shadow: book.normalBookShadow !== undefined,
+      thickness: book.thicknessManager !== undefined,
+      map: book.bookMap !== undefined,
+      tabs: book.bmt !== undefined,
+    };
+  }, name);
+}
+
+const NOTHING = { children: 0, shadow: false, thickness: false, map: false, tabs: false };
+
+test('flip mode: the single-page book put away builds its shadow, zoom map and tabs once the window turns narrow', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openPublication(page, 'sample');
+  // The shown book's tabs come a moment after start-up; by then the put-away one would have made its own.
+  await expect.poll(() => flipParts(page, 'viroVeze').then((p) => p.tabs)).toBe(true);
+  expect(await flipParts(page, 'viroVeze')).toMatchObject({ shadow: true, thickness: true, map: true });
+  expect(await flipParts(page, 'singlePageBook')).toEqual(NOTHING);
+  await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(4));
+  await expect.poll(() => shownPages(page)).toEqual([4, 5]);
+
+  await page.setViewportSize({ width: 600, height: 900 });
+  await expect.poll(() => bookState(page, 'singlePageBook').then((s) => s.visible)).toBe(true);
+  expect(await shownPages(page)).toEqual([4]);
+  await expect.poll(() => flipParts(page, 'singlePageBook').then((p) => p.tabs)).toBe(true);
+  expect(await flipParts(page, 'singlePageBook')).toMatchObject({ shadow: true, map: true });
+  await expect(page.locator('.single-book .bookShadow')).toHaveCount(1);
+  await expect(page.locator('.single-book')).toBeVisible();
+  // Its gesture layer came with its showing: a corner drag turns the page.
+  const box = (await page.locator('.single-book').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 4, box.y + box.height - 4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.35, box.y + box.height * 0.95, { steps: 14 });
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.97, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => shownPages(page)).toEqual([5]);
+});
+
+test('flip mode: the spread book put away builds its thickness and shadow once the window turns wide', async ({ page }) => {
+  await page.setViewportSize({ width: 600, height: 900 });
+  await openPublication(page, 'sample');
+  await expect.poll(() => flipParts(page, 'singlePageBook').then((p) => p.tabs)).toBe(true);
+  expect(await flipParts(page, 'viroVeze')).toEqual(NOTHING);
+  await page.evaluate(() => (globalThis as { gotoPageFun?: (p: number) => void }).gotoPageFun?.(4));
+  await expect.poll(() => shownPages(page)).toEqual([4]);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(() => bookState(page, 'viroVeze').then((s) => s.visible)).toBe(true);
+  await expect.poll(() => shownPages(page)).toEqual([4, 5]);
+  await expect.poll(() => flipParts(page, 'viroVeze').then((p) => p.tabs)).toBe(true);
+  expect(await flipParts(page, 'viroVeze')).toMatchObject({ shadow: true, thickness: true, map: true });
+  await expect(page.locator('.book:not(.single-book) .thickness:visible')).not.toHaveCount(0);
+  await expect(page.locator('.book:not(.single-book) .bookShadow')).toHaveCount(1);
+});

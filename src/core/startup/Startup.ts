@@ -535,8 +535,10 @@ export function initViroVeze(double: BookOptions, single: BookOptions): void {
     c.HardInnerPageEnable === true,
     Number(c.FlipDirection) !== 0,
   );
-  global.singlePageBook = construct(singleName, single);
-  if (c.showDoublePage === true) global.viroVeze = construct(c.isTheBookOpen === true ? open : closed, double);
+  // The book of the other window shape starts put away; a spread book is only made with `showDoublePage`.
+  const spread = c.showDoublePage === true;
+  global.singlePageBook = construct(singleName, { ...single, putAway: spread && type === BookType.normal_book });
+  if (spread) global.viroVeze = construct(c.isTheBookOpen === true ? open : closed, { ...double, putAway: type === BookType.single_book });
 }
 
 /** The catalog-book class for the settings. */
