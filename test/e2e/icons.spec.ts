@@ -32,7 +32,9 @@ async function openWithIcons(page: Page, base: string): Promise<void> {
 }
 
 /** Address, load state and the colour of the most opaque pixel of a toolbar icon, read back from a canvas. */
-function nextIcon(page: Page): Promise<{ src: string; loaded: boolean; pixel: number[] }> {
+async function nextIcon(page: Page): Promise<{ src: string; loaded: boolean; pixel: number[] }> {
+  // The bars take their buttons once the first page is in the book.
+  await page.locator('#fbToolBar img').first().waitFor({ state: 'attached' });
   return page.evaluate(async () => {
     const img = document.querySelector('#fbToolBar img') as HTMLImageElement;
     await img.decode().catch(() => undefined);
