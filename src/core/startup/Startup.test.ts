@@ -12,6 +12,7 @@ import {
   initConfig,
   main,
   prefetchStartIcons,
+  prefetchStartPages,
   resetStartupForTests,
   setStartupServices,
   scrapOriginPageIndex,
@@ -350,5 +351,48 @@ describe('asked for while the gate is up', () => {
     publication({ UIBaseURL: 'http://cdn.example/ui' });
     prefetchStartIcons();
     expect(asked).toEqual(['http://cdn.example/ui/style/icon/previous_normal.png', 'http://cdn.example/ui/style/icon/next_normal.png']);
+  });
+
+  it.each([
+    ['a closed spread book at its cover', { OriginPageIndex: '1' }, '', [1]],
+    ['a spread inside', { OriginPageIndex: '6' }, '', [6, 7]],
+    ['the page the address names', { OriginPageIndex: '1' }, '#p=9', [8, 9]],
+    ['a start past the end', { OriginPageIndex: '900' }, '', [24]],
+  ])('the start spread of %s, read from a copy of the settings', (_case, settings, hash, pages) => {
+    const asked: number[][] = [];
+    setStartupServices({ preloadPages: (p) => void asked.push([...p]) });
+    window.location.hash = hash;
+    try {
+      publication(settings);
+      const written = g.bookConfig as Record<string, unknown>;
+      const before = JSON.stringify(written);
+      prefetchStartPages();
+      expect(asked).toEqual([pages]);
+      // The publication's own settings are left as written, for main to read.
+      expect(g.bookConfig).toBe(written);
+      expect(JSON.stringify(written)).toBe(before);
+    } finally {
+      setStartupServices({ preloadPages: () => undefined });
+      window.location.hash = '';
+    }
+  });
+
+  it('asks for nothing, and throws nothing, without usable settings', () => {
+    const asked: number[][] = [];
+    setStartupServices({ preloadPages: (p) => void asked.push([...p]) });
+    try {
+      prefetchStartPages();
+      g.bookConfig = 'not a record';
+      prefetchStartPages();
+      expect(asked).toEqual([]);
+      expect(g.bookConfig).toBe('not a record');
+      // A getter that throws: the settings stay the publication's own.
+      const broken = { get totalPageCount(): never { throw new Error('broken'); } };
+      g.bookConfig = broken;
+      expect(() => prefetchStartPages()).not.toThrow();
+      expect(g.bookConfig).toBe(broken);
+    } finally {
+      setStartupServices({ preloadPages: () => undefined });
+    }
   });
 });

@@ -385,6 +385,25 @@ export function prefetchStartIcons(): void {
   }
 }
 
+/**
+ * While the gate holds `main` back: asks for the start spread's images, so that they are at hand
+ * when the book is built. The settings are read from a copy, which is then dropped: `main` reads
+ * the publication's own settings as they stand then, and asks again for what they name.
+ */
+export function prefetchStartPages(): void {
+  const written = globalThis.bookConfig;
+  if (typeof written !== 'object' || written === null) return;
+  try {
+    globalThis.bookConfig = { ...written };
+    initConfig();
+    services.preloadPages(BookInfo.getPagesByIndex(requestedStartPage()));
+  } catch {
+    /* main reads the settings again and reports what is wrong */
+  } finally {
+    globalThis.bookConfig = written;
+  }
+}
+
 export function preloadImages(): void {
   const mobile = isMobile();
   loader(startIconURLs(), () => {
@@ -790,8 +809,10 @@ export function startWhenReady(): void {
   }
   prefetchStartIcons();
   const run = (elapsed: number): void => {
-    if (globalThis.waitForLoading) setTimeout(main, Math.max(0, LOADING_GATE_MS - elapsed));
-    else main();
+    if (globalThis.waitForLoading) {
+      setTimeout(main, Math.max(0, LOADING_GATE_MS - elapsed));
+      prefetchStartPages();
+    } else main();
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => run(0), { once: true });
   else run(sinceDocumentReady());
