@@ -96,7 +96,7 @@ export function declareChunks(): void {
   declareChunk('items', ['PageEditorParser'], () => import('./chunks/items'));
   declareChunk('scenes', ['DynamicBackground'], () => import('./chunks/scenes'));
   // Not named "ad": content blockers refuse such script names.
-  declareChunk('picture-slider', ['HTML5AdSlider'], () => import('./chunks/picture-slider'));
+  declareChunk('picture-slider', ['HTML5AdSlider', 'StaticAd'], () => import('./chunks/picture-slider'));
   declareChunk('dock-menu', ['DockMenu', 'DockMenuBar'], () => import('./chunks/dock-menu'));
 
   // The page items' family chunks. Their class names arrive with the item parser's chunk

@@ -10,7 +10,6 @@ import '../toolbar/Toolbar';
 import '../media/Background';
 import '../annotations/AnnotationStore';
 import '../book/SoftBook';
-import '../book/hints';
 import '../book/ThicknessManager';
 import '../book/BookShadow';
 import '../core/MiniStyle';

@@ -1,3 +1,4 @@
-// The static advertisement slider beside a closed book, fetched when the settings have one.
+// The static advertisement beside a closed book and its slider, fetched when the settings have one.
 import '../../styles/ad.css';
 import '../../media/ad';
+import '../../book/hints/StaticAd';

@@ -269,7 +269,7 @@ export function startComponentNames(type = globalThis.bookType): string[] {
   if (hasNarration()) names.push('FlipByAudio');
   // The stage background's animated scene and the advertisement beside a closed book.
   if (typeof c.backgroundScene === 'string' && c.backgroundScene !== '' && c.backgroundScene !== 'None') names.push('DynamicBackground');
-  if (parseBool((global.staticAd as { haveAd?: unknown } | null | undefined)?.haveAd)) names.push('HTML5AdSlider');
+  if (parseBool((global.staticAd as { haveAd?: unknown } | null | undefined)?.haveAd)) names.push('HTML5AdSlider', 'StaticAd');
   // Bookmark tabs on the book's edges: the publication's own, or the reader's stored bookmarks.
   if (hasBookmarkTabs()) names.push('BookmarkTab');
   // A protected publication: the gate's digest and its panel.
