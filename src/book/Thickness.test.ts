@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colorLevel, oneSideTotalThicknessWidth, Thickness, totalThicknessWidth } from './Thickness';
 import { SingleBookThicknessManager, ThicknessManager, type ThicknessBook } from './ThicknessManager';
 import { resetBook, useBook } from './testKit';
+import { firstPageShown, holdUntilFirstPage } from '../core/FirstPage';
 
 const device = vi.hoisted(() => ({ phone: false }));
 vi.mock('../platform/Device', async (original) => ({
@@ -27,6 +28,7 @@ function recorder(): { ctx: CanvasRenderingContext2D; lines: { x: number; y: num
   const lines: { x: number; y: number; h: number; color: string }[] = [];
   const ctx = {
     fillStyle: '',
+    clearRect() {},
     fillRect(x: number, y: number, _w: number, h: number) {
       lines.push({ x, y, h, color: String(this.fillStyle) });
     },
@@ -95,6 +97,31 @@ describe('strip widths', () => {
     useBook({ totalPageCount: 100, showThicknessOnMobile: true }, { originTotalPageCount: 100 });
     expect(totalThicknessWidth(false)).toBe(one);
     expect(globalThis.totalThicknessWidth).toBe(totalThicknessWidth);
+  });
+});
+
+describe('strip drawing', () => {
+  it('waits for the first page to show, then draws once, at the last width asked for', () => {
+    vi.useFakeTimers();
+    try {
+      const { ctx, lines } = recorder();
+      holdUntilFirstPage();
+      const t = strip();
+      const getContext = vi.spyOn(t.canvas, 'getContext').mockReturnValue(ctx);
+      t.totalWidth = 30;
+      t.refresh(1, 61);
+      t.refresh(1, 31);
+      expect(getContext).not.toHaveBeenCalled();
+      firstPageShown();
+      vi.runAllTimers();
+      expect(getContext).toHaveBeenCalledTimes(1);
+      // One line per pixel of the 9 px strip, the first against the page.
+      expect(lines.map((l) => l.x)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+      t.refresh(1, 11);
+      expect(getContext).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { isBelowIE11 } from '../platform/Device';
 import { boolSetting, isMobile, numberSetting, textSetting } from './BookSettings';
 import { divHint } from './hints/divHint';
 import { easeInOutSine } from '../platform/Timing';
+import { afterFirstPage, awaitingFirstPage } from '../core/FirstPage';
 
 declare global {
   var totalThicknessWidth: ((bothSides: boolean) => number) | undefined;
@@ -181,7 +182,23 @@ export class Thickness {
     this.totalWidth = oneSideTotalThicknessWidth();
   }
 
+  /** The width of the drawing held back until the first page shows; null when none waits. */
+  private waitingWidth: number | null = null;
+
   private draw(width: number): void {
+    // Making the strips' drawing contexts would hold up the first page's frame: they are drawn
+    // once it shows, at the last width asked for.
+    if (awaitingFirstPage() || this.waitingWidth !== null) {
+      if (this.waitingWidth === null) {
+        afterFirstPage(() => {
+          const last = this.waitingWidth ?? width;
+          this.waitingWidth = null;
+          this.draw(last);
+        });
+      }
+      this.waitingWidth = width;
+      return;
+    }
     const ctx = this.canvas.getContext('2d');
     if (!ctx) return;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
