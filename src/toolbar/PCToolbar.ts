@@ -281,7 +281,7 @@ export class PCToolbar extends Toolbar {
       makeWeChatBubble(this.parent);
       return;
     }
-    button.setTitle(new SolidArrowTextBubble({ parent: this.parent, text: button.caption, color: this.color.toString(), textColor: button.fontColor.toString() }));
+    button.setTitle(new SolidArrowTextBubble({ parent: this.parent, text: button.caption, color: this.color.toString(), textColor: button.fontColor.toString(), late: true }));
   }
 
   initExtendedbar(): void {

@@ -25,6 +25,8 @@ export interface BubbleOptions {
   arrowHeight?: number;
   arrowWidth?: number;
   direction?: BubbleSide;
+  /** Build the elements at the first showing, not at once (a bar of many buttons starts faster). */
+  late?: boolean;
 }
 
 const SIDES: readonly BubbleSide[] = ['left', 'top', 'right', 'bottom'];
@@ -49,6 +51,8 @@ export class TextBubble extends ViewerObject {
   declare $arrow: HTMLElement;
   declare $content: HTMLElement;
   declare $text: HTMLElement;
+  /** The elements wait for the first showing. */
+  declare private unbuilt: boolean;
 
   /** Keeps the options, then builds the elements through `init`. */
   constructor(options: BubbleOptions) {
@@ -62,7 +66,8 @@ export class TextBubble extends ViewerObject {
     this.arrowWidth = options.arrowWidth ?? 12;
     this.arrowHeight = options.arrowHeight ?? 6;
     this.direction = options.direction ?? TextBubble.TOP;
-    this.init();
+    this.unbuilt = options.late === true;
+    if (!this.unbuilt) this.init();
   }
 
   /** Builds the bubble (hidden) with its arrow and content, and appends it to the parent. */
@@ -79,7 +84,7 @@ export class TextBubble extends ViewerObject {
 
   setText(text: string): void {
     this.text = text;
-    if (this.$text) this.$text.textContent = text;
+    if (!this.unbuilt && this.$text) this.$text.textContent = text;
   }
 
   /** Sets the side the bubble opens on; an unknown side is ignored. */
@@ -89,6 +94,10 @@ export class TextBubble extends ViewerObject {
 
   /** Opens the bubble beside a box (page coordinates) on the side held in `direction`. */
   show(box: BubbleBox): void {
+    if (this.unbuilt) {
+      this.unbuilt = false;
+      this.init();
+    }
     show(this.$bubble);
     const w = this.$bubble.offsetWidth;
     const h = this.$bubble.offsetHeight;
@@ -114,7 +123,7 @@ export class TextBubble extends ViewerObject {
   }
 
   hide(): void {
-    hide(this.$bubble);
+    if (!this.unbuilt) hide(this.$bubble);
   }
 
   /**

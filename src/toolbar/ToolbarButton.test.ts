@@ -98,6 +98,24 @@ describe('ToolbarButton', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('builds a late bubble at its first showing, with the caption given meanwhile', () => {
+    vi.useFakeTimers();
+    const button = new NextPageButton();
+    const bubble = new TextBubble({ parent: document.body, text: 'Next', late: true });
+    button.setTitle(bubble);
+    button.addTo(document.body);
+    button.setCaption('Forward');
+    button.hideTitle();
+    expect(document.querySelector('.text_bubble')).toBeNull();
+    button.$button.dispatchEvent(new MouseEvent('mouseenter'));
+    vi.advanceTimersByTime(TITLE_DELAY_MS);
+    const shown = document.querySelector<HTMLElement>('.text_bubble');
+    expect(shown?.textContent).toBe('Forward');
+    expect(shown?.style.display).not.toBe('none');
+    button.hideTitle();
+    expect(shown?.style.display).toBe('none');
+  });
+
   it('recolours its icon once per picture and only while attached', () => {
     const recolour = vi.spyOn(plugins, 'changeButtonColor').mockImplementation((el, _c, _r, done) => done?.(el));
     const button = new ThumbnailButton();
