@@ -37,7 +37,8 @@ export class TextBubble extends ViewerObject {
   static readonly RIGHT: BubbleSide = 'right';
   static readonly BOTTOM: BubbleSide = 'bottom';
 
-  // Declared only: `init` runs inside the constructor and fills them for every subclass.
+  // Declared only: `init` runs inside the constructor (for a late bubble, at its first showing)
+  // and fills them for every subclass.
   declare $parent: HTMLElement;
   declare text: string;
   declare color: string;
@@ -54,7 +55,7 @@ export class TextBubble extends ViewerObject {
   /** The elements wait for the first showing. */
   declare private unbuilt: boolean;
 
-  /** Keeps the options, then builds the elements through `init`. */
+  /** Keeps the options, then builds the elements through `init`, at once unless `late`. */
   constructor(options: BubbleOptions) {
     super();
     this.$parent = options.parent;
