@@ -439,6 +439,28 @@ describe('zoom hooks', () => {
     expect(b.turns).toEqual([]);
   });
 
+  it('leaves bookmark tabs whose chunk is still to come alone, so a zoom fetches nothing; tabs at hand hide and show again', async () => {
+    const { declareChunk } = await import('../core/Components');
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    declareChunk('tabs-for-test', ['BookmarkTab'], load);
+    const b = book(2) as TestBook & { bmt?: unknown };
+    const tabs = { show: vi.fn(), hide: vi.fn() };
+    b.bmt = tabs;
+    b.beforeZoomIn();
+    b.resetZoomConfig();
+    expect(tabs.hide).not.toHaveBeenCalled();
+    expect(tabs.show).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    g.BookmarkTab = class {};
+    try {
+      b.beforeZoomIn();
+      b.resetZoomConfig();
+      expect([tabs.hide.mock.calls.length, tabs.show.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      delete g.BookmarkTab;
+    }
+  });
+
   it('ignores pointer input while zoomed', () => {
     const b = book(2);
     b.status_zoom = true;

@@ -9,7 +9,7 @@
 // their own; the spread forms here serve the others.
 import { BookInfo, zoomParameters } from '../core/BookInfo';
 import { BookType } from '../core/Enums';
-import { createComponent } from '../core/Components';
+import { createComponent, isDeferred } from '../core/Components';
 import { afterFirstPaint } from '../core/FirstPage';
 import { gotoPageFun, nextPageFun, previousPageFun } from '../core/Navigation';
 import { passwordGateCloses } from '../core/PasswordGate';
@@ -722,7 +722,15 @@ export class FlipGestures implements GestureLayer {
     this.hidePages();
     if (globalThis.canMagnifierZoom) book.unMagnifierZoom?.();
     this.forZoomButtons('setAsZoomout');
-    (book.bmt as { hide?(): void } | undefined)?.hide?.();
+    this.bookmarkTabs()?.hide?.();
+  }
+
+  /**
+   * The book's bookmark tabs, none while their chunk is still to come: tabs not fetched are not
+   * shown, so a zoom has nothing to hide or show again, and must not fetch them.
+   */
+  private bookmarkTabs(): { show?(): void; hide?(): void } | undefined {
+    return isDeferred('BookmarkTab') ? undefined : (this.book.bmt as { show?(): void; hide?(): void } | undefined);
   }
 
   beforeZoomOut(): void {
@@ -754,7 +762,7 @@ export class FlipGestures implements GestureLayer {
     this.switchToolbarZoomIcon(true);
     this.forZoomButtons('setAsZoomin');
     book.thicknessManager?.showCanvas?.();
-    (book.bmt as { show?(): void } | undefined)?.show?.();
+    this.bookmarkTabs()?.show?.();
     const params = book.showPage ? zoomParameters.get(book.showPage) : undefined;
     if (params) params.zoomFlag = false;
   }
