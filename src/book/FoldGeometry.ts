@@ -160,10 +160,8 @@ export function computePoint(
   };
 }
 
-/** The part of a convex polygon on one side of a line: `keep` > 0 the normal's side, < 0 the other. */
-function clip(polygon: Point[], line: FoldLine, keep: 1 | -1): Point[] {
-  const side = (p: Point): number =>
-    keep * ((p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y);
+/** The part of a convex polygon where `side` is 0 or more, cut where `side` changes sign along an edge. */
+export function clipBySide(polygon: Point[], side: (p: Point) => number): Point[] {
   const out: Point[] = [];
   for (let i = 0; i < polygon.length; i++) {
     const a = polygon[i];
@@ -177,6 +175,11 @@ function clip(polygon: Point[], line: FoldLine, keep: 1 | -1): Point[] {
     }
   }
   return out;
+}
+
+/** The part of a convex polygon on one side of a line: `keep` > 0 the normal's side, < 0 the other. */
+function clip(polygon: Point[], line: FoldLine, keep: 1 | -1): Point[] {
+  return clipBySide(polygon, (p) => keep * ((p.x - line.point.x) * line.normal.x + (p.y - line.point.y) * line.normal.y));
 }
 
 /** The down page's rectangle, clockwise from its top-left corner. */

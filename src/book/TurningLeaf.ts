@@ -5,7 +5,7 @@
 import type { StyleMap } from '../platform/dom';
 import { registerClass } from '../core/ClassModel';
 import { boolSetting, numberSetting } from './BookSettings';
-import { computePoint, type FoldState, type Point } from './FoldGeometry';
+import { clipBySide, computePoint, type FoldState, type Point } from './FoldGeometry';
 import { maskSide } from './PageFit';
 
 export type { Point } from './FoldGeometry';
@@ -98,20 +98,7 @@ function clipConvex(polygon: Point[], by: Point[]): Point[] {
 
 /** The part of a convex polygon on the right-hand side of the line from `a` to `b` (clockwise on screen). */
 function clipHalf(polygon: Point[], a: Point, b: Point): Point[] {
-  const side = (p: Point): number => (b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x);
-  const out: Point[] = [];
-  for (let j = 0; j < polygon.length; j++) {
-    const p = polygon[j];
-    const q = polygon[(j + 1) % polygon.length];
-    const sp = side(p);
-    const sq = side(q);
-    if (sp >= 0) out.push(p);
-    if ((sp > 0 && sq < 0) || (sp < 0 && sq > 0)) {
-      const t = sp / (sp - sq);
-      out.push({ x: p.x + (q.x - p.x) * t, y: p.y + (q.y - p.y) * t });
-    }
-  }
-  return out;
+  return clipBySide(polygon, (p) => (b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x));
 }
 
 /** A flat move and a turn about the centre. */
