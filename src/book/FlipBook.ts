@@ -23,6 +23,7 @@ import { imageLoaded } from './PageSide';
 import { ViroVezeIntervalManager } from './TurnAnimator';
 import type { FlipPage, FlipToRecord, LeafFace, LeafPageView, MoveDirections, Point } from './TurningLeaf';
 import { dropPage, heldObjects, heldPages } from './PageList';
+import { afterFirstPage, awaitingFirstPage } from '../core/FirstPage';
 
 /** Milliseconds from an admitted request to the start of its animation. */
 export const TURN_START_MS = 50;
@@ -694,6 +695,26 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
   resizeBook(_pageWidth: number, _pageHeight: number): void {}
 
   resetPages(_page: number): void {}
+
+  /** The pages around the shown ones wait for the first page to show. */
+  private windowWaits = false;
+
+  /**
+   * Whether the page window holds only the pages on screen: until the first page shows, the pages
+   * around them wait, and the window is rebuilt once it is on screen (a turn asked for meanwhile
+   * builds the pages it needs, and its landing builds the window).
+   */
+  shownPagesOnly(): boolean {
+    if (!awaitingFirstPage()) return false;
+    if (!this.windowWaits) {
+      this.windowWaits = true;
+      afterFirstPage(() => {
+        this.windowWaits = false;
+        if (!this.flipping) this.resetPages(this.currentPageIndex);
+      });
+    }
+    return true;
+  }
 
   resizeAttachments(_pageWidth: number, _pageHeight: number): void {}
 

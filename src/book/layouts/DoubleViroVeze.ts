@@ -10,7 +10,6 @@ import { ViroVeze, type FlipBookPage } from '../FlipBook';
 import { DoubleFlipPage, FLAT_FACE, type FlipPage, type FlipToRecord, type LeafFace, type Point } from '../TurningLeaf';
 import { bookSpace, fitInFreeArea, shownPagePart } from './Room';
 import { heldPages } from '../PageList';
-import { afterFirstPage, awaitingFirstPage } from '../../core/FirstPage';
 
 /** The record the zoom plug-in hands over when a zoom settles. */
 export interface ZoomTransform {
@@ -81,27 +80,12 @@ export abstract class DoubleViroVeze<P extends FlipBookPage = FlipBookPage> exte
 
   // ---- the page window ----
 
-  /** The pages around the spread wait for the first page to show. */
-  private windowWaits = false;
-
-  /**
-   * Rebuilds the six-page window around the spread of the page. Until the first page shows only
-   * the spread is built; the pages around it follow once it is on screen (a turn asked for
-   * meanwhile builds the pages it needs).
-   */
+  /** Rebuilds the six-page window around the spread of the page (only the spread until the first page shows). */
   override resetPages(page: number): void {
     if (typeof page !== 'number' || !(page > 0)) return;
     const m = this.getMinPageIndex(page);
     this.unWrapPageExcludeArray(range(m - 2, m + 3));
-    const spreadOnly = awaitingFirstPage();
-    this.addPageArray(spreadOnly ? [m, m + 1] : [m, m + 1, m + 2, m + 3, m - 1, m - 2]);
-    if (spreadOnly && !this.windowWaits) {
-      this.windowWaits = true;
-      afterFirstPage(() => {
-        this.windowWaits = false;
-        if (!this.flipping) this.resetPages(this.currentPageIndex);
-      });
-    }
+    this.addPageArray(this.shownPagesOnly() ? [m, m + 1] : [m, m + 1, m + 2, m + 3, m - 1, m - 2]);
     const at = (p: number): P | undefined => (p >= 1 ? this.pageArray[p] : undefined);
     this.previousPage2 = at(m - 2);
     this.previousPage = at(m - 1);

@@ -5,6 +5,7 @@ import type { CurlSide } from '../CornerCurl';
 import { builtPages, closeBook, finishTurns, openBook, PAGE_H, PAGE_W, useFlipTimers, view, type BookSetup } from '../leaf/flipTestKit';
 import type { NormalPage } from '../NormalPage';
 import { SingleBook } from '../SoftBook';
+import { firstPageShown, holdUntilFirstPage } from '../../core/FirstPage';
 import { captureImages } from '../testKit';
 import type { FlipPage } from '../TurningLeaf';
 
@@ -109,6 +110,35 @@ describe('the page window of a single-page book', () => {
     const book = openSingle({ page: 1, pages: 12, settings: { showMirrorSide: false } });
     expect(back(book, 1)).toBeDefined();
     expect(off.sources().filter((s) => s.includes('thumb'))).toEqual([]);
+  });
+});
+
+describe('the page window of a single-page book before the first page shows', () => {
+  /** The first page is in the book, and the frame that paints it has passed. */
+  const pageShown = (): void => {
+    firstPageShown();
+    vi.advanceTimersByTime(50);
+  };
+
+  it('holds only the page until then, and its back copy and the next page after', () => {
+    holdUntilFirstPage();
+    const book = openSingle({ page: 4, pages: 12 });
+    book.onResize();
+    expect(stack(book)).toEqual(['4:2']);
+    pageShown();
+    expect(stack(book)).toEqual(['4:2', '5:0', 'b4:1']);
+  });
+
+  it('lets a turn asked for meanwhile build its faces and the page it uncovers', () => {
+    holdUntilFirstPage();
+    const book = openSingle({ page: 4, pages: 12 });
+    book.gotoPage(5);
+    const leaf = leafOf(book);
+    expect([leaf.downMask, leaf.upMask, leaf.nextPage]).toEqual([view(book, 4), back(book, 4), view(book, 5)]);
+    pageShown();
+    finishTurns(book);
+    expect(book.currentPageIndex).toBe(5);
+    expect(stack(book)).toEqual(['4:-1', '5:2', '6:0', 'b4:-1', 'b5:1']);
   });
 });
 

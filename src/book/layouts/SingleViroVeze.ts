@@ -64,12 +64,16 @@ export abstract class SingleViroVeze<P extends FlipBookPage = FlipBookPage> exte
 
   // ---- the page window ----
 
+  /** Rebuilds the window: the page, its back copy and the next page (only the page until the first page shows). */
   override resetPages(page: number): void {
     if (typeof page !== 'number' || !(page > 0)) return;
     this.unWrapPageBackExcludeArray([page, page + 1]);
     this.unWrapPageExcludeArray([page, page + 1]);
-    this.addPageArray([page, page + 1]);
-    this.addPageBackArray([page]);
+    if (this.shownPagesOnly()) this.addPageArray([page]);
+    else {
+      this.addPageArray([page, page + 1]);
+      this.addPageBackArray([page]);
+    }
     this.currentPage = this.pageArray[page];
     this.currentPage2 = this.pageBackArray?.[page];
     this.nextPage = this.pageArray[page + 1];
