@@ -704,7 +704,7 @@ export abstract class ViroVeze<P extends FlipBookPage = FlipBookPage> extends Bo
    * around them wait, and the window is rebuilt once it is on screen (a turn asked for meanwhile
    * builds the pages it needs, and its landing builds the window).
    */
-  shownPagesOnly(): boolean {
+  protected shownPagesOnly(): boolean {
     if (!awaitingFirstPage()) return false;
     if (!this.windowWaits) {
       this.windowWaits = true;
