@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { builtPages, closeBook, finishTurns, openBook, PAGE_H, PAGE_W, sideOf, useFlipTimers, view, zOf } from '../leaf/flipTestKit';
+import { builtPages, closeBook, finishTurns, firstPageOnScreen, openBook, PAGE_H, PAGE_W, sideOf, useFlipTimers, view, zOf } from '../leaf/flipTestKit';
 import type { FlipPage } from '../TurningLeaf';
-import { firstPageShown, holdUntilFirstPage } from '../../core/FirstPage';
+import { holdUntilFirstPage } from '../../core/FirstPage';
 
 beforeEach(useFlipTimers);
 afterEach(closeBook);
@@ -46,18 +46,12 @@ describe('the page window', () => {
 });
 
 describe('the page window before the first page shows', () => {
-  /** The first page is in the book, and the frame that paints it has passed. */
-  const pageShown = (): void => {
-    firstPageShown();
-    vi.advanceTimersByTime(50);
-  };
-
   it('holds only the spread until then, and the pages around it after', () => {
     holdUntilFirstPage();
     const book = openBook({ page: 9 });
     book.onResize();
     expect(builtPages(book)).toEqual([8, 9]);
-    pageShown();
+    firstPageOnScreen();
     expect(layout(book)).toEqual(['6:left:0', '7:left:1', '8:left:2', '9:right:2', '10:right:1', '11:right:0']);
   });
 
@@ -68,7 +62,7 @@ describe('the page window before the first page shows', () => {
     const leaf = book.flipPageManager.getLeaf('9-10') as FlipPage;
     expect([leaf.downMask?.pageIndex, leaf.upMask?.pageIndex, leaf.nextPage?.pageIndex]).toEqual([9, 10, 11]);
     // The window waits while the leaf turns, and is built around the page it lands on.
-    pageShown();
+    firstPageOnScreen();
     finishTurns(book);
     expect(builtPages(book)).toEqual([8, 9, 10, 11, 12, 13]);
   });

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zoomParameters } from '../../core/BookInfo';
 import { BookType } from '../../core/Enums';
 import type { CurlSide } from '../CornerCurl';
-import { builtPages, closeBook, finishTurns, openBook, PAGE_H, PAGE_W, useFlipTimers, view, type BookSetup } from '../leaf/flipTestKit';
+import { builtPages, closeBook, finishTurns, firstPageOnScreen, openBook, PAGE_H, PAGE_W, useFlipTimers, view, type BookSetup } from '../leaf/flipTestKit';
 import type { NormalPage } from '../NormalPage';
 import { SingleBook } from '../SoftBook';
-import { firstPageShown, holdUntilFirstPage } from '../../core/FirstPage';
+import { holdUntilFirstPage } from '../../core/FirstPage';
 import { captureImages } from '../testKit';
 import type { FlipPage } from '../TurningLeaf';
 
@@ -114,18 +114,12 @@ describe('the page window of a single-page book', () => {
 });
 
 describe('the page window of a single-page book before the first page shows', () => {
-  /** The first page is in the book, and the frame that paints it has passed. */
-  const pageShown = (): void => {
-    firstPageShown();
-    vi.advanceTimersByTime(50);
-  };
-
   it('holds only the page until then, and its back copy and the next page after', () => {
     holdUntilFirstPage();
     const book = openSingle({ page: 4, pages: 12 });
     book.onResize();
     expect(stack(book)).toEqual(['4:2']);
-    pageShown();
+    firstPageOnScreen();
     expect(stack(book)).toEqual(['4:2', '5:0', 'b4:1']);
   });
 
@@ -135,7 +129,7 @@ describe('the page window of a single-page book before the first page shows', ()
     book.gotoPage(5);
     const leaf = leafOf(book);
     expect([leaf.downMask, leaf.upMask, leaf.nextPage]).toEqual([view(book, 4), back(book, 4), view(book, 5)]);
-    pageShown();
+    firstPageOnScreen();
     finishTurns(book);
     expect(book.currentPageIndex).toBe(5);
     expect(stack(book)).toEqual(['4:-1', '5:2', '6:0', 'b4:-1', 'b5:1']);

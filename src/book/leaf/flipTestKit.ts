@@ -1,6 +1,7 @@
 // Shared fixture of the flip-book tests: a soft spread book on a stage, under fake timers.
 import { vi } from 'vitest';
 import { BookType } from '../../core/Enums';
+import { firstPageShown } from '../../core/FirstPage';
 import type { ViroVeze } from '../FlipBook';
 import { NormalBook } from '../SoftBook';
 import type { NormalPage } from '../NormalPage';
@@ -32,6 +33,12 @@ export function useFlipTimers(): void {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
   });
+}
+
+/** The first page is in the book, and the frame that paints it has passed (under `useFlipTimers`). */
+export function firstPageOnScreen(): void {
+  firstPageShown();
+  vi.advanceTimersByTime(50);
 }
 
 /** Builds a spread book (or the book `make` builds) of `pages` pages at `page`, laid out at 500 × 700 px pages. */
