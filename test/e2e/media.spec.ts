@@ -3,7 +3,7 @@
 import { expect, test, type Frame } from './fixture';
 import { PNG } from 'pngjs';
 import { soundButtonStatus, waitForMusic } from './music';
-import { openPublication } from './viewer';
+import { openPublication, waitForLoadingScreenGone } from './viewer';
 
 
 test('music the browser refuses before any press shows off, then starts on the first press', async ({ page }) => {
@@ -42,6 +42,8 @@ test('the stage shows the colour gradient under the tiled picture', async ({ pag
   });
   expect(look.gradient).toBe('linear-gradient(rgb(29, 53, 87), rgb(231, 111, 81))');
   expect([look.repeat, look.size]).toEqual(['repeat', 'auto']);
+  // The colours as a reader sees them: once the loading screen has faded out over the stage.
+  await waitForLoadingScreenGone(page);
   const shot = PNG.sync.read(await page.screenshot({ path: test.info().outputPath('backdrop.png') }));
   // Beside the book, between the dots: the begin colour (blue) at the top, the end colour (orange) at the bottom.
   const pixel = (x: number, y: number): number[] => Array.from(shot.data.subarray((y * shot.width + x) * 4, (y * shot.width + x) * 4 + 3));
